@@ -1,0 +1,82 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config'
+import { withMainActivity, type ConfigPlugin } from 'expo/config-plugins'
+
+const APP_NAME = 'tolvikhospital'
+
+/** Loopback addresses are allowed over plain http for development and the tests. */
+function checkApiUrl(url: string | undefined): string {
+  if (!url) throw new Error('EXPO_PUBLIC_API_URL is not set (see .env for the development value).')
+  const parsed = new URL(url)
+  const loopback = ['127.0.0.1', 'localhost', '[::1]', '10.0.2.2'].includes(parsed.hostname)
+  if (parsed.protocol !== 'https:' && !(parsed.protocol === 'http:' && loopback)) {
+    throw new Error(`EXPO_PUBLIC_API_URL must be an https:// origin, got ${url}`)
+  }
+  if (url.endsWith('/')) throw new Error('EXPO_PUBLIC_API_URL must not end with "/".')
+  return url
+}
+
+/** The native activity starts the root view under the app's own registration name. */
+const withMainComponentName: ConfigPlugin = (config) =>
+  withMainActivity(config, (mod) => {
+    mod.modResults.contents = mod.modResults.contents.replace(
+      /getMainComponentName\(\)(: String)?\s*=\s*"main"/,
+      `getMainComponentName()$1 = "${APP_NAME}"`,
+    )
+    return mod
+  })
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  checkApiUrl(process.env.EXPO_PUBLIC_API_URL)
+  return withMainComponentName({
+    ...config,
+    name: APP_NAME,
+    slug: APP_NAME,
+    scheme: APP_NAME,
+    version: '1.0.0',
+    orientation: 'portrait',
+    icon: './src/assets/app/icon.png',
+    userInterfaceStyle: 'light',
+    android: {
+      package: 'no.tolvik.hospital.patient',
+      versionCode: 1,
+      adaptiveIcon: {
+        foregroundImage: './src/assets/app/adaptive-icon.png',
+        backgroundColor: '#FFFFFF',
+      },
+      permissions: [
+        'android.permission.INTERNET',
+        'android.permission.CAMERA',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.READ_MEDIA_IMAGES',
+        'android.permission.ACCESS_FINE_LOCATION',
+      ],
+      blockedPermissions: ['android.permission.RECORD_AUDIO'],
+    },
+    web: { favicon: './src/assets/app/favicon.png', bundler: 'metro' },
+    plugins: [
+      [
+        'expo-splash-screen',
+        { image: './src/assets/app/splash-icon.png', imageWidth: 200, backgroundColor: '#FFFFFF' },
+      ],
+      'expo-font',
+      'expo-secure-store',
+      ['expo-image-picker', { microphonePermission: false }],
+      [
+        'expo-location',
+        { locationWhenInUsePermission: 'Tolvik Hospital shares your position with the ambulance desk.' },
+      ],
+      [
+        'expo-build-properties',
+        {
+          android: {
+            // react-native-pdf and react-native-blob-util both bring libc++_shared.so.
+            packagingOptions: { pickFirst: ['lib/**/libc++_shared.so'] },
+          },
+        },
+      ],
+      // Writing to shared storage for downloads, only needed up to Android 9.
+      ['./scripts/withLegacyStoragePermission', {}],
+    ],
+    extra: { apiUrl: process.env.EXPO_PUBLIC_API_URL },
+  })
+}

@@ -1,0 +1,18 @@
+// Native modules jest cannot run get small in-memory stand-ins; everything else is real.
+import 'react-native-gesture-handler/jestSetup'
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+)
+
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>()
+  return {
+    __items: items,
+    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => void items.set(key, value)),
+    deleteItemAsync: jest.fn(async (key: string) => void items.delete(key)),
+  }
+})
+
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'))

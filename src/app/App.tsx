@@ -1,0 +1,6 @@
+import { View } from 'react-native'
+
+// Replaced by the application shell.
+export function App() {
+  return <View />
+}

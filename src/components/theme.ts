@@ -1,0 +1,74 @@
+import { MD3LightTheme, type MD3Theme } from 'react-native-paper'
+
+/** Raw palette; screens use the semantic names below. */
+export const palette = {
+  blue: '#2563EB',
+  blueDark: '#1D4ED8',
+  navy: '#0F2B5B',
+  lightBlue: '#E8F0FE',
+  purple: '#6D4AE0',
+  purplePale: 'rgba(109, 74, 224, 0.35)',
+  teal: '#14B8A6',
+  green: '#16A34A',
+  red: '#DC2626',
+  amber: '#F59E0B',
+  grey900: '#1F2937',
+  grey700: '#374151',
+  grey500: '#6B7280',
+  grey300: '#D1D5DB',
+  grey100: '#F3F4F6',
+  white: '#FFFFFF',
+  black: '#000000',
+}
+
+export const colors = {
+  background: palette.white,
+  surface: palette.grey100,
+  text: palette.grey900,
+  textMuted: palette.grey500,
+  title: palette.grey700,
+  heading: palette.navy,
+  accent: palette.blue,
+  accentSoft: palette.lightBlue,
+  link: palette.blue,
+  danger: palette.red,
+  success: palette.green,
+  border: palette.grey300,
+  tabActive: palette.blue,
+  tabInactive: palette.grey500,
+  dot: palette.purple,
+  dotInactive: palette.purplePale,
+  badge: palette.red,
+}
+
+export const spacing = { xs: 4, sm: 8, md: 16, lg: 24, xl: 32 }
+export const radii = { sm: 7, md: 12, lg: 16, pill: 999 }
+export const fontSizes = { sm: 13, md: 15, lg: 18, xl: 24 }
+
+export const fonts = {
+  regular: 'NunitoSansRegular',
+  semiBold: 'NunitoSansSemiBold',
+  bold: 'NunitoSansBold',
+}
+
+/** The kit's theme: our palette, Nunito Sans everywhere. */
+export const paperTheme: MD3Theme = {
+  ...MD3LightTheme,
+  colors: {
+    ...MD3LightTheme.colors,
+    primary: palette.blue,
+    secondary: palette.teal,
+    error: palette.red,
+    background: palette.white,
+    surface: palette.white,
+  },
+  fonts: Object.fromEntries(
+    Object.entries(MD3LightTheme.fonts).map(([variant, font]) => [
+      variant,
+      { ...font, fontFamily: fonts.regular },
+    ]),
+  ) as MD3Theme['fonts'],
+}
+
+/** Look settings every text input of the kit shares: 60 high, large text and placeholder. */
+export const inputLook = { height: 60, fontSize: 18 }

@@ -1,0 +1,10 @@
+import * as ExpoSecureStore from 'expo-secure-store'
+
+import type { SecureStore } from './types'
+
+// Android: values are encrypted with a key held in the Android Keystore.
+export const secureStore: SecureStore = {
+  getItem: (key) => ExpoSecureStore.getItemAsync(key),
+  setItem: (key, value) => ExpoSecureStore.setItemAsync(key, value),
+  deleteItem: (key) => ExpoSecureStore.deleteItemAsync(key),
+}

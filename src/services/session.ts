@@ -1,0 +1,81 @@
+import AsyncStorage from '@react-native-async-storage/async-storage'
+
+import { secureStore } from '@/platform/secureStore'
+
+/** Persistent keys. The token lives in the secure store, the other two in AsyncStorage. */
+export const ACCESS_TOKEN_KEY = 'accessToken'
+export const USER_KEY = 'user'
+export const INTRO_COMPLETED_KEY = 'isIntroCompleted'
+
+/** Profile of the signed-in user, as the server sends it. */
+export type UserProfile = {
+  name?: string
+  email?: string
+  img?: string
+  gender?: string
+  dob?: string
+  height?: string
+  weight?: string
+  bloodGroup?: string
+  maritalStatus?: string
+  address?: string
+  [field: string]: unknown
+}
+
+/** The signed-in user's record as the server last returned it; unknown fields pass through. */
+export type StoredUser = {
+  id?: number | string
+  mobile?: string
+  token?: string
+  isVerified?: boolean
+  UserProfile?: UserProfile | null
+  [field: string]: unknown
+}
+
+// The token and the user record live in two stores. Chaining every call keeps the order in which
+// they were issued across both, so a read issued after a write sees what was written even when the
+// writer did not wait (the sign-in operations dispatch right after issuing their writes).
+let queue: Promise<unknown> = Promise.resolve()
+function inOrder<T>(step: () => Promise<T>): Promise<T> {
+  const next = queue.then(step, step)
+  queue = next.catch(() => undefined)
+  return next
+}
+
+export function setAuthToken(token: string): Promise<void> {
+  return inOrder(() => secureStore.setItem(ACCESS_TOKEN_KEY, token))
+}
+
+export function getAuthToken(): Promise<string | null> {
+  return inOrder(() => secureStore.getItem(ACCESS_TOKEN_KEY))
+}
+
+/** Stores the record without its `token`: the token is kept only in the secure store. */
+export function setUser(user: StoredUser): Promise<void> {
+  const { token: _token, ...rest } = user
+  return inOrder(() => AsyncStorage.setItem(USER_KEY, JSON.stringify(rest)))
+}
+
+/** The stored record, or null when none is stored. Fails when the stored text is not JSON. */
+export function getUser(): Promise<StoredUser | null> {
+  return inOrder(async () => {
+    const text = await AsyncStorage.getItem(USER_KEY)
+    return text == null ? null : (JSON.parse(text) as StoredUser)
+  })
+}
+
+export function setIntroCompleted(value: string): Promise<void> {
+  return inOrder(() => AsyncStorage.setItem(INTRO_COMPLETED_KEY, value))
+}
+
+export function getIntroCompleted(): Promise<string | null> {
+  return inOrder(() => AsyncStorage.getItem(INTRO_COMPLETED_KEY))
+}
+
+/** Sign-out: empties both stores, the token, the user record and the intro flag alike. */
+export function clearSession(): Promise<void> {
+  return inOrder(async () => {
+    await AsyncStorage.clear()
+    await secureStore.deleteItem(ACCESS_TOKEN_KEY)
+  })
+}

@@ -1,0 +1,75 @@
+import type { UnknownAction } from '@reduxjs/toolkit'
+
+import {
+  SET_APPOINTMENTS,
+  SET_APPOINTMENTS_BOOKED,
+  SET_APPOINTMENTS_RESCHEDULED,
+  SET_MEDICAL_RECORDS,
+  SET_MONTH_WISE_MEDICAL_RECORDS,
+  SET_PAST_APPOINTMENTS,
+  SET_PATIENT_FOR_BOOKING,
+  SET_SLOTS,
+  type SetSlotsAction,
+  type SlotTable,
+  type setAppointmentBook,
+  type setAppointmentReschedule,
+  type setAppointments,
+  type setMedicalRecords,
+} from '@/store/operations/appointment'
+
+type ServerRecord = Record<string, unknown>
+
+export type AppointmentState = {
+  slots: SlotTable
+  appointments: ServerRecord
+  pastAppointments: ServerRecord
+  appointmentRecords: ServerRecord
+  monthWiseMedicalRecord: ServerRecord
+  bookedAppointment: ServerRecord
+  patient: ServerRecord
+  isRescheduled: boolean
+}
+
+export const initialAppointmentState: AppointmentState = {
+  slots: [],
+  appointments: {},
+  pastAppointments: {},
+  appointmentRecords: {},
+  monthWiseMedicalRecord: {},
+  bookedAppointment: {},
+  patient: {},
+  isRescheduled: false,
+}
+
+type AppointmentsAction = ReturnType<typeof setAppointments>
+type RecordsAction = ReturnType<typeof setMedicalRecords>
+type DataAction = ReturnType<typeof setAppointmentBook>
+
+export function appointment(
+  state: AppointmentState = initialAppointmentState,
+  action: UnknownAction,
+): AppointmentState {
+  switch (action.type) {
+    case SET_SLOTS:
+      return { ...state, slots: (action as SetSlotsAction).slots }
+    case SET_APPOINTMENTS:
+      return { ...state, appointments: (action as AppointmentsAction).appointments }
+    case SET_PAST_APPOINTMENTS:
+      return { ...state, pastAppointments: (action as AppointmentsAction).appointments }
+    case SET_MEDICAL_RECORDS:
+      return { ...state, appointmentRecords: (action as RecordsAction).records }
+    case SET_MONTH_WISE_MEDICAL_RECORDS:
+      return { ...state, monthWiseMedicalRecord: (action as RecordsAction).records }
+    case SET_APPOINTMENTS_BOOKED:
+      return { ...state, bookedAppointment: (action as DataAction).data }
+    case SET_PATIENT_FOR_BOOKING:
+      return { ...state, patient: (action as DataAction).data }
+    case SET_APPOINTMENTS_RESCHEDULED:
+      return {
+        ...state,
+        isRescheduled: (action as ReturnType<typeof setAppointmentReschedule>).isRescheduled,
+      }
+    default:
+      return state
+  }
+}

@@ -1,0 +1,26 @@
+import { combineReducers, configureStore } from '@reduxjs/toolkit'
+
+import { appointment } from './slices/appointment'
+import { cart } from './slices/cart'
+import { doctor } from './slices/doctor'
+import { lab } from './slices/lab'
+import { login } from './slices/login'
+import { user } from './slices/user'
+
+export const rootReducer = combineReducers({ login, user, doctor, appointment, lab, cart })
+
+export function createAppStore() {
+  return configureStore({
+    reducer: rootReducer,
+    // Records from the server (with pictures as long texts) are stored whole; the dev-only
+    // checks would walk them on every action.
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+  })
+}
+
+/** The one store of the run, created when the app's root module is loaded. */
+export const store = createAppStore()
+
+export type AppStore = ReturnType<typeof createAppStore>
+export type RootState = ReturnType<typeof rootReducer>
+export type AppDispatch = AppStore['dispatch']
