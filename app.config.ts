@@ -1,6 +1,11 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config'
 import { withMainActivity, type ConfigPlugin } from 'expo/config-plugins'
 
+// The CLI reads .env for the bundle but not always before this file: read it here too. Variables
+// already set in the environment win.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('./scripts/loadEnv').loadEnv()
+
 const APP_NAME = 'tolvikhospital'
 
 /** Loopback addresses are allowed over plain http for development and the tests. */

@@ -19,7 +19,7 @@ module.exports = defineConfig([
   {
     files: ['jest/**', 'scripts/**', 'server/**', 'e2e/**', '*.config.js'],
     languageOptions: { globals: { ...require('globals').node } },
-    rules: { '@typescript-eslint/no-require-imports': 'off' },
+    rules: { '@typescript-eslint/no-require-imports': 'off', 'react-hooks/rules-of-hooks': 'off' },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -1,0 +1,62 @@
+// Checks that the app bundles for both platforms and that the generated Android project asks for
+// exactly the permissions the app needs. Everything is written to a temporary folder.
+import { spawnSync } from 'node:child_process'
+import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs'
+import os from 'node:os'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+const root = path.resolve(fileURLToPath(import.meta.url), '..', '..')
+const tmp = mkdtempSync(path.join(os.tmpdir(), 'tolvik-exports-'))
+const env = { ...process.env, CI: '1' }
+
+function run(args, cwd = root) {
+  console.log(`$ npx ${args.join(' ')}`)
+  const result = spawnSync('npx', args, { cwd, env, stdio: 'inherit' })
+  if (result.status !== 0) {
+    rmSync(tmp, { recursive: true, force: true })
+    process.exit(result.status ?? 1)
+  }
+}
+
+run(['expo', 'export', '-p', 'web', '--output-dir', path.join(tmp, 'web')])
+run(['expo', 'export', '-p', 'android', '--output-dir', path.join(tmp, 'android-bundle')])
+
+// Prebuild in a copy, so no android/ folder appears in the working tree.
+const copy = path.join(tmp, 'project')
+const skip = new Set(['node_modules', '.git', 'dist', 'android', 'ios', 'e2e', '.expo'])
+cpSync(root, copy, { recursive: true, filter: (src) => !skip.has(path.basename(src)) || src === root })
+symlinkSync(path.join(root, 'node_modules'), path.join(copy, 'node_modules'))
+run(['expo', 'prebuild', '-p', 'android', '--no-install'], copy)
+
+const manifest = readFileSync(path.join(copy, 'android/app/src/main/AndroidManifest.xml'), 'utf8')
+const wanted = [
+  'android.permission.INTERNET',
+  'android.permission.CAMERA',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.ACCESS_FINE_LOCATION',
+]
+const missing = wanted.filter((p) => !manifest.includes(`"${p}"`))
+const legacyWrite = /WRITE_EXTERNAL_STORAGE"[^>]*maxSdkVersion="28"/.test(manifest)
+const activity = readFileSync(
+  spawnSync('find', [path.join(copy, 'android/app/src/main/java'), '-name', 'MainActivity.kt'], {
+    encoding: 'utf8',
+  })
+    .stdout.trim()
+    .split('\n')[0],
+  'utf8',
+)
+const problems = [
+  ...missing.map((p) => `missing permission ${p}`),
+  ...(legacyWrite ? [] : ['WRITE_EXTERNAL_STORAGE is not limited to Android 9 (maxSdkVersion 28)']),
+  ...(manifest.includes('RECORD_AUDIO"') && !/RECORD_AUDIO"[^>]*tools:node="remove"/.test(manifest)
+    ? ['RECORD_AUDIO is requested']
+    : []),
+  ...(activity.includes('"tolvikhospital"') ? [] : ['MainActivity does not start "tolvikhospital"']),
+]
+rmSync(tmp, { recursive: true, force: true })
+if (problems.length) {
+  console.error(`Android project check failed:\n- ${problems.join('\n- ')}`)
+  process.exit(1)
+}
+console.log('Exports and Android project check passed.')

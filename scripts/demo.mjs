@@ -1,0 +1,38 @@
+// The demo: the sandbox on 127.0.0.1:4000 and the web app from Expo's dev server on port 8081.
+import { spawn } from 'node:child_process'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+import { waitForUrl } from './ports.mjs'
+
+const root = path.resolve(fileURLToPath(import.meta.url), '..', '..')
+const webPort = process.env.WEB_PORT ?? '8081'
+const appUrl = `http://localhost:${webPort}`
+
+const children = [
+  spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { APP_ORIGIN: `${appUrl},http://127.0.0.1:${webPort}`, ...process.env },
+  }),
+  spawn('npx', ['expo', 'start', '--web', '--port', webPort], {
+    cwd: root,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { CI: '1', ...process.env },
+  }),
+]
+const stop = () => children.forEach((child) => child.kill())
+process.on('SIGINT', () => {
+  stop()
+  process.exit(0)
+})
+for (const child of children) child.on('exit', (code) => code && (stop(), process.exit(code)))
+
+await waitForUrl(appUrl, 120000)
+console.log(`
+  Tolvik Hospital demo is running.
+  Open ${appUrl} in a browser (a phone-sized window looks best).
+  Sign in with any Indian mobile number; the one-time codes appear in this console
+  (lines "OTP for …"), standing in for the SMS. A seeded patient: 9876543210.
+  Stop with Ctrl+C.
+`)
