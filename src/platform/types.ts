@@ -5,3 +5,26 @@ export type SecureStore = {
   setItem(key: string, value: string): Promise<void>
   deleteItem(key: string): Promise<void>
 }
+
+export type RandomSource = {
+  /** `count` unpredictable bytes, at most 1024. */
+  bytes(count: number): Uint8Array
+}
+
+/** The store's in-app update service. */
+export type InAppUpdater = {
+  /** Asks whether the installed version must be updated. */
+  check(): Promise<{ shouldUpdate: boolean }>
+  /** Starts the update; on Android the immediate, full-screen flow. */
+  start(): Promise<void>
+}
+
+/** The installed app's version name and build number, as texts. */
+export type AppVersion = { versionName: string; buildNumber: string }
+
+/** Hands addresses to the system: browser links, "tel:" dial addresses. */
+export type UrlOpener = {
+  openUrl(url: string): Promise<void>
+  /** The address the app was opened with (on the web, the page address), or null. */
+  initialUrl(): Promise<string | null>
+}

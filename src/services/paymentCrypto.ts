@@ -56,7 +56,7 @@ function concat(...parts: Uint8Array[]): Uint8Array {
 
 function deriveKeyIv(passphrase: string, salt: Uint8Array): { key: Uint8Array; iv: Uint8Array } {
   const pass = utf8Encoder.encode(passphrase)
-  let material = new Uint8Array(0)
+  let material: Uint8Array = new Uint8Array(0)
   let block: Uint8Array = new Uint8Array(0)
   while (material.length < 32 + BLOCK) {
     block = md5(concat(block, pass, salt))
