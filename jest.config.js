@@ -41,7 +41,7 @@ module.exports = {
   globalSetup: '<rootDir>/jest/globalSetup.js',
   globalTeardown: '<rootDir>/jest/globalTeardown.js',
   transformIgnorePatterns: [
-    `/node_modules/(?!(\\.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|${esm.join('|')})/)`,
+    `/node_modules/(?!(\\.pnpm|react-native[^/]*|@react-native[^/]*|expo[^/]*|@expo[^/]*|@expo-google-fonts|react-navigation|@react-navigation|${esm.join('|')})/)`,
   ],
   testTimeout: 20000,
 }
