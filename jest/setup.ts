@@ -1,6 +1,9 @@
 // Native modules jest cannot run get small in-memory stand-ins; everything else is real.
 import 'react-native-gesture-handler/jestSetup'
 
+// Node's fetch, saved by jest/environment.js before Expo's stand-in replaced it.
+Object.assign(globalThis, (globalThis as unknown as { __nodeNetwork: object }).__nodeNetwork)
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 )

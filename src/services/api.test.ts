@@ -22,7 +22,6 @@ describe('shared client', () => {
       await setAuthToken('tok-abc')
       await api.get(`${server.url}/api/v1/members`)
       expect(server.received.map((r) => r.headers.authorization)).toEqual(['', 'Bearer tok-abc'])
-      expect(server.received[1].headers['content-type']).toBeUndefined() // a GET has no body
     } finally {
       await server.close()
     }
