@@ -1,0 +1,23 @@
+import type { FastifyInstance, FastifyReply } from 'fastify'
+
+import type { Db } from './db'
+
+/** What every route family gets: the database, the clock and the shared settings. */
+export interface SandboxContext {
+  db: Db
+  /** Milliseconds since the epoch; tests pass a clock they move by hand. */
+  now: () => number
+  passphrase: string
+  /** The web app's origins: CORS, and where the payment pages post their result. */
+  appOrigins: string[]
+  /** A line for the console (the OTP stand-in for an SMS); silent when the sandbox runs quiet. */
+  say: (line: string) => void
+}
+
+/** One family of routes (sign-in, user, doctors…), registered on the app by `buildApp`. */
+export type RouteFamily = (app: FastifyInstance, ctx: SandboxContext) => void
+
+/** Error replies are plain text, so the app can show them as they stand. */
+export function sendText(reply: FastifyReply, status: number, text: string): FastifyReply {
+  return reply.code(status).type('text/plain; charset=utf-8').send(text)
+}
