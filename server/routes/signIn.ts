@@ -1,0 +1,103 @@
+import { randomInt } from 'node:crypto'
+
+import type { FastifyReply } from 'fastify'
+
+import { createSession } from '../auth'
+import { sendText, type RouteFamily, type SandboxContext } from '../context'
+import { findUserByMobile, userRecord } from '../users'
+
+export const OTP_LIFETIME_MS = 5 * 60 * 1000
+export const OTP_MAX_WRONG_TRIES = 5
+
+const MOBILE_PATTERN = /^[6-9][0-9]{9}$/
+
+interface OtpRow {
+  code: string
+  expires_at: number
+  wrong_tries: number
+  used: number
+}
+
+type SignInBody = { mobile?: unknown; otp?: unknown } | undefined
+
+function validMobile(body: SignInBody): string | undefined {
+  const mobile = body?.mobile
+  return typeof mobile === 'string' && MOBILE_PATTERN.test(mobile) ? mobile : undefined
+}
+
+/** A fresh five-digit code for the number, replacing any earlier one, printed as the SMS stand-in. */
+function issueCode(ctx: SandboxContext, mobile: string): void {
+  const code = String(randomInt(0, 100000)).padStart(5, '0')
+  ctx.db
+    .prepare(
+      'INSERT OR REPLACE INTO otps (mobile, code, expires_at, wrong_tries, used) VALUES (?, ?, ?, 0, 0)',
+    )
+    .run(mobile, code, ctx.now() + OTP_LIFETIME_MS)
+  ctx.say(`OTP for ${mobile}: ${code}`)
+}
+
+const invalidMobile = (reply: FastifyReply) => sendText(reply, 400, 'Enter a valid phone number.')
+const noAccount = (reply: FastifyReply) =>
+  sendText(reply, 404, 'No account found for this number. Please sign up first.')
+
+export const signInRoutes: RouteFamily = (app, ctx) => {
+  const { db } = ctx
+
+  app.post<{ Body: SignInBody }>('/api/v1/login', async (request, reply) => {
+    const mobile = validMobile(request.body)
+    if (!mobile) return invalidMobile(reply)
+    if (!findUserByMobile(db, mobile)?.is_verified) return noAccount(reply)
+    issueCode(ctx, mobile)
+    return { success: true, message: 'OTP sent' }
+  })
+
+  app.post<{ Body: SignInBody }>('/api/v1/register', async (request, reply) => {
+    const mobile = validMobile(request.body)
+    if (!mobile) return invalidMobile(reply)
+    if (findUserByMobile(db, mobile)?.is_verified) {
+      return sendText(reply, 409, 'This number is already registered. Please log in.')
+    }
+    db.prepare('INSERT OR IGNORE INTO users (mobile) VALUES (?)').run(mobile)
+    issueCode(ctx, mobile)
+    return { success: true, message: 'OTP sent' }
+  })
+
+  app.post<{ Body: SignInBody }>('/api/v1/resend-otp', async (request, reply) => {
+    const mobile = validMobile(request.body)
+    if (!mobile) return invalidMobile(reply)
+    if (!findUserByMobile(db, mobile)) return noAccount(reply)
+    issueCode(ctx, mobile)
+    return { success: true, message: 'OTP sent' }
+  })
+
+  app.post<{ Body: SignInBody }>('/api/v1/validate-otp', async (request, reply) => {
+    const mobile = validMobile(request.body)
+    if (!mobile) return invalidMobile(reply)
+    const user = findUserByMobile(db, mobile)
+    const row = db
+      .prepare('SELECT code, expires_at, wrong_tries, used FROM otps WHERE mobile = ?')
+      .get(mobile) as OtpRow | undefined
+    if (!user || !row)
+      return sendText(reply, 400, 'No code was sent to this number. Please ask for a new one.')
+    if (row.used) return sendText(reply, 400, 'This code was already used. Please ask for a new one.')
+    if (row.wrong_tries >= OTP_MAX_WRONG_TRIES) {
+      return sendText(reply, 429, 'Too many wrong tries. Please resend the code.')
+    }
+    if (ctx.now() > row.expires_at)
+      return sendText(reply, 400, 'This code has expired. Please resend the code.')
+
+    if (String(request.body?.otp ?? '') !== row.code) {
+      const triesLeft = OTP_MAX_WRONG_TRIES - row.wrong_tries - 1
+      db.prepare('UPDATE otps SET wrong_tries = wrong_tries + 1 WHERE mobile = ?').run(mobile)
+      if (triesLeft === 0) return sendText(reply, 429, 'Too many wrong tries. Please resend the code.')
+      return sendText(reply, 401, `Invalid code. ${triesLeft} ${triesLeft === 1 ? 'try' : 'tries'} left.`)
+    }
+
+    const token = db.transaction(() => {
+      db.prepare('UPDATE otps SET used = 1 WHERE mobile = ?').run(mobile)
+      db.prepare('UPDATE users SET is_verified = 1 WHERE id = ?').run(user.id)
+      return createSession(ctx, user.id)
+    })()
+    return { token, ...userRecord(db, user.id) }
+  })
+}
