@@ -1,0 +1,75 @@
+import cors from '@fastify/cors'
+import formbody from '@fastify/formbody'
+import multipart from '@fastify/multipart'
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify'
+
+import { requireBearer } from './auth'
+import { sendText, type RouteFamily, type SandboxContext } from './context'
+import { openDb } from './db'
+import { signInRoutes } from './routes/signIn'
+import { userRoutes } from './routes/user'
+import { testHookRoutes } from './testHooks'
+
+export interface SandboxOptions {
+  /** A database file, or ':memory:'. */
+  db: string
+  passphrase: string
+  appOrigins: string[]
+  /** Adds the /__sandbox/* routes that tests use to read codes and reset the data. */
+  testHooks: boolean
+  now?: () => number
+  /** Keeps the OTP lines off the console. */
+  quiet?: boolean
+}
+
+/** The route families; a new family is one more entry. */
+const routeFamilies: RouteFamily[] = [signInRoutes, userRoutes]
+
+export async function buildApp(options: SandboxOptions): Promise<FastifyInstance> {
+  const db = openDb(options.db)
+  const ctx: SandboxContext = {
+    db,
+    now: options.now ?? Date.now,
+    passphrase: options.passphrase,
+    appOrigins: options.appOrigins,
+    say: options.quiet ? () => {} : (line) => console.log(line),
+  }
+
+  // No request logger: it would print Authorization headers and tokens.
+  const app = Fastify({ logger: false })
+  app.addHook('onClose', async () => db.close())
+
+  // CORS goes first so that refusals (401, 404) carry its headers and the web app can read them.
+  await app.register(cors, {
+    origin: options.appOrigins,
+    methods: ['GET', 'POST', 'PUT', 'DELETE'],
+    allowedHeaders: ['Authorization', 'Content-Type'],
+  })
+  await app.register(formbody)
+  await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024 } })
+
+  // A JSON content type with no body (a bodiless POST) reads as no body rather than a 400.
+  app.removeContentTypeParser('application/json')
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    if (body === '') return done(null, undefined)
+    try {
+      done(null, JSON.parse(body as string))
+    } catch {
+      done(Object.assign(new Error('The request body is not valid JSON.'), { statusCode: 400 }), undefined)
+    }
+  })
+
+  app.setErrorHandler((error: FastifyError, _request, reply) => {
+    const status =
+      error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500
+    if (status === 500) console.error('Sandbox error:', error.message)
+    return sendText(reply, status, status === 500 ? 'Something went wrong on the sandbox.' : error.message)
+  })
+  app.setNotFoundHandler((_request, reply) => sendText(reply, 404, 'Not found.'))
+
+  requireBearer(app, ctx)
+  for (const family of routeFamilies) family(app, ctx)
+  if (options.testHooks) testHookRoutes(app, ctx)
+
+  return app
+}

@@ -1,0 +1,65 @@
+import fs from 'node:fs'
+import path from 'node:path'
+
+import { buildApp } from './app'
+
+const root = path.join(__dirname, '..')
+
+/** A value of the checked-in development settings file, for settings left unset. */
+function dotEnvValue(name: string): string | undefined {
+  const file = path.join(root, '.env')
+  if (!fs.existsSync(file)) return undefined
+  for (const line of fs.readFileSync(file, 'utf8').split('\n')) {
+    const match = /^([A-Z0-9_]+)=(.*)$/.exec(line.trim())
+    if (match?.[1] === name) return match[2]
+  }
+  return undefined
+}
+
+// One typed door to the environment: the app's ambient types loosen process.env to `any`.
+function env(name: string): string | undefined {
+  // eslint-disable-next-line expo/no-dynamic-env-var -- the rule guards bundled app code; this runs in Node
+  const value: unknown = process.env[name]
+  return typeof value === 'string' && value !== '' ? value : undefined
+}
+
+function fail(message: string): never {
+  console.error(message)
+  process.exit(1)
+}
+
+async function main() {
+  const port = Number(env('PORT') ?? 4000)
+  if (!Number.isInteger(port) || port < 0 || port > 65535) fail(`PORT is not a port number: ${env('PORT')}`)
+
+  const db = env('DB') ?? path.join(root, 'server', 'data', 'sandbox.sqlite')
+  if (db !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(db)), { recursive: true })
+
+  const passphrase = env('PAYMENT_PASSPHRASE') ?? dotEnvValue('EXPO_PUBLIC_PAYMENT_PASSPHRASE')
+  if (!passphrase) fail('Set PAYMENT_PASSPHRASE (or EXPO_PUBLIC_PAYMENT_PASSPHRASE in .env).')
+
+  const appOrigins = (env('APP_ORIGIN') ?? 'http://127.0.0.1:8081,http://localhost:8081')
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter(Boolean)
+
+  const app = await buildApp({
+    db,
+    passphrase,
+    appOrigins,
+    testHooks: env('SANDBOX_TEST_HOOKS') === '1',
+    quiet: env('SANDBOX_QUIET') === '1',
+  })
+  await app.listen({ port, host: '127.0.0.1' })
+  const address = app.server.address()
+  const actualPort = typeof address === 'object' && address ? address.port : port
+  console.log(`Sandbox listening on http://127.0.0.1:${actualPort}`)
+
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      void app.close().then(() => process.exit(0))
+    })
+  }
+}
+
+main().catch((error: unknown) => fail(`The sandbox could not start: ${(error as Error).message}`))

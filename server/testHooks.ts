@@ -1,0 +1,18 @@
+import { sendText, type RouteFamily } from './context'
+import { reset } from './db'
+
+/** Test-only routes, registered only when the sandbox runs with SANDBOX_TEST_HOOKS=1. */
+export const testHookRoutes: RouteFamily = (app, ctx) => {
+  // The last code issued for the number, whether or not it is still good.
+  app.get<{ Querystring: { mobile?: string } }>('/__sandbox/otp', async (request, reply) => {
+    const row = ctx.db.prepare('SELECT code FROM otps WHERE mobile = ?').get(request.query.mobile ?? '') as
+      { code: string } | undefined
+    if (!row) return sendText(reply, 404, 'No code was issued for this number.')
+    return { otp: row.code }
+  })
+
+  app.post('/__sandbox/reset', async () => {
+    reset(ctx.db)
+    return { success: true }
+  })
+}
