@@ -1,0 +1,158 @@
+import assert from 'node:assert/strict'
+import { describe, it } from 'node:test'
+
+import { DEMO_USER } from '../db'
+import { assertText, lastCode, manualClock, post, signIn, startSandbox, validate } from '../testing'
+import { OTP_LIFETIME_MS } from './signIn'
+
+const NEW_MOBILE = '9123456780'
+const demo = DEMO_USER.mobile
+
+describe('sign-in requests', () => {
+  const routes = ['/api/v1/login', '/api/v1/register', '/api/v1/resend-otp', '/api/v1/validate-otp']
+  const badMobiles: unknown[] = [
+    '987654321',
+    '5876543210',
+    '98765432101',
+    '+919876543210',
+    9876543210,
+    undefined,
+  ]
+  for (const route of routes) {
+    it(`${route} refuses a mobile that is not ten digits starting 6-9`, async (t) => {
+      const app = await startSandbox(t)
+      for (const mobile of badMobiles) {
+        assertText(await post(app, route, { mobile, otp: '12345' }), 400, 'Enter a valid phone number.')
+      }
+    })
+  }
+
+  it('login of a number without a verified account is refused and sends no code', async (t) => {
+    const app = await startSandbox(t)
+    assertText(await post(app, '/api/v1/login', { mobile: NEW_MOBILE, isOtp: true }), 404, /sign up first/)
+    assert.equal((await post(app, '/api/v1/register', { mobile: NEW_MOBILE })).statusCode, 200)
+    // Registered but never verified: still no account to log in to.
+    assertText(await post(app, '/api/v1/login', { mobile: NEW_MOBILE, isOtp: true }), 404, /sign up first/)
+  })
+
+  it('registering a verified number is refused', async (t) => {
+    const app = await startSandbox(t)
+    assertText(
+      await post(app, '/api/v1/register', { mobile: demo }),
+      409,
+      'This number is already registered. Please log in.',
+    )
+  })
+
+  it('a new number registers, verifies without a profile, and can then log in', async (t) => {
+    const app = await startSandbox(t)
+    const user = await signIn(app, NEW_MOBILE)
+    assert.equal(user.isVerified, true)
+    assert.equal(user.mobile, NEW_MOBILE)
+    assert.equal('UserProfile' in user, false)
+    const login = await post(app, '/api/v1/login', { mobile: NEW_MOBILE, isOtp: true })
+    assert.deepEqual(login.json(), { success: true, message: 'OTP sent' })
+  })
+
+  it('the demo user signs in with the seeded profile', async (t) => {
+    const app = await startSandbox(t)
+    const user = await signIn(app)
+    assert.match(user.token, /^[A-Za-z0-9_-]{43}$/)
+    const { name, gender, age } = user.UserProfile ?? {}
+    assert.deepEqual(
+      { name, gender, age },
+      { name: DEMO_USER.name, gender: DEMO_USER.gender, age: DEMO_USER.age },
+    )
+  })
+
+  it('resend for an unknown number is refused', async (t) => {
+    const app = await startSandbox(t)
+    assertText(await post(app, '/api/v1/resend-otp', { mobile: NEW_MOBILE }), 404, /No account/)
+  })
+
+  it('prints the code on the console but never the token', async (t) => {
+    const lines: string[] = []
+    t.mock.method(console, 'log', (line: string) => lines.push(line))
+    const app = await startSandbox(t, { quiet: false })
+    const { token } = await signIn(app)
+    await post(
+      app,
+      '/api/v1/create-user',
+      { name: 'A', age: 1, gender: 0 },
+      { authorization: `Bearer ${token}` },
+    )
+    assert.deepEqual(lines, [`OTP for ${demo}: ${await lastCode(app, demo)}`])
+  })
+})
+
+describe('one-time codes', () => {
+  async function sendCode(t: Parameters<typeof startSandbox>[0], clock = manualClock()) {
+    const app = await startSandbox(t, { now: clock.now })
+    assert.equal((await post(app, '/api/v1/login', { mobile: demo, isOtp: true })).statusCode, 200)
+    return { app, clock, code: await lastCode(app, demo) }
+  }
+
+  it('each code is five random digits', async (t) => {
+    const { app } = await sendCode(t)
+    const codes = new Set<string>()
+    for (let i = 0; i < 20; i++) {
+      await post(app, '/api/v1/resend-otp', { mobile: demo })
+      codes.add(await lastCode(app, demo))
+    }
+    for (const code of codes) assert.match(code, /^[0-9]{5}$/)
+    assert.ok(codes.size > 1, 'every code was the same')
+  })
+
+  const expiry: [string, number, number][] = [
+    ['just before five minutes', OTP_LIFETIME_MS - 1, 200],
+    ['just after five minutes', OTP_LIFETIME_MS + 1, 400],
+  ]
+  for (const [when, elapsed, status] of expiry) {
+    it(`a code used ${when} gives ${status}`, async (t) => {
+      const { app, clock, code } = await sendCode(t)
+      clock.time += elapsed
+      const res = await validate(app, demo, code)
+      assert.equal(res.statusCode, status, res.body)
+      if (status !== 200) assertText(res, status, /expired/)
+    })
+  }
+
+  it('five wrong tries kill the code, even for the right code after them', async (t) => {
+    const { app, code } = await sendCode(t)
+    const wrong = code === '00000' ? '11111' : '00000'
+    for (const left of [4, 3, 2]) {
+      assertText(await validate(app, demo, wrong), 401, `Invalid code. ${left} tries left.`)
+    }
+    assertText(await validate(app, demo, wrong), 401, 'Invalid code. 1 try left.')
+    assertText(await validate(app, demo, wrong), 429, /resend/)
+    assertText(await validate(app, demo, code), 429, /resend/)
+
+    await post(app, '/api/v1/resend-otp', { mobile: demo })
+    assert.equal((await validate(app, demo, await lastCode(app, demo))).statusCode, 200)
+  })
+
+  it('a code that signed in once is refused the second time', async (t) => {
+    const { app, code } = await sendCode(t)
+    assert.equal((await validate(app, demo, code)).statusCode, 200)
+    assertText(await validate(app, demo, code), 400, /already used/)
+  })
+
+  it('a new code replaces the old one', async (t) => {
+    const { app, code: first } = await sendCode(t)
+    let second = first
+    while (second === first) {
+      await post(app, '/api/v1/resend-otp', { mobile: demo })
+      second = await lastCode(app, demo)
+    }
+    assertText(await validate(app, demo, first), 401, /Invalid code/)
+    assert.equal((await validate(app, demo, second)).statusCode, 200)
+  })
+
+  it('a resent code has its own five minutes', async (t) => {
+    const { app, clock } = await sendCode(t)
+    clock.time += OTP_LIFETIME_MS - 1000
+    await post(app, '/api/v1/resend-otp', { mobile: demo })
+    clock.time += OTP_LIFETIME_MS - 1000
+    assert.equal((await validate(app, demo, await lastCode(app, demo))).statusCode, 200)
+  })
+})
