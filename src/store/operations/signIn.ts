@@ -1,4 +1,8 @@
-import type { StoredUser } from '@/services/session'
+import type { Dispatch } from '@reduxjs/toolkit'
+
+import { errorText, postDirect } from '@/services/api'
+import { log } from '@/services/log'
+import { setAuthToken, setUser, type StoredUser } from '@/services/session'
 
 export const OTP_SENT = 'OTP_SENT'
 export const OTP_RESENT = 'OTP_RESENT'
@@ -23,3 +27,53 @@ export const setLoginErrorMessage = (error?: ErrorText) => ({ type: LOGIN_ERROR_
 export const setResendOtpErrorMessage = (error?: ErrorText) =>
   ({ type: RESEND_OTP_ERROR_MESSAGE, error }) as const
 export const logOut = () => ({ type: USER_LOGOUT }) as const
+
+type SuccessReply = { success?: unknown }
+type ValidationReply = StoredUser & { isVerified?: unknown; token?: unknown }
+
+/** Asks the server to send a one-time password to a registered number. */
+export const login = (mobile: string) => async (dispatch: Dispatch) => {
+  let reply: SuccessReply
+  try {
+    reply = (await postDirect<SuccessReply>('/api/v1/login', { mobile, isOtp: true })).data
+  } catch (error) {
+    log.warn('login failed', error)
+    dispatch(setLoginErrorMessage(errorText(error)))
+    return
+  }
+  // Any other reply is neither success nor failure: the form keeps its busy mark.
+  if (reply?.success === true) dispatch(otpSent(mobile))
+}
+
+/** Sends the one-time password again. */
+export const resendOtp = (mobile: string) => async (dispatch: Dispatch) => {
+  let reply: SuccessReply
+  try {
+    reply = (await postDirect<SuccessReply>('/api/v1/resend-otp', { mobile })).data
+  } catch (error) {
+    log.warn('resend of the security code failed', error)
+    dispatch(setResendOtpErrorMessage(errorText(error)))
+    return
+  }
+  if (reply?.success === true) dispatch(otpResent())
+}
+
+/**
+ * Validates the code. On acceptance the token and the reply (the user record) are written before
+ * OTP_VERIFIED goes out; the writes are not awaited, but the session storage serves calls in the
+ * order issued, so the session gate that reacts to the action reads the new values.
+ */
+export const otpSubmit = (mobile: string, otp: string) => async (dispatch: Dispatch) => {
+  let reply: ValidationReply
+  try {
+    reply = (await postDirect<ValidationReply>('/api/v1/validate-otp', { mobile, otp })).data
+  } catch (error) {
+    log.warn('validation of the security code failed', error)
+    dispatch(setOtpErrorMessage(errorText(error)))
+    return
+  }
+  if (reply?.isVerified !== true) return
+  setAuthToken(String(reply.token ?? '')).catch((error) => log.error('storing the token failed', error))
+  setUser(reply).catch((error) => log.error('storing the user record failed', error))
+  dispatch(userLoggedIn(reply))
+}

@@ -1,3 +1,9 @@
+import type { Dispatch } from '@reduxjs/toolkit'
+
+import { api } from '@/services/api'
+import { log } from '@/services/log'
+import { setUser, type StoredUser } from '@/services/session'
+
 export const USER_INFO_ADDED = 'USER_INFO_ADDED'
 export const USER_INFO_UPDATED = 'USER_INFO_UPDATED'
 export const SET_USER_MEMBERS = 'SET_USER_MEMBERS'
@@ -20,3 +26,22 @@ export const recordAdded = (isRecordAdded: boolean) => ({ type: SET_RECORD_ADDED
 export const reviewAdded = (isReviewAdded: boolean) => ({ type: SET_REVIEW_ADDED, isReviewAdded }) as const
 export const setDoctorReviews = (reviews: unknown[]) => ({ type: SET_DOCTOR_REVIEWS, reviews }) as const
 export const setUserAddress = (data: Address[]) => ({ type: SET_USER_ADDRESSES, data }) as const
+
+/** The first profile of a newly registered user; `gender` is 0 male, 1 female, 2 other. */
+export type NewUserInfo = { name: string; age: number | string; gender: number }
+
+/**
+ * Creates the first profile. The reply is the whole new user record: it is written to the session
+ * storage before USER_INFO_ADDED, which makes the session gate read it again.
+ */
+export const createUserInfo = (info: NewUserInfo) => async (dispatch: Dispatch) => {
+  let reply: StoredUser
+  try {
+    reply = (await api.post<StoredUser>('/api/v1/create-user', info)).data
+  } catch (error) {
+    log.warn('creating the profile failed', error)
+    return
+  }
+  setUser(reply).catch((error) => log.error('storing the user record failed', error))
+  dispatch(userCreated(true))
+}

@@ -1,0 +1,241 @@
+import { createServer, type Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
+
+import type { UnknownAction } from '@reduxjs/toolkit'
+import axios from 'axios'
+
+import { COMMON_ERROR_TEXT } from '@/services/api'
+import type * as sessionModule from '@/services/session'
+import { clearSession, getAuthToken, getUser } from '@/services/session'
+import { createAppStore } from '@/store/store'
+
+import type * as signInModule from './signIn'
+import { login, otpSubmit, resendOtp } from './signIn'
+import type * as signUpModule from './signUp'
+import { signUp } from './signUp'
+
+const sandbox = process.env.EXPO_PUBLIC_API_URL as string
+const DEMO_MOBILE = '9876543210'
+const NEW_MOBILE = '9123456780'
+
+async function sandboxOtp(mobile: string): Promise<string> {
+  return (await axios.get<{ otp: string }>(`${sandbox}/__sandbox/otp?mobile=${mobile}`)).data.otp
+}
+
+type Thunk = (dispatch: (action: UnknownAction) => unknown) => Promise<void>
+
+/** Runs an operation against a real store and returns what it dispatched. */
+async function run(operation: Thunk, store = createAppStore()) {
+  const actions: UnknownAction[] = []
+  await operation((action) => {
+    actions.push(action)
+    return store.dispatch(action)
+  })
+  return { actions, state: store.getState() }
+}
+
+let warnings: jest.SpyInstance
+beforeEach(async () => {
+  warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined)
+  await axios.post(`${sandbox}/__sandbox/reset`)
+  await clearSession()
+})
+afterEach(() => warnings.mockRestore())
+
+describe('sending a security code', () => {
+  it.each([
+    ['login', () => login(DEMO_MOBILE), DEMO_MOBILE],
+    ['signUp', () => signUp(NEW_MOBILE), NEW_MOBILE],
+  ])('%s puts OTP_SENT with the number into the login state', async (_name, operation, mobile) => {
+    const { actions, state } = await run(operation())
+    expect(actions).toEqual([{ type: 'OTP_SENT', mobile }])
+    expect(state.login).toMatchObject({ isOTPSent: true, mobile })
+    expect(await sandboxOtp(mobile)).toMatch(/^[0-9]{5}$/)
+  })
+
+  it('resendOtp issues a new code and sets isOTPResent', async () => {
+    await run(login(DEMO_MOBILE))
+    const { actions, state } = await run(resendOtp(DEMO_MOBILE))
+    expect(actions).toEqual([{ type: 'OTP_RESENT' }])
+    expect(state.login.isOTPResent).toBe(true)
+  })
+})
+
+describe('a refused request stores the server text in its own field', () => {
+  it.each([
+    [
+      'login with an unregistered number',
+      () => login(NEW_MOBILE),
+      'loginErrorMessage',
+      'No account found for this number. Please sign up first.',
+    ],
+    [
+      'signUp with a registered number',
+      () => signUp(DEMO_MOBILE),
+      'signUpErrorMessage',
+      'This number is already registered. Please log in.',
+    ],
+    [
+      'resendOtp for an unknown number',
+      () => resendOtp(NEW_MOBILE),
+      'resendOtpErrorMessage',
+      'No account found for this number. Please sign up first.',
+    ],
+  ] as const)('%s', async (_what, operation, field, text) => {
+    const { actions, state } = await run(operation())
+    expect(actions).toHaveLength(1)
+    expect(state.login[field]).toBe(text)
+    const others = ['loginErrorMessage', 'signUpErrorMessage', 'otpErrorMessage', 'resendOtpErrorMessage']
+    for (const other of others.filter((f) => f !== field)) {
+      expect(state.login[other as typeof field]).toBe('')
+    }
+    expect(state.login.isOTPSent).toBe(false)
+  })
+
+  it('a wrong code stores the text in otpErrorMessage and nothing in the session', async () => {
+    await run(login(DEMO_MOBILE))
+    const right = await sandboxOtp(DEMO_MOBILE)
+    const wrong = right === '11111' ? '22222' : '11111'
+    const { actions, state } = await run(otpSubmit(DEMO_MOBILE, wrong))
+    expect(actions).toEqual([{ type: 'OTP_ERROR_MESSAGE', error: expect.stringMatching(/^Invalid code/) }])
+    expect(state.login.user).toEqual({})
+    expect(await getAuthToken()).toBeNull()
+    expect(await getUser()).toBeNull()
+  })
+})
+
+describe('otpSubmit with the right code', () => {
+  it('stores token and record before OTP_VERIFIED, which carries the reply', async () => {
+    await run(login(DEMO_MOBILE))
+    const otp = await sandboxOtp(DEMO_MOBILE)
+
+    // What a session check started by the action itself would read.
+    let seenAtDispatch: Promise<[string | null, unknown]> | undefined
+    const store = createAppStore()
+    const actions: UnknownAction[] = []
+    await otpSubmit(
+      DEMO_MOBILE,
+      otp,
+    )((action) => {
+      actions.push(action)
+      if (action.type === 'OTP_VERIFIED') seenAtDispatch = Promise.all([getAuthToken(), getUser()])
+      return store.dispatch(action)
+    })
+
+    expect(actions).toEqual([
+      { type: 'OTP_VERIFIED', user: expect.objectContaining({ mobile: DEMO_MOBILE }) },
+    ])
+    const user = store.getState().login.user
+    expect(user).toMatchObject({ isVerified: true, UserProfile: { name: 'Asha Verma' } })
+    expect(typeof user.token).toBe('string')
+    const [token, stored] = await seenAtDispatch!
+    expect(token).toBe(user.token)
+    expect(stored).toMatchObject({
+      mobile: DEMO_MOBILE,
+      isVerified: true,
+      UserProfile: { name: 'Asha Verma' },
+    })
+  })
+
+  it('a newly registered number is verified without a profile', async () => {
+    await run(signUp(NEW_MOBILE))
+    const { state } = await run(otpSubmit(NEW_MOBILE, await sandboxOtp(NEW_MOBILE)))
+    expect(state.login.user).toMatchObject({ mobile: NEW_MOBILE, isVerified: true })
+    expect(state.login.user.UserProfile?.name).toBeUndefined()
+  })
+})
+
+/**
+ * A server of a few lines for what the sandbox never does: drop the connection, or answer
+ * 200 without `success` / with `isVerified` false. The operations are loaded afresh with API_URL
+ * pointing at it.
+ */
+describe('against a test server', () => {
+  let server: Server
+  let answer: ((path: string) => unknown) | 'drop'
+  let received: { path: string; body: unknown; authorization?: string }[]
+  let ops: { signIn: typeof signInModule; signUp: typeof signUpModule; session: typeof sessionModule }
+
+  beforeAll(async () => {
+    server = createServer((req, res) => {
+      let body = ''
+      req.on('data', (chunk) => (body += chunk))
+      req.on('end', () => {
+        received.push({
+          path: req.url ?? '',
+          body: JSON.parse(body || 'null'),
+          authorization: req.headers.authorization,
+        })
+        if (answer === 'drop') return void req.socket.destroy()
+        res.writeHead(200, { 'Content-Type': 'application/json' })
+        res.end(JSON.stringify(answer(req.url ?? '')))
+      })
+    })
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+    const previous = process.env.EXPO_PUBLIC_API_URL
+    process.env.EXPO_PUBLIC_API_URL = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+    // A fresh copy of the modules reads the test server's address; the session module comes along,
+    // so what these operations store is read from where they wrote it.
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    jest.isolateModules(() => {
+      ops = {
+        signIn: require('./signIn'),
+        signUp: require('./signUp'),
+        session: require('@/services/session'),
+      }
+    })
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    process.env.EXPO_PUBLIC_API_URL = previous
+  })
+  afterAll(() => new Promise((resolve) => server.close(resolve)))
+  beforeEach(() => {
+    received = []
+  })
+
+  it.each([
+    ['login', () => ops.signIn.login(DEMO_MOBILE), 'loginErrorMessage'],
+    ['signUp', () => ops.signUp.signUp(DEMO_MOBILE), 'signUpErrorMessage'],
+    ['resendOtp', () => ops.signIn.resendOtp(DEMO_MOBILE), 'resendOtpErrorMessage'],
+    ['otpSubmit', () => ops.signIn.otpSubmit(DEMO_MOBILE, '12345'), 'otpErrorMessage'],
+  ] as const)('%s without a reply stores the fixed text', async (_name, operation, field) => {
+    answer = 'drop'
+    const { actions, state } = await run(operation())
+    expect(actions).toHaveLength(1)
+    expect(state.login[field]).toBe(COMMON_ERROR_TEXT)
+    expect(warnings).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['login', () => ops.signIn.login(DEMO_MOBILE), '/api/v1/login', { mobile: DEMO_MOBILE, isOtp: true }],
+    ['signUp', () => ops.signUp.signUp(DEMO_MOBILE), '/api/v1/register', { mobile: DEMO_MOBILE }],
+    ['resendOtp', () => ops.signIn.resendOtp(DEMO_MOBILE), '/api/v1/resend-otp', { mobile: DEMO_MOBILE }],
+  ])(
+    '%s sends its body without Authorization; success other than true dispatches nothing',
+    async (_n, operation, path, body) => {
+      for (const success of [false, 'true', undefined]) {
+        answer = () => ({ success, message: 'OTP sent' })
+        const { actions } = await run(operation())
+        expect(actions).toEqual([])
+      }
+      expect(received.map((r) => r.path)).toEqual([path, path, path])
+      expect(received[0].body).toEqual(body)
+      expect(received[0].authorization).toBeUndefined()
+    },
+  )
+
+  it('otpSubmit with isVerified false stores nothing and dispatches nothing', async () => {
+    const { setAuthToken, setUser, getAuthToken, getUser } = ops.session
+    await setAuthToken('earlier-token')
+    await setUser({ mobile: '9000000001', UserProfile: { name: 'Earlier' } })
+    answer = () => ({ isVerified: false, token: 'new-token', mobile: DEMO_MOBILE })
+    const { actions, state } = await run(ops.signIn.otpSubmit(DEMO_MOBILE, '12345'))
+    expect(actions).toEqual([])
+    expect(state.login.user).toEqual({})
+    expect(received[0]).toMatchObject({
+      path: '/api/v1/validate-otp',
+      body: { mobile: DEMO_MOBILE, otp: '12345' },
+    })
+    expect(await getAuthToken()).toBe('earlier-token')
+    expect(await getUser()).toEqual({ mobile: '9000000001', UserProfile: { name: 'Earlier' } })
+  })
+})
