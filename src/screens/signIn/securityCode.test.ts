@@ -1,0 +1,17 @@
+import { nextCode } from './securityCode'
+
+describe('nextCode', () => {
+  it.each([
+    ['typing a digit', '12', '123', '123'],
+    ['deleting a digit', '123', '12', '12'],
+    ['pasting the whole code into the empty boxes', '', '48213', '48213'],
+    ['pasting the whole code after two typed digits', '12', '1248213', '48213'],
+    ['pasting over a full code', '11111', '1111148213', '48213'],
+    ['pasting the message text around the code', '', 'Your code is 48213.', '48213'],
+    ['pasting a code with a space', '', '482 13', '48213'],
+    ['a sixth key on a full code', '48213', '482139', '48213'],
+    ['a letter', '12', '12a', '12'],
+  ])('%s', (_what, previous, typed, code) => {
+    expect(nextCode(previous, typed)).toBe(code)
+  })
+})
