@@ -1,6 +1,9 @@
 import { registerRootComponent } from 'expo'
+import { AppRegistry } from 'react-native'
 
 import { App } from './src/app/App'
 
-// Registers the root view under the application name (the app.config slug), "tolvikhospital".
+// The Android activity starts the root view registered as "tolvikhospital" (see app.config.ts);
+// Expo's own registration, under "main", is what the web page and Expo's tools start.
+AppRegistry.registerComponent('tolvikhospital', () => App)
 registerRootComponent(App)
