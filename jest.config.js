@@ -44,5 +44,8 @@ module.exports = {
   transformIgnorePatterns: [
     `/node_modules/(?!(\\.pnpm|react-native[^/]*|@react-native[^/]*|expo[^/]*|@expo[^/]*|@expo-google-fonts|react-navigation|@react-navigation|${esm.join('|')})/)`,
   ],
+  // npm left expo-asset nested under expo/, where Metro finds it and Jest does not (expo-font,
+  // and with it every icon set, imports it).
+  moduleNameMapper: { '^expo-asset$': '<rootDir>/node_modules/expo/node_modules/expo-asset' },
   testTimeout: 20000,
 }
