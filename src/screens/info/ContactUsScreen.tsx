@@ -1,0 +1,61 @@
+import { StyleSheet, View } from 'react-native'
+
+import { NunitoSansBoldText, NunitoSansText } from '@/components/Text'
+import { colors, spacing } from '@/components/theme'
+import { urlOpener } from '@/platform/urlOpener'
+import { log } from '@/services/log'
+import { CONTACT_NUMBER_1, CONTACT_NUMBER_2 } from '@/services/settings'
+
+/** The dial address of a ten-digit number: the dialler opens with 91 and the number entered. */
+export function dialAddress(number: string): string {
+  return `tel:91${number}`
+}
+
+/** The hospital's two numbers; a tap opens the dialler, nothing is dialled by itself. */
+export function ContactUsScreen() {
+  return (
+    <View style={styles.page}>
+      <NunitoSansBoldText style={styles.greeting}>Love to here from you,</NunitoSansBoldText>
+      <NunitoSansBoldText style={styles.greeting}>Get in touch</NunitoSansBoldText>
+      <PhoneLink number={CONTACT_NUMBER_1} />
+      <PhoneLink number={CONTACT_NUMBER_2} />
+      <NunitoSansText style={styles.closing}>Feel free to contact us!</NunitoSansText>
+    </View>
+  )
+}
+
+function PhoneLink({ number }: { number: string }) {
+  function onPress() {
+    urlOpener.openUrl(dialAddress(number)).catch((error) => log.warn('Could not open the dialler', error))
+  }
+  return (
+    <NunitoSansBoldText
+      style={styles.number}
+      onPress={onPress}
+      accessibilityRole="link"
+      accessibilityHint="Opens the dialler"
+      suppressHighlighting
+    >
+      +91- {number}
+    </NunitoSansBoldText>
+  )
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: colors.background,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.lg,
+  },
+  greeting: { fontSize: 22, color: colors.heading, lineHeight: 30 },
+  number: {
+    fontSize: 18,
+    color: colors.link,
+    minHeight: 48,
+    paddingVertical: 12,
+    marginTop: spacing.sm,
+    alignSelf: 'flex-start',
+  },
+  closing: { fontSize: 16, color: colors.text, marginTop: spacing.md },
+})
