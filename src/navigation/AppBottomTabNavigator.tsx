@@ -1,0 +1,71 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs'
+import { getFocusedRouteNameFromRoute } from '@react-navigation/native'
+import { Image, StyleSheet, type ImageSourcePropType } from 'react-native'
+
+import { images } from '@/components/images'
+import { colors } from '@/components/theme'
+import { AmbulanceScreen } from '@/screens/home/AmbulanceScreen'
+
+import { AppNavigationStack } from './AppNavigationStack'
+import { LabNavigationStack } from './LabNavigationStack'
+import { MedicalRecordNavigationStack } from './MedicalRecordNavigationStack'
+import type { TabParamList, TabRouteName } from './routes'
+import { isTabBarShown } from './tabBar'
+
+const Tab = createBottomTabNavigator<TabParamList>()
+
+const TAB_ICONS: Record<TabRouteName, ImageSourcePropType> = {
+  Doctors: images.doctorIco,
+  'Lab Test': images.labTestIco,
+  Home: images.homeIco,
+  Ambulance: images.ambulanceIco,
+  Reports: images.healthIco,
+}
+
+function DoctorsTab() {
+  // The tab route's own `source` ("tab") is not handed to the stack.
+  return <AppNavigationStack activeTab="DoctorSearch" />
+}
+
+function HomeTab() {
+  return <AppNavigationStack />
+}
+
+/** The five tabs; icons only. Back from another tab's first route returns to Home. */
+export function AppBottomTabNavigator() {
+  return (
+    <Tab.Navigator
+      initialRouteName="Home"
+      backBehavior="initialRoute"
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        tabBarShowLabel: false,
+        tabBarActiveTintColor: colors.tabActive,
+        tabBarInactiveTintColor: colors.tabInactive,
+        tabBarAccessibilityLabel: route.name,
+        tabBarButtonTestID: `tab-${route.name.replace(' ', '')}`,
+        tabBarStyle: isTabBarShown(route.name, getFocusedRouteNameFromRoute(route))
+          ? undefined
+          : styles.hidden,
+        tabBarIcon: ({ color }) => (
+          <Image
+            source={TAB_ICONS[route.name]}
+            style={[styles.icon, { tintColor: color }]}
+            resizeMode="contain"
+          />
+        ),
+      })}
+    >
+      <Tab.Screen name="Doctors" component={DoctorsTab} initialParams={{ source: 'tab' }} />
+      <Tab.Screen name="Lab Test" component={LabNavigationStack} />
+      <Tab.Screen name="Home" component={HomeTab} />
+      <Tab.Screen name="Ambulance" component={AmbulanceScreen} />
+      <Tab.Screen name="Reports" component={MedicalRecordNavigationStack} />
+    </Tab.Navigator>
+  )
+}
+
+const styles = StyleSheet.create({
+  hidden: { display: 'none' },
+  icon: { width: 18.76, height: 20 },
+})

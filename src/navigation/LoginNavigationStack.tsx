@@ -1,0 +1,29 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack'
+
+import { TermsAndConditionsScreen } from '@/screens/info/TermsAndConditionsScreen'
+import { LandingScreen } from '@/screens/signIn/LandingScreen'
+import { Login } from '@/screens/signIn/Login'
+import { OnBoarding } from '@/screens/signIn/OnBoarding'
+import { SignUp } from '@/screens/signIn/SignUp'
+
+import { appHeader, noHeader } from './headerOptions'
+import type { LoginStackParamList } from './routes'
+
+const Stack = createNativeStackNavigator<LoginStackParamList>()
+
+/** The signed-out navigation; it opens at its first route, Landing. */
+export function LoginNavigationStack() {
+  return (
+    <Stack.Navigator>
+      <Stack.Screen name="Landing" component={LandingScreen} options={noHeader} />
+      <Stack.Screen name="OnBoarding" component={OnBoarding} options={appHeader('')} />
+      <Stack.Screen name="SignUp" component={SignUp} options={appHeader('')} />
+      <Stack.Screen
+        name="TermsAndConditions"
+        component={TermsAndConditionsScreen}
+        options={appHeader('Terms and Conditions')}
+      />
+      <Stack.Screen name="Login" component={Login} options={appHeader('')} />
+    </Stack.Navigator>
+  )
+}

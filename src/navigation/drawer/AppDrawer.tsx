@@ -1,0 +1,52 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer'
+import { useCallback, useEffect, useState } from 'react'
+import { ScrollView, StyleSheet } from 'react-native'
+
+import { colors } from '@/components/theme'
+import { log } from '@/services/log'
+import { clearSession, getUser, type StoredUser } from '@/services/session'
+import { useAppDispatch, useAppSelector } from '@/store/hooks'
+import { logOut } from '@/store/operations/signIn'
+
+import { DrawerBottom } from './DrawerBottom'
+import { DrawerHeader } from './DrawerHeader'
+import { DrawerItems } from './DrawerItems'
+
+/** The drawer's panel: who is signed in, their lists, the information pages and sign-out. */
+export function AppDrawer({ navigation }: DrawerContentComponentProps) {
+  const dispatch = useAppDispatch()
+  const userUpdated = useAppSelector((s) => s.user.userUpdated)
+  const [user, setUser] = useState<StoredUser>({})
+
+  // Read again whenever a profile or picture save completes, so the panel shows it at once.
+  useEffect(() => {
+    getUser().then(
+      (stored) => setUser(stored ?? {}),
+      (error) => log.warn('Drawer could not read the stored user', error),
+    )
+  }, [userUpdated])
+
+  const handleLogout = useCallback(async () => {
+    try {
+      await clearSession()
+    } catch (error) {
+      // Half-cleared or not, the user stays signed in: the gate is told nothing.
+      log.warn('Sign-out could not clear the session', error)
+      return
+    }
+    dispatch(logOut())
+  }, [dispatch])
+
+  return (
+    <ScrollView style={styles.panel} contentContainerStyle={styles.content} bounces={false}>
+      <DrawerHeader navigation={navigation} user={user} />
+      <DrawerItems navigation={navigation} />
+      <DrawerBottom navigation={navigation} handleLogout={handleLogout} />
+    </ScrollView>
+  )
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: colors.background },
+  content: { flexGrow: 1 },
+})

@@ -1,0 +1,68 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer'
+import { Image, Pressable, StyleSheet, View } from 'react-native'
+import { useSafeAreaInsets } from 'react-native-safe-area-context'
+
+import { images } from '@/components/images'
+import { NunitoSansBoldText, NunitoSansText } from '@/components/Text'
+import { colors, palette, spacing } from '@/components/theme'
+import type { StoredUser } from '@/services/session'
+
+import { openInMainStack } from './openInMainStack'
+
+type Props = { navigation: DrawerContentComponentProps['navigation']; user: StoredUser }
+
+/** The user's picture, name and mobile number on a coloured band. */
+export function DrawerHeader({ navigation, user }: Props) {
+  const insets = useSafeAreaInsets()
+  const profile = user.UserProfile
+  const picture = profile?.img ? { uri: `data:image/png;base64, ${profile.img}` } : images.placeholder
+  return (
+    <View style={[styles.band, { paddingTop: insets.top + spacing.lg }]}>
+      <Pressable
+        onPress={() => openInMainStack(navigation, 'EditProfilePic')}
+        accessibilityRole="button"
+        accessibilityLabel="Profile picture"
+        style={styles.avatarTouch}
+      >
+        <Image source={picture} style={styles.avatar} testID="drawer-avatar" />
+      </Pressable>
+      <View style={styles.who}>
+        <Pressable
+          onPress={() => openInMainStack(navigation, 'Profile')}
+          accessibilityRole="button"
+          style={styles.nameTouch}
+        >
+          <NunitoSansBoldText style={styles.name} numberOfLines={2}>
+            {profile?.name ?? ''}
+          </NunitoSansBoldText>
+        </Pressable>
+        {profile ? <NunitoSansText style={styles.mobile}>{user.mobile}</NunitoSansText> : null}
+      </View>
+    </View>
+  )
+}
+
+const AVATAR = 64
+
+const styles = StyleSheet.create({
+  band: {
+    backgroundColor: colors.accent,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.md,
+    paddingBottom: spacing.lg,
+  },
+  avatarTouch: { borderRadius: AVATAR / 2 },
+  avatar: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    borderWidth: 2,
+    borderColor: palette.white,
+    backgroundColor: palette.white,
+  },
+  who: { flex: 1, marginLeft: spacing.md },
+  nameTouch: { minHeight: 48, justifyContent: 'center' },
+  name: { fontSize: 18, color: palette.white },
+  mobile: { fontSize: 14, color: palette.white, opacity: 0.9 },
+})

@@ -1,0 +1,48 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
+import type { DrawerContentComponentProps } from '@react-navigation/drawer'
+import type { ComponentProps } from 'react'
+import { Pressable, StyleSheet, View } from 'react-native'
+
+import { NunitoSansSemiBoldText } from '@/components/Text'
+import { colors, spacing } from '@/components/theme'
+
+import { openInMainStack } from './openInMainStack'
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name']
+
+/** The user's appointments and members. */
+export function DrawerItems({ navigation }: { navigation: DrawerContentComponentProps['navigation'] }) {
+  return (
+    <View style={styles.list}>
+      <Entry
+        icon="calendar-month-outline"
+        label="My Appointments"
+        onPress={() => openInMainStack(navigation, 'Appointments')}
+      />
+      <Entry
+        icon="account-group-outline"
+        label="Members"
+        onPress={() => openInMainStack(navigation, 'Members')}
+      />
+    </View>
+  )
+}
+
+function Entry({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" style={styles.entry}>
+      <MaterialCommunityIcons name={icon} size={22} color={colors.accent} />
+      <NunitoSansSemiBoldText style={styles.label}>{label}</NunitoSansSemiBoldText>
+    </Pressable>
+  )
+}
+
+const styles = StyleSheet.create({
+  list: {
+    paddingVertical: spacing.sm,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  entry: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: spacing.md },
+  label: { fontSize: 16, color: colors.text, marginLeft: spacing.md },
+})

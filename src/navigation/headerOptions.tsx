@@ -1,0 +1,40 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack'
+
+import { AddRecordHeader, AppHeader, CartHeader, Header, ProfileHeader } from './headers/Headers'
+
+/** The title that means "no title at all". */
+export const NO_TITLE = ' '
+
+export const noHeader: NativeStackNavigationOptions = { headerShown: false }
+
+export function appHeader(headerTitle: string, isIconRight = false): NativeStackNavigationOptions {
+  return {
+    header: ({ navigation }) => (
+      <AppHeader navigation={navigation} headerTitle={headerTitle} isIconRight={isIconRight} />
+    ),
+  }
+}
+
+export function profileHeader(headerTitle: string): NativeStackNavigationOptions {
+  return { header: ({ navigation }) => <ProfileHeader navigation={navigation} headerTitle={headerTitle} /> }
+}
+
+export function cartHeader(headerTitle: string, isAction = true): NativeStackNavigationOptions {
+  return {
+    header: ({ navigation }) => (
+      <CartHeader navigation={navigation} headerTitle={headerTitle} isAction={isAction} />
+    ),
+  }
+}
+
+export function drawerHeader(headerTitle: string): NativeStackNavigationOptions {
+  return { header: ({ navigation }) => <Header navigation={navigation} headerTitle={headerTitle} /> }
+}
+
+export function addRecordHeader(headerTitle: string, isIconRight = true): NativeStackNavigationOptions {
+  return {
+    header: ({ navigation }) => (
+      <AddRecordHeader navigation={navigation} headerTitle={headerTitle} isIconRight={isIconRight} />
+    ),
+  }
+}

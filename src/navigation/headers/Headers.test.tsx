@@ -1,0 +1,129 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native'
+import { act, fireEvent, render, screen } from '@testing-library/react-native'
+import { PaperProvider } from 'react-native-paper'
+import { SafeAreaProvider } from 'react-native-safe-area-context'
+import { Provider } from 'react-redux'
+
+import { setCart } from '@/store/operations/cart'
+import { createAppStore } from '@/store/store'
+
+import { AppNavigationStack } from '../AppNavigationStack'
+import type { MainStackParamList } from '../routes'
+import { titleShown, type HeaderKind } from './Headers'
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+)
+
+describe('header title rule', () => {
+  it.each<[HeaderKind, string | undefined, boolean]>([
+    ['AppHeader', 'Profile', true],
+    ['AppHeader', '', true],
+    ['AppHeader', ' ', false],
+    ['Header', ' ', false],
+    ['Header', 'Health Reports', true],
+    ['AddRecordHeader', ' ', false],
+    ['AddRecordHeader', '', true],
+    ['ProfileHeader', 'Profile', true],
+    ['ProfileHeader', '', false],
+    ['ProfileHeader', undefined, false],
+    ['ProfileHeader', ' ', true],
+    ['CartHeader', '', false],
+    ['CartHeader', ' ', true],
+    ['CartHeader', 'Cart', true],
+  ])('%s with %p → title shown %p', (kind, title, shown) => {
+    expect(titleShown(kind, title)).toBe(shown)
+  })
+})
+
+function renderMainStack(activeTab: keyof MainStackParamList) {
+  const store = createAppStore()
+  const navigation = createNavigationContainerRef<MainStackParamList>()
+  render(
+    <Provider store={store}>
+      <PaperProvider>
+        <SafeAreaProvider>
+          <NavigationContainer ref={navigation}>
+            <AppNavigationStack activeTab={activeTab} />
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </PaperProvider>
+    </Provider>,
+  )
+  return { store, navigation }
+}
+
+describe('headers in the main stack', () => {
+  it('shows the cart badge only while the cart holds items, with their number', async () => {
+    const { store } = renderMainStack('LabTest')
+    await screen.findByRole('button', { name: 'Cart' })
+    expect(screen.queryByTestId('header-cart-badge')).toBeNull()
+
+    act(() => {
+      store.dispatch(setCart([{ id: 1 }]))
+    })
+    expect(screen.getByTestId('header-cart-badge')).toHaveTextContent('1')
+
+    act(() => {
+      store.dispatch(setCart([{ id: 1 }, { id: 2 }, { id: 3 }]))
+    })
+    expect(screen.getByTestId('header-cart-badge')).toHaveTextContent('3')
+
+    act(() => {
+      store.dispatch(setCart([]))
+    })
+    expect(screen.queryByTestId('header-cart-badge')).toBeNull()
+  })
+
+  it('AppHeader with nothing to go back to resets the stack to Home', async () => {
+    const { navigation } = renderMainStack('Appointments')
+    fireEvent.press(await screen.findByRole('button', { name: 'Back' }))
+    expect(await screen.findByText('Coming soon: HomeScreen')).toBeOnTheScreen()
+    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Home'])
+  })
+
+  it('AppHeader goes back when it can', async () => {
+    const { navigation } = renderMainStack('Home')
+    act(() => navigation.navigate('Members'))
+    expect(await screen.findByText('My members')).toBeOnTheScreen()
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }))
+    expect(await screen.findByText('Coming soon: HomeScreen')).toBeOnTheScreen()
+    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Home'])
+  })
+
+  it('the cart button opens the cart, whose "Add Items" leads back to the catalogue', async () => {
+    const { navigation } = renderMainStack('LabTest')
+    fireEvent.press(await screen.findByRole('button', { name: 'Cart' }))
+    expect(await screen.findByText('Coming soon: CartScreen')).toBeOnTheScreen()
+    expect(screen.getByRole('header', { name: 'Cart' })).toBeOnTheScreen()
+    fireEvent.press(screen.getByText('Add Items'))
+    expect(navigation.getCurrentRoute()?.name).toBe('LabTest')
+  })
+
+  it('the address form of the main stack has a cart header without "Add Items"', async () => {
+    const { navigation } = renderMainStack('Home')
+    act(() => navigation.navigate('AddAddress'))
+    expect(await screen.findByRole('header', { name: 'Add Address' })).toBeOnTheScreen()
+    expect(screen.queryByText('Add Items')).toBeNull()
+  })
+
+  it('the edit button of the profile header opens the profile form', async () => {
+    const { navigation } = renderMainStack('Profile')
+    fireEvent.press(await screen.findByRole('button', { name: 'Edit profile' }))
+    expect(navigation.getCurrentRoute()?.name).toBe('EditProfile')
+  })
+
+  it('the close button of a record header goes back', async () => {
+    const { navigation } = renderMainStack('Home')
+    act(() => navigation.navigate('RecordDetail', { record: { id: 1 } }))
+    fireEvent.press(await screen.findByRole('button', { name: 'Close' }))
+    expect(navigation.getCurrentRoute()?.name).toBe('Home')
+  })
+
+  it('a route without a title shows no title', async () => {
+    renderMainStack('DoctorSearch')
+    await screen.findByRole('button', { name: 'Back' })
+    expect(screen.queryByRole('header')).toBeNull()
+  })
+})

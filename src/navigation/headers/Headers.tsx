@@ -1,0 +1,234 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
+import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native'
+import type { ReactNode } from 'react'
+import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
+import { Badge } from 'react-native-paper'
+import { useSafeAreaInsets } from 'react-native-safe-area-context'
+
+import { images } from '@/components/images'
+import { NunitoSansBoldText } from '@/components/Text'
+import { colors } from '@/components/theme'
+import { useAppSelector } from '@/store/hooks'
+
+export type HeaderKind = 'AppHeader' | 'ProfileHeader' | 'CartHeader' | 'Header' | 'AddRecordHeader'
+
+/**
+ * Whether a header shows its title. A single space means "no title" for the bars with a back,
+ * drawer or close control; the profile and cart bars only leave out an empty title.
+ */
+export function titleShown(kind: HeaderKind, headerTitle: string | undefined): boolean {
+  if (kind === 'ProfileHeader' || kind === 'CartHeader') return !!headerTitle
+  return headerTitle !== ' '
+}
+
+type HeaderNavigation = Pick<
+  NavigationProp<ParamListBase>,
+  'navigate' | 'goBack' | 'canGoBack' | 'reset' | 'dispatch'
+>
+
+type CommonProps = {
+  navigation: HeaderNavigation
+  headerTitle?: string
+  /** Applied after the bar's own style. */
+  style?: StyleProp<ViewStyle>
+}
+
+export const HEADER_HEIGHT = 65
+const TOUCH = 48
+
+/** The bar every header shares: white, 65 high, a centred title, controls placed absolutely. */
+function Bar({
+  kind,
+  headerTitle,
+  style,
+  left,
+  right,
+}: CommonProps & { kind: HeaderKind; left?: ReactNode; right?: ReactNode }) {
+  const insets = useSafeAreaInsets()
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top, height: HEADER_HEIGHT + insets.top }, style]}>
+      <View style={styles.titleBox}>
+        {titleShown(kind, headerTitle) ? (
+          <NunitoSansBoldText style={styles.title} numberOfLines={1} accessibilityRole="header">
+            {headerTitle}
+          </NunitoSansBoldText>
+        ) : null}
+      </View>
+      {left ? <View style={[styles.side, styles.left, { top: insets.top }]}>{left}</View> : null}
+      {right ? <View style={[styles.side, styles.right, { top: insets.top }]}>{right}</View> : null}
+    </View>
+  )
+}
+
+function BackArrow({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Back" style={styles.touch}>
+      <MaterialCommunityIcons name="arrow-left" size={20} color={colors.text} />
+    </Pressable>
+  )
+}
+
+function CartButton({ onPress }: { onPress: () => void }) {
+  const count = useAppSelector((s) => s.cart.cartItems.length)
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Cart"
+      // With the 48 square this reaches 20 beyond the 29 box above and below, 30 to the sides.
+      hitSlop={{ top: 10.5, bottom: 10.5, left: 20.5, right: 20.5 }}
+      style={styles.touch}
+    >
+      <View style={styles.cartBox}>
+        <Image source={images.cartIco} style={styles.cartIcon} resizeMode="contain" />
+        {count > 0 ? (
+          <Badge size={16} style={styles.badge} testID="header-cart-badge">
+            {count}
+          </Badge>
+        ) : null}
+      </View>
+    </Pressable>
+  )
+}
+
+/** Back arrow and title, optionally the cart button. */
+export function AppHeader({ isIconRight = false, ...props }: CommonProps & { isIconRight?: boolean }) {
+  const { navigation } = props
+  function onBack() {
+    if (navigation.canGoBack()) navigation.goBack()
+    else navigation.reset({ index: 0, routes: [{ name: 'Home' }] })
+  }
+  return (
+    <Bar
+      {...props}
+      kind="AppHeader"
+      left={<BackArrow onPress={onBack} />}
+      right={isIconRight ? <CartButton onPress={() => navigation.navigate('Cart')} /> : undefined}
+    />
+  )
+}
+
+/** Back arrow, title and the edit button that opens the profile form. */
+export function ProfileHeader(props: CommonProps) {
+  const { navigation } = props
+  return (
+    <Bar
+      {...props}
+      kind="ProfileHeader"
+      left={<BackArrow onPress={() => navigation.goBack()} />}
+      right={
+        <Pressable
+          onPress={() => navigation.navigate('EditProfile')}
+          accessibilityRole="button"
+          accessibilityLabel="Edit profile"
+          style={styles.touch}
+        >
+          <View style={styles.editBox}>
+            <Image source={images.editIco} style={styles.editIcon} resizeMode="contain" />
+          </View>
+        </Pressable>
+      }
+    />
+  )
+}
+
+/** Back arrow, title and, unless `isAction` is false, "Add Items" back to the catalogue. */
+export function CartHeader({ isAction = true, ...props }: CommonProps & { isAction?: boolean }) {
+  const { navigation } = props
+  return (
+    <Bar
+      {...props}
+      kind="CartHeader"
+      left={<BackArrow onPress={() => navigation.goBack()} />}
+      right={
+        isAction ? (
+          <Pressable
+            onPress={() => navigation.navigate('LabTest')}
+            accessibilityRole="button"
+            style={styles.textTouch}
+          >
+            <NunitoSansBoldText style={styles.action}>Add Items</NunitoSansBoldText>
+          </Pressable>
+        ) : undefined
+      }
+    />
+  )
+}
+
+/** The drawer button and title. */
+export function Header(props: CommonProps) {
+  const { navigation } = props
+  return (
+    <Bar
+      {...props}
+      kind="Header"
+      left={
+        <Pressable
+          onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+          accessibilityRole="button"
+          accessibilityLabel="Menu"
+          style={[styles.touch, styles.menuTouch]}
+        >
+          <Image source={images.menuIco} style={styles.menuIcon} resizeMode="contain" />
+        </Pressable>
+      }
+    />
+  )
+}
+
+/** Title and, when `isIconRight`, a close button that goes back. */
+export function AddRecordHeader({ isIconRight = false, ...props }: CommonProps & { isIconRight?: boolean }) {
+  const { navigation } = props
+  return (
+    <Bar
+      {...props}
+      kind="AddRecordHeader"
+      right={
+        isIconRight ? (
+          <Pressable
+            onPress={() => navigation.goBack()}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            style={styles.touch}
+          >
+            <MaterialCommunityIcons name="close" size={20} color={colors.text} />
+          </Pressable>
+        ) : undefined
+      }
+    />
+  )
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: colors.background,
+    justifyContent: 'center',
+    elevation: 0,
+    shadowOpacity: 0,
+    borderBottomWidth: 0,
+  },
+  titleBox: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 72 },
+  title: { fontSize: 18, color: colors.title },
+  side: { position: 'absolute', height: HEADER_HEIGHT, justifyContent: 'center' },
+  // The arrow (20 wide) sits 16 from the edge inside its 48 square.
+  left: { left: 16 - (TOUCH - 20) / 2 },
+  right: { right: 8 },
+  touch: { width: TOUCH, height: TOUCH, alignItems: 'center', justifyContent: 'center' },
+  textTouch: { minHeight: TOUCH, minWidth: TOUCH, paddingHorizontal: 8, justifyContent: 'center' },
+  // The drawer icon sits 20 from the edge, 4 further in than the back arrow.
+  menuTouch: { marginLeft: 4 },
+  menuIcon: { width: 20, height: 20 },
+  cartBox: {
+    width: 29,
+    height: 29,
+    borderRadius: 7,
+    backgroundColor: colors.accentSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cartIcon: { width: 12, height: 10 },
+  badge: { position: 'absolute', top: -8, right: -8, backgroundColor: colors.badge },
+  editBox: { width: 25, height: 25, alignItems: 'center', justifyContent: 'center' },
+  editIcon: { width: 12, height: 12 },
+  action: { fontSize: 15, color: colors.link },
+})
