@@ -1,6 +1,100 @@
-import { View } from 'react-native'
+import { NunitoSans_400Regular } from '@expo-google-fonts/nunito-sans/400Regular'
+import { NunitoSans_600SemiBold } from '@expo-google-fonts/nunito-sans/600SemiBold'
+import { NunitoSans_700Bold } from '@expo-google-fonts/nunito-sans/700Bold'
+import { useFonts } from 'expo-font'
+import * as SplashScreen from 'expo-splash-screen'
+import { useCallback, useEffect, useState } from 'react'
+import { StyleSheet, View } from 'react-native'
+import { PaperProvider } from 'react-native-paper'
+import { SafeAreaProvider } from 'react-native-safe-area-context'
+import Toast from 'react-native-toast-message'
+import { Provider as StoreProvider } from 'react-redux'
 
-// Replaced by the application shell.
-export function App() {
-  return <View />
+import { colors, fonts, paperTheme } from '@/components/theme'
+import { inAppUpdater } from '@/platform/inAppUpdate'
+import { AppIntroduction } from '@/screens/intro/AppIntroduction'
+import { log } from '@/services/log'
+import { getIntroCompleted, setIntroCompleted } from '@/services/session'
+import { store } from '@/store/store'
+
+import { AppNavigator } from './AppNavigator'
+import { ErrorBoundary } from './ErrorBoundary'
+import { isIntroDone } from './gates'
+import { PageNotFoundScreen } from './PageNotFoundScreen'
+import { RenderFaultProbe } from './renderFault'
+
+// The splash stays up until the intro flag and the fonts have been read.
+SplashScreen.preventAutoHideAsync().catch(() => undefined)
+
+const FONTS = {
+  [fonts.regular]: NunitoSans_400Regular,
+  [fonts.semiBold]: NunitoSans_600SemiBold,
+  [fonts.bold]: NunitoSans_700Bold,
 }
+
+async function checkForUpdate() {
+  try {
+    const { shouldUpdate } = await inAppUpdater.check()
+    if (shouldUpdate) await inAppUpdater.start()
+  } catch (error) {
+    log.warn('In-app update check failed', error)
+  }
+}
+
+/** The root view: the introduction on a first start, afterwards the app itself. */
+export function App() {
+  const [introDone, setIntroDone] = useState(false)
+  const [flagRead, setFlagRead] = useState(false)
+  const [fontsLoaded, fontError] = useFonts(FONTS)
+  const ready = flagRead && (fontsLoaded || !!fontError)
+
+  useEffect(() => {
+    getIntroCompleted()
+      .then(
+        (flag) => setIntroDone(isIntroDone(flag)),
+        (error) => log.warn('Intro flag could not be read', error),
+      )
+      .finally(() => setFlagRead(true))
+    checkForUpdate()
+  }, [])
+
+  useEffect(() => {
+    if (fontError) log.warn('Fonts could not be loaded', fontError)
+  }, [fontError])
+
+  useEffect(() => {
+    if (ready) SplashScreen.hideAsync().catch(() => undefined)
+  }, [ready])
+
+  const onIntroCompleted = useCallback(() => {
+    setIntroDone(true)
+    // A failed write only means the slides return at the next start.
+    setIntroCompleted('true').catch((error) => log.warn('Intro flag could not be stored', error))
+  }, [])
+
+  if (!ready) return null
+
+  return (
+    <SafeAreaProvider>
+      {introDone ? (
+        <StoreProvider store={store}>
+          <PaperProvider theme={paperTheme}>
+            <ErrorBoundary fallback={<PageNotFoundScreen />}>
+              <RenderFaultProbe />
+              <AppNavigator />
+            </ErrorBoundary>
+          </PaperProvider>
+        </StoreProvider>
+      ) : (
+        <View style={styles.intro}>
+          <AppIntroduction onIntroCompleted={onIntroCompleted} />
+        </View>
+      )}
+      <Toast />
+    </SafeAreaProvider>
+  )
+}
+
+const styles = StyleSheet.create({
+  intro: { flex: 1, backgroundColor: colors.background },
+})

@@ -1,0 +1,242 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
+import AsyncStorage from '@react-native-async-storage/async-storage'
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
+import { PaperProvider } from 'react-native-paper'
+import { SafeAreaProvider } from 'react-native-safe-area-context'
+import { Provider } from 'react-redux'
+
+import { images } from '@/components/images'
+import { secureStore } from '@/platform/secureStore'
+import {
+  clearSession,
+  getAuthToken,
+  setAuthToken,
+  setIntroCompleted,
+  setUser,
+  type StoredUser,
+} from '@/services/session'
+import { setCart } from '@/store/operations/cart'
+import { logOut, resetLoginState, userLoggedIn } from '@/store/operations/signIn'
+import { userCreated, userUpdated } from '@/store/operations/user'
+import { createAppStore } from '@/store/store'
+
+import { AppNavigator } from './AppNavigator'
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+)
+// The drawer animates with Reanimated, whose own mock needs the worklets runtime mocked too.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'))
+
+const verified = (overrides: StoredUser = {}): StoredUser => ({
+  id: 7,
+  mobile: '9876543210',
+  isVerified: true,
+  ...overrides,
+})
+const withProfile = (name = 'Asha Rao', extra = {}) => verified({ UserProfile: { name, ...extra } })
+
+async function storeSession(user: StoredUser) {
+  await setAuthToken('token-7')
+  await setUser(user)
+}
+
+function renderGate() {
+  const store = createAppStore()
+  render(
+    <Provider store={store}>
+      <PaperProvider>
+        <SafeAreaProvider>
+          <AppNavigator />
+        </SafeAreaProvider>
+      </PaperProvider>
+    </Provider>,
+  )
+  return store
+}
+
+const signedIn = () => screen.findByTestId('session-signed-in')
+const signedOut = () => screen.findByTestId('session-signed-out')
+
+// Icons mounted later would otherwise load their font outside act.
+beforeAll(() => MaterialCommunityIcons.loadFont())
+
+beforeEach(async () => {
+  await clearSession()
+})
+
+describe('session gate', () => {
+  it('shows the loading view until the first check, then the signed-in tree for a named profile', async () => {
+    await storeSession(withProfile())
+    renderGate()
+    expect(screen.getByTestId('session-loading')).toBeOnTheScreen()
+    await signedIn()
+    expect(screen.getByText('Coming soon: HomeScreen')).toBeOnTheScreen()
+  })
+
+  it('keeps a user who verified the code but never finished the profile signed out', async () => {
+    await storeSession(withProfile(''))
+    renderGate()
+    await signedOut()
+  })
+
+  it.each([
+    ['a one-time password is accepted', () => userLoggedIn(withProfile())],
+    ['the first profile is created', () => userCreated(true)],
+  ])('checks again when %s, without the loading view', async (_case, action) => {
+    const store = renderGate()
+    await signedOut()
+    await storeSession(withProfile())
+    act(() => {
+      store.dispatch(action())
+    })
+    expect(screen.queryByTestId('session-loading')).toBeNull()
+    await signedIn()
+  })
+
+  it('does not check again on changes it does not watch', async () => {
+    const store = renderGate()
+    await signedOut()
+    await storeSession(withProfile())
+    act(() => {
+      store.dispatch(setCart([{ id: 1 }]))
+    })
+    // A check started now would have finished within a few ticks.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)))
+    expect(screen.getByTestId('session-signed-out')).toBeOnTheScreen()
+  })
+
+  it('reaches the signed-in tree after a second sign-up in the same run', async () => {
+    const store = renderGate()
+    await signedOut()
+
+    // First sign-up: code accepted, then the profile created.
+    await storeSession(verified())
+    act(() => {
+      store.dispatch(userLoggedIn(verified()))
+    })
+    await storeSession(withProfile('First User'))
+    act(() => {
+      store.dispatch(userCreated(true))
+    })
+    await signedIn()
+
+    await clearSession()
+    act(() => {
+      store.dispatch(logOut())
+    })
+    await signedOut()
+    act(() => {
+      store.dispatch(resetLoginState())
+    })
+
+    // Second sign-up: `userAdded` of user is already true and does not change again.
+    await storeSession(verified({ id: 8 }))
+    act(() => {
+      store.dispatch(userLoggedIn(verified({ id: 8 })))
+    })
+    await storeSession(withProfile('Second User'))
+    act(() => {
+      store.dispatch(userCreated(true))
+    })
+    expect(store.getState().user.userAdded).toBe(true)
+    await signedIn()
+  })
+})
+
+describe('signed-in tree', () => {
+  const tabLabels = ['Doctors', 'Lab Test', 'Home', 'Ambulance', 'Reports']
+
+  it('has the five tabs in order, with the bar shown only where the tab rules say', async () => {
+    await storeSession(withProfile())
+    renderGate()
+    await signedIn()
+    expect(
+      screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel ?? tab.props['aria-label']),
+    ).toEqual(tabLabels)
+    // A hidden bar's buttons are not offered to assistive technology, nor found here.
+    const barShown = () => screen.queryByRole('tab', { name: 'Home' }) !== null
+    expect(barShown()).toBe(true)
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Doctors' }))
+    expect(await screen.findByText('Coming soon: DoctorSearchScreen')).toBeOnTheScreen()
+    expect(barShown()).toBe(true)
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Lab Test' }))
+    expect(await screen.findByText('Coming soon: LabTestScreen')).toBeOnTheScreen()
+    expect(barShown()).toBe(false)
+    // Nothing to go back to in the Lab Test stack: back leaves the tab for Home.
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }))
+    await waitFor(() => expect(barShown()).toBe(true))
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Reports' }))
+    expect(await screen.findByText('Coming soon: HealthReportsScreen')).toBeOnTheScreen()
+    expect(barShown()).toBe(false)
+
+    // The drawer opens its entries in the Home tab's stack, whose other routes hide the bar.
+    fireEvent.press(screen.getByText('My Appointments'))
+    expect(await screen.findByText('Coming soon: AppointmentsScreen')).toBeOnTheScreen()
+    expect(barShown()).toBe(false)
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }))
+    await waitFor(() => expect(barShown()).toBe(true))
+    expect(screen.getByText('Coming soon: HomeScreen')).toBeOnTheScreen()
+  })
+})
+
+describe('drawer', () => {
+  it('shows the stored picture, name and mobile, and reads them again when the profile is saved', async () => {
+    await storeSession(withProfile('Asha Rao', { img: 'iVBORw0KGgo' }))
+    const store = renderGate()
+    await signedIn()
+    expect(await screen.findByText('Asha Rao')).toBeOnTheScreen()
+    expect(screen.getByText('9876543210')).toBeOnTheScreen()
+    expect(screen.getByTestId('drawer-avatar').props.source).toEqual({
+      uri: 'data:image/png;base64, iVBORw0KGgo',
+    })
+
+    await setUser(withProfile('Asha R. Menon'))
+    act(() => {
+      store.dispatch(userUpdated(true))
+    })
+    expect(await screen.findByText('Asha R. Menon')).toBeOnTheScreen()
+    expect(screen.getByTestId('drawer-avatar').props.source).toBe(images.placeholder)
+  })
+
+  it('opens the information pages and the profile in the main stack', async () => {
+    await storeSession(withProfile())
+    renderGate()
+    await signedIn()
+    fireEvent.press(await screen.findByText('Contact Us'))
+    expect(await screen.findByText('Get in touch')).toBeOnTheScreen()
+    expect(screen.getByRole('header', { name: 'Contact Us' })).toBeOnTheScreen()
+    fireEvent.press(screen.getByText('Asha Rao'))
+    expect(await screen.findByText('Coming soon: ProfileScreen')).toBeOnTheScreen()
+  })
+
+  it('signs out by clearing every stored key, then telling the gate', async () => {
+    await storeSession(withProfile())
+    await setIntroCompleted('true')
+    const store = renderGate()
+    await signedIn()
+
+    fireEvent.press(await screen.findByText('Log Out'))
+    await signedOut()
+    expect(await AsyncStorage.getAllKeys()).toEqual([])
+    expect(await secureStore.getItem('accessToken')).toBeNull()
+    expect(store.getState().login).toMatchObject({ isLogout: true, isUserInfoAdded: false })
+  })
+
+  it('stays signed in when the stored session cannot be cleared', async () => {
+    await storeSession(withProfile())
+    const store = renderGate()
+    await signedIn()
+    jest.mocked(AsyncStorage.clear).mockRejectedValueOnce(new Error('disk full'))
+
+    fireEvent.press(await screen.findByText('Log Out'))
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)))
+    expect(store.getState().login.isLogout).toBe(false)
+    expect(screen.getByTestId('session-signed-in')).toBeOnTheScreen()
+    expect(await getAuthToken()).toBe('token-7')
+  })
+})

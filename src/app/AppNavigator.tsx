@@ -1,0 +1,80 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet'
+import { NavigationContainer } from '@react-navigation/native'
+import { useEffect, useState } from 'react'
+import { ActivityIndicator, StyleSheet, View } from 'react-native'
+import { GestureHandlerRootView } from 'react-native-gesture-handler'
+
+import { colors, palette } from '@/components/theme'
+import { AppDrawerNavigator } from '@/navigation/AppDrawerNavigator'
+import { LoginNavigationStack } from '@/navigation/LoginNavigationStack'
+import { log } from '@/services/log'
+import { getAuthToken, getUser } from '@/services/session'
+import { useAppSelector } from '@/store/hooks'
+
+import { isSignedIn } from './gates'
+
+/** Reads the stored session; anything unreadable counts as signed out. */
+async function readSession(): Promise<boolean> {
+  try {
+    const token = await getAuthToken()
+    const user = await getUser()
+    return isSignedIn(token, user)
+  } catch (error) {
+    log.warn('Session could not be read', error)
+    return false
+  }
+}
+
+/**
+ * The session gate: the signed-in drawer or the signed-out stack. It decides again on sign-in
+ * (`user` of login), sign-out (`isLogout`) and profile creation. Profile creation is watched both
+ * as `userAdded` of user and `isUserInfoAdded` of login: `userAdded` stays true for the rest of the
+ * run, so after a sign-out only `isUserInfoAdded` changes on a second sign-up.
+ */
+export function AppNavigator() {
+  const loginUser = useAppSelector((s) => s.login.user)
+  const isLogout = useAppSelector((s) => s.login.isLogout)
+  const isUserInfoAdded = useAppSelector((s) => s.login.isUserInfoAdded)
+  const userAdded = useAppSelector((s) => s.user.userAdded)
+  const [signedIn, setSignedIn] = useState(false)
+  const [loading, setLoading] = useState(true)
+
+  // Checks are not cancelled: session reads complete in the order they were issued, so the last
+  // check to finish saw the latest stored values.
+  useEffect(() => {
+    readSession().then((result) => {
+      setSignedIn(result)
+      setLoading(false)
+    })
+  }, [loginUser, isLogout, userAdded, isUserInfoAdded])
+
+  if (loading) {
+    return (
+      <View style={styles.loading} testID="session-loading">
+        <ActivityIndicator size={40} color={palette.black} />
+      </View>
+    )
+  }
+
+  return (
+    <GestureHandlerRootView
+      style={styles.root}
+      testID={signedIn ? 'session-signed-in' : 'session-signed-out'}
+    >
+      <NavigationContainer
+        // Routes are named from anywhere: a name is looked for in the enclosing navigators and
+        // then in the ones already shown inside them (a cart reaches the main stack's payment).
+        navigationInChildEnabled
+      >
+        <BottomSheetModalProvider>
+          {signedIn ? <AppDrawerNavigator /> : <LoginNavigationStack />}
+        </BottomSheetModalProvider>
+      </NavigationContainer>
+    </GestureHandlerRootView>
+  )
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, backgroundColor: colors.background, alignItems: 'center', justifyContent: 'center' },
+  root: { flex: 1 },
+})
