@@ -1,15 +1,33 @@
-import { StyleSheet, View } from 'react-native'
+import { useEffect } from 'react'
+import { StyleSheet } from 'react-native'
 
-import { NunitoSansBoldText } from '@/components/Text'
+import { NunitoSansSemiBoldText } from '@/components/Text'
+import { colors } from '@/components/theme'
 import type { LoginStackScreenProps } from '@/navigation/routes'
+import { useAppSelector } from '@/store/hooks'
 
-// Placeholder until the sign-in screens are built.
-export function Login(_props: LoginStackScreenProps<'Login'>) {
+import { LoginForm } from './LoginForm'
+import { Otp } from './Otp'
+import { SignInLayout } from './SignInLayout'
+
+/** Sign-in of a registered user: the phone-number form, then the security code. */
+export function Login({ navigation }: LoginStackScreenProps<'Login'>) {
+  const isOTPSent = useAppSelector((s) => s.login.isOTPSent)
+  const user = useAppSelector((s) => s.login.user)
+
+  // A verified user without a profile name would never pass the session gate: like a new user,
+  // they create their profile first. With a name, the gate takes over by itself.
+  useEffect(() => {
+    if (user.isVerified === true && !user.UserProfile?.name) navigation.navigate('OnBoarding')
+  }, [navigation, user])
+
   return (
-    <View style={styles.screen}>
-      <NunitoSansBoldText>Coming soon: Login</NunitoSansBoldText>
-    </View>
+    <SignInLayout heading={<NunitoSansSemiBoldText style={styles.heading}>Sign in</NunitoSansSemiBoldText>}>
+      {isOTPSent ? <Otp navigation={navigation} /> : <LoginForm />}
+    </SignInLayout>
   )
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, alignItems: 'center', justifyContent: 'center' } })
+const styles = StyleSheet.create({
+  heading: { fontSize: 29, color: colors.heading },
+})

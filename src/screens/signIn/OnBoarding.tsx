@@ -1,15 +1,42 @@
-import { StyleSheet, View } from 'react-native'
+import { useState } from 'react'
+import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native'
 
-import { NunitoSansBoldText } from '@/components/Text'
+import { NunitoSansBoldText, NunitoSansSemiBoldText } from '@/components/Text'
+import { colors, spacing } from '@/components/theme'
 import type { LoginStackScreenProps } from '@/navigation/routes'
+import { useAppDispatch } from '@/store/hooks'
+import { createUserInfo } from '@/store/operations/user'
 
-// Placeholder until the sign-in screens are built.
+import { OnBoardingForm, type Gender, type OnBoardingValues } from './OnBoardingForm'
+
+/**
+ * The first profile of a newly verified user. It never navigates: once the profile is stored the
+ * session gate shows the signed-in app.
+ */
 export function OnBoarding(_props: LoginStackScreenProps<'OnBoarding'>) {
+  const dispatch = useAppDispatch()
+  const [gender, setGender] = useState<Gender>(0)
+
+  const onSubmit = ({ name, age }: OnBoardingValues) => {
+    dispatch(createUserInfo({ name, age, gender }))
+  }
+
   return (
-    <View style={styles.screen}>
-      <NunitoSansBoldText>Coming soon: OnBoarding</NunitoSansBoldText>
-    </View>
+    <KeyboardAvoidingView style={styles.screen} behavior="padding">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <NunitoSansBoldText style={styles.title}>Hello there!</NunitoSansBoldText>
+        <NunitoSansSemiBoldText style={styles.subtitle}>
+          Let&apos;s get your account set up.
+        </NunitoSansSemiBoldText>
+        <OnBoardingForm gender={gender} onGenderChange={setGender} onSubmit={onSubmit} />
+      </ScrollView>
+    </KeyboardAvoidingView>
   )
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, alignItems: 'center', justifyContent: 'center' } })
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { flexGrow: 1, paddingHorizontal: spacing.lg, paddingTop: spacing.lg, paddingBottom: spacing.xl },
+  title: { fontSize: 26, color: colors.heading },
+  subtitle: { fontSize: 18, color: colors.textMuted, marginTop: spacing.xs, marginBottom: spacing.xl },
+})

@@ -1,15 +1,31 @@
-import { StyleSheet, View } from 'react-native'
+import { useEffect } from 'react'
+import { StyleSheet } from 'react-native'
 
-import { NunitoSansBoldText } from '@/components/Text'
+import { PoppinsText } from '@/components/Text'
+import { colors } from '@/components/theme'
 import type { LoginStackScreenProps } from '@/navigation/routes'
+import { useAppSelector } from '@/store/hooks'
 
-// Placeholder until the sign-in screens are built.
-export function SignUp(_props: LoginStackScreenProps<'SignUp'>) {
+import { Otp } from './Otp'
+import { SignInLayout } from './SignInLayout'
+import { SignUpForm } from './SignUpForm'
+
+/** Registration of a new number: the phone-number form, the security code, then the first profile. */
+export function SignUp({ navigation }: LoginStackScreenProps<'SignUp'>) {
+  const isOTPSent = useAppSelector((s) => s.login.isOTPSent)
+  const user = useAppSelector((s) => s.login.user)
+
+  useEffect(() => {
+    if (user.isVerified === true) navigation.navigate('OnBoarding')
+  }, [navigation, user])
+
   return (
-    <View style={styles.screen}>
-      <NunitoSansBoldText>Coming soon: SignUp</NunitoSansBoldText>
-    </View>
+    <SignInLayout heading={<PoppinsText style={styles.heading}>Sign up</PoppinsText>}>
+      {isOTPSent ? <Otp navigation={navigation} /> : <SignUpForm />}
+    </SignInLayout>
   )
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, alignItems: 'center', justifyContent: 'center' } })
+const styles = StyleSheet.create({
+  heading: { fontSize: 29, color: colors.heading, fontWeight: '600' },
+})

@@ -1,13 +1,13 @@
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 
-import type { UnknownAction } from '@reduxjs/toolkit'
+import type { Dispatch, UnknownAction } from '@reduxjs/toolkit'
 import axios from 'axios'
 
 import { COMMON_ERROR_TEXT } from '@/services/api'
 import type * as sessionModule from '@/services/session'
 import { clearSession, getAuthToken, getUser } from '@/services/session'
-import { createAppStore } from '@/store/store'
+import { createAppStore, type AppStore } from '@/store/store'
 
 import type * as signInModule from './signIn'
 import { login, otpSubmit, resendOtp } from './signIn'
@@ -22,15 +22,21 @@ async function sandboxOtp(mobile: string): Promise<string> {
   return (await axios.get<{ otp: string }>(`${sandbox}/__sandbox/otp?mobile=${mobile}`)).data.otp
 }
 
-type Thunk = (dispatch: (action: UnknownAction) => unknown) => Promise<void>
+type Thunk = (dispatch: Dispatch) => Promise<void>
+
+/** A dispatch that records each action before the store gets it. */
+function recording(store: AppStore, actions: UnknownAction[], onAction?: (action: UnknownAction) => void) {
+  return ((action: UnknownAction) => {
+    actions.push(action)
+    onAction?.(action)
+    return store.dispatch(action)
+  }) as Dispatch
+}
 
 /** Runs an operation against a real store and returns what it dispatched. */
 async function run(operation: Thunk, store = createAppStore()) {
   const actions: UnknownAction[] = []
-  await operation((action) => {
-    actions.push(action)
-    return store.dispatch(action)
-  })
+  await operation(recording(store, actions))
   return { actions, state: store.getState() }
 }
 
@@ -116,11 +122,11 @@ describe('otpSubmit with the right code', () => {
     await otpSubmit(
       DEMO_MOBILE,
       otp,
-    )((action) => {
-      actions.push(action)
-      if (action.type === 'OTP_VERIFIED') seenAtDispatch = Promise.all([getAuthToken(), getUser()])
-      return store.dispatch(action)
-    })
+    )(
+      recording(store, actions, (action) => {
+        if (action.type === 'OTP_VERIFIED') seenAtDispatch = Promise.all([getAuthToken(), getUser()])
+      }),
+    )
 
     expect(actions).toEqual([
       { type: 'OTP_VERIFIED', user: expect.objectContaining({ mobile: DEMO_MOBILE }) },

@@ -1,8 +1,8 @@
-import type { UnknownAction } from '@reduxjs/toolkit'
+import type { Dispatch, UnknownAction } from '@reduxjs/toolkit'
 import axios from 'axios'
 
 import { clearSession, getUser, setAuthToken, setUser } from '@/services/session'
-import { createAppStore } from '@/store/store'
+import { createAppStore, type AppStore } from '@/store/store'
 
 import { otpSubmit } from './signIn'
 import { signUp } from './signUp'
@@ -11,15 +11,21 @@ import { createUserInfo } from './user'
 const sandbox = process.env.EXPO_PUBLIC_API_URL as string
 const NEW_MOBILE = '9123456780'
 
-type Thunk = (dispatch: (action: UnknownAction) => unknown) => Promise<void>
+type Thunk = (dispatch: Dispatch) => Promise<void>
+
+/** A dispatch that records each action before the store gets it. */
+function recording(store: AppStore, actions: UnknownAction[], onAction?: (action: UnknownAction) => void) {
+  return ((action: UnknownAction) => {
+    actions.push(action)
+    onAction?.(action)
+    return store.dispatch(action)
+  }) as Dispatch
+}
 
 async function run(operation: Thunk) {
   const store = createAppStore()
   const actions: UnknownAction[] = []
-  await operation((action) => {
-    actions.push(action)
-    return store.dispatch(action)
-  })
+  await operation(recording(store, actions))
   return { actions, state: store.getState() }
 }
 
@@ -52,11 +58,7 @@ describe('createUserInfo', () => {
     let storedAtDispatch: Promise<unknown> | undefined
     const store = createAppStore()
     const actions: UnknownAction[] = []
-    await createUserInfo(info)((action) => {
-      actions.push(action)
-      storedAtDispatch = getUser()
-      return store.dispatch(action)
-    })
+    await createUserInfo(info)(recording(store, actions, () => (storedAtDispatch = getUser())))
 
     expect(actions).toEqual([{ type: 'USER_INFO_ADDED', userAdded: true }])
     expect(store.getState().user.userAdded).toBe(true)

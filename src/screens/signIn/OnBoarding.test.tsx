@@ -1,0 +1,78 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
+
+import { clearSession, getUser, setAuthToken, setUser } from '@/services/session'
+import { resetSandbox, sandboxOtp } from '@/testing/sandbox'
+
+import { renderSignInRoad, sandboxPost } from './testing'
+
+const NEW_MOBILE = '9123456780'
+
+let warnings: jest.SpyInstance
+beforeEach(async () => {
+  warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined)
+  await resetSandbox()
+  await clearSession()
+})
+afterEach(() => warnings.mockRestore())
+
+/** A newly registered and verified user, signed in as far as the token goes, on the profile form. */
+async function showOnBoarding() {
+  await sandboxPost('/api/v1/register', { mobile: NEW_MOBILE })
+  const reply = await sandboxPost('/api/v1/validate-otp', {
+    mobile: NEW_MOBILE,
+    otp: await sandboxOtp(NEW_MOBILE),
+  })
+  const user = await reply.json()
+  await setAuthToken(user.token)
+  await setUser(user)
+  const rendered = renderSignInRoad()
+  act(() => rendered.navigation.navigate('OnBoarding'))
+  await screen.findByText('Hello there!')
+  return rendered
+}
+
+const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Submit' }))
+
+describe('OnBoarding', () => {
+  it('an empty name is refused with "Name is required!" and nothing is sent', async () => {
+    const { store } = await showOnBoarding()
+    submit()
+    expect(await screen.findByText('Name is required!')).toBeOnTheScreen()
+    expect(store.getState().user.userAdded).toBe(false)
+    expect((await getUser())?.UserProfile).toBeUndefined()
+    expect(warnings).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['untouched gender and age send 0 and 0', [], undefined, { gender: 'Male', age: 0 }],
+    ['a chosen gender and a typed age', ['Female'], '34', { gender: 'Female', age: 34 }],
+    ['the last choice counts', ['Female', 'Other'], '7', { gender: 'Other', age: 7 }],
+  ])('%s', async (_what, genders, age, profile) => {
+    const { store } = await showOnBoarding()
+    fireEvent.changeText(screen.getByLabelText('Your full name'), 'Ravi Kumar')
+    for (const gender of genders) fireEvent.press(screen.getByRole('radio', { name: gender }))
+    if (genders.length) {
+      expect(screen.getByRole('radio', { name: `${genders.at(-1)}, selected` })).toBeOnTheScreen()
+    }
+    if (age !== undefined) fireEvent.changeText(screen.getByLabelText('Age'), age)
+    submit()
+
+    await waitFor(() => expect(store.getState().user.userAdded).toBe(true))
+    // The record the session gate reads now has the profile the server made of what was sent.
+    expect(await getUser()).toMatchObject({
+      mobile: NEW_MOBILE,
+      UserProfile: { name: 'Ravi Kumar', ...profile },
+    })
+  })
+
+  it('a failed creation changes nothing on screen and the form can be sent again', async () => {
+    const { store } = await showOnBoarding()
+    await setAuthToken('expired-token')
+    fireEvent.changeText(screen.getByLabelText('Your full name'), 'Ravi Kumar')
+    submit()
+    await waitFor(() => expect(warnings).toHaveBeenCalledTimes(1))
+    expect(store.getState().user.userAdded).toBe(false)
+    expect(screen.getByText('Hello there!')).toBeOnTheScreen()
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeOnTheScreen()
+  })
+})

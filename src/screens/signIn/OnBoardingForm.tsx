@@ -1,0 +1,150 @@
+import { Controller, useForm } from 'react-hook-form'
+import { ActivityIndicator, StyleSheet, View } from 'react-native'
+import { Button, TextInput } from 'react-native-paper'
+
+import { RoundButton } from '@/components/RoundButton'
+import { NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
+import { colors, inputLook, palette, spacing } from '@/components/theme'
+
+/** 0 male, 1 female, 2 other, as the server stores it. */
+export type Gender = 0 | 1 | 2
+
+/** The form's values: `age` stays the number 0 until the field is edited, then it is the text typed. */
+export type OnBoardingValues = { name: string; age: number | string }
+
+type Props = {
+  gender: Gender
+  onGenderChange: (gender: Gender) => void
+  onSubmit: (values: OnBoardingValues) => void
+}
+
+const GENDERS: { value: Gender; label: string; id: string }[] = [
+  { value: 0, label: 'Male', id: 'male' },
+  { value: 1, label: 'Female', id: 'female' },
+  { value: 2, label: 'Other', id: 'other' },
+]
+
+/** Full name, gender and age of the first profile. */
+export function OnBoardingForm({ gender, onGenderChange, onSubmit }: Props) {
+  const { control, handleSubmit, setError, formState } = useForm<OnBoardingValues>({
+    defaultValues: { name: '', age: 0 },
+  })
+
+  const onValid = (values: OnBoardingValues) => {
+    if (values.name === '') setError('name', { type: 'required', message: 'Name is required!' })
+    else onSubmit(values)
+  }
+
+  return (
+    <View style={styles.form}>
+      <View>
+        <NunitoSansSemiBoldText style={styles.label}>Your full name</NunitoSansSemiBoldText>
+        <Controller
+          control={control}
+          name="name"
+          render={({ field: { value, onChange, onBlur } }) => (
+            <TextInput
+              mode="outlined"
+              style={styles.input}
+              value={value}
+              onChangeText={onChange}
+              onBlur={onBlur}
+              placeholder="Full name"
+              autoComplete="name"
+              autoCapitalize="words"
+              error={!!formState.errors.name}
+              accessibilityLabel="Your full name"
+              testID="onboarding-name-input"
+            />
+          )}
+        />
+        {formState.errors.name ? (
+          <NunitoSansText style={styles.error} testID="onboarding-name-error">
+            {formState.errors.name.message}
+          </NunitoSansText>
+        ) : null}
+      </View>
+
+      <View>
+        <NunitoSansSemiBoldText style={styles.label}>Gender</NunitoSansSemiBoldText>
+        <View style={styles.genders} accessibilityRole="radiogroup" accessibilityLabel="Gender">
+          {GENDERS.map(({ value, label, id }) => {
+            const selected = value === gender
+            return (
+              <RoundButton
+                key={id}
+                mode="contained"
+                buttonColor={selected ? colors.accent : colors.surface}
+                textColor={selected ? palette.white : colors.textMuted}
+                style={styles.gender}
+                contentStyle={styles.genderContent}
+                labelStyle={styles.genderLabel}
+                onPress={() => onGenderChange(value)}
+                accessibilityRole="radio"
+                accessibilityLabel={selected ? `${label}, selected` : label}
+                testID={`onboarding-gender-${id}-button`}
+              >
+                {label}
+              </RoundButton>
+            )
+          })}
+        </View>
+      </View>
+
+      <View>
+        <NunitoSansSemiBoldText style={styles.label}>Age</NunitoSansSemiBoldText>
+        <Controller
+          control={control}
+          name="age"
+          render={({ field: { value, onChange, onBlur } }) => (
+            <TextInput
+              mode="outlined"
+              style={[styles.input, styles.age]}
+              // The untouched 0 is still what is sent; the empty box just reads better than "0".
+              value={value === 0 ? '' : String(value)}
+              onChangeText={onChange}
+              onBlur={onBlur}
+              placeholder="Age"
+              keyboardType="numeric"
+              maxLength={2}
+              accessibilityLabel="Age"
+              testID="onboarding-age-input"
+            />
+          )}
+        />
+      </View>
+
+      <Button
+        mode="contained"
+        uppercase
+        style={styles.submit}
+        contentStyle={styles.submitContent}
+        labelStyle={styles.submitLabel}
+        onPress={handleSubmit(onValid)}
+        accessibilityLabel="Submit"
+        testID="onboarding-submit-button"
+      >
+        {formState.isSubmitting ? (
+          <ActivityIndicator size="small" color={palette.white} testID="onboarding-submit-busy" />
+        ) : (
+          'Submit'
+        )}
+      </Button>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  form: { gap: spacing.lg },
+  label: { fontSize: 15, color: colors.title, marginBottom: spacing.sm },
+  input: { height: inputLook.height, fontSize: inputLook.fontSize, backgroundColor: colors.background },
+  age: { width: 120 },
+  error: { fontSize: 14, color: colors.danger, marginTop: spacing.xs },
+  genders: { flexDirection: 'row', gap: spacing.sm },
+  gender: { flex: 1 },
+  genderContent: { height: 48 },
+  genderLabel: { fontSize: 15 },
+  submit: { borderRadius: 30, marginTop: spacing.sm },
+  submitContent: { height: 56 },
+  submitLabel: { fontSize: 16, letterSpacing: 1 },
+})

@@ -1,0 +1,114 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
+
+import { clearSession } from '@/services/session'
+import { otpSent, setOtpErrorMessage } from '@/store/operations/signIn'
+import { createAppStore } from '@/store/store'
+import { resetSandbox, sandboxOtp } from '@/testing/sandbox'
+
+import { Otp } from './Otp'
+import { renderWithStore, sandboxPost } from './testing'
+
+const DEMO_MOBILE = '9876543210'
+
+let warnings: jest.SpyInstance
+beforeEach(async () => {
+  warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined)
+  await resetSandbox()
+  await clearSession()
+})
+afterEach(() => warnings.mockRestore())
+
+/** The code entry for a number the sandbox really sent a code to (or, with `issue` false, did not). */
+async function showOtp(mobile = DEMO_MOBILE, issue = true) {
+  if (issue) await sandboxPost('/api/v1/login', { mobile, isOtp: true })
+  const store = createAppStore()
+  store.dispatch(otpSent(mobile))
+  const navigation = { navigate: jest.fn() }
+  renderWithStore(<Otp navigation={navigation} />, store)
+  return { store, navigation }
+}
+
+const codeInput = () => screen.getByLabelText('Security code')
+const confirm = () => fireEvent.press(screen.getByRole('button', { name: 'Confirm' }))
+const busy = () => screen.queryByTestId('otp-confirm-busy')
+const wrongFor = (right: string) => (right === '11111' ? '22222' : '11111')
+
+describe('Otp', () => {
+  it('starts with empty boxes, no busy mark and the countdown at 45', async () => {
+    await showOtp()
+    expect(screen.getByText('Enter your security code')).toBeOnTheScreen()
+    expect(screen.getByText('Resend in 45 sec')).toBeOnTheScreen()
+    expect(busy()).not.toBeOnTheScreen()
+    for (let i = 0; i < 5; i++) expect(screen.getByTestId(`otp-code-digit-${i}`)).toHaveTextContent('')
+  })
+
+  it('a code of four digits sends nothing', async () => {
+    const { store } = await showOtp()
+    fireEvent.changeText(codeInput(), '1234')
+    confirm()
+    expect(busy()).not.toBeOnTheScreen()
+
+    // Had the short code reached the sandbox, this first wrong try would be its second.
+    fireEvent.changeText(codeInput(), wrongFor(await sandboxOtp(DEMO_MOBILE)))
+    confirm()
+    await waitFor(() => expect(store.getState().login.otpErrorMessage).not.toBe(''))
+    expect(store.getState().login.otpErrorMessage).toBe('Invalid code. 4 tries left.')
+  })
+
+  it('a wrong code ends the busy mark without a message; the right code then verifies', async () => {
+    const { store } = await showOtp()
+    const right = await sandboxOtp(DEMO_MOBILE)
+    fireEvent.changeText(codeInput(), wrongFor(right))
+    confirm()
+    expect(busy()).toBeOnTheScreen()
+    await waitFor(() => expect(busy()).not.toBeOnTheScreen())
+    expect(store.getState().login.otpErrorMessage).toMatch(/^Invalid code/)
+    expect(screen.queryByText(/Invalid code/)).toBeNull()
+
+    fireEvent.changeText(codeInput(), right)
+    confirm()
+    await waitFor(() => expect(store.getState().login.user).toMatchObject({ isVerified: true }))
+  })
+
+  it('a second failure with the same text leaves the busy mark on', async () => {
+    // No code was issued for this number: every try is refused with the same text.
+    const { store } = await showOtp('9000000009', false)
+    let dispatched = 0
+    store.subscribe(() => dispatched++)
+    fireEvent.changeText(codeInput(), '12345')
+    confirm()
+    await waitFor(() => expect(busy()).not.toBeOnTheScreen())
+    confirm()
+    const before = dispatched
+    await waitFor(() => expect(dispatched).toBe(before + 1))
+    expect(busy()).toBeOnTheScreen()
+
+    // Any change of the text ends it.
+    act(() => void store.dispatch(setOtpErrorMessage('Something else')))
+    expect(busy()).not.toBeOnTheScreen()
+  })
+
+  it.each([
+    ['into empty boxes', '', '48213'],
+    ['after two typed digits', '12', '1248213'],
+    ['as the text of an SMS', '', 'Your Tolvik code is 48213.'],
+  ])('a pasted code fills all five boxes (%s)', async (_what, typed, pasted) => {
+    await showOtp()
+    if (typed) fireEvent.changeText(codeInput(), typed)
+    fireEvent.changeText(codeInput(), pasted)
+    expect([0, 1, 2, 3, 4].map((i) => screen.getByTestId(`otp-code-digit-${i}`).props.children)).toEqual([
+      '4',
+      '8',
+      '2',
+      '1',
+      '3',
+    ])
+    expect(codeInput().props.value).toBe('48213')
+  })
+
+  it('the terms link opens the terms screen', async () => {
+    const { navigation } = await showOtp()
+    fireEvent.press(screen.getByRole('link', { name: 'Terms and Conditions' }))
+    expect(navigation.navigate).toHaveBeenCalledWith('TermsAndConditions')
+  })
+})

@@ -1,0 +1,132 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
+import { useRef, useState } from 'react'
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native'
+import { OtpInput, type OtpInputRef } from 'react-native-otp-entry'
+
+import { RoundButton } from '@/components/RoundButton'
+import { NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
+import { colors, fonts, palette, radii, spacing } from '@/components/theme'
+import type { LoginStackParamList } from '@/navigation/routes'
+import { useAppDispatch, useAppSelector } from '@/store/hooks'
+import { otpSubmit, resendOtp } from '@/store/operations/signIn'
+
+import { ResendOTP } from './ResendOTP'
+import { CODE_LENGTH, nextCode } from './securityCode'
+
+/** The navigation of the screen that shows the view (login or sign-up). */
+type Props = { navigation: Pick<NativeStackNavigationProp<LoginStackParamList>, 'navigate'> }
+
+/** Entry of the five-digit security code sent to `mobile` of the login state. */
+export function Otp({ navigation }: Props) {
+  const dispatch = useAppDispatch()
+  const mobile = useAppSelector((s) => s.login.mobile)
+  const otpErrorMessage = useAppSelector((s) => s.login.otpErrorMessage)
+  const [code, setCode] = useState('')
+  const [busy, setBusy] = useState(false)
+  const input = useRef<OtpInputRef>(null)
+
+  // A failed validation changes the stored text; no message is shown, the spinner just ends.
+  const [seenError, setSeenError] = useState(otpErrorMessage)
+  if (!Object.is(seenError, otpErrorMessage)) {
+    setSeenError(otpErrorMessage)
+    setBusy(false)
+  }
+
+  const onConfirm = () => {
+    if (code.length !== CODE_LENGTH) return
+    dispatch(otpSubmit(mobile, code))
+    setBusy(true)
+  }
+
+  return (
+    <View>
+      <NunitoSansText style={styles.prompt}>Enter your security code</NunitoSansText>
+      <OtpInput
+        ref={input}
+        numberOfDigits={CODE_LENGTH}
+        autoFocus={false}
+        focusColor={colors.accent}
+        onTextChange={setCode}
+        theme={{
+          containerStyle: styles.boxes,
+          pinCodeContainerStyle: styles.box,
+          focusedPinCodeContainerStyle: styles.boxFocused,
+          pinCodeTextStyle: styles.digit,
+          focusStickStyle: styles.stick,
+        }}
+        textProps={{ testID: 'otp-code-digit' }}
+        textInputProps={{
+          // The boxes draw an invisible input that lies over them. Without the length limit a
+          // pasted or autofilled code is not cut short by what was already typed; nextCode keeps
+          // the code at five digits.
+          maxLength: undefined,
+          onChangeText: (typed: string) => input.current?.setValue(nextCode(code, typed)),
+          // Android maps this to its SMS one-time-code autofill hint; browsers read it as is.
+          autoComplete: 'one-time-code',
+          textContentType: 'oneTimeCode',
+          keyboardType: 'number-pad',
+          accessibilityLabel: 'Security code',
+          testID: 'otp-code-input',
+        }}
+      />
+      <View style={styles.resend}>
+        <ResendOTP handleResendOtp={() => dispatch(resendOtp(mobile))} />
+      </View>
+      <RoundButton
+        mode="contained"
+        uppercase
+        style={styles.confirm}
+        contentStyle={styles.confirmContent}
+        labelStyle={styles.confirmLabel}
+        onPress={onConfirm}
+        accessibilityLabel="Confirm"
+        testID="otp-confirm-button"
+      >
+        {busy ? (
+          <ActivityIndicator size="small" color={palette.white} testID="otp-confirm-busy" />
+        ) : (
+          'Confirm'
+        )}
+      </RoundButton>
+      <View style={styles.terms}>
+        <NunitoSansText style={styles.termsText}>By confirming you agree to the</NunitoSansText>
+        <Pressable
+          onPress={() => navigation.navigate('TermsAndConditions')}
+          style={styles.termsTouchable}
+          accessibilityRole="link"
+          accessibilityLabel="Terms and Conditions"
+          testID="otp-terms-link"
+        >
+          <NunitoSansSemiBoldText style={styles.termsLink}>Terms and Conditions</NunitoSansSemiBoldText>
+        </Pressable>
+      </View>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  prompt: { fontSize: 18, color: colors.textMuted, marginBottom: spacing.md },
+  boxes: { justifyContent: 'space-between' },
+  box: {
+    width: 62,
+    height: 62,
+    backgroundColor: colors.surface,
+    borderWidth: 0,
+    borderBottomWidth: 2,
+    borderColor: colors.border,
+    borderRadius: radii.sm,
+    borderBottomLeftRadius: 0,
+    borderBottomRightRadius: 0,
+  },
+  boxFocused: { borderColor: colors.accent, backgroundColor: colors.accentSoft },
+  digit: { fontSize: 26, color: colors.text, fontFamily: fonts.semiBold },
+  stick: { backgroundColor: colors.accent, height: 28 },
+  resend: { marginTop: spacing.sm, marginBottom: spacing.md },
+  confirm: { width: '100%' },
+  confirmContent: { height: 60 },
+  confirmLabel: { fontSize: 16, letterSpacing: 1 },
+  terms: { alignItems: 'center', marginTop: spacing.lg },
+  termsText: { fontSize: 14, color: colors.textMuted },
+  termsTouchable: { minHeight: 48, justifyContent: 'center', paddingHorizontal: spacing.md },
+  termsLink: { fontSize: 14, color: colors.link, textDecorationLine: 'underline' },
+})
