@@ -28,3 +28,6 @@ export type UrlOpener = {
   /** The address the app was opened with (on the web, the page address), or null. */
   initialUrl(): Promise<string | null>
 }
+
+/** Shows a message for the platform's long toast duration. */
+export type ShowLongToast = (text: string) => void
