@@ -1,0 +1,133 @@
+import type { Page, Route } from '@playwright/test'
+
+import { expect, skipIntro, test, type Sandbox } from './fixtures'
+
+const DEMO_MOBILE = '9876543210'
+const NEW_MOBILE = '9123456780'
+
+test.beforeEach(async ({ page }) => {
+  await skipIntro(page)
+})
+
+/** From the landing screen through one form to the code entry. */
+async function sendNumber(page: Page, road: 'Sign up' | 'Log in with mobile number', mobile: string) {
+  await page.getByRole('button', { name: road }).click()
+  await page.getByLabel('Phone number').fill(mobile)
+  await page.getByRole('button', { name: 'Send security code' }).click()
+  await expect(page.getByText('Enter your security code')).toBeVisible()
+}
+
+async function confirmCode(page: Page, code: string) {
+  await page.getByLabel('Security code').fill(code)
+  await page.getByRole('button', { name: 'Confirm' }).click()
+}
+
+async function expectSignedIn(page: Page) {
+  await expect(page.getByTestId('tab-Home')).toBeVisible()
+  await expect(page.getByRole('button', { name: 'Send security code' })).toHaveCount(0)
+}
+
+/** The stored user record, as the session gate reads it. */
+async function storedUser(page: Page) {
+  return page.evaluate(() => JSON.parse(window.localStorage.getItem('user') ?? 'null'))
+}
+
+async function signUpWithProfile(page: Page, sandbox: Sandbox, mobile: string) {
+  await page.goto('/')
+  await sendNumber(page, 'Sign up', mobile)
+  await confirmCode(page, await sandbox.otp(mobile))
+  await expect(page.getByText('Hello there!')).toBeVisible()
+  await page.getByLabel('Your full name').fill('Ravi Kumar')
+  await page.getByRole('radio', { name: 'Female' }).click()
+  await page.getByLabel('Age').fill('29')
+  await page.getByRole('button', { name: 'Submit' }).click()
+  await expectSignedIn(page)
+}
+
+test('a new number signs up, creates its profile and lands in the signed-in app', async ({
+  page,
+  sandbox,
+}) => {
+  await signUpWithProfile(page, sandbox, NEW_MOBILE)
+  expect(await storedUser(page)).toMatchObject({
+    mobile: NEW_MOBILE,
+    isVerified: true,
+    UserProfile: { name: 'Ravi Kumar', gender: 'Female', age: 29 },
+  })
+})
+
+test('signing out from the drawer, then logging in again with the same number', async ({ page, sandbox }) => {
+  await signUpWithProfile(page, sandbox, NEW_MOBILE)
+
+  // The drawer opens from the Menu button of a signed-in screen's header.
+  await page.getByTestId('tab-Reports').click()
+  await page.getByRole('button', { name: 'Menu' }).click()
+  await page.getByRole('button', { name: 'Log Out' }).click()
+  await expect(page.getByRole('button', { name: 'Log in with mobile number' })).toBeVisible()
+  expect(await storedUser(page)).toBeNull()
+
+  await sendNumber(page, 'Log in with mobile number', NEW_MOBILE)
+  await confirmCode(page, await sandbox.otp(NEW_MOBILE))
+  await expectSignedIn(page)
+  await expect(page.getByText('Hello there!')).toHaveCount(0)
+  expect(await storedUser(page)).toMatchObject({ mobile: NEW_MOBILE, UserProfile: { name: 'Ravi Kumar' } })
+})
+
+test('a wrong code ends the busy indicator without a message; the right one then signs in', async ({
+  page,
+  sandbox,
+}) => {
+  await page.goto('/')
+  await sendNumber(page, 'Log in with mobile number', DEMO_MOBILE)
+  const right = await sandbox.otp(DEMO_MOBILE)
+
+  // The validation reply is held back until the busy indicator has been seen.
+  let release!: () => void
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route('**/api/v1/validate-otp', async (route: Route) => {
+    await held
+    await route.continue()
+  })
+  const refused = page.waitForResponse(
+    (res) => res.url().endsWith('/api/v1/validate-otp') && res.status() === 401,
+  )
+  await confirmCode(page, right === '11111' ? '22222' : '11111')
+  await expect(page.getByTestId('otp-confirm-busy')).toBeVisible()
+  release()
+  await refused
+  await expect(page.getByTestId('otp-confirm-busy')).toBeHidden()
+  await expect(page.getByText(/Invalid code/)).toHaveCount(0)
+  await page.unroute('**/api/v1/validate-otp')
+
+  await confirmCode(page, right)
+  await expectSignedIn(page)
+  expect(await storedUser(page)).toMatchObject({ mobile: DEMO_MOBILE, UserProfile: { name: 'Asha Verma' } })
+})
+
+test('a code pasted after two typed digits fills the five boxes and signs in', async ({ page, sandbox }) => {
+  await page.goto('/')
+  await sendNumber(page, 'Log in with mobile number', DEMO_MOBILE)
+  const code = await sandbox.otp(DEMO_MOBILE)
+  await page.getByLabel('Security code').click()
+  await page.keyboard.type('12')
+  await page.keyboard.insertText(code) // what pasting or the system's autofill does
+  for (let i = 0; i < 5; i++) await expect(page.getByTestId(`otp-code-digit-${i}`)).toHaveText(code[i])
+  await page.getByRole('button', { name: 'Confirm' }).click()
+  await expectSignedIn(page)
+})
+
+for (const road of ['Sign up', 'Log in with mobile number'] as const) {
+  test(`${road}: a number starting with 5 is refused on the device`, async ({ page, sandbox }) => {
+    const sent: string[] = []
+    page.on('request', (request) => {
+      if (request.url().startsWith(`${sandbox.url}/api/`)) sent.push(request.url())
+    })
+    await page.goto('/')
+    await page.getByRole('button', { name: road }).click()
+    await page.getByLabel('Phone number').fill('5876543210')
+    await page.getByRole('button', { name: 'Send security code' }).click()
+    await expect(page.getByText('Enter a valid phone number.')).toBeVisible()
+    await expect(page.getByText('Enter your security code')).toHaveCount(0)
+    expect(sent).toEqual([])
+  })
+}
