@@ -31,3 +31,31 @@ export type UrlOpener = {
 
 /** Shows a message for the platform's long toast duration. */
 export type ShowLongToast = (text: string) => void
+
+/** The hardware back key (Android; the web has none, so nothing is ever called there). */
+export type HardwareBack = {
+  /**
+   * Calls `handler` on each press while subscribed; a handler that returns true consumes the
+   * press. The latest subscriber is asked first. Returns the unsubscribe function.
+   */
+  subscribe(handler: () => boolean): () => void
+}
+
+/** The texts of the dialog Android shows before asking again for a permission the user refused. */
+export type PermissionRationale = {
+  title: string
+  message: string
+  buttonNeutral: string
+  buttonNegative: string
+  buttonPositive: string
+}
+
+/** A position in decimal degrees, as the platform reports it. */
+export type Position = { latitude: number; longitude: number }
+
+export type LocationService = {
+  /** Asks for the fine-location permission; resolves true when it is granted. */
+  requestPermission(rationale: PermissionRationale): Promise<boolean>
+  /** The current position with high accuracy; fails when none can be had. */
+  currentPosition(): Promise<Position>
+}
