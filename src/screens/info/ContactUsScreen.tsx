@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native'
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
+import { Pressable, StyleSheet, View } from 'react-native'
 
 import { NunitoSansBoldText, NunitoSansText } from '@/components/Text'
 import { colors, spacing } from '@/components/theme'
@@ -29,15 +30,17 @@ function PhoneLink({ number }: { number: string }) {
     urlOpener.openUrl(dialAddress(number)).catch((error) => log.warn('Could not open the dialler', error))
   }
   return (
-    <NunitoSansBoldText
-      style={styles.number}
+    <Pressable
       onPress={onPress}
       accessibilityRole="link"
       accessibilityHint="Opens the dialler"
-      suppressHighlighting
+      style={styles.phone}
     >
-      +91- {number}
-    </NunitoSansBoldText>
+      <View style={styles.phoneIcon}>
+        <MaterialCommunityIcons name="phone" size={18} color={colors.link} />
+      </View>
+      <NunitoSansBoldText style={styles.number}>+91- {number}</NunitoSansBoldText>
+    </Pressable>
   )
 }
 
@@ -49,13 +52,22 @@ const styles = StyleSheet.create({
     paddingTop: spacing.lg,
   },
   greeting: { fontSize: 22, color: colors.heading, lineHeight: 30 },
-  number: {
-    fontSize: 18,
-    color: colors.link,
+  phone: {
+    flexDirection: 'row',
+    alignItems: 'center',
     minHeight: 48,
-    paddingVertical: 12,
-    marginTop: spacing.sm,
+    marginTop: spacing.md,
     alignSelf: 'flex-start',
   },
-  closing: { fontSize: 16, color: colors.text, marginTop: spacing.md },
+  phoneIcon: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: colors.accentSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: spacing.md,
+  },
+  number: { fontSize: 18, color: colors.link },
+  closing: { fontSize: 16, color: colors.text, marginTop: spacing.lg },
 })

@@ -60,6 +60,8 @@ export function AppIntroduction({ onIntroCompleted }: Props) {
   const insets = useSafeAreaInsets()
   const list = useRef<FlatList<Slide>>(null)
   const [index, setIndex] = useState(0)
+  // A horizontal list does not stretch its items to its own height: measure it.
+  const [height, setHeight] = useState(0)
   const last = slides.length - 1
 
   function show(next: number) {
@@ -85,8 +87,9 @@ export function AppIntroduction({ onIntroCompleted }: Props) {
         bounces={false}
         onScroll={onScroll}
         scrollEventThrottle={32}
+        onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
         getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
-        renderItem={({ item }) => <SlideView slide={item} width={width} />}
+        renderItem={({ item }) => <SlideView slide={item} width={width} height={height} />}
       />
       <View style={[styles.controls, { paddingBottom: insets.bottom + spacing.lg }]}>
         <View style={styles.side}>
@@ -128,9 +131,9 @@ export function AppIntroduction({ onIntroCompleted }: Props) {
   )
 }
 
-function SlideView({ slide, width }: { slide: Slide; width: number }) {
+function SlideView({ slide, width, height }: { slide: Slide; width: number; height: number }) {
   return (
-    <View style={[styles.slide, { width }]}>
+    <View style={[styles.slide, { width }, height > 0 && { height }]}>
       <Image
         source={slide.image}
         style={styles.picture}
@@ -151,6 +154,8 @@ function SlideView({ slide, width }: { slide: Slide; width: number }) {
   )
 }
 
+const CONTROLS_HEIGHT = 96
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   slide: {
@@ -159,9 +164,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-evenly',
     paddingHorizontal: spacing.lg,
+    // Clear of the controls along the bottom edge.
+    paddingBottom: CONTROLS_HEIGHT,
   },
   picture: { width: 280, height: 280 },
-  texts: { alignSelf: 'stretch', marginTop: 50, marginBottom: 120 },
+  texts: { alignSelf: 'stretch', marginTop: 50 },
   title: { fontSize: 24, color: colors.heading, textAlign: 'center', marginBottom: spacing.md },
   line: { fontSize: 18, textAlign: 'center', lineHeight: 26 },
   controls: {
