@@ -6,6 +6,10 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify'
 import { requireBearer } from './auth'
 import { sendText, type RouteFamily, type SandboxContext } from './context'
 import { openDb } from './db'
+import { appointmentRoutes } from './routes/appointments'
+import { doctorRoutes } from './routes/doctors'
+import { fileRoutes } from './routes/files'
+import { memberRoutes } from './routes/members'
 import { signInRoutes } from './routes/signIn'
 import { userRoutes } from './routes/user'
 import { testHookRoutes } from './testHooks'
@@ -23,13 +27,21 @@ export interface SandboxOptions {
 }
 
 /** The route families; a new family is one more entry. */
-const routeFamilies: RouteFamily[] = [signInRoutes, userRoutes]
+const routeFamilies: RouteFamily[] = [
+  signInRoutes,
+  userRoutes,
+  memberRoutes,
+  doctorRoutes,
+  appointmentRoutes,
+  fileRoutes,
+]
 
 export async function buildApp(options: SandboxOptions): Promise<FastifyInstance> {
-  const db = openDb(options.db)
+  const now = options.now ?? Date.now
+  const db = openDb(options.db, now())
   const ctx: SandboxContext = {
     db,
-    now: options.now ?? Date.now,
+    now,
     passphrase: options.passphrase,
     appOrigins: options.appOrigins,
     say: options.quiet ? () => {} : (line) => console.log(line),

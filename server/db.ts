@@ -1,12 +1,14 @@
 import Database from 'better-sqlite3'
 
+import { seedHospital } from './seed'
+
 export type Db = Database.Database
 
 /**
  * Bump when the tables or the seed change: a database file written by an older version is then
  * rebuilt from scratch on the next start instead of being used with a stale shape.
  */
-export const SCHEMA_VERSION = 1
+export const SCHEMA_VERSION = 2
 
 const SCHEMA = `
 CREATE TABLE users (
@@ -45,12 +47,122 @@ CREATE TABLE sessions (
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   created_at INTEGER NOT NULL
 );
+
+CREATE TABLE members (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  name TEXT NOT NULL,
+  relation TEXT NOT NULL,
+  mobile TEXT NOT NULL DEFAULT '',
+  age INTEGER,
+  gender TEXT NOT NULL DEFAULT '',
+  email TEXT NOT NULL DEFAULT ''
+);
+
+CREATE TABLE specialities (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  name TEXT NOT NULL UNIQUE,
+  icon TEXT NOT NULL
+);
+
+CREATE TABLE doctors (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  first_name TEXT NOT NULL,
+  last_name TEXT NOT NULL,
+  designation TEXT NOT NULL DEFAULT '',
+  exp INTEGER NOT NULL DEFAULT 0,
+  fees INTEGER NOT NULL,
+  language TEXT NOT NULL DEFAULT '',
+  about TEXT NOT NULL DEFAULT '',
+  image TEXT NOT NULL DEFAULT '',
+  status TEXT NOT NULL,
+  -- Working weekdays as digits, 0 for Sunday.
+  work_days TEXT NOT NULL,
+  slots_by_days TEXT NOT NULL DEFAULT ''
+);
+
+CREATE TABLE doctor_specialities (
+  doctor_id INTEGER NOT NULL REFERENCES doctors(id) ON DELETE CASCADE,
+  speciality_id INTEGER NOT NULL REFERENCES specialities(id) ON DELETE CASCADE,
+  position INTEGER NOT NULL,
+  PRIMARY KEY (doctor_id, speciality_id)
+);
+
+-- A doctor's daily consultation times; a slot is booked for one day at a time.
+CREATE TABLE slots (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  doctor_id INTEGER NOT NULL REFERENCES doctors(id) ON DELETE CASCADE,
+  time TEXT NOT NULL,
+  type TEXT NOT NULL CHECK (type IN ('Morning', 'Evening'))
+);
+
+CREATE TABLE appointments (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  member_id INTEGER REFERENCES members(id) ON DELETE SET NULL,
+  doctor_id INTEGER NOT NULL REFERENCES doctors(id),
+  slot_id INTEGER NOT NULL REFERENCES slots(id),
+  date TEXT NOT NULL,
+  status TEXT NOT NULL CHECK (status IN ('booked', 'cancelled')),
+  payment_mode TEXT NOT NULL DEFAULT '',
+  order_id TEXT NOT NULL DEFAULT '',
+  amount TEXT NOT NULL DEFAULT '',
+  explanation TEXT NOT NULL DEFAULT '',
+  created_at INTEGER NOT NULL
+);
+
+-- The rule that a slot is booked at most once a day, kept by the database itself.
+CREATE UNIQUE INDEX one_booking_per_slot_and_day ON appointments (slot_id, date) WHERE status = 'booked';
+
+-- Health records: uploaded by the patient (source 'user') or by a doctor, with or without an appointment.
+CREATE TABLE documents (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  appointment_id INTEGER REFERENCES appointments(id) ON DELETE SET NULL,
+  source TEXT NOT NULL,
+  type TEXT NOT NULL,
+  name TEXT NOT NULL,
+  path TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+
+-- Files served under /public/ by their path (the documents' files among them).
+CREATE TABLE files (
+  path TEXT PRIMARY KEY,
+  mime TEXT NOT NULL,
+  data BLOB NOT NULL
+);
+
+-- A payment page's order from its first showing to its result; \`token\` names it in the page's forms.
+CREATE TABLE orders (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  token TEXT NOT NULL UNIQUE,
+  order_id TEXT NOT NULL UNIQUE,
+  page TEXT NOT NULL,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  request TEXT NOT NULL,
+  amount TEXT NOT NULL,
+  status TEXT NOT NULL DEFAULT 'pending',
+  result TEXT,
+  created_at INTEGER NOT NULL
+);
+
+CREATE TABLE lab_orders (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  order_id TEXT NOT NULL,
+  items TEXT NOT NULL,
+  amount TEXT NOT NULL,
+  payment_mode TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
 `
 
 /** The demo patient, verified and with a profile, so a demo login works on a fresh database. */
 export const DEMO_USER = { mobile: '9876543210', name: 'Asha Verma', gender: 'Female', age: 34 }
 
-export function seed(db: Db): void {
+/** Seeds the demo patient and the hospital; dates of the seeded bookings count from `now`. */
+export function seed(db: Db, now: number): void {
   const { lastInsertRowid } = db
     .prepare('INSERT INTO users (mobile, is_verified) VALUES (?, 1)')
     .run(DEMO_USER.mobile)
@@ -60,6 +172,7 @@ export function seed(db: Db): void {
     DEMO_USER.age,
     DEMO_USER.gender,
   )
+  seedHospital(db, now, Number(lastInsertRowid))
 }
 
 function tableNames(db: Db): string[] {
@@ -81,28 +194,28 @@ function withoutForeignKeys(db: Db, work: () => void): void {
 }
 
 /** Back to the seeded state: every row of every table goes, ids start again, the seed is written. */
-export function reset(db: Db): void {
+export function reset(db: Db, now: number): void {
   withoutForeignKeys(db, () => {
     for (const name of tableNames(db)) db.prepare(`DELETE FROM "${name}"`).run()
     const hasSequence = db.prepare("SELECT 1 FROM sqlite_master WHERE name = 'sqlite_sequence'").get()
     if (hasSequence) db.prepare('DELETE FROM sqlite_sequence').run()
-    seed(db)
+    seed(db, now)
   })
 }
 
-function rebuild(db: Db): void {
+function rebuild(db: Db, now: number): void {
   withoutForeignKeys(db, () => {
     for (const name of tableNames(db)) db.prepare(`DROP TABLE "${name}"`).run()
     db.exec(SCHEMA)
-    seed(db)
+    seed(db, now)
   })
   db.pragma(`user_version = ${SCHEMA_VERSION}`)
 }
 
 /** Opens (or creates) the database; a new or outdated one gets the current tables and the seed. */
-export function openDb(file: string): Db {
+export function openDb(file: string, now: number): Db {
   const db = new Database(file)
   db.pragma('foreign_keys = ON')
-  if (db.pragma('user_version', { simple: true }) !== SCHEMA_VERSION) rebuild(db)
+  if (db.pragma('user_version', { simple: true }) !== SCHEMA_VERSION) rebuild(db, now)
   return db
 }

@@ -12,7 +12,7 @@ export const testHookRoutes: RouteFamily = (app, ctx) => {
   })
 
   app.post('/__sandbox/reset', async () => {
-    reset(ctx.db)
+    reset(ctx.db, ctx.now())
     return { success: true }
   })
 }

@@ -42,10 +42,14 @@ export function validate(app: FastifyInstance, mobile: string, otp: string) {
   return post(app, '/api/v1/validate-otp', { mobile, otp })
 }
 
-/** Signs in (the demo user by default; another number registers first) and returns the reply. */
+/** Signs in (the demo user by default; a number without an account registers first) and returns the reply. */
 export async function signIn(app: FastifyInstance, mobile = DEMO_USER.mobile) {
-  const start = mobile === DEMO_USER.mobile ? '/api/v1/login' : '/api/v1/register'
-  assert.equal((await post(app, start, { mobile, isOtp: true })).statusCode, 200)
+  const login = await post(app, '/api/v1/login', { mobile, isOtp: true })
+  if (login.statusCode === 404) {
+    assert.equal((await post(app, '/api/v1/register', { mobile, isOtp: true })).statusCode, 200)
+  } else {
+    assert.equal(login.statusCode, 200)
+  }
   const res = await validate(app, mobile, await lastCode(app, mobile))
   assert.equal(res.statusCode, 200, res.body)
   return res.json() as {
@@ -62,4 +66,20 @@ export function assertText(res: LightMyRequestResponse, status: number, text: st
   assert.match(String(res.headers['content-type']), /^text\/plain/)
   if (typeof text === 'string') assert.equal(res.body, text)
   else assert.match(res.body, text)
+}
+
+/** Requests as a signed-in user (the demo patient unless another number is given). */
+export async function asUser(app: FastifyInstance, mobile = DEMO_USER.mobile) {
+  const user = await signIn(app, mobile)
+  const authorization = `Bearer ${user.token}`
+  return {
+    user,
+    get: (url: string) => app.inject({ method: 'GET', url, headers: { authorization } }),
+    post: (url: string, body: object) => post(app, url, body, { authorization }),
+  }
+}
+
+/** Pins the time zone for the rest of this test file, so the sandbox's local days are known. */
+export function pinTimeZone(zone = 'Asia/Kolkata'): void {
+  process.env.TZ = zone
 }

@@ -6,7 +6,7 @@ type CreateUserBody = { name?: unknown; age?: unknown; gender?: unknown } | unde
 const GENDERS = ['Male', 'Female', 'Other']
 
 /** The onboarding form sends 0, 1 or 2; the profile keeps the word. Words are taken as well. */
-function genderWord(value: unknown): string | undefined {
+export function genderWord(value: unknown): string | undefined {
   if (typeof value === 'number' || (typeof value === 'string' && /^[0-9]$/.test(value))) {
     return GENDERS[Number(value)]
   }
@@ -15,7 +15,7 @@ function genderWord(value: unknown): string | undefined {
 }
 
 /** The form sends the untouched 0 as a number and typed digits as text; an empty age is allowed. */
-function ageValue(value: unknown): number | null | undefined {
+export function ageValue(value: unknown): number | null | undefined {
   if (value === undefined || value === null || value === '') return null
   if (typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < 150) return value
   if (typeof value === 'string' && /^[0-9]{1,3}$/.test(value) && Number(value) < 150) return Number(value)

@@ -1,0 +1,390 @@
+/** The hospital's seeded specialities and doctors. */
+import type { PortraitColours } from './pictures'
+
+export interface SpecialitySeed {
+  name: string
+  /** A picture of src/assets/images, served under /public/specialities/. */
+  file: string
+}
+
+export const SPECIALITIES: SpecialitySeed[] = [
+  { name: 'General Medicine', file: 'stethoscope.png' },
+  { name: 'Cardiology', file: 'heart.png' },
+  { name: 'Neurology', file: 'brain.png' },
+  { name: 'Orthopaedics', file: 'bone-joints.png' },
+  { name: 'Paediatrics', file: 'baby.png' },
+  { name: 'Obstetrics & Gynaecology', file: 'maternity.png' },
+  { name: 'Dentistry', file: 'tooth.png' },
+  { name: 'Ophthalmology', file: 'eye.png' },
+  { name: 'Nephrology', file: 'kidney.png' },
+  { name: 'Gastroenterology', file: 'stomach.png' },
+  { name: 'Dermatology', file: 'hair.png' },
+  { name: 'Physiotherapy', file: 'muscle.png' },
+]
+
+const FULL = {
+  morning: ['09:00', '09:30', '10:00', '10:30', '11:00', '11:30'],
+  evening: ['17:00', '17:30', '18:00', '18:30', '19:00'],
+}
+const MORNINGS = { morning: ['09:00', '09:30', '10:00', '10:30', '11:00', '11:30', '12:00'], evening: [] }
+const EVENINGS = { morning: [], evening: ['16:00', '16:30', '17:00', '17:30', '18:00', '18:30', '19:00'] }
+const SHORT = { morning: ['10:00', '10:30', '11:00'], evening: ['18:00', '18:30'] }
+
+/** Working weekdays as digits, 0 for Sunday; and the text the app shows for them. */
+const DAYS = {
+  all: { days: '0123456', text: 'Mon - Sun' },
+  monSat: { days: '123456', text: 'Mon - Sat' },
+  monFri: { days: '12345', text: 'Mon - Fri' },
+  tueSun: { days: '023456', text: 'Tue - Sun' },
+  mwf: { days: '135', text: 'Mon, Wed, Fri' },
+  tts: { days: '246', text: 'Tue, Thu, Sat' },
+}
+
+export interface DoctorSeed {
+  firstName: string
+  lastName: string
+  designation: string
+  exp: number
+  fees: number
+  language: string
+  about: string
+  specialities: string[]
+  status: 'active' | 'inactive'
+  days: { days: string; text: string }
+  times: { morning: string[]; evening: string[] }
+  /** No portrait: the app shows its placeholder picture. */
+  noPicture?: boolean
+}
+
+const SKINS = ['#F6C7A1', '#D9966B', '#9C6644', '#E8B48A']
+const HAIRS = ['#2B2118', '#6B4226', '#B8BCC4', '#2B2118', '#3B2A20']
+const BACKGROUNDS = ['#E8F0FE', '#CCF3EE', '#E4DDFB', '#FDEBC8', '#D3F2DE', '#FCDADA']
+
+export function portraitColours(index: number): PortraitColours {
+  return {
+    background: BACKGROUNDS[index % BACKGROUNDS.length],
+    skin: SKINS[index % SKINS.length],
+    hair: HAIRS[(index * 3) % HAIRS.length],
+    coat: '#FFFFFF',
+  }
+}
+
+const about = (first: string, focus: string) =>
+  `Dr. ${first} sees patients for ${focus} at Tolvik Hospital and believes in explaining every ` +
+  'finding and option in plain words before deciding on a treatment together.'
+
+export const DOCTORS: DoctorSeed[] = [
+  {
+    firstName: 'Arjun',
+    lastName: 'Rao',
+    designation: 'Senior Consultant, Cardiology',
+    exp: 14,
+    fees: 800,
+    language: 'English,Hindi,Kannada',
+    about: about('Arjun', 'chest pain, high blood pressure and heart rhythm problems'),
+    specialities: ['Cardiology'],
+    status: 'active',
+    days: DAYS.all,
+    times: FULL,
+  },
+  {
+    firstName: 'Rohan',
+    lastName: 'Mehta',
+    designation: 'Consultant, Interventional Cardiology',
+    exp: 9,
+    fees: 700,
+    language: 'English,Hindi,Gujarati',
+    about: about('Rohan', 'coronary artery disease and follow-up after stenting'),
+    specialities: ['Cardiology'],
+    status: 'active',
+    days: DAYS.monSat,
+    times: FULL,
+  },
+  {
+    firstName: 'Sneha',
+    lastName: 'Iyer',
+    designation: 'Head of Department, Cardiology',
+    exp: 20,
+    fees: 1000,
+    language: 'English,Tamil',
+    about: about('Sneha', 'heart failure and valve disease'),
+    specialities: ['Cardiology'],
+    status: 'inactive',
+    days: DAYS.monFri,
+    times: SHORT,
+  },
+  {
+    firstName: 'Priya',
+    lastName: 'Nair',
+    designation: 'Consultant, Neurology',
+    exp: 12,
+    fees: 900,
+    language: 'English,Malayalam,Hindi',
+    about: about('Priya', 'migraine, epilepsy and nerve pain'),
+    specialities: ['Neurology'],
+    status: 'active',
+    days: DAYS.mwf,
+    times: FULL,
+  },
+  {
+    firstName: 'Vikram',
+    lastName: 'Sethi',
+    designation: 'Senior Consultant, Neurology',
+    exp: 18,
+    fees: 1200,
+    language: 'English,Hindi,Punjabi',
+    about: about('Vikram', 'stroke care, memory problems and movement disorders'),
+    specialities: ['Neurology'],
+    status: 'active',
+    days: DAYS.tts,
+    times: EVENINGS,
+  },
+  {
+    firstName: 'Farhan',
+    lastName: 'Qureshi',
+    designation: 'Consultant, Orthopaedics and Sports Injuries',
+    exp: 11,
+    fees: 750,
+    language: 'English,Hindi,Urdu',
+    about: about('Farhan', 'knee and shoulder injuries and recovery after surgery'),
+    specialities: ['Orthopaedics', 'Physiotherapy'],
+    status: 'active',
+    days: DAYS.monSat,
+    times: FULL,
+  },
+  {
+    firstName: 'Lakshmi',
+    lastName: 'Menon',
+    designation: 'Associate Consultant, Orthopaedics',
+    exp: 0,
+    fees: 500,
+    language: 'English,Malayalam',
+    about: about('Lakshmi', 'fractures, back pain and bone health'),
+    specialities: ['Orthopaedics'],
+    status: 'active',
+    days: DAYS.monFri,
+    times: SHORT,
+  },
+  {
+    firstName: 'Ananya',
+    lastName: 'Bose',
+    designation: 'Consultant, Paediatrics',
+    exp: 8,
+    fees: 600,
+    language: 'English,Bengali,Hindi',
+    about: about('Ananya', 'children from birth to sixteen, vaccinations and growth checks'),
+    specialities: ['Paediatrics'],
+    status: 'active',
+    days: DAYS.monSat,
+    times: MORNINGS,
+  },
+  {
+    firstName: 'Karthik',
+    lastName: 'Reddy',
+    designation: 'Senior Consultant, Neonatology',
+    exp: 15,
+    fees: 650,
+    language: 'English,Telugu',
+    about: about('Karthik', 'newborns and premature babies'),
+    specialities: ['Paediatrics'],
+    status: 'inactive',
+    days: DAYS.monSat,
+    times: MORNINGS,
+  },
+  {
+    firstName: 'Meera',
+    lastName: 'Kulkarni',
+    designation: 'Senior Consultant, Obstetrics and Gynaecology',
+    exp: 16,
+    fees: 900,
+    language: 'English,Marathi,Hindi',
+    about: about('Meera', 'pregnancy care and high-risk pregnancies'),
+    specialities: ['Obstetrics & Gynaecology'],
+    status: 'active',
+    days: DAYS.monSat,
+    times: FULL,
+  },
+  {
+    firstName: 'Fatima',
+    lastName: 'Sheikh',
+    designation: 'Consultant, Gynaecology',
+    exp: 6,
+    fees: 700,
+    language: 'English,Hindi,Urdu',
+    about: about('Fatima', 'menstrual problems, fertility questions and menopause'),
+    specialities: ['Obstetrics & Gynaecology'],
+    status: 'active',
+    days: DAYS.monFri,
+    times: FULL,
+  },
+  {
+    firstName: 'Nikhil',
+    lastName: 'Joshi',
+    designation: 'Dental Surgeon',
+    exp: 7,
+    fees: 400,
+    language: 'English,Hindi,Marathi',
+    about: about('Nikhil', 'fillings, root canals and wisdom teeth'),
+    specialities: ['Dentistry'],
+    status: 'active',
+    days: DAYS.monSat,
+    times: SHORT,
+  },
+  {
+    firstName: 'Divya',
+    lastName: 'Pillai',
+    designation: 'Orthodontist',
+    exp: 4,
+    fees: 350,
+    language: 'English,Tamil,Kannada',
+    about: about('Divya', 'braces, aligners and children’s teeth'),
+    specialities: ['Dentistry'],
+    status: 'active',
+    days: DAYS.tueSun,
+    times: EVENINGS,
+  },
+  {
+    firstName: 'Sanjay',
+    lastName: 'Gupta',
+    designation: 'Senior Consultant, Ophthalmology',
+    exp: 22,
+    fees: 800,
+    language: 'English,Hindi',
+    about: about('Sanjay', 'cataract, glaucoma and diabetic eye checks'),
+    specialities: ['Ophthalmology'],
+    status: 'active',
+    days: DAYS.monSat,
+    times: FULL,
+  },
+  {
+    firstName: 'Ritu',
+    lastName: 'Malhotra',
+    designation: 'Consultant, Paediatric Ophthalmology',
+    exp: 5,
+    fees: 600,
+    language: 'English,Hindi,Punjabi',
+    about: about('Ritu', 'squint and eyesight problems in children'),
+    specialities: ['Ophthalmology'],
+    status: 'active',
+    days: DAYS.mwf,
+    times: MORNINGS,
+  },
+  {
+    firstName: 'Harish',
+    lastName: 'Chandra',
+    designation: 'Senior Consultant, Nephrology',
+    exp: 19,
+    fees: 1100,
+    language: 'English,Hindi,Telugu',
+    about: about('Harish', 'kidney disease, dialysis and kidney stones'),
+    specialities: ['Nephrology'],
+    status: 'active',
+    days: DAYS.mwf,
+    times: FULL,
+  },
+  {
+    firstName: 'Aisha',
+    lastName: 'Khan',
+    designation: 'Consultant, Nephrology and Internal Medicine',
+    exp: 10,
+    fees: 900,
+    language: 'English,Hindi,Urdu',
+    about: about('Aisha', 'blood pressure, diabetes and their effect on the kidneys'),
+    specialities: ['Nephrology', 'General Medicine'],
+    status: 'active',
+    days: DAYS.monSat,
+    times: FULL,
+  },
+  {
+    firstName: 'Deepak',
+    lastName: 'Saxena',
+    designation: 'Senior Consultant, Gastroenterology',
+    exp: 13,
+    fees: 950,
+    language: 'English,Hindi',
+    about: about('Deepak', 'acidity, liver disease and endoscopy'),
+    specialities: ['Gastroenterology'],
+    status: 'active',
+    days: DAYS.monSat,
+    times: FULL,
+  },
+  {
+    firstName: 'Pooja',
+    lastName: 'Deshpande',
+    designation: 'Associate Consultant, Gastroenterology',
+    exp: 3,
+    fees: 700,
+    language: 'English,Marathi',
+    about: about('Pooja', 'digestive problems and food intolerance'),
+    specialities: ['Gastroenterology'],
+    status: 'active',
+    days: DAYS.tueSun,
+    times: SHORT,
+  },
+  {
+    firstName: 'Kavita',
+    lastName: 'Mehta',
+    designation: 'Consultant, Dermatology',
+    exp: 9,
+    fees: 600,
+    language: 'English,Hindi,Gujarati',
+    about: about('Kavita', 'acne, eczema and hair loss'),
+    specialities: ['Dermatology'],
+    status: 'active',
+    days: DAYS.monSat,
+    times: FULL,
+  },
+  {
+    firstName: 'Imran',
+    lastName: 'Siddiqui',
+    designation: 'Senior Consultant, Dermatology',
+    exp: 12,
+    fees: 650,
+    language: 'English,Urdu',
+    about: about('Imran', 'psoriasis and skin allergies'),
+    specialities: ['Dermatology'],
+    status: 'inactive',
+    days: DAYS.monFri,
+    times: SHORT,
+  },
+  {
+    firstName: 'Suresh',
+    lastName: 'Babu',
+    designation: 'Senior Physician',
+    exp: 25,
+    fees: 400,
+    language: 'English,Kannada,Tamil,Telugu',
+    about: about('Suresh', 'fever, infections and long-term conditions'),
+    specialities: ['General Medicine'],
+    status: 'active',
+    days: DAYS.all,
+    times: FULL,
+  },
+  {
+    firstName: 'Neha',
+    lastName: 'Kapoor',
+    designation: 'Senior Physiotherapist',
+    exp: 6,
+    fees: 450,
+    language: 'English,Hindi',
+    about: about('Neha', 'back and neck pain and rehabilitation after injury'),
+    specialities: ['Physiotherapy'],
+    status: 'active',
+    days: DAYS.monSat,
+    times: MORNINGS,
+    noPicture: true,
+  },
+  {
+    firstName: 'Tarun',
+    lastName: 'Bhatia',
+    designation: 'Physiotherapist',
+    exp: 2,
+    fees: 300,
+    language: 'English,Hindi,Punjabi',
+    about: about('Tarun', 'sports injuries and posture'),
+    specialities: ['Physiotherapy'],
+    status: 'active',
+    days: DAYS.monSat,
+    times: EVENINGS,
+  },
+]

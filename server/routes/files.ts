@@ -1,0 +1,31 @@
+import fs from 'node:fs/promises'
+import path from 'node:path'
+
+import { sendText, type RouteFamily } from '../context'
+import { readFile } from '../documents'
+
+/** The app's own picture catalogue: the speciality icons are served from it. */
+const IMAGES = path.join(__dirname, '..', '..', 'src', 'assets', 'images')
+
+/** Public files: fetched by picture views and the PDF viewer, which send no token. */
+export const fileRoutes: RouteFamily = (app, ctx) => {
+  app.get<{ Params: { file: string } }>('/public/specialities/:file', async (request, reply) => {
+    const { file } = request.params
+    const known = ctx.db
+      .prepare('SELECT 1 FROM specialities WHERE icon = ?')
+      .get(`/public/specialities/${file}`)
+    if (!known) return sendText(reply, 404, 'Not found.')
+    try {
+      const data = await fs.readFile(path.join(IMAGES, file))
+      return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(data)
+    } catch {
+      return sendText(reply, 404, 'Not found.')
+    }
+  })
+
+  app.get<{ Params: { '*': string } }>('/public/*', async (request, reply) => {
+    const file = readFile(ctx.db, request.params['*'])
+    if (!file) return sendText(reply, 404, 'Not found.')
+    return reply.type(file.mime).send(file.data)
+  })
+}
