@@ -10,6 +10,7 @@ import { appointmentRoutes } from './routes/appointments'
 import { doctorRoutes } from './routes/doctors'
 import { fileRoutes } from './routes/files'
 import { memberRoutes } from './routes/members'
+import { paymentRoutes } from './routes/payment'
 import { signInRoutes } from './routes/signIn'
 import { userRoutes } from './routes/user'
 import { testHookRoutes } from './testHooks'
@@ -33,6 +34,7 @@ const routeFamilies: RouteFamily[] = [
   memberRoutes,
   doctorRoutes,
   appointmentRoutes,
+  paymentRoutes,
   fileRoutes,
 ]
 

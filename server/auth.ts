@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 
 import { sendText, type SandboxContext } from './context'
 import type { Db } from './db'
+import { PAYMENT_PAGE_ROUTES } from './routes/payment'
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -18,6 +19,7 @@ const PUBLIC_ROUTES = new Set([
   'POST /api/v1/register',
   'POST /api/v1/resend-otp',
   'POST /api/v1/validate-otp',
+  ...PAYMENT_PAGE_ROUTES,
 ])
 
 /** Route patterns under these prefixes are public as a whole (test hooks, stored files). */

@@ -1,0 +1,248 @@
+/**
+ * The orders behind the payment pages: read from the app's decrypted request, held while the page
+ * is shown, and closed once with a result (a booking or a lab order on success).
+ */
+import { randomBytes, randomInt } from 'node:crypto'
+
+import { BookingError, book, patientMember } from '../appointments'
+import type { Db } from '../db'
+import { transactionDate } from '../days'
+import { bookable } from '../doctors'
+
+export type PageName = 'place-order' | 'pay-at-hospital'
+
+interface AppointmentOrder {
+  kind: 'appointment'
+  userId: number
+  memberId: number | null
+  patientName: string
+  doctorId: number
+  doctorName: string
+  slotId: number
+  /** "HH:mm" */
+  time: string
+  date: string
+}
+
+interface LabOrder {
+  kind: 'lab'
+  userId: number
+  items: { name: string; price: number }[]
+  /** The items as the app sent them, kept with the lab order. */
+  labTest: unknown[]
+}
+
+export type OrderDetails = (AppointmentOrder | LabOrder) & { amount: string }
+
+/** The result the page posts to the app (the fields of a payment gateway's answer). */
+export interface PaymentResult {
+  order_id: string
+  order_status: 'Success' | 'Failure' | 'Aborted'
+  amount: string
+  bank_ref_no: string
+  tracking_id: string
+  payment_mode: string
+  currency: 'INR'
+  trans_date: string
+  status_message: string
+  appointment_id?: number
+  lab_order_id?: number
+}
+
+export interface OrderRow {
+  id: number
+  token: string
+  order_id: string
+  page: PageName
+  user_id: number
+  request: string
+  amount: string
+  status: string
+  result: string | null
+}
+
+const amountText = (rupees: number) => rupees.toFixed(2)
+
+/** A lab package's price after its discount; a package without a discount costs its price. */
+function discounted(item: { price?: unknown; discount?: unknown }): number | undefined {
+  const price = Number(item.price)
+  const discount = item.discount === undefined || item.discount === null ? 0 : Number(item.discount)
+  if (!Number.isFinite(price) || price < 0 || !Number.isFinite(discount)) return undefined
+  return price - (price * discount) / 100
+}
+
+function readLab(userId: number, labTest: unknown[]): OrderDetails | string {
+  const items: LabOrder['items'] = []
+  for (const entry of labTest) {
+    const item = (entry ?? {}) as { name?: unknown; price?: unknown; discount?: unknown }
+    const price = discounted(item)
+    if (price === undefined) return 'A lab test in this order has no price.'
+    items.push({ name: typeof item.name === 'string' ? item.name : 'Lab test', price })
+  }
+  const total = items.reduce((sum, item) => sum + item.price, 0)
+  return { kind: 'lab', userId, items, labTest, amount: amountText(total) }
+}
+
+/**
+ * The order a decrypted payment request asks for, or why it cannot be paid. The page is public,
+ * so the request must name a real user by id and mobile number together.
+ */
+export function readRequest(db: Db, now: number, text: string): OrderDetails | string {
+  let request: Record<string, unknown>
+  try {
+    request = JSON.parse(text)
+  } catch {
+    return 'This payment request could not be read.'
+  }
+  if (!request || typeof request !== 'object' || Array.isArray(request)) {
+    return 'This payment request could not be read.'
+  }
+  const user = db
+    .prepare(
+      'SELECT u.id, p.name FROM users u LEFT JOIN profiles p ON p.user_id = u.id WHERE u.id = ? AND u.mobile = ?',
+    )
+    .get(Number(request.userId), String(request.mobile ?? '')) as
+    { id: number; name: string | null } | undefined
+  if (!user) return 'This payment request does not name a patient of the hospital.'
+
+  if (Array.isArray(request.labTest) && request.labTest.length > 0) return readLab(user.id, request.labTest)
+
+  const found = bookable(db, now, request.doctorId, request.slotId, request.date)
+  if (typeof found === 'string') return found
+  const memberId = patientMember(db, user.id, request.patient)
+  if (typeof memberId === 'string') return memberId
+  const member =
+    memberId === null
+      ? undefined
+      : (db.prepare('SELECT name, relation FROM members WHERE id = ?').get(memberId) as {
+          name: string
+          relation: string
+        })
+  return {
+    kind: 'appointment',
+    userId: user.id,
+    memberId,
+    patientName: member ? `${member.name} (${member.relation})` : (user.name ?? ''),
+    doctorId: found.doctor.id,
+    doctorName: `Dr. ${found.doctor.first_name} ${found.doctor.last_name}`,
+    slotId: found.slot.id,
+    time: found.slot.time,
+    date: request.date as string,
+    amount: amountText(found.doctor.fees),
+  }
+}
+
+const digits = (count: number) => Array.from({ length: count }, () => randomInt(0, 10)).join('')
+
+/** Holds the order while its page is shown; `token` is what the page's buttons post back. */
+export function openOrder(db: Db, now: number, page: PageName, order: OrderDetails): OrderRow {
+  const token = randomBytes(18).toString('base64url')
+  const orderId = `TH${digits(10)}`
+  db.prepare(
+    'INSERT INTO orders (token, order_id, page, user_id, request, amount, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+  ).run(token, orderId, page, order.userId, JSON.stringify(order), order.amount, now)
+  return findOrder(db, page, token) as OrderRow
+}
+
+export function findOrder(db: Db, page: PageName, token: unknown): OrderRow | undefined {
+  if (typeof token !== 'string') return undefined
+  return db.prepare('SELECT * FROM orders WHERE token = ? AND page = ?').get(token, page) as
+    OrderRow | undefined
+}
+
+export const details = (order: OrderRow) => JSON.parse(order.request) as OrderDetails
+
+function close(db: Db, order: OrderRow, result: PaymentResult): PaymentResult {
+  db.prepare('UPDATE orders SET status = ?, result = ? WHERE id = ?').run(
+    result.order_status,
+    JSON.stringify(result),
+    order.id,
+  )
+  return result
+}
+
+/**
+ * Pays (or, at the hospital desk, confirms) a held order: the slot is booked or the lab order made.
+ * An order already closed answers its earlier result again, so a second tap changes nothing.
+ */
+export function completeOrder(db: Db, now: number, order: OrderRow): PaymentResult {
+  if (order.result) return JSON.parse(order.result)
+  const atHospital = order.page === 'pay-at-hospital'
+  const base = {
+    order_id: order.order_id,
+    amount: order.amount,
+    currency: 'INR' as const,
+    trans_date: transactionDate(now),
+    payment_mode: atHospital ? 'COD' : 'Online',
+  }
+  const paid = {
+    ...base,
+    order_status: 'Success' as const,
+    bank_ref_no: atHospital ? 'null' : digits(12),
+    tracking_id: atHospital ? '' : digits(12),
+  }
+  const wanted = details(order)
+  return db.transaction(() => {
+    if (wanted.kind === 'lab') {
+      const { lastInsertRowid } = db
+        .prepare(
+          'INSERT INTO lab_orders (user_id, order_id, items, amount, payment_mode, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+        )
+        .run(
+          wanted.userId,
+          order.order_id,
+          JSON.stringify(wanted.labTest),
+          order.amount,
+          base.payment_mode,
+          now,
+        )
+      return close(db, order, {
+        ...paid,
+        status_message: 'Your lab tests are booked.',
+        lab_order_id: Number(lastInsertRowid),
+      })
+    }
+    try {
+      const appointmentId = book(db, now, {
+        userId: wanted.userId,
+        memberId: wanted.memberId,
+        doctorId: wanted.doctorId,
+        slotId: wanted.slotId,
+        date: wanted.date,
+        paymentMode: base.payment_mode,
+        orderId: order.order_id,
+        amount: order.amount,
+      })
+      return close(db, order, {
+        ...paid,
+        status_message: 'Your appointment is booked.',
+        appointment_id: appointmentId,
+      })
+    } catch (error) {
+      if (!(error instanceof BookingError)) throw error
+      return close(db, order, {
+        ...base,
+        order_status: 'Failure',
+        bank_ref_no: 'null',
+        tracking_id: '',
+        status_message: error.message,
+      })
+    }
+  })()
+}
+
+/** The patient left the page with Cancel: nothing is booked. */
+export function abortOrder(db: Db, now: number, order: OrderRow): PaymentResult {
+  if (order.result) return JSON.parse(order.result)
+  return close(db, order, {
+    order_id: order.order_id,
+    order_status: 'Aborted',
+    amount: order.amount,
+    bank_ref_no: 'null',
+    tracking_id: '',
+    payment_mode: order.page === 'pay-at-hospital' ? 'COD' : '',
+    currency: 'INR',
+    trans_date: transactionDate(now),
+    status_message: 'The payment was cancelled.',
+  })
+}

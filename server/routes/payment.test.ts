@@ -1,0 +1,358 @@
+import assert from 'node:assert/strict'
+import { describe, it, type TestContext } from 'node:test'
+import vm from 'node:vm'
+
+import type { FastifyInstance, LightMyRequestResponse } from 'fastify'
+
+import { SLOT_TAKEN } from '../appointments'
+import { decryptMessage, encryptMessage } from '../payment/crypto'
+import { OTHER_PATIENT } from '../seed'
+import { APP_ORIGIN, asUser, manualClock, pinTimeZone, startSandbox } from '../testing'
+
+pinTimeZone()
+
+const PASS = 'TESTPASSPHRASEABCDEFGHIJK'
+const TOMORROW = '2026-01-06'
+const ARJUN = 1 // fee 800; 9:30 AM and 5:30 PM of tomorrow are taken by the seed
+
+type User = Awaited<ReturnType<typeof asUser>>
+
+async function sandbox(t: TestContext) {
+  const app = await startSandbox(t, { now: manualClock().now, passphrase: PASS })
+  return { app, demo: await asUser(app) }
+}
+
+async function slotId(user: User, time: string, date = TOMORROW, doctor = ARJUN): Promise<number> {
+  const table = (await user.get(`/api/v1/slots?doctor=${doctor}`)).json()
+  return table[date].find((e: { Slot: { slot: string } }) => e.Slot.slot === `${time}:00`).Slot.id
+}
+
+/** The app's request record for the demo user. */
+function request(demo: User, fields: object) {
+  return { userId: demo.user.id, mobile: demo.user.mobile, name: 'Asha Verma', email: '', ...fields }
+}
+
+/** Posts the form as the app's web view does: "enc_req=" and the value, not percent-encoded. */
+function postForm(app: FastifyInstance, url: string, form: string) {
+  return app.inject({
+    method: 'POST',
+    url,
+    payload: form,
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+  })
+}
+const openPage = (app: FastifyInstance, page: string, record: object) =>
+  postForm(app, `/api/v1/${page}`, `enc_req=${encryptMessage(JSON.stringify(record), PASS)}`)
+
+function orderToken(res: LightMyRequestResponse): string {
+  const match = /name="order" value="([^"]+)"/.exec(res.body)
+  assert.ok(match, res.body)
+  return match[1]
+}
+
+const press = (app: FastifyInstance, page: string, action: 'confirm' | 'cancel', token: string) =>
+  postForm(app, `/api/v1/${page}/${action}`, `order=${encodeURIComponent(token)}`)
+
+/** The sealed message the result page posts, opened. */
+function result(res: LightMyRequestResponse): Record<string, unknown> {
+  assert.equal(res.statusCode, 200, res.body)
+  const match = /var message = "([^"]+)";/.exec(res.body)
+  assert.ok(match, res.body)
+  return JSON.parse(decryptMessage(match[1], PASS))
+}
+
+async function pay(app: FastifyInstance, page: string, record: object) {
+  const shown = await openPage(app, page, record)
+  assert.equal(shown.statusCode, 200, shown.body)
+  return result(await press(app, page, 'confirm', orderToken(shown)))
+}
+
+describe('GET /api/v1/payment-options', () => {
+  it('answers the three modes to a signed-in user', async (t) => {
+    const { app, demo } = await sandbox(t)
+    assert.deepEqual((await demo.get('/api/v1/payment-options')).json(), [
+      { label: 'Pay Online', value: 'PG' },
+      { label: 'Pay at Hospital', value: 'COD' },
+      { label: 'Wallet', value: 'WALLET' },
+    ])
+    assert.equal((await app.inject({ method: 'GET', url: '/api/v1/payment-options' })).statusCode, 401)
+  })
+})
+
+describe('the payment pages', () => {
+  const pages: [string, RegExp[]][] = [
+    ['place-order', [/<button type="submit">Pay Rs\. 800\.00<\/button>/, /Rs\. 800\.00/]],
+    ['pay-at-hospital', [/<button type="submit">Confirm booking<\/button>/, /Rs\. 800\.00/]],
+  ]
+  for (const [page, expected] of pages) {
+    it(`${page} shows the order and its two buttons, without a token`, async (t) => {
+      const { app, demo } = await sandbox(t)
+      const res = await openPage(
+        app,
+        page,
+        request(demo, { slotId: await slotId(demo, '09:00'), date: TOMORROW, doctorId: ARJUN }),
+      )
+      assert.equal(res.statusCode, 200, res.body)
+      assert.match(String(res.headers['content-type']), /^text\/html/)
+      assert.match(res.body, /<meta name="viewport" content="width=device-width, initial-scale=1">/)
+      for (const pattern of expected) assert.match(res.body, pattern)
+      assert.match(res.body, /<button type="submit" class="secondary">Cancel<\/button>/)
+      assert.match(res.body, /Dr\. Arjun Rao/)
+      assert.match(res.body, /06 Jan 2026/)
+      assert.match(res.body, /9:00 AM/)
+      assert.match(
+        String(res.headers['content-security-policy']),
+        new RegExp(`frame-ancestors 'self' ${APP_ORIGIN}`),
+      )
+    })
+  }
+
+  // The outer Base64 encodes Base64 text, so its value holds no "+" or "/", only "=" padding.
+  it('read the value posted raw, padding and all, or percent-encoded', async (t) => {
+    const { app, demo } = await sandbox(t)
+    const id = await slotId(demo, '09:00')
+    // Whether there is padding follows the text's length: names of a few lengths find one.
+    const value = Array.from({ length: 48 }, (_, n) => 'x'.repeat(n))
+      .map((name) =>
+        encryptMessage(
+          JSON.stringify(request(demo, { slotId: id, date: TOMORROW, doctorId: ARJUN, name })),
+          PASS,
+        ),
+      )
+      .find((v) => v.endsWith('=')) as string
+    assert.ok(value)
+    const raw = await postForm(app, '/api/v1/place-order', `enc_req=${value}`)
+    assert.equal(raw.statusCode, 200, raw.body)
+    const encoded = await postForm(app, '/api/v1/place-order', `enc_req=${encodeURIComponent(value)}`)
+    assert.equal(encoded.statusCode, 200, encoded.body)
+  })
+
+  const unreadable: [string, () => string][] = [
+    ['not Base64', () => 'enc_req=%%%not-base64'],
+    [
+      'sealed under another pass phrase',
+      () => `enc_req=${encryptMessage('{}', 'ANOTHERPASSPHRASEABCDEFGH')}`,
+    ],
+    ['no field', () => 'other=1'],
+    ['not JSON', () => `enc_req=${encryptMessage('slot 1 please', PASS)}`],
+  ]
+  for (const [what, form] of unreadable) {
+    it(`answer a plain error page for a request ${what}`, async (t) => {
+      const { app } = await sandbox(t)
+      const res = await postForm(app, '/api/v1/place-order', form())
+      assert.equal(res.statusCode, 400)
+      assert.match(res.body, /could not be read/)
+      assert.doesNotMatch(res.body, /<script/)
+    })
+  }
+
+  const refused: [string, (demo: User) => Promise<object>, RegExp][] = [
+    ['an unknown user', async (demo) => ({ ...request(demo, {}), userId: 999 }), /does not name a patient/],
+    [
+      'a user id with another mobile number',
+      async (demo) => ({ ...request(demo, {}), mobile: OTHER_PATIENT.mobile }),
+      /does not name a patient/,
+    ],
+    [
+      'an unknown doctor',
+      async (demo) => request(demo, { slotId: 1, date: TOMORROW, doctorId: 999 }),
+      /doctor was not found/,
+    ],
+    [
+      'someone else’s member',
+      async (demo) =>
+        request(demo, {
+          slotId: await slotId(demo, '09:00'),
+          date: TOMORROW,
+          doctorId: ARJUN,
+          patient: { id: 99, relation: 'Son' },
+        }),
+      /member was not found/,
+    ],
+  ]
+  for (const [what, record, text] of refused) {
+    it(`answer an error page for ${what}`, async (t) => {
+      const { app, demo } = await sandbox(t)
+      const res = await openPage(app, 'place-order', await record(demo))
+      assert.equal(res.statusCode, 400)
+      assert.match(res.body, text)
+      assert.doesNotMatch(res.body, /<script/)
+    })
+  }
+})
+
+describe('paying', () => {
+  it('online books the slot and posts a sealed success result', async (t) => {
+    const { app, demo } = await sandbox(t)
+    const record = request(demo, {
+      slotId: await slotId(demo, '09:00'),
+      date: TOMORROW,
+      doctorId: ARJUN,
+      patient: { id: demo.user.id },
+    })
+    const shown = await openPage(app, 'place-order', record)
+    const orderId = /Order (TH[0-9]{10})/.exec(shown.body)?.[1]
+    const paid = result(await press(app, 'place-order', 'confirm', orderToken(shown)))
+    assert.equal(paid.order_status, 'Success')
+    assert.equal(paid.amount, '800.00')
+    assert.equal(paid.order_id, orderId)
+    assert.match(String(paid.bank_ref_no), /^[0-9]{12}$/)
+    assert.equal(paid.payment_mode, 'Online')
+    // Monday 5 January 2026, 14:30 in the pinned zone.
+    assert.equal(paid.trans_date, '05/01/2026 14:30:00')
+
+    const upcoming = (await demo.get('/api/v1/appointments')).json()['January 2026']
+    assert.equal(upcoming.length, 1)
+    assert.equal(upcoming[0].id, paid.appointment_id)
+    assert.deepEqual(upcoming[0].patient, { id: demo.user.id, name: 'Asha Verma', relation: 'Self' })
+    assert.equal(upcoming[0].orderId, orderId)
+  })
+
+  it('at the hospital books for a member, with mode COD and no bank reference', async (t) => {
+    const { app, demo } = await sandbox(t)
+    const [spouse] = (await demo.get('/api/v1/members')).json()
+    const confirmed = await pay(
+      app,
+      'pay-at-hospital',
+      request(demo, {
+        slotId: await slotId(demo, '18:00'),
+        date: TOMORROW,
+        doctorId: ARJUN,
+        patient: { id: spouse.id, relation: spouse.relation },
+      }),
+    )
+    assert.equal(confirmed.order_status, 'Success')
+    assert.equal(confirmed.payment_mode, 'COD')
+    assert.equal(confirmed.bank_ref_no, 'null')
+    const [appointment] = (await demo.get('/api/v1/appointments')).json()['January 2026']
+    assert.deepEqual(appointment.patient, { id: spouse.id, name: 'Ravi Verma', relation: 'Spouse' })
+  })
+
+  it('Cancel posts "Aborted" with the reference "null" and books nothing', async (t) => {
+    const { app, demo } = await sandbox(t)
+    for (const page of ['place-order', 'pay-at-hospital']) {
+      const shown = await openPage(
+        app,
+        page,
+        request(demo, { slotId: await slotId(demo, '09:00'), date: TOMORROW, doctorId: ARJUN }),
+      )
+      const aborted = result(await press(app, page, 'cancel', orderToken(shown)))
+      assert.equal(aborted.order_status, 'Aborted')
+      assert.equal(aborted.bank_ref_no, 'null')
+      assert.equal(aborted.amount, '800.00')
+    }
+    assert.deepEqual((await demo.get('/api/v1/appointments')).json(), {})
+  })
+
+  it('a slot taken meanwhile is not booked twice: the second payment posts a failure', async (t) => {
+    const { app, demo } = await sandbox(t)
+    const record = request(demo, { slotId: await slotId(demo, '09:00'), date: TOMORROW, doctorId: ARJUN })
+    const first = await openPage(app, 'place-order', record)
+    const second = await openPage(app, 'pay-at-hospital', record)
+    assert.equal(
+      result(await press(app, 'place-order', 'confirm', orderToken(first))).order_status,
+      'Success',
+    )
+    const failed = result(await press(app, 'pay-at-hospital', 'confirm', orderToken(second)))
+    assert.equal(failed.order_status, 'Failure')
+    assert.equal(failed.status_message, SLOT_TAKEN)
+    assert.equal(failed.bank_ref_no, 'null')
+    assert.equal((await demo.get('/api/v1/appointments')).json()['January 2026'].length, 1)
+  })
+
+  it('a slot the seed took fails too', async (t) => {
+    const { app, demo } = await sandbox(t)
+    const failed = await pay(
+      app,
+      'place-order',
+      request(demo, { slotId: await slotId(demo, '09:30'), date: TOMORROW, doctorId: ARJUN }),
+    )
+    assert.equal(failed.order_status, 'Failure')
+  })
+
+  it('a second press answers the first result again, freshly sealed, and books once', async (t) => {
+    const { app, demo } = await sandbox(t)
+    const shown = await openPage(
+      app,
+      'place-order',
+      request(demo, { slotId: await slotId(demo, '09:00'), date: TOMORROW, doctorId: ARJUN }),
+    )
+    const token = orderToken(shown)
+    const once = await press(app, 'place-order', 'confirm', token)
+    const twice = await press(app, 'place-order', 'confirm', token)
+    const cancelled = await press(app, 'place-order', 'cancel', token)
+    assert.notEqual(once.body, twice.body)
+    assert.deepEqual(result(twice), result(once))
+    assert.deepEqual(result(cancelled), result(once))
+    assert.equal((await demo.get('/api/v1/appointments')).json()['January 2026'].length, 1)
+  })
+
+  it('an order of another page or an unknown one is not found', async (t) => {
+    const { app, demo } = await sandbox(t)
+    const shown = await openPage(
+      app,
+      'place-order',
+      request(demo, { slotId: await slotId(demo, '09:00'), date: TOMORROW, doctorId: ARJUN }),
+    )
+    const res = await press(app, 'pay-at-hospital', 'confirm', orderToken(shown))
+    assert.equal(res.statusCode, 404)
+    assert.equal((await press(app, 'place-order', 'confirm', 'made-up')).statusCode, 404)
+  })
+
+  it('a lab order is paid at its discounted total and makes no appointment', async (t) => {
+    const { app, demo } = await sandbox(t)
+    const labTest = [
+      { id: 7, name: 'Thyroid profile', price: 1000, discount: 10 },
+      { id: 9, name: 'Lipid profile', price: 500, discount: 0 },
+      { id: 7, name: 'Thyroid profile', price: 1000, discount: 10 },
+    ]
+    const shown = await openPage(app, 'place-order', request(demo, { labTest }))
+    assert.match(shown.body, /Pay Rs\. 2300\.00/)
+    assert.match(shown.body, /Thyroid profile/)
+    const paid = result(await press(app, 'place-order', 'confirm', orderToken(shown)))
+    assert.equal(paid.order_status, 'Success')
+    assert.equal(paid.amount, '2300.00')
+    assert.equal(typeof paid.lab_order_id, 'number')
+    assert.equal(paid.appointment_id, undefined)
+    assert.deepEqual((await demo.get('/api/v1/appointments')).json(), {})
+  })
+})
+
+describe('the result page’s script', () => {
+  async function resultScript(t: TestContext) {
+    const { app, demo } = await sandbox(t)
+    const shown = await openPage(
+      app,
+      'place-order',
+      request(demo, { slotId: await slotId(demo, '09:00'), date: TOMORROW, doctorId: ARJUN }),
+    )
+    const res = await press(app, 'place-order', 'cancel', orderToken(shown))
+    const script = /<script>([\s\S]*?)<\/script>/.exec(res.body)?.[1]
+    assert.ok(script)
+    return { script, message: /var message = "([^"]+)";/.exec(res.body)?.[1] }
+  }
+
+  it('hands the message to the Android web view when it runs inside one', async (t) => {
+    const { script, message } = await resultScript(t)
+    const sent: unknown[] = []
+    const parent = { postMessage: () => assert.fail('posted to the parent') }
+    const window = { ReactNativeWebView: { postMessage: (m: unknown) => sent.push(m) }, parent }
+    vm.runInNewContext(script, { window })
+    assert.deepEqual(sent, [message])
+  })
+
+  it('posts to the framing web app at its allowed origin', async (t) => {
+    const { script, message } = await resultScript(t)
+    const sent: unknown[][] = []
+    const window = { parent: { postMessage: (...args: unknown[]) => sent.push(args) } }
+    vm.runInNewContext(script, { window })
+    assert.deepEqual(sent, [[message, APP_ORIGIN]])
+  })
+
+  it('posts nothing when the page is opened on its own', async (t) => {
+    const { script } = await resultScript(t)
+    const window: Record<string, unknown> = { postMessage: () => assert.fail('posted') }
+    window.parent = window
+    vm.runInNewContext(script, { window })
+  })
+})
