@@ -31,6 +31,8 @@ const esm = [
   'expo-in-app-updates',
 ]
 
+const { WORKERS } = require('./jest/workers')
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo/android',
@@ -44,8 +46,8 @@ module.exports = {
   transformIgnorePatterns: [
     `/node_modules/(?!(\\.pnpm|react-native[^/]*|@react-native[^/]*|expo[^/]*|@expo[^/]*|@expo-google-fonts|react-navigation|@react-navigation|${esm.join('|')})/)`,
   ],
-  // npm left expo-asset nested under expo/, where Metro finds it and Jest does not (expo-font,
-  // and with it every icon set, imports it).
-  moduleNameMapper: { '^expo-asset$': '<rootDir>/node_modules/expo/node_modules/expo-asset' },
+  // Each worker talks to a sandbox of its own (see jest/globalSetup.js), so one test file's reset
+  // never lands in the middle of another's.
+  maxWorkers: WORKERS,
   testTimeout: 20000,
 }

@@ -1,3 +1,3 @@
 module.exports = async function globalTeardown() {
-  globalThis.__SANDBOX__?.kill()
+  for (const child of globalThis.__SANDBOXES__ ?? []) child.kill()
 }

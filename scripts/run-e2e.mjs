@@ -1,6 +1,18 @@
 // The browser tests: builds the web export against a fresh sandbox on free ports, serves both,
 // and runs Playwright in Debian's Chromium. Extra arguments go to `playwright test`.
 import { spawn, spawnSync } from 'node:child_process'
+import {
+  lstatSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  realpathSync,
+  renameSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs'
+import os from 'node:os'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 
@@ -9,11 +21,20 @@ import { freePort, waitForUrl } from './ports.mjs'
 
 const root = path.resolve(fileURLToPath(import.meta.url), '..', '..')
 const chromium = ensureChromium()
-const sandboxPort = await freePort()
+const skipBuild = Boolean(process.env.E2E_SKIP_BUILD)
+const lastBuild = path.join(root, 'e2e', '.dist')
+// A reused build talks to the sandbox port it was built for.
+const sandboxPort = skipBuild
+  ? Number(readFileSync(path.join(realpathSync(lastBuild), '..', 'sandbox-port'), 'utf8'))
+  : await freePort()
 const webPort = await freePort()
 const sandboxUrl = `http://127.0.0.1:${sandboxPort}`
 const webUrl = `http://127.0.0.1:${webPort}`
-const webDir = 'e2e/.dist'
+// Each run builds into a folder of its own (with its own Metro cache, since the API address is
+// baked into the bundle), so runs side by side do not disturb each other. e2e/.dist points to the
+// last build, for E2E_SKIP_BUILD=1.
+const runDir = mkdtempSync(path.join(os.tmpdir(), 'tolvik-e2e-'))
+const webDir = skipBuild ? realpathSync(lastBuild) : path.join(runDir, 'web')
 
 const children = []
 function start(args, env) {
@@ -31,14 +52,22 @@ function stopAll() {
 process.on('exit', stopAll)
 process.on('SIGINT', () => process.exit(130))
 
-if (!process.env.E2E_SKIP_BUILD) {
+if (!skipBuild) {
   console.log(`Building the web export for ${sandboxUrl}…`)
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDir, '--clear'], {
+  const tmpdir = path.join(runDir, 'tmp')
+  mkdirSync(tmpdir)
+  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDir], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_PUBLIC_API_URL: sandboxUrl },
+    env: { ...process.env, CI: '1', EXPO_PUBLIC_API_URL: sandboxUrl, TMPDIR: tmpdir },
   })
   if (build.status !== 0) process.exit(build.status ?? 1)
+  writeFileSync(path.join(runDir, 'sandbox-port'), String(sandboxPort))
+  // A folder left by an older run is replaced by the link.
+  if (lstatSync(lastBuild, { throwIfNoEntry: false })?.isDirectory()) rmSync(lastBuild, { recursive: true })
+  const link = `${lastBuild}.${process.pid}`
+  symlinkSync(webDir, link)
+  renameSync(link, lastBuild)
 }
 
 const sandbox = start(['--import', 'tsx', 'server/main.ts'], {
