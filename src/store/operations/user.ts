@@ -45,3 +45,16 @@ export const createUserInfo = (info: NewUserInfo) => async (dispatch: Dispatch) 
   setUser(reply).catch((error) => log.error('storing the user record failed', error))
   dispatch(userCreated(true))
 }
+
+/** The user's family members. Lowers `isMemberAdded` first, as the add-member screen relies on. */
+export const getMembers = () => async (dispatch: Dispatch) => {
+  dispatch(setMemberAdded(false))
+  let reply: Member[]
+  try {
+    reply = (await api.get<Member[]>('/api/v1/members')).data
+  } catch (error) {
+    log.warn('getting the members failed', error)
+    return
+  }
+  dispatch(setUserMembers(reply))
+}
