@@ -19,3 +19,15 @@ jest.mock('expo-secure-store', () => {
 })
 
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'))
+
+// Android's toast has no native side under jest; the stand-in keeps ToastAndroid's own JS, so
+// tests can watch ToastAndroid.show.
+jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({ SHORT: 0, LONG: 1, TOP: 0, BOTTOM: 1, CENTER: 2 }),
+    show: jest.fn(),
+    showWithGravity: jest.fn(),
+    showWithGravityAndOffset: jest.fn(),
+  },
+}))
