@@ -1,3 +1,10 @@
+import type { Dispatch } from '@reduxjs/toolkit'
+
+import { showLongToast } from '@/platform/toast'
+import { api, withQuery } from '@/services/api'
+import { log } from '@/services/log'
+import type { AppDispatch } from '@/store/store'
+
 export const SET_SLOTS = 'SET_SLOTS'
 export const SET_APPOINTMENTS = 'SET_APPOINTMENTS'
 export const SET_PAST_APPOINTMENTS = 'SET_PAST_APPOINTMENTS'
@@ -8,6 +15,8 @@ export const SET_PATIENT_FOR_BOOKING = 'SET_PATIENT_FOR_BOOKING'
 export const SET_APPOINTMENTS_RESCHEDULED = 'SET_APPOINTMENTS_RESCHEDULED'
 
 type ServerRecord = Record<string, unknown>
+/** An id as the server sent it. */
+type Id = number | string
 /** Slots keyed by date, each a list of entries (free and taken); an empty list while loading. */
 export type SlotTable = Record<string, ServerRecord[]> | never[]
 
@@ -25,3 +34,128 @@ export const setAppointmentBook = (data: ServerRecord) => ({ type: SET_APPOINTME
 export const setPatientForBooking = (data: ServerRecord) => ({ type: SET_PATIENT_FOR_BOOKING, data }) as const
 export const setAppointmentReschedule = (isRescheduled: boolean) =>
   ({ type: SET_APPOINTMENTS_RESCHEDULED, isRescheduled }) as const
+
+const setDoctorSlots = (slots: SlotTable): SetSlotsAction => ({ type: SET_SLOTS, slots })
+
+type MessageReply = { message?: unknown }
+
+const messageOf = (reply: MessageReply) => String(reply?.message ?? '')
+
+/** A doctor's slot table. It is emptied first, so the slot screen shows its placeholder meanwhile. */
+export const getDoctorSlots = (doctorId: Id) => async (dispatch: Dispatch) => {
+  dispatch(setDoctorSlots([]))
+  let reply: SlotTable
+  try {
+    reply = (await api.get<SlotTable>(withQuery('/api/v1/slots', { doctor: doctorId }))).data
+  } catch (error) {
+    log.warn('getting the slots failed', error)
+    return
+  }
+  dispatch(setDoctorSlots(reply))
+}
+
+/** The upcoming appointments, grouped under the server's headings. */
+export const getAppointments = () => async (dispatch: Dispatch) => {
+  let reply: ServerRecord
+  try {
+    reply = (await api.get<ServerRecord>('/api/v1/appointments')).data
+  } catch (error) {
+    log.warn('getting the appointments failed', error)
+    return
+  }
+  dispatch(setAppointments(reply))
+}
+
+export const getPastAppointments = () => async (dispatch: Dispatch) => {
+  let reply: ServerRecord
+  try {
+    reply = (await api.get<ServerRecord>('/api/v1/past-appointments')).data
+  } catch (error) {
+    log.warn('getting the past appointments failed', error)
+    return
+  }
+  dispatch(setPastAppointments(reply))
+}
+
+/** One appointment's documents, by the doctor and by the patient. */
+export const getMedicalRecords = (appointmentId: Id) => async (dispatch: Dispatch) => {
+  let reply: ServerRecord
+  try {
+    reply = (await api.get<ServerRecord>(withQuery('/api/v1/medical-document', { appointmentId }))).data
+  } catch (error) {
+    log.warn('getting the appointment documents failed', error)
+    return
+  }
+  dispatch(setMedicalRecords(reply))
+}
+
+/** All health records, grouped under month headings. */
+export const getMonthWiseMedicalRecords = () => async (dispatch: Dispatch) => {
+  let reply: ServerRecord
+  try {
+    reply = (await api.get<ServerRecord>('/api/v1/month-wise-document')).data
+  } catch (error) {
+    log.warn('getting the health records failed', error)
+    return
+  }
+  dispatch(setMonthWiseMedicalRecord(reply))
+}
+
+/**
+ * Books a slot directly. No screen uses it (bookings go through the payment pages); it is kept
+ * with the other appointment operations.
+ */
+export const bookAppointment = (slotId: Id, date: string, doctorId: Id) => async (dispatch: AppDispatch) => {
+  dispatch(setAppointmentBook({}))
+  let reply: ServerRecord
+  try {
+    reply = (await api.post<ServerRecord>('/api/v1/booking', { slotId, date, doctorId })).data
+  } catch (error) {
+    log.warn('booking the appointment failed', error)
+    return
+  }
+  showLongToast('Your Appointment booked successfully')
+  void dispatch(getAppointments())
+  dispatch(setAppointmentBook(reply))
+}
+
+/** Cancels an appointment; the server's message is shown and the upcoming list fetched again. */
+export const cancelAppointment = (appointmentId: Id) => async (dispatch: AppDispatch) => {
+  let reply: MessageReply
+  try {
+    reply = (await api.post<MessageReply>('/doctor/api/v1/cancel-appointment', { appointmentId })).data
+  } catch (error) {
+    log.warn('cancelling the appointment failed', error)
+    return
+  }
+  showLongToast(messageOf(reply))
+  void dispatch(getAppointments())
+}
+
+/**
+ * Moves an appointment to another day and slot. `isRescheduled` is lowered first and raised only
+ * on success, so the confirmation screen reacts to this request alone. Only the new slot's id is
+ * sent; the previous appointment goes as the whole record.
+ */
+export const rescheduleAppointment =
+  (prevAppointment: ServerRecord, date: string, slot: ServerRecord, explanation: string) =>
+  async (dispatch: AppDispatch) => {
+    dispatch(setAppointmentReschedule(false))
+    let reply: MessageReply
+    try {
+      reply = (
+        await api.post<MessageReply>('/doctor/api/v1/reschedule', {
+          prevAppointment,
+          date,
+          slot: slot.id,
+          explanation,
+        })
+      ).data
+    } catch (error) {
+      log.warn('rescheduling the appointment failed', error)
+      return
+    }
+    showLongToast(messageOf(reply))
+    dispatch(setAppointmentReschedule(true))
+    void dispatch(getAppointments())
+  }

@@ -1,0 +1,248 @@
+import axios from 'axios'
+
+import { api } from '@/services/api'
+import { API_URL } from '@/services/settings'
+import { setAuthToken } from '@/services/session'
+import { recordDispatch } from '@/testing/recordDispatch'
+import { startRecordingServer } from '@/testing/recordingServer'
+import { resetSandbox, sandboxToken } from '@/testing/sandbox'
+
+import {
+  bookAppointment,
+  cancelAppointment,
+  getAppointments,
+  getDoctorSlots,
+  getMedicalRecords,
+  getMonthWiseMedicalRecords,
+  getPastAppointments,
+  rescheduleAppointment,
+} from './appointment'
+
+type Slot = { id: number; slot: string; status: boolean }
+type SlotTable = Record<string, { Slot: Slot }[]>
+type Appointment = { id: number; date: string; Slot: { id: number; slot: string } }
+
+// Dr. Arjun Rao sees patients every day; the seed took 9:30 AM of his first offered day.
+const ARJUN = 1
+
+const sandboxUrl = api.defaults.baseURL
+let token: string
+let warnings: jest.SpyInstance
+
+beforeEach(async () => {
+  warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined)
+  await resetSandbox()
+  token = await sandboxToken()
+  await setAuthToken(token)
+})
+afterEach(() => {
+  api.defaults.baseURL = sandboxUrl
+  jest.restoreAllMocks()
+})
+
+/** Straight to the sandbox, for the set-up a test needs. */
+const sandbox = {
+  get: <T>(path: string) =>
+    axios.get<T>(`${API_URL}${path}`, { headers: { Authorization: `Bearer ${token}` } }),
+  post: <T>(path: string, body: object) =>
+    axios.post<T>(`${API_URL}${path}`, body, { headers: { Authorization: `Bearer ${token}` } }),
+}
+
+async function firstDay() {
+  const table = (await sandbox.get<SlotTable>(`/api/v1/slots?doctor=${ARJUN}`)).data
+  const [date] = Object.keys(table)
+  const slot = (time: string) => table[date].find((e) => e.Slot.slot === time)!.Slot
+  return { table, date, slot }
+}
+
+async function booked(time = '09:00:00') {
+  const { date, slot } = await firstDay()
+  return (
+    await sandbox.post<Appointment>('/api/v1/booking', { slotId: slot(time).id, date, doctorId: ARJUN })
+  ).data
+}
+
+const types = (record: unknown[]) => record.map((entry) => (entry as { type?: string }).type ?? entry)
+
+describe('getDoctorSlots', () => {
+  it('empties the slot table, then stores the reply', async () => {
+    const { run, store } = recordDispatch()
+    const record = await run(getDoctorSlots(ARJUN))
+    expect(record).toEqual([
+      { type: 'SET_SLOTS', slots: [] },
+      { type: 'SET_SLOTS', slots: expect.any(Object) },
+    ])
+    const slots = store.getState().appointment.slots as SlotTable
+    const days = Object.keys(slots)
+    expect(days).toHaveLength(7)
+    days.forEach((day) => expect(day).toMatch(/^\d{4}-\d{2}-\d{2}$/))
+    expect(slots[days[0]].find((e) => e.Slot.slot === '09:30:00')?.Slot.status).toBe(false)
+  })
+
+  it('that fails leaves the table empty', async () => {
+    const { run, store } = recordDispatch()
+    await run(getDoctorSlots(ARJUN))
+    expect(await run(getDoctorSlots(999))).toEqual([{ type: 'SET_SLOTS', slots: [] }])
+    expect(store.getState().appointment.slots).toEqual([])
+    expect(warnings).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('the lists', () => {
+  it('getAppointments and getPastAppointments store the grouped replies', async () => {
+    await booked()
+    const { run, store } = recordDispatch()
+    expect(types(await run(getAppointments()))).toEqual(['SET_APPOINTMENTS'])
+    expect(types(await run(getPastAppointments()))).toEqual(['SET_PAST_APPOINTMENTS'])
+    const { appointments, pastAppointments } = store.getState().appointment
+    expect(Object.values(appointments).flat()).toHaveLength(1)
+    expect(Object.values(pastAppointments).flat()).toHaveLength(2)
+    expect(Object.keys(pastAppointments)[0]).toMatch(/^[A-Z][a-z]+ \d{4}$/)
+  })
+
+  it('getMedicalRecords asks for one appointment’s documents; getMonthWiseMedicalRecords for all', async () => {
+    const past = (await sandbox.get<Record<string, Appointment[]>>('/api/v1/past-appointments')).data
+    const recent = Object.values(past)[0][0]
+    const { run, store } = recordDispatch()
+    expect(types(await run(getMedicalRecords(recent.id)))).toEqual(['SET_MEDICAL_RECORDS'])
+    expect(types(await run(getMonthWiseMedicalRecords()))).toEqual(['SET_MONTH_WISE_MEDICAL_RECORDS'])
+    const { appointmentRecords, monthWiseMedicalRecord } = store.getState().appointment
+    expect(appointmentRecords).toEqual({
+      doctor: [expect.objectContaining({ name: 'Prescription', source: 'doctor' })],
+      user: [expect.objectContaining({ name: 'MRI brain report', source: 'user' })],
+    })
+    expect(Object.values(monthWiseMedicalRecord).flat()).toHaveLength(4)
+  })
+
+  it.each([
+    ['getAppointments', getAppointments, 'appointments'],
+    ['getPastAppointments', getPastAppointments, 'pastAppointments'],
+    ['getMonthWiseMedicalRecords', getMonthWiseMedicalRecords, 'monthWiseMedicalRecord'],
+    ['getMedicalRecords', () => getMedicalRecords(1), 'appointmentRecords'],
+  ] as const)('%s that fails keeps what the store held', async (_name, operation, field) => {
+    const { run, store } = recordDispatch()
+    await run(getMonthWiseMedicalRecords())
+    await run(getPastAppointments())
+    const before = store.getState().appointment[field]
+    await setAuthToken('expired')
+    expect(await run(operation())).toEqual([])
+    expect(store.getState().appointment[field]).toBe(before)
+  })
+
+  it('send the ids as query values', async () => {
+    const server = await startRecordingServer()
+    api.defaults.baseURL = server.url
+    try {
+      const { run } = recordDispatch()
+      await run(getDoctorSlots('7&x'))
+      await run(getMedicalRecords(42))
+      expect(server.received.map((r) => r.url)).toEqual([
+        '/api/v1/slots?doctor=7%26x',
+        '/api/v1/medical-document?appointmentId=42',
+      ])
+    } finally {
+      await server.close()
+    }
+  })
+})
+
+describe('bookAppointment', () => {
+  it('clears the booking, toasts, refreshes the upcoming list and stores the reply', async () => {
+    const { date, slot } = await firstDay()
+    const { run, store } = recordDispatch()
+    const record = await run(bookAppointment(slot('09:00:00').id, date, ARJUN))
+    expect(types(record)).toEqual([
+      'SET_APPOINTMENTS_BOOKED',
+      { toast: 'Your Appointment booked successfully' },
+      'operation',
+      'SET_APPOINTMENTS_BOOKED',
+      'SET_APPOINTMENTS',
+    ])
+    expect(record[0]).toEqual({ type: 'SET_APPOINTMENTS_BOOKED', data: {} })
+    const { bookedAppointment, appointments } = store.getState().appointment
+    expect(bookedAppointment).toMatchObject({ date, Slot: { slot: '09:00:00' } })
+    expect(Object.values(appointments).flat()).toEqual([
+      expect.objectContaining({ id: bookedAppointment.id }),
+    ])
+  })
+
+  it('of a taken slot leaves the booking empty and shows nothing', async () => {
+    const { date, slot } = await firstDay()
+    const { run, store } = recordDispatch()
+    expect(await run(bookAppointment(slot('09:30:00').id, date, ARJUN))).toEqual([
+      { type: 'SET_APPOINTMENTS_BOOKED', data: {} },
+    ])
+    expect(store.getState().appointment.bookedAppointment).toEqual({})
+  })
+})
+
+describe('cancelAppointment', () => {
+  it('shows the server’s message and refreshes only the upcoming list', async () => {
+    const appointment = await booked()
+    const { run, store } = recordDispatch()
+    await run(getAppointments())
+    const record = await run(cancelAppointment(appointment.id))
+    expect(types(record)).toEqual([
+      { toast: 'Your appointment has been cancelled.' },
+      'operation',
+      'SET_APPOINTMENTS',
+    ])
+    expect(store.getState().appointment.appointments).toEqual({})
+  })
+
+  it('that fails shows nothing and changes nothing', async () => {
+    const { run } = recordDispatch()
+    expect(await run(cancelAppointment(999))).toEqual([])
+    expect(warnings).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('rescheduleAppointment', () => {
+  it('lowers the flag, toasts the message, raises the flag, then refreshes the upcoming list', async () => {
+    const appointment = await booked()
+    const { date, slot } = await firstDay()
+    const target = slot('18:00:00')
+    const { run, store } = recordDispatch()
+    const record = await run(rescheduleAppointment(appointment, date, target, 'Running late'))
+    expect(types(record)).toEqual([
+      'SET_APPOINTMENTS_RESCHEDULED',
+      { toast: 'Your appointment has been rescheduled.' },
+      'SET_APPOINTMENTS_RESCHEDULED',
+      'operation',
+      'SET_APPOINTMENTS',
+    ])
+    expect(record[0]).toEqual({ type: 'SET_APPOINTMENTS_RESCHEDULED', isRescheduled: false })
+    expect(store.getState().appointment.isRescheduled).toBe(true)
+    const [moved] = Object.values(store.getState().appointment.appointments).flat() as Appointment[]
+    expect(moved).toMatchObject({ id: appointment.id, Slot: { id: target.id, slot: '18:00:00' } })
+  })
+
+  it('sends the whole previous appointment and only the new slot’s id', async () => {
+    const server = await startRecordingServer((_req, res) => res.end('{"message":"ok"}'))
+    api.defaults.baseURL = server.url
+    try {
+      const previous = { id: 5, date: '2026-01-06', Slot: { id: 1, slot: '09:00:00' } }
+      const { run } = recordDispatch()
+      await run(rescheduleAppointment(previous, '2026-01-07', { id: 9, slot: '18:00:00', status: true }, ''))
+      const [request] = server.received
+      expect(`${request.method} ${request.url}`).toBe('POST /doctor/api/v1/reschedule')
+      expect(JSON.parse(request.body)).toEqual({
+        prevAppointment: previous,
+        date: '2026-01-07',
+        slot: 9,
+        explanation: '',
+      })
+    } finally {
+      await server.close()
+    }
+  })
+
+  it('that fails leaves the flag lowered', async () => {
+    const appointment = await booked()
+    const { date, slot } = await firstDay()
+    const { run, store } = recordDispatch()
+    const record = await run(rescheduleAppointment(appointment, date, slot('17:30:00'), ''))
+    expect(record).toEqual([{ type: 'SET_APPOINTMENTS_RESCHEDULED', isRescheduled: false }])
+    expect(store.getState().appointment.isRescheduled).toBe(false)
+  })
+})
