@@ -3,10 +3,12 @@ import axios from 'axios'
 
 import { clearSession, getUser, setAuthToken, setUser } from '@/services/session'
 import { createAppStore, type AppStore } from '@/store/store'
+import { recordDispatch } from '@/testing/recordDispatch'
+import { sandboxToken } from '@/testing/sandbox'
 
 import { otpSubmit } from './signIn'
 import { signUp } from './signUp'
-import { createUserInfo } from './user'
+import { createUserInfo, getMembers, setMemberAdded } from './user'
 
 const sandbox = process.env.EXPO_PUBLIC_API_URL as string
 const NEW_MOBILE = '9123456780'
@@ -79,5 +81,33 @@ describe('createUserInfo', () => {
     expect(state.user.userAdded).toBe(false)
     expect(await getUser()).toEqual({ mobile: NEW_MOBILE, isVerified: true })
     expect(warnings).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('getMembers', () => {
+  it('lowers isMemberAdded, then stores the member list', async () => {
+    await setAuthToken(await sandboxToken())
+    const { run, store } = recordDispatch()
+    store.dispatch(setMemberAdded(true))
+    const record = await run(getMembers())
+    expect(record).toEqual([
+      { type: 'SET_MEMBER_ADDED', isMemberAdded: false },
+      { type: 'SET_USER_MEMBERS', members: expect.any(Array) },
+    ])
+    expect(store.getState().user.isMemberAdded).toBe(false)
+    expect(store.getState().user.members).toEqual([
+      expect.objectContaining({ name: 'Ravi Verma', relation: 'Spouse', Mobile: '9876501234' }),
+      expect.objectContaining({ name: 'Anya Verma', relation: 'Daughter' }),
+    ])
+  })
+
+  it('that fails keeps the list it had', async () => {
+    await setAuthToken(await sandboxToken())
+    const { run, store } = recordDispatch()
+    await run(getMembers())
+    const before = store.getState().user.members
+    await setAuthToken('expired')
+    expect(await run(getMembers())).toEqual([{ type: 'SET_MEMBER_ADDED', isMemberAdded: false }])
+    expect(store.getState().user.members).toBe(before)
   })
 })
