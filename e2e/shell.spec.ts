@@ -95,7 +95,6 @@ test.describe('application shell', () => {
     await storeSession(page, record)
     await page.reload()
 
-    await expect(page.getByText('Coming soon: HomeScreen')).toBeVisible()
     for (const tab of ['Doctors', 'Lab Test', 'Home', 'Ambulance', 'Reports']) {
       await expect(page.getByRole('tab', { name: tab })).toBeVisible()
     }
@@ -113,7 +112,9 @@ test.describe('application shell', () => {
     await expect(page.getByRole('heading', { name: 'Contact Us' })).toBeVisible()
     await expect(page.getByText('Get in touch')).toBeVisible()
     await page.getByRole('button', { name: 'Back' }).click()
-    await expect(page.getByText('Coming soon: HomeScreen')).toBeVisible()
+    // Back on the Home tab's first route, where the tab bar shows again.
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible()
+    await expect(page.getByText('Get in touch')).toHaveCount(0)
 
     // The Home screen is not built yet; the drawer also opens by the Reports tab's menu button.
     await page.getByRole('tab', { name: 'Reports' }).click()

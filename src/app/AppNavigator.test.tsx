@@ -20,6 +20,8 @@ import { logOut, resetLoginState, userLoggedIn } from '@/store/operations/signIn
 import { userCreated, userUpdated } from '@/store/operations/user'
 import { createAppStore } from '@/store/store'
 
+import { navigationRef } from '@/navigation/navigationRef'
+
 import { AppNavigator } from './AppNavigator'
 
 jest.mock(
@@ -57,6 +59,8 @@ function renderGate() {
 }
 
 const signedIn = () => screen.findByTestId('session-signed-in')
+/** Waits until `name` is the focused route of the whole tree. */
+const onRoute = (name: string) => waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(name))
 const signedOut = () => screen.findByTestId('session-signed-out')
 
 // Icons mounted later would otherwise load their font outside act.
@@ -72,7 +76,7 @@ describe('session gate', () => {
     renderGate()
     expect(screen.getByTestId('session-loading')).toBeOnTheScreen()
     await signedIn()
-    expect(screen.getByText('Coming soon: HomeScreen')).toBeOnTheScreen()
+    await onRoute('Home')
   })
 
   it('keeps a user who verified the code but never finished the profile signed out', async () => {
@@ -160,27 +164,27 @@ describe('signed-in tree', () => {
     expect(barShown()).toBe(true)
 
     fireEvent.press(screen.getByRole('tab', { name: 'Doctors' }))
-    expect(await screen.findByText('Coming soon: DoctorSearchScreen')).toBeOnTheScreen()
+    await onRoute('DoctorSearch')
     expect(barShown()).toBe(true)
 
     fireEvent.press(screen.getByRole('tab', { name: 'Lab Test' }))
-    expect(await screen.findByText('Coming soon: LabTestScreen')).toBeOnTheScreen()
+    await onRoute('LabTest')
     expect(barShown()).toBe(false)
     // Nothing to go back to in the Lab Test stack: back leaves the tab for Home.
     fireEvent.press(screen.getByRole('button', { name: 'Back' }))
     await waitFor(() => expect(barShown()).toBe(true))
 
     fireEvent.press(screen.getByRole('tab', { name: 'Reports' }))
-    expect(await screen.findByText('Coming soon: HealthReportsScreen')).toBeOnTheScreen()
+    await onRoute('HealthRecords')
     expect(barShown()).toBe(false)
 
     // The drawer opens its entries in the Home tab's stack, whose other routes hide the bar.
     fireEvent.press(screen.getByText('My Appointments'))
-    expect(await screen.findByText('Coming soon: AppointmentsScreen')).toBeOnTheScreen()
+    await onRoute('Appointments')
     expect(barShown()).toBe(false)
     fireEvent.press(screen.getByRole('button', { name: 'Back' }))
     await waitFor(() => expect(barShown()).toBe(true))
-    expect(screen.getByText('Coming soon: HomeScreen')).toBeOnTheScreen()
+    await onRoute('Home')
   })
 })
 
@@ -211,7 +215,7 @@ describe('drawer', () => {
     expect(await screen.findByText('Get in touch')).toBeOnTheScreen()
     expect(screen.getByRole('header', { name: 'Contact Us' })).toBeOnTheScreen()
     fireEvent.press(screen.getByText('Asha Rao'))
-    expect(await screen.findByText('Coming soon: ProfileScreen')).toBeOnTheScreen()
+    await onRoute('Profile')
   })
 
   it('signs out by clearing every stored key, then telling the gate', async () => {

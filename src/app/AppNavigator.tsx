@@ -7,6 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler'
 import { colors, palette } from '@/components/theme'
 import { AppDrawerNavigator } from '@/navigation/AppDrawerNavigator'
 import { LoginNavigationStack } from '@/navigation/LoginNavigationStack'
+import { navigationRef } from '@/navigation/navigationRef'
 import { log } from '@/services/log'
 import { getAuthToken, getUser } from '@/services/session'
 import { useAppSelector } from '@/store/hooks'
@@ -62,6 +63,7 @@ export function AppNavigator() {
       testID={signedIn ? 'session-signed-in' : 'session-signed-out'}
     >
       <NavigationContainer
+        ref={navigationRef}
         // Routes are named from anywhere: a name is looked for in the enclosing navigators and
         // then in the ones already shown inside them (a cart reaches the main stack's payment).
         navigationInChildEnabled

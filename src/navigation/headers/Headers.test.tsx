@@ -1,5 +1,7 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet'
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native'
-import { act, fireEvent, render, screen } from '@testing-library/react-native'
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
+import { GestureHandlerRootView } from 'react-native-gesture-handler'
 import { PaperProvider } from 'react-native-paper'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 import { Provider } from 'react-redux'
@@ -15,6 +17,8 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 )
+// Screens in the stack animate with Reanimated, whose own mock needs the worklets runtime mocked.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'))
 
 describe('header title rule', () => {
   it.each<[HeaderKind, string | undefined, boolean]>([
@@ -44,9 +48,13 @@ function renderMainStack(activeTab: keyof MainStackParamList) {
     <Provider store={store}>
       <PaperProvider>
         <SafeAreaProvider>
-          <NavigationContainer ref={navigation}>
-            <AppNavigationStack activeTab={activeTab} />
-          </NavigationContainer>
+          <GestureHandlerRootView>
+            <NavigationContainer ref={navigation}>
+              <BottomSheetModalProvider>
+                <AppNavigationStack activeTab={activeTab} />
+              </BottomSheetModalProvider>
+            </NavigationContainer>
+          </GestureHandlerRootView>
         </SafeAreaProvider>
       </PaperProvider>
     </Provider>,
@@ -79,8 +87,7 @@ describe('headers in the main stack', () => {
   it('AppHeader with nothing to go back to resets the stack to Home', async () => {
     const { navigation } = renderMainStack('Appointments')
     fireEvent.press(await screen.findByRole('button', { name: 'Back' }))
-    expect(await screen.findByText('Coming soon: HomeScreen')).toBeOnTheScreen()
-    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Home'])
+    await waitFor(() => expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']))
   })
 
   it('AppHeader goes back when it can', async () => {
@@ -88,15 +95,14 @@ describe('headers in the main stack', () => {
     act(() => navigation.navigate('Members'))
     expect(await screen.findByText('My members')).toBeOnTheScreen()
     fireEvent.press(screen.getByRole('button', { name: 'Back' }))
-    expect(await screen.findByText('Coming soon: HomeScreen')).toBeOnTheScreen()
-    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Home'])
+    await waitFor(() => expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']))
   })
 
   it('the cart button opens the cart, whose "Add Items" leads back to the catalogue', async () => {
     const { navigation } = renderMainStack('LabTest')
     fireEvent.press(await screen.findByRole('button', { name: 'Cart' }))
-    expect(await screen.findByText('Coming soon: CartScreen')).toBeOnTheScreen()
-    expect(screen.getByRole('header', { name: 'Cart' })).toBeOnTheScreen()
+    expect(await screen.findByRole('header', { name: 'Cart' })).toBeOnTheScreen()
+    expect(navigation.getCurrentRoute()?.name).toBe('Cart')
     fireEvent.press(screen.getByText('Add Items'))
     expect(navigation.getCurrentRoute()?.name).toBe('LabTest')
   })
@@ -124,6 +130,6 @@ describe('headers in the main stack', () => {
   it('a route without a title shows no title', async () => {
     renderMainStack('DoctorSearch')
     await screen.findByRole('button', { name: 'Back' })
-    expect(screen.queryByRole('header')).toBeNull()
+    expect(screen.queryByTestId('header-title')).toBeNull()
   })
 })

@@ -49,7 +49,12 @@ function Bar({
     <View style={[styles.bar, { paddingTop: insets.top, height: HEADER_HEIGHT + insets.top }, style]}>
       <View style={styles.titleBox}>
         {titleShown(kind, headerTitle) ? (
-          <NunitoSansBoldText style={styles.title} numberOfLines={1} accessibilityRole="header">
+          <NunitoSansBoldText
+            style={styles.title}
+            numberOfLines={1}
+            accessibilityRole="header"
+            testID="header-title"
+          >
             {headerTitle}
           </NunitoSansBoldText>
         ) : null}
