@@ -20,6 +20,7 @@ const STYLE = `
   .row { display: flex; justify-content: space-between; gap: 12px; padding: 6px 0; font-size: 15px; }
   .row span:first-child { color: #6B7280; }
   .row span:last-child { text-align: right; font-weight: 600; }
+  h2 { font-size: 16px; margin: 0 0 8px; }
   .amount { font-size: 28px; font-weight: 700; margin: 4px 0 0; }
   form { margin: 0 0 12px; }
   button { width: 100%; min-height: 48px; border-radius: 24px; font-size: 16px; font-weight: 700;
@@ -90,7 +91,7 @@ export function placeOrderPage(order: OrderDetails, orderId: string, token: stri
     `<h1>Tolvik Hospital</h1>
 <p class="sub">Secure payment · Order ${escape(orderId)}</p>
 <div class="card">
-<div class="row"><span>${escape(what)}</span><span></span></div>
+<h2>${escape(what)}</h2>
 ${orderRows(order)}
 <p class="sub" style="margin: 12px 0 0">Amount to pay</p>
 <p class="amount">Rs. ${escape(order.amount)}</p>
