@@ -103,12 +103,15 @@ test.describe('application shell', () => {
     await expect(page.getByRole('heading', { name: 'Health Reports' })).toBeVisible()
     await expect(page.getByRole('tab', { name: 'Home' })).toBeHidden()
     await page.getByRole('button', { name: 'Menu' }).click()
-    await expect(page.getByText(record.UserProfile!.name!)).toBeInViewport()
-    await expect(page.getByText(DEMO_MOBILE)).toBeInViewport()
+    const drawer = page.getByTestId('app-drawer')
+    await expect(
+      drawer.getByRole('button', { name: record.UserProfile!.name!, exact: true }),
+    ).toBeInViewport()
+    await expect(drawer.getByText(DEMO_MOBILE, { exact: true })).toBeInViewport()
     // The build number is empty until the app config hands it to the web build.
-    await expect(page.getByText(/^Version \d+\.\d+\.\d+ \(\d*\)$/)).toBeInViewport()
+    await expect(drawer.getByText(/^Version \d+\.\d+\.\d+ \(\d*\)$/)).toBeInViewport()
 
-    await page.getByText('Contact Us').click()
+    await drawer.getByRole('button', { name: 'Contact Us' }).click()
     await expect(page.getByRole('heading', { name: 'Contact Us' })).toBeVisible()
     await expect(page.getByText('Get in touch')).toBeVisible()
     await page.getByRole('button', { name: 'Back' }).click()
@@ -116,10 +119,10 @@ test.describe('application shell', () => {
     await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible()
     await expect(page.getByText('Get in touch')).toHaveCount(0)
 
-    // The Home screen is not built yet; the drawer also opens by the Reports tab's menu button.
+    // The Reports tab's menu button opens the drawer as well as the home screen's does.
     await page.getByRole('tab', { name: 'Reports' }).click()
     await page.getByRole('button', { name: 'Menu' }).click()
-    await page.getByText('Log Out').click()
+    await drawer.getByRole('button', { name: 'Log Out' }).click()
     await expect(landing(page)).toBeVisible()
     expect(await page.evaluate(() => localStorage.length)).toBe(0)
 

@@ -38,7 +38,12 @@ export function AppDrawer({ navigation }: DrawerContentComponentProps) {
   }, [dispatch])
 
   return (
-    <ScrollView style={styles.panel} contentContainerStyle={styles.content} bounces={false}>
+    <ScrollView
+      style={styles.panel}
+      contentContainerStyle={styles.content}
+      bounces={false}
+      testID="app-drawer"
+    >
       <DrawerHeader navigation={navigation} user={user} />
       <DrawerItems navigation={navigation} />
       <DrawerBottom navigation={navigation} handleLogout={handleLogout} />
