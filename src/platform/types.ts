@@ -59,3 +59,21 @@ export type LocationService = {
   /** The current position with high accuracy; fails when none can be had. */
   currentPosition(): Promise<Position>
 }
+
+/**
+ * The hospital's payment page in an embedded browser: `encReq` is posted to `url` as the form field
+ * `enc_req`, and the page answers with one text message. Messages are taken only from the origin of
+ * `url` (the API server's); anything else is dropped.
+ */
+export type PaymentWebViewProps = {
+  url: string
+  /** The `enc_req` value, sent as it stands. */
+  encReq: string
+  onMessage(text: string): void
+  /** The page (or a page it moved on to) has finished loading. */
+  onLoadEnd(): void
+  /** Diagnostics only: the page moved to another address. */
+  onAddressChange?(url: string): void
+  /** Diagnostics only: a page did not load, or a link could not be handed to the system. */
+  onLoadError?(description: string): void
+}
