@@ -35,5 +35,8 @@ jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', (
 // The web view's native module; its JavaScript side (react-native-webview's WebView) runs for real.
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   __esModule: true,
-  default: { isFileUploadSupported: jest.fn(async () => false), shouldStartLoadWithLockIdentifier: jest.fn() },
+  default: {
+    isFileUploadSupported: jest.fn(async () => false),
+    shouldStartLoadWithLockIdentifier: jest.fn(),
+  },
 }))
