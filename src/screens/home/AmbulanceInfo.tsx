@@ -1,0 +1,99 @@
+import { StyleSheet, View } from 'react-native'
+import { Button } from 'react-native-paper'
+
+import { NunitoSansBoldText, NunitoSansText } from '@/components/Text'
+import { colors, fonts, radii, spacing } from '@/components/theme'
+import { AMBULANCE_NUMBER_1, AMBULANCE_NUMBER_2 } from '@/services/settings'
+
+type Props = {
+  /** Dials a ten-digit ambulance number. */
+  handleMakeCall: (number: string) => void
+  /** Shares the patient's position with the ambulance desk. */
+  handleWhatsappCall: () => void
+}
+
+/** The ambulance panel: the two lines to call and the share of one's position. */
+export function AmbulanceInfo({ handleMakeCall, handleWhatsappCall }: Props) {
+  return (
+    <View style={styles.panel}>
+      <NunitoSansBoldText style={styles.heading} accessibilityRole="header">
+        Emergency Help
+      </NunitoSansBoldText>
+      <NunitoSansBoldText style={styles.heading}>Needed?</NunitoSansBoldText>
+      <NunitoSansText style={styles.lead}>
+        Just click on the button to call or share your location
+      </NunitoSansText>
+      <View style={styles.lines}>
+        <LineButton label="Line 1" onPress={() => handleMakeCall(AMBULANCE_NUMBER_1)} />
+        <LineButton label="Line 2" onPress={() => handleMakeCall(AMBULANCE_NUMBER_2)} />
+      </View>
+      <NunitoSansBoldText style={styles.or}>OR</NunitoSansBoldText>
+      <Button
+        mode="outlined"
+        icon="map-marker-radius"
+        uppercase
+        onPress={handleWhatsappCall}
+        accessibilityHint="Sends your position to the ambulance desk on WhatsApp"
+        style={styles.share}
+        contentStyle={styles.buttonContent}
+        labelStyle={styles.buttonLabel}
+      >
+        Share my location
+      </Button>
+      <NunitoSansText style={styles.note}>
+        {'Regarding ambulance related information! \n Please call on '}
+        <NunitoSansBoldText>
+          +91-{AMBULANCE_NUMBER_1}/+91-{AMBULANCE_NUMBER_2}
+        </NunitoSansBoldText>
+      </NunitoSansText>
+    </View>
+  )
+}
+
+function LineButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Button
+      mode="contained"
+      icon="headset"
+      uppercase
+      onPress={onPress}
+      accessibilityHint="Opens the dialler with the ambulance number"
+      style={styles.line}
+      contentStyle={styles.buttonContent}
+      labelStyle={styles.buttonLabel}
+    >
+      {label}
+    </Button>
+  )
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: colors.background,
+    borderRadius: radii.lg,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.xl,
+    alignItems: 'center',
+  },
+  heading: { fontSize: 24, lineHeight: 32, color: colors.heading, textAlign: 'center' },
+  lead: {
+    fontSize: 15,
+    color: colors.textMuted,
+    textAlign: 'center',
+    marginTop: spacing.md,
+    marginBottom: spacing.lg,
+  },
+  lines: { flexDirection: 'row', justifyContent: 'center', gap: spacing.md },
+  line: { borderRadius: radii.pill, minWidth: 120 },
+  buttonContent: { height: 48 },
+  buttonLabel: { fontFamily: fonts.bold, fontSize: 15 },
+  or: { fontSize: 15, color: colors.textMuted, marginVertical: spacing.md },
+  share: { borderRadius: radii.pill, borderColor: colors.accent },
+  note: {
+    fontSize: 14,
+    lineHeight: 22,
+    color: colors.text,
+    textAlign: 'center',
+    marginTop: spacing.lg,
+  },
+})

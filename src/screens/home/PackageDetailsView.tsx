@@ -1,0 +1,35 @@
+import { StyleSheet, View } from 'react-native'
+
+import { NunitoSansBoldText, NunitoSansText } from '@/components/Text'
+import { colors, spacing } from '@/components/theme'
+
+type Props = {
+  /** The consultations and tests of a package, in order. */
+  details?: string[]
+}
+
+/** "Package Details" and one numbered line per entry. */
+export function PackageDetailsView({ details = [] }: Props) {
+  return (
+    <View>
+      <NunitoSansBoldText style={styles.heading} accessibilityRole="header">
+        Package Details
+      </NunitoSansBoldText>
+      {details.map((entry, index) => (
+        <NunitoSansText key={`${index}-${entry}`} style={styles.entry}>
+          {index + 1}. {entry}
+        </NunitoSansText>
+      ))}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    fontSize: 18,
+    color: colors.heading,
+    textAlign: 'center',
+    marginBottom: spacing.md,
+  },
+  entry: { fontSize: 15, color: colors.text, lineHeight: 24 },
+})

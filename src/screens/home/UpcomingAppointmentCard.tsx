@@ -1,0 +1,77 @@
+import dayjs from 'dayjs'
+import { Image, Pressable, StyleSheet, View } from 'react-native'
+
+import { images } from '@/components/images'
+import { NunitoSansBoldText, NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
+import { colors, radii, spacing } from '@/components/theme'
+import type { AppointmentParam } from '@/navigation/routes'
+
+type DoctorFields = {
+  DoctorProfile?: { firstName?: string; lastName?: string; image?: string }
+  DoctorSpecialities?: { Speciality?: { name?: string } }[]
+}
+
+/** The parts of an upcoming appointment the card shows. */
+export function cardFields(appointment: AppointmentParam) {
+  const doctor = (appointment.Doctor ?? {}) as DoctorFields
+  const profile = doctor.DoctorProfile ?? {}
+  const date = dayjs(appointment.date as string)
+  return {
+    picture: profile.image ? { uri: `data:image/png;base64, ${profile.image}` } : images.placeholder,
+    speciality: doctor.DoctorSpecialities?.[0]?.Speciality?.name ?? '',
+    doctorName: `${profile.firstName ?? ''} ${profile.lastName ?? ''}`,
+    day: date.isValid() ? date.format('DD') : '',
+    month: date.isValid() ? date.format('MMM') : '',
+  }
+}
+
+type Props = { appointment: AppointmentParam; onPress: () => void }
+
+/** One upcoming appointment: the doctor, the speciality and the day. */
+export function UpcomingAppointmentCard({ appointment, onPress }: Props) {
+  const { picture, speciality, doctorName, day, month } = cardFields(appointment)
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${doctorName}, ${speciality}, ${day} ${month}`}
+      accessibilityHint="Opens the appointment"
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <Image source={picture} style={styles.picture} />
+      <View style={styles.doctor}>
+        <NunitoSansText style={styles.speciality} numberOfLines={1}>
+          {speciality}
+        </NunitoSansText>
+        <NunitoSansBoldText style={styles.name} numberOfLines={1}>
+          {doctorName}
+        </NunitoSansBoldText>
+      </View>
+      <View style={styles.rule} />
+      <View style={styles.date}>
+        <NunitoSansBoldText style={styles.day}>{day}</NunitoSansBoldText>
+        <NunitoSansSemiBoldText style={styles.month}>{month}</NunitoSansSemiBoldText>
+      </View>
+    </Pressable>
+  )
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 72,
+    padding: spacing.sm + 4,
+    borderRadius: radii.md,
+    backgroundColor: colors.accentSoft,
+  },
+  pressed: { opacity: 0.8 },
+  picture: { width: 48, height: 48, borderRadius: 24, backgroundColor: colors.background },
+  doctor: { flex: 1, marginLeft: spacing.md },
+  speciality: { fontSize: 13, color: colors.textMuted },
+  name: { fontSize: 16, color: colors.text, marginTop: 2 },
+  rule: { width: 1, alignSelf: 'stretch', backgroundColor: colors.border, marginHorizontal: spacing.md },
+  date: { width: 44, alignItems: 'center' },
+  day: { fontSize: 20, color: colors.heading },
+  month: { fontSize: 13, color: colors.textMuted },
+})

@@ -1,0 +1,75 @@
+import { location } from '@/platform/location'
+import { showLongToast } from '@/platform/toast'
+import type { PermissionRationale, Position } from '@/platform/types'
+import { urlOpener } from '@/platform/urlOpener'
+import { log } from '@/services/log'
+import { MAP_URL } from '@/services/settings'
+
+/** The dial address of a ten-digit national number. */
+export function dialAddress(number: string): string {
+  return `tel:+91-${number}`
+}
+
+/** Brings up the dialler with the number filled in; nothing is shown when no dialler opens. */
+export function dialAmbulance(number: string): void {
+  urlOpener.openUrl(dialAddress(number)).catch((error) => log.warn('Could not open the dialler', error))
+}
+
+export const LOCATION_RATIONALE: PermissionRationale = {
+  title: 'Tolvik Hospital Location Permission',
+  message: 'Tolvik hospital app needs access to your location to share your location to ambulance service.',
+  buttonNeutral: 'Ask Me Later',
+  buttonNegative: 'Cancel',
+  buttonPositive: 'OK',
+}
+
+export const WHATSAPP_MISSING = 'Make sure Whatsapp installed on your device'
+
+/** Asks for the fine-location permission. The answer is only noted: the position request decides. */
+export async function requestLocationPermission(): Promise<void> {
+  try {
+    const granted = await location.requestPermission(LOCATION_RATIONALE)
+    if (!granted) log.warn('Location permission denied')
+  } catch (error) {
+    log.warn('Location permission request failed', error)
+  }
+}
+
+/** A link to the position on the public map service. */
+export function mapLink({ latitude, longitude }: Position): string {
+  return `${MAP_URL}?q=${latitude},${longitude}`
+}
+
+/** WhatsApp's own address for a new message to `phone` (ten digits, as stored). */
+export function whatsappAddress(text: string, phone: string): string {
+  return `whatsapp://send?text=${encodeURIComponent(text)}&phone=${encodeURIComponent(phone)}`
+}
+
+type ShareTarget = {
+  /** The ambulance line that receives the message. */
+  phone: string
+  /** The message around the map link. */
+  message: (mapLink: string) => string
+}
+
+/**
+ * Sends the current position to an ambulance line through WhatsApp. The position is asked for
+ * once the permission dialog has been answered (asking while it is still open fails on a first
+ * use); without a position nothing is shown.
+ */
+export async function shareLocation({ phone, message }: ShareTarget): Promise<void> {
+  await requestLocationPermission()
+  let position: Position
+  try {
+    position = await location.currentPosition()
+  } catch (error) {
+    log.warn('location error', error)
+    return
+  }
+  try {
+    await urlOpener.openUrl(whatsappAddress(message(mapLink(position)), phone))
+  } catch (error) {
+    showLongToast(WHATSAPP_MISSING)
+    log.warn(WHATSAPP_MISSING, error)
+  }
+}
