@@ -1,7 +1,223 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen'
-import type { MainStackScreenProps } from '@/navigation/routes'
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
+import { DrawerActions, useFocusEffect } from '@react-navigation/native'
+import { useCallback, useEffect, useState } from 'react'
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
+import { Modal, Portal } from 'react-native-paper'
+import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
-// Placeholder until the home screen is built.
-export function HomeScreen(_props: MainStackScreenProps<'Home'>) {
-  return <PlaceholderScreen name="HomeScreen" />
+import { AppCarousel } from '@/components/AppCarousel'
+import type { CarouselSlide } from '@/components/carouselSlides'
+import { images } from '@/components/images'
+import { NunitoSansBoldText } from '@/components/Text'
+import { colors, radii, spacing } from '@/components/theme'
+import type { AppointmentParam, MainStackScreenProps } from '@/navigation/routes'
+import { log } from '@/services/log'
+import { getUser, type StoredUser } from '@/services/session'
+import { AMBULANCE_NUMBER_1 } from '@/services/settings'
+import { useAppDispatch, useAppSelector } from '@/store/hooks'
+import { getAppointments, getPastAppointments } from '@/store/operations/appointment'
+
+import { AmbulanceInfo } from './AmbulanceInfo'
+import { dialAmbulance, shareLocation } from './ambulanceActions'
+import { PackageDetailsView } from './PackageDetailsView'
+import { UpcomingAppointmentCard } from './UpcomingAppointmentCard'
+
+/** How long after each focus the appointment lists are fetched again. */
+export const REFRESH_DELAY_MS = 5000
+
+type Tile = { key: string; label: string; image: keyof typeof images }
+
+const TILES: Tile[] = [
+  { key: 'appointment', label: 'Book appointment', image: 'appointmentCTA' },
+  { key: 'report', label: 'Health reports', image: 'reportCTA' },
+  { key: 'ambulance', label: 'Ambulance', image: 'ambulanceCTA' },
+  { key: 'labTest', label: 'Lab tests', image: 'labTestCTA' },
+  { key: 'mri', label: 'MRI', image: 'MRICTA' },
+]
+
+/** The signed-in start: greeting, packages, the next appointment of each group and the tiles. */
+export function HomeScreen({ navigation }: MainStackScreenProps<'Home'>) {
+  const dispatch = useAppDispatch()
+  const appointments = useAppSelector((s) => s.appointment.appointments)
+  const insets = useSafeAreaInsets()
+  const { width } = useWindowDimensions()
+  const [user, setUser] = useState<StoredUser>({})
+  const [ambulanceShown, setAmbulanceShown] = useState(false)
+  const [packageShown, setPackageShown] = useState(false)
+  const [packageDetails, setPackageDetails] = useState<string[]>([])
+
+  const name = user.UserProfile?.name ?? ''
+  const groups = Object.entries(appointments) as [string, AppointmentParam[]][]
+  const tileWidth = width / 2 - 30
+
+  useEffect(() => {
+    dispatch(getAppointments())
+    dispatch(getPastAppointments())
+    getUser().then(
+      (stored) => setUser(stored ?? {}),
+      (error) => log.warn('The stored user could not be read', error),
+    )
+  }, [dispatch])
+
+  // Bookings made elsewhere (the payment page, another device) show a little after each return.
+  useFocusEffect(
+    useCallback(() => {
+      const timer = setTimeout(() => {
+        dispatch(getAppointments())
+        dispatch(getPastAppointments())
+      }, REFRESH_DELAY_MS)
+      return () => clearTimeout(timer)
+    }, [dispatch]),
+  )
+
+  function onTile(key: string) {
+    if (key === 'appointment') navigation.navigate('DoctorSearch')
+    else if (key === 'report') navigation.navigate('HealthRecords')
+    else if (key === 'ambulance') setAmbulanceShown(true)
+    else navigation.navigate('LabTest')
+  }
+
+  function onSlide(slide: CarouselSlide) {
+    setPackageDetails(slide.packageDetails)
+    setPackageShown(true)
+  }
+
+  function onPackageDismiss() {
+    setPackageShown(false)
+    setPackageDetails([])
+  }
+
+  function onCall(number: string) {
+    setAmbulanceShown(false)
+    dialAmbulance(number)
+  }
+
+  function onShare() {
+    setAmbulanceShown(false)
+    shareLocation({
+      phone: AMBULANCE_NUMBER_1,
+      message: (link) =>
+        `Ambulance service required You can contact to ${user.mobile ?? ''} or Find out location at: ${link}`,
+    })
+  }
+
+  return (
+    <View style={styles.page} testID="home-screen">
+      <ScrollView contentContainerStyle={{ paddingTop: insets.top, paddingBottom: spacing.lg }}>
+        <View style={styles.topRow}>
+          <Pressable
+            onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+            accessibilityRole="button"
+            accessibilityLabel="Menu"
+            style={styles.menu}
+          >
+            <Image source={images.menuIco} style={styles.menuIcon} resizeMode="contain" />
+          </Pressable>
+          <NunitoSansBoldText style={styles.greeting} numberOfLines={1} accessibilityRole="header">
+            Hi {name}
+          </NunitoSansBoldText>
+        </View>
+
+        <AppCarousel handleClick={onSlide} />
+
+        <View style={styles.upcoming}>
+          {groups.length === 0 ? (
+            <View style={styles.empty}>
+              <MaterialCommunityIcons name="calendar-check" size={24} color={colors.accent} />
+              <NunitoSansBoldText style={styles.emptyText}>No Upcoming Appointments!</NunitoSansBoldText>
+            </View>
+          ) : (
+            groups.map(([heading, list]) =>
+              list[0] ? (
+                <View key={heading} style={styles.section}>
+                  <NunitoSansBoldText style={styles.sectionHeading} accessibilityRole="header">
+                    Upcoming
+                  </NunitoSansBoldText>
+                  <UpcomingAppointmentCard
+                    appointment={list[0]}
+                    onPress={() => navigation.navigate('AppointmentDetail', { appointment: list[0] })}
+                  />
+                </View>
+              ) : null,
+            )
+          )}
+        </View>
+
+        <View style={styles.tiles}>
+          {TILES.map((tile) => (
+            <Pressable
+              key={tile.key}
+              onPress={() => onTile(tile.key)}
+              accessibilityRole="button"
+              accessibilityLabel={tile.label}
+              style={({ pressed }) => [styles.tile, { width: tileWidth }, pressed && styles.pressed]}
+            >
+              <Image source={images[tile.image]} style={styles.tileImage} resizeMode="cover" />
+            </Pressable>
+          ))}
+        </View>
+      </ScrollView>
+
+      <Portal>
+        <Modal
+          visible={ambulanceShown}
+          onDismiss={() => setAmbulanceShown(false)}
+          contentContainerStyle={styles.dialog}
+          testID="home-ambulance-dialog"
+        >
+          <AmbulanceInfo handleMakeCall={onCall} handleWhatsappCall={onShare} />
+        </Modal>
+        <Modal
+          visible={packageShown}
+          onDismiss={onPackageDismiss}
+          contentContainerStyle={styles.dialog}
+          testID="home-package-dialog"
+        >
+          <View style={styles.packagePanel}>
+            <ScrollView contentContainerStyle={styles.packageContent}>
+              <PackageDetailsView details={packageDetails} />
+            </ScrollView>
+          </View>
+        </Modal>
+      </Portal>
+    </View>
+  )
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  topRow: { height: 56, justifyContent: 'center', paddingHorizontal: 56 },
+  menu: {
+    position: 'absolute',
+    left: 4,
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  menuIcon: { width: 20, height: 20 },
+  greeting: { fontSize: 18, color: colors.title, textAlign: 'center' },
+  upcoming: { paddingHorizontal: spacing.md, marginBottom: spacing.sm },
+  empty: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingVertical: spacing.md,
+  },
+  emptyText: { fontSize: 16, color: colors.text },
+  section: { marginBottom: spacing.sm },
+  sectionHeading: { fontSize: 16, color: colors.heading, marginBottom: spacing.sm },
+  tiles: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-evenly',
+    rowGap: spacing.md,
+    paddingHorizontal: spacing.sm,
+  },
+  tile: { height: 100, borderRadius: radii.md, overflow: 'hidden' },
+  tileImage: { width: '100%', height: '100%' },
+  pressed: { opacity: 0.8 },
+  dialog: { marginHorizontal: spacing.md },
+  packagePanel: { backgroundColor: colors.background, borderRadius: radii.lg, maxHeight: 560 },
+  packageContent: { padding: spacing.lg },
+})

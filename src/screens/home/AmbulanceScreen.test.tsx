@@ -1,0 +1,77 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { getCurrentPositionAsync } from 'expo-location'
+import { BackHandler, DeviceEventEmitter, Linking } from 'react-native'
+
+import { clearSession } from '@/services/session'
+import { AMBULANCE_NUMBER_1, AMBULANCE_NUMBER_2, MAP_URL } from '@/services/settings'
+import { resetSandbox } from '@/testing/sandbox'
+
+import { renderSignedIn, signInAtSandbox } from './testing'
+
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'))
+// Native modules under our location layer.
+jest.mock('expo-location', () => ({ Accuracy: { High: 4 }, getCurrentPositionAsync: jest.fn() }))
+jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', () => ({
+  __esModule: true,
+  default: {
+    shouldShowRequestPermissionRationale: jest.fn(async () => false),
+    requestPermission: jest.fn(async () => 'granted'),
+  },
+}))
+
+beforeAll(() => MaterialCommunityIcons.loadFont())
+
+beforeEach(async () => {
+  await resetSandbox()
+  await clearSession()
+  await signInAtSandbox()
+  jest.mocked(Linking.openURL).mockReset().mockResolvedValue(undefined)
+})
+
+async function renderAmbulanceTab() {
+  const rendered = renderSignedIn('Ambulance')
+  expect(await screen.findByText('Emergency Help')).toBeOnTheScreen()
+  return rendered
+}
+
+describe('ambulance tab', () => {
+  it.each([
+    ['Line 1', AMBULANCE_NUMBER_1],
+    ['Line 2', AMBULANCE_NUMBER_2],
+  ])('"%s" opens the dialler with +91-%s', async (line, number) => {
+    await renderAmbulanceTab()
+    fireEvent.press(screen.getByRole('button', { name: line }))
+    expect(Linking.openURL).toHaveBeenCalledTimes(1)
+    expect(Linking.openURL).toHaveBeenCalledWith(`tel:+91-${number}`)
+    expect(screen.getByText('Emergency Help')).toBeOnTheScreen()
+  })
+
+  it('shares the position with the second line', async () => {
+    jest
+      .mocked(getCurrentPositionAsync)
+      .mockResolvedValue({ coords: { latitude: 28.6139, longitude: 77.209 } } as never)
+    await renderAmbulanceTab()
+    fireEvent.press(screen.getByRole('button', { name: 'Share my location' }))
+    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledTimes(1))
+    const url = new URL(jest.mocked(Linking.openURL).mock.calls[0][0])
+    expect(url.searchParams.get('phone')).toBe(AMBULANCE_NUMBER_2)
+    expect(url.searchParams.get('text')).toBe(
+      `Ambulance service required on location: ${MAP_URL}?q=28.6139,77.209`,
+    )
+  })
+
+  it('hardware back shows the home tab and stays in the app; later presses are not its own', async () => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp')
+    const { navigation } = await renderAmbulanceTab()
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'))
+    expect(await screen.findByRole('header', { name: /^Hi/ })).toBeOnTheScreen()
+    expect(navigation.getCurrentRoute()?.name).toBe('Home')
+    expect(exitApp).not.toHaveBeenCalled()
+
+    // On the home tab the press is no longer taken by the ambulance screen.
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'))
+    expect(navigation.getCurrentRoute()?.name).toBe('Home')
+    expect(exitApp).toHaveBeenCalledTimes(1)
+  })
+})

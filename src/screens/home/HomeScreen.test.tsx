@@ -1,0 +1,370 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
+import { getCurrentPositionAsync } from 'expo-location'
+import { DeviceEventEmitter, Dimensions, Image, Linking } from 'react-native'
+
+import { images } from '@/components/images'
+import { clearSession, setUser, type StoredUser } from '@/services/session'
+import { AMBULANCE_NUMBER_1, AMBULANCE_NUMBER_2, MAP_URL } from '@/services/settings'
+import { setAppointments } from '@/store/operations/appointment'
+import { createAppStore } from '@/store/store'
+import { resetSandbox } from '@/testing/sandbox'
+
+import { bookFreeSlot, renderSignedIn, signInAtSandbox } from './testing'
+
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'))
+// Native modules under our location and toast layers.
+jest.mock('expo-location', () => ({
+  Accuracy: { High: 4 },
+  getCurrentPositionAsync: jest.fn(),
+  requestForegroundPermissionsAsync: jest.fn(),
+}))
+jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', () => ({
+  __esModule: true,
+  default: {
+    shouldShowRequestPermissionRationale: jest.fn(async () => false),
+    requestPermission: jest.fn(async () => 'granted'),
+  },
+}))
+jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', () => ({
+  __esModule: true,
+  default: { getConstants: () => ({ SHORT: 0, LONG: 1, TOP: 0, BOTTOM: 1, CENTER: 2 }), show: jest.fn() },
+}))
+
+const nativePermissions = jest.requireMock(
+  'react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid',
+).default as { requestPermission: jest.Mock }
+const nativeToast = jest.requireMock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid')
+  .default as { show: jest.Mock }
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec']
+const POSITION = { latitude: 12.9716, longitude: 77.5946 }
+
+type DoctorFixture = { first: string; last: string; speciality?: string; image?: string }
+
+/** An appointment record as the upcoming list holds it. */
+function appointment(id: number, date: string, doctor: DoctorFixture) {
+  return {
+    id,
+    date,
+    Slot: { slot: '10:00:00' },
+    Doctor: {
+      DoctorProfile: { firstName: doctor.first, lastName: doctor.last, image: doctor.image ?? '' },
+      DoctorSpecialities: doctor.speciality ? [{ Speciality: { name: doctor.speciality } }] : [],
+    },
+  }
+}
+
+/**
+ * Signs the demo patient in (optionally storing another user record) and shows home once both
+ * lists have arrived; the stored record, read at the same time from a local store, is in by then.
+ */
+async function renderHome(user?: StoredUser) {
+  const session = await signInAtSandbox()
+  if (user) await setUser(user)
+  const rendered = renderSignedIn()
+  const { appointment } = rendered.store.getState()
+  await waitFor(() => {
+    const now = rendered.store.getState().appointment
+    expect(now.appointments).not.toBe(appointment.appointments)
+    expect(now.pastAppointments).not.toBe(appointment.pastAppointments)
+  })
+  return { ...rendered, token: session.token }
+}
+
+const card = (name: RegExp | string) => screen.getByRole('button', { name })
+
+beforeAll(() => MaterialCommunityIcons.loadFont())
+
+beforeEach(async () => {
+  await resetSandbox()
+  await clearSession()
+  jest.mocked(Linking.openURL).mockReset().mockResolvedValue(undefined)
+  jest
+    .mocked(getCurrentPositionAsync)
+    .mockReset()
+    .mockResolvedValue({ coords: POSITION } as never)
+  nativePermissions.requestPermission.mockReset().mockResolvedValue('granted')
+  nativeToast.show.mockClear()
+})
+
+afterEach(() => {
+  jest.useRealTimers()
+})
+
+describe('greeting', () => {
+  it.each([
+    ['the profile name', { mobile: '9876543210', UserProfile: { name: 'Asha Verma' } }, 'Hi Asha Verma'],
+    ['"Hi" alone without a profile', { mobile: '9876543210', UserProfile: null }, 'Hi'],
+    ['"Hi" alone without a name', { mobile: '9876543210', UserProfile: { gender: 'Female' } }, 'Hi'],
+  ])('greets with %s', async (_case, user, greeting) => {
+    await renderHome(user)
+    expect(screen.getByRole('header', { name: greeting })).toBeOnTheScreen()
+  })
+})
+
+describe('upcoming appointments', () => {
+  it('shows "No Upcoming Appointments!" and no heading while the list is empty', async () => {
+    await renderHome()
+    expect(await screen.findByText('No Upcoming Appointments!')).toBeOnTheScreen()
+    expect(screen.queryByText('Upcoming')).toBeNull()
+  })
+
+  it('shows a booking made at the sandbox with its doctor, speciality and day', async () => {
+    const { token } = await signInAtSandbox()
+    const booked = (await bookFreeSlot(token)) as unknown as ReturnType<typeof appointment>
+    renderSignedIn()
+
+    const profile = booked.Doctor.DoctorProfile
+    const name = `${profile.firstName} ${profile.lastName}`
+    expect(await screen.findByText(name)).toBeOnTheScreen()
+    expect(screen.getByText('Upcoming')).toBeOnTheScreen()
+    const shown = within(card(new RegExp(name)))
+    expect(shown.getByText(booked.Doctor.DoctorSpecialities[0].Speciality.name)).toBeOnTheScreen()
+    expect(shown.getByText(booked.date.slice(8, 10))).toBeOnTheScreen()
+    expect(shown.getByText(MONTHS[Number(booked.date.slice(5, 7)) - 1])).toBeOnTheScreen()
+  })
+
+  // Without a stored token the lists' requests are refused, so the store keeps this record.
+  it('shows one card per group, for its first appointment only, and opens it', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const store = createAppStore()
+    const groups = {
+      'January 2026': [
+        appointment(1, '2026-01-06', {
+          first: 'Arjun',
+          last: 'Rao',
+          speciality: 'Cardiology',
+          image: 'iVBORw0KGgo',
+        }),
+        appointment(2, '2026-01-20', { first: 'Second', last: 'InJanuary' }),
+      ],
+      'February 2026': [appointment(3, '2026-02-03', { first: 'Meera', last: 'Iyer' })],
+      'March 2026': [
+        appointment(4, '2026-03-15', { first: 'Vikram', last: 'Shah', speciality: 'Dermatology' }),
+      ],
+    }
+    store.dispatch(setAppointments(groups))
+    const { navigation } = renderSignedIn('Home', store)
+
+    await waitFor(() => expect(screen.getAllByText('Upcoming')).toHaveLength(3))
+    expect(screen.queryByText('Second InJanuary')).toBeNull()
+    expect(
+      screen.getAllByRole('button', { name: /, \d\d [A-Z][a-z]{2}$/ }).map((c) => c.props.accessibilityLabel),
+    ).toEqual(['Arjun Rao, Cardiology, 06 Jan', 'Meera Iyer, , 03 Feb', 'Vikram Shah, Dermatology, 15 Mar'])
+    const pictures = screen.UNSAFE_getAllByType(Image).map((i) => i.props.source)
+    expect(pictures).toContainEqual({ uri: 'data:image/png;base64, iVBORw0KGgo' })
+    expect(within(card(/^Meera Iyer/)).UNSAFE_getByType(Image).props.source).toBe(images.placeholder)
+
+    fireEvent.press(card(/^Meera Iyer/))
+    expect(navigation.getCurrentRoute()?.name).toBe('AppointmentDetail')
+    expect(navigation.getCurrentRoute()?.params).toEqual({ appointment: groups['February 2026'][0] })
+  })
+})
+
+describe('refresh after focus', () => {
+  /** Counts the upcoming lists that reached the store. */
+  function countFetches(store: ReturnType<typeof createAppStore>) {
+    let last = store.getState().appointment.appointments
+    const counter = { count: 0 }
+    store.subscribe(() => {
+      const now = store.getState().appointment.appointments
+      if (now !== last) counter.count++
+      last = now
+    })
+    return counter
+  }
+
+  // The clock is fake for the screen's timer only; requests to the sandbox take real time.
+  async function realWait(ms: number) {
+    const end = Date.now() + ms
+    while (Date.now() < end) await act(() => new Promise((resolve) => setImmediate(resolve)))
+  }
+  async function until(check: () => boolean) {
+    const end = Date.now() + 5000
+    while (!check()) {
+      if (Date.now() > end) throw new Error('timed out')
+      await act(() => new Promise((resolve) => setImmediate(resolve)))
+    }
+  }
+  const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms))
+
+  it('fetches at once, again 5000 ms after each focus, and not when left sooner', async () => {
+    const { token } = await signInAtSandbox()
+    jest.useFakeTimers({ doNotFake: ['Date', 'setImmediate', 'nextTick', 'queueMicrotask', 'performance'] })
+    const store = createAppStore()
+    const fetches = countFetches(store)
+    const { navigation } = renderSignedIn('Home', store)
+    await until(() => fetches.count === 1)
+    expect(screen.getByText('No Upcoming Appointments!')).toBeOnTheScreen()
+
+    // A booking made elsewhere shows with the delayed refresh, not before.
+    await bookFreeSlot(token)
+    await advance(4999)
+    await realWait(150)
+    expect(fetches.count).toBe(1)
+    await advance(1)
+    await until(() => fetches.count === 2)
+    expect(screen.getByText('Upcoming')).toBeOnTheScreen()
+
+    // Back on the screen, then away again after three seconds: that timer never fires.
+    fireEvent.press(screen.getByRole('button', { name: 'Health reports' }))
+    act(() => navigation.goBack())
+    await advance(3000)
+    fireEvent.press(screen.getByRole('button', { name: 'Lab tests' }))
+    await advance(10000)
+    await realWait(150)
+    expect(fetches.count).toBe(2)
+
+    act(() => navigation.goBack())
+    await advance(5000)
+    await until(() => fetches.count === 3)
+    await realWait(150)
+    expect(fetches.count).toBe(3)
+  })
+})
+
+describe('tiles', () => {
+  // By label: the MRI slide's text holds "MRI" as well.
+  const tile = (label: string) => screen.getByLabelText(label)
+
+  it('are five labelled buttons, half the window less 30 wide and 100 high', async () => {
+    await renderHome()
+    await screen.findByLabelText('MRI')
+    for (const label of ['Book appointment', 'Health reports', 'Ambulance', 'Lab tests', 'MRI']) {
+      expect(tile(label)).toHaveProp('accessibilityRole', 'button')
+      expect(tile(label)).toHaveStyle({ width: Dimensions.get('window').width / 2 - 30, height: 100 })
+    }
+  })
+
+  it.each([
+    ['Book appointment', 'DoctorSearch'],
+    ['Health reports', 'HealthRecords'],
+    ['Lab tests', 'LabTest'],
+    ['MRI', 'LabTest'],
+  ])('"%s" opens %s', async (label, route) => {
+    const { navigation } = await renderHome()
+    fireEvent.press(await screen.findByLabelText(label))
+    expect(navigation.getCurrentRoute()?.name).toBe(route)
+    expect(await screen.findByText(`${route} stand-in`)).toBeOnTheScreen()
+  })
+
+  it('the menu button opens and closes the drawer', async () => {
+    const { navigation } = await renderHome()
+    const drawerOpen = () =>
+      navigation.getRootState()?.history?.some((entry) => (entry as { type?: string }).type === 'drawer') ??
+      false
+    fireEvent.press(await screen.findByRole('button', { name: 'Menu' }))
+    expect(drawerOpen()).toBe(true)
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }))
+    expect(drawerOpen()).toBe(false)
+  })
+})
+
+describe('ambulance dialog', () => {
+  async function openDialog() {
+    await renderHome()
+    fireEvent.press(await screen.findByRole('button', { name: 'Ambulance' }))
+    expect(await screen.findByText('Emergency Help')).toBeOnTheScreen()
+  }
+  const dialogGone = () => waitFor(() => expect(screen.queryByText('Emergency Help')).toBeNull())
+
+  it('shows both numbers in its note', async () => {
+    await openDialog()
+    expect(screen.getByText(`+91-${AMBULANCE_NUMBER_1}/+91-${AMBULANCE_NUMBER_2}`)).toBeOnTheScreen()
+  })
+
+  it.each([
+    ['Line 1', AMBULANCE_NUMBER_1],
+    ['Line 2', AMBULANCE_NUMBER_2],
+  ])('"%s" hides the dialog and opens the dialler with +91-%s', async (line, number) => {
+    await openDialog()
+    fireEvent.press(screen.getByRole('button', { name: line }))
+    await dialogGone()
+    expect(Linking.openURL).toHaveBeenCalledTimes(1)
+    expect(Linking.openURL).toHaveBeenCalledWith(`tel:+91-${number}`)
+  })
+
+  it.each([
+    ['the backdrop', () => fireEvent.press(screen.getByTestId('home-ambulance-dialog-backdrop'))],
+    ['hardware back', () => act(() => DeviceEventEmitter.emit('hardwareBackPress'))],
+  ])('%s hides it without dialling', async (_case, dismiss) => {
+    await openDialog()
+    dismiss()
+    await dialogGone()
+    expect(Linking.openURL).not.toHaveBeenCalled()
+  })
+
+  describe('"Share my location"', () => {
+    const whatsappCalls = () =>
+      jest.mocked(Linking.openURL).mock.calls.filter(([url]) => url.startsWith('whatsapp:'))
+
+    it('sends the position and the user’s number to the first line on WhatsApp', async () => {
+      await openDialog()
+      fireEvent.press(screen.getByRole('button', { name: 'Share my location' }))
+      await dialogGone()
+      await waitFor(() => expect(whatsappCalls()).toHaveLength(1))
+      const url = new URL(whatsappCalls()[0][0])
+      expect(`${url.protocol}//${url.host}`).toBe('whatsapp://send')
+      expect(url.searchParams.get('phone')).toBe(AMBULANCE_NUMBER_1)
+      expect(url.searchParams.get('text')).toBe(
+        `Ambulance service required You can contact to 9876543210 or Find out location at: ${MAP_URL}?q=12.9716,77.5946`,
+      )
+      expect(nativePermissions.requestPermission).toHaveBeenCalledWith(
+        'android.permission.ACCESS_FINE_LOCATION',
+      )
+      expect(getCurrentPositionAsync).toHaveBeenCalledWith({ accuracy: 4 })
+      expect(nativeToast.show).not.toHaveBeenCalled()
+    })
+
+    it('shows nothing when the permission is denied and no position comes', async () => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined)
+      nativePermissions.requestPermission.mockResolvedValue('denied')
+      jest
+        .mocked(getCurrentPositionAsync)
+        .mockRejectedValue(new Error('Not authorized to use location services'))
+      await openDialog()
+      fireEvent.press(screen.getByRole('button', { name: 'Share my location' }))
+      await dialogGone()
+      await waitFor(() => expect(console.warn).toHaveBeenCalledWith(expect.stringMatching(/^location error/)))
+      expect(whatsappCalls()).toHaveLength(0)
+      expect(nativeToast.show).not.toHaveBeenCalled()
+    })
+
+    it('asks to install WhatsApp with a long toast when it cannot be opened', async () => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined)
+      jest.mocked(Linking.openURL).mockRejectedValue(new Error('No Activity found to handle Intent'))
+      await openDialog()
+      fireEvent.press(screen.getByRole('button', { name: 'Share my location' }))
+      await waitFor(() =>
+        expect(nativeToast.show).toHaveBeenCalledWith('Make sure Whatsapp installed on your device', 1),
+      )
+      expect(nativeToast.show).toHaveBeenCalledTimes(1)
+    })
+  })
+})
+
+describe('package dialog', () => {
+  const MRI_SLIDE = 'Get Started Now MRI Available at Our Hospital!'
+  const CARDIAC_SLIDE = 'Get Specialized Cardiac consultation inclusive multiple tests at an affordable rate'
+
+  it('opens from a slide with its numbered entries, and closes clearing them', async () => {
+    await renderHome()
+    fireEvent.press(await screen.findByRole('button', { name: MRI_SLIDE }))
+    expect(await screen.findByRole('header', { name: 'Package Details' })).toBeOnTheScreen()
+    const dialog = within(screen.getByTestId('home-package-dialog'))
+    expect(dialog.getByText('1. Consultation with a Radiologist')).toBeOnTheScreen()
+    expect(dialog.getByText('24. Chest X-Ray (PA View)')).toBeOnTheScreen()
+    expect(dialog.queryByText(/^25\. /)).toBeNull()
+
+    fireEvent.press(screen.getByTestId('home-package-dialog-backdrop'))
+    await waitFor(() => expect(screen.queryByText('Package Details')).toBeNull())
+
+    // The next slide peeks beside the current one; screen readers reach it once it is current.
+    fireEvent.press(screen.getByLabelText(CARDIAC_SLIDE, { includeHiddenElements: true }))
+    const again = within(await screen.findByTestId('home-package-dialog'))
+    expect(again.getByText('21. Diet Consultation')).toBeOnTheScreen()
+    expect(again.queryByText('1. Consultation with a Radiologist')).toBeNull()
+    expect(again.queryByText(/^22\. /)).toBeNull()
+  })
+})
