@@ -7,6 +7,7 @@ import { withMainActivity, type ConfigPlugin } from 'expo/config-plugins'
 require('./scripts/loadEnv').loadEnv()
 
 const APP_NAME = 'tolvikhospital'
+const VERSION_CODE = 1
 
 /** Loopback addresses are allowed over plain http for development and the tests. */
 function checkApiUrl(url: string | undefined): string {
@@ -42,7 +43,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     icon: './src/assets/app/icon.png',
     android: {
       package: 'no.tolvik.hospital.patient',
-      versionCode: 1,
+      versionCode: VERSION_CODE,
       adaptiveIcon: {
         foregroundImage: './src/assets/app/adaptive-icon.png',
         backgroundColor: '#FFFFFF',
@@ -81,6 +82,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // Writing to shared storage for downloads, only needed up to Android 9.
       ['./scripts/withLegacyStoragePermission', {}],
     ],
-    extra: { apiUrl: process.env.EXPO_PUBLIC_API_URL },
+    // The web has no native build number; the drawer's version line reads it from here.
+    extra: { apiUrl: process.env.EXPO_PUBLIC_API_URL, buildNumber: String(VERSION_CODE) },
   })
 }
