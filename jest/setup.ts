@@ -18,6 +18,7 @@ jest.mock('expo-secure-store', () => {
   }
 })
 
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'))
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'))
 
 // Android's toast has no native side under jest; the stand-in keeps ToastAndroid's own JS, so
