@@ -1,0 +1,192 @@
+import dayjs from 'dayjs'
+import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native'
+
+import { images } from './images'
+import { SLOT_TYPES, slotTimeText, type SlotEntry, type SlotRecord, type SlotType } from './slotChoice'
+import { NunitoSansBoldText, NunitoSansSemiBoldText, NunitoSansText } from './Text'
+import { colors, palette, radii, spacing } from './theme'
+
+const TYPE_ICONS: Record<SlotType, ImageSourcePropType> = {
+  Morning: images.sunIco,
+  Evening: images.moonPhaseIco,
+}
+
+type DayStripProps = {
+  dates: readonly string[]
+  date: string | undefined
+  onDate: (date: string) => void
+}
+
+/** One tile per offered day: short weekday above the two-digit day, the chosen one filled. */
+export function DayStrip({ dates, date, onDate }: DayStripProps) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.strip}
+      testID="slots-days-list"
+    >
+      {dates.map((key) => {
+        const day = dayjs(key)
+        const chosen = key === date
+        return (
+          <Pressable
+            key={key}
+            onPress={() => onDate(key)}
+            accessibilityRole="button"
+            accessibilityLabel={day.format('dddd, D MMMM')}
+            accessibilityState={{ selected: chosen }}
+            style={[styles.day, chosen && styles.filled]}
+            testID={`slots-day-${key}`}
+          >
+            <NunitoSansSemiBoldText style={[styles.weekday, chosen && styles.onFilled]}>
+              {day.format('ddd').toUpperCase()}
+            </NunitoSansSemiBoldText>
+            <NunitoSansBoldText style={[styles.dayNumber, chosen && styles.onFilled]}>
+              {day.format('DD')}
+            </NunitoSansBoldText>
+          </Pressable>
+        )
+      })}
+    </ScrollView>
+  )
+}
+
+type SlotTypeButtonsProps = { type: SlotType; onType: (type: SlotType) => void }
+
+/** "Morning" and "Evening" side by side; the chosen one is filled. */
+export function SlotTypeButtons({ type, onType }: SlotTypeButtonsProps) {
+  return (
+    <View style={styles.types}>
+      {SLOT_TYPES.map((each) => {
+        const chosen = each === type
+        return (
+          <Pressable
+            key={each}
+            onPress={() => onType(each)}
+            accessibilityRole="button"
+            accessibilityLabel={each}
+            accessibilityState={{ selected: chosen }}
+            style={[styles.type, chosen && styles.filled]}
+            testID={`slots-${each.toLowerCase()}-button`}
+          >
+            <Image source={TYPE_ICONS[each]} style={styles.typeIcon} resizeMode="contain" />
+            <NunitoSansSemiBoldText style={[styles.typeLabel, chosen && styles.onFilled]}>
+              {each}
+            </NunitoSansSemiBoldText>
+          </Pressable>
+        )
+      })}
+    </View>
+  )
+}
+
+type SlotTilesProps = {
+  entries: readonly SlotEntry[]
+  slot: SlotRecord | undefined
+  onSlot: (slot: SlotRecord) => void
+}
+
+/** The start times of one group, wrapping; taken slots are struck through and do not react. */
+export function SlotTiles({ entries, slot, onSlot }: SlotTilesProps) {
+  return (
+    <View style={styles.tiles} testID="slots-tiles-list">
+      {entries.map((entry, index) => {
+        const record = entry.Slot ?? {}
+        const bookable = record.status === true
+        const chosen = slot !== undefined && record.id === slot.id
+        const time = slotTimeText(record.slot)
+        return (
+          <Pressable
+            key={String(record.id ?? index)}
+            onPress={() => onSlot(record)}
+            disabled={!bookable}
+            accessibilityRole="button"
+            accessibilityLabel={bookable ? time : `${time}, taken`}
+            accessibilityState={{ selected: chosen, disabled: !bookable }}
+            // The tile is 40 high; the slop makes the touch area 48.
+            hitSlop={{ top: 4, bottom: 4 }}
+            style={[styles.tile, chosen && styles.filled, !bookable && styles.taken]}
+            testID={`slots-slot-${record.id ?? index}`}
+          >
+            <NunitoSansText
+              style={[styles.time, chosen && styles.onFilled, !bookable && styles.struck]}
+              numberOfLines={1}
+            >
+              {time}
+            </NunitoSansText>
+          </Pressable>
+        )
+      })}
+    </View>
+  )
+}
+
+type SlotPickerProps = DayStripProps &
+  SlotTypeButtonsProps &
+  SlotTilesProps & {
+    /** The chosen type's entries of the chosen day. */
+    entries: readonly SlotEntry[]
+  }
+
+/** Day strip, the "Select Slots" heading, the Morning/Evening buttons and that group's tiles. */
+export function SlotPicker({ dates, date, onDate, type, onType, entries, slot, onSlot }: SlotPickerProps) {
+  return (
+    <View>
+      <DayStrip dates={dates} date={date} onDate={onDate} />
+      <NunitoSansBoldText style={styles.heading} accessibilityRole="header">
+        Select Slots
+      </NunitoSansBoldText>
+      <SlotTypeButtons type={type} onType={onType} />
+      <SlotTiles entries={entries} slot={slot} onSlot={onSlot} />
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  strip: { gap: spacing.sm, paddingVertical: spacing.sm },
+  day: {
+    width: 58,
+    height: 68,
+    borderRadius: radii.md,
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: colors.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  weekday: { fontSize: 13, color: palette.black },
+  dayNumber: { fontSize: 18, color: palette.black, marginTop: 2 },
+  filled: { backgroundColor: colors.accent, borderColor: colors.accent },
+  onFilled: { color: palette.white },
+  heading: { fontSize: 17, color: colors.heading, marginTop: spacing.lg, marginBottom: spacing.md },
+  types: { flexDirection: 'row', gap: spacing.md },
+  type: {
+    flex: 1,
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    borderRadius: radii.sm,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: palette.white,
+  },
+  typeIcon: { width: 22, height: 22 },
+  typeLabel: { fontSize: 15, color: colors.text, textTransform: 'uppercase', letterSpacing: 0.5 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: spacing.lg },
+  tile: {
+    width: 90,
+    height: 40,
+    borderRadius: radii.sm,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  taken: { backgroundColor: colors.surface },
+  time: { fontSize: 14, color: colors.text },
+  struck: { textDecorationLine: 'line-through', color: colors.textMuted },
+})

@@ -1,0 +1,113 @@
+import dayjs from 'dayjs'
+import customParseFormat from 'dayjs/plugin/customParseFormat'
+import { useCallback, useMemo, useState } from 'react'
+
+dayjs.extend(customParseFormat)
+
+/** One slot as the server describes it: `slot` is "HH:mm:ss", `status` true while it can be booked. */
+export type SlotRecord = {
+  id?: number | string
+  slot?: string
+  type?: string
+  status?: boolean
+  [field: string]: unknown
+}
+
+/** An entry of a day's list in the slot table; the slot itself sits under `Slot`. */
+export type SlotEntry = { Slot?: SlotRecord; [field: string]: unknown }
+
+/**
+ * The slot table: date keys in the order the days are offered, each with that day's entries; an
+ * empty list while loading. Entries are read as `SlotEntry`.
+ */
+export type SlotTableValue = Record<string, readonly unknown[]> | readonly unknown[]
+
+export type SlotType = 'Morning' | 'Evening'
+export const SLOT_TYPES: readonly SlotType[] = ['Morning', 'Evening']
+
+export const NO_SLOT_TEXT = 'Please select slot!'
+
+/** The date keys of a slot table in their order; none for the empty list that stands for "loading". */
+export function dateKeysOf(slots: SlotTableValue): string[] {
+  return Array.isArray(slots) ? [] : Object.keys(slots)
+}
+
+/** The entries of one day of the table; none for an unknown day or while loading. */
+export function entriesOf(slots: SlotTableValue, date: string | undefined): SlotEntry[] | undefined {
+  if (date === undefined || Array.isArray(slots)) return undefined
+  return (slots as Record<string, SlotEntry[]>)[date]
+}
+
+/** A day's entries grouped by the slot's `type`, in server order within each group. */
+export function groupByType(entries: readonly SlotEntry[] | undefined): Record<string, SlotEntry[]> {
+  const groups: Record<string, SlotEntry[]> = {}
+  for (const entry of entries ?? []) {
+    const type = String(entry.Slot?.type)
+    ;(groups[type] ??= []).push(entry)
+  }
+  return groups
+}
+
+/** "09:30:00" → "9:30 AM"; a text of another form gives dayjs's invalid-date marker. */
+export function slotTimeText(slot: string | undefined): string {
+  return dayjs(slot, 'HH:mm:ss', true).format('h:mm A')
+}
+
+/**
+ * The choices of a slot picker over one slot table: the day (the first one whenever the table
+ * changes), Morning or Evening (kept across day changes), and one bookable slot, cleared by any
+ * other choice. The error text is set by `requireSlot` and cleared only by choosing a slot.
+ */
+export function useSlotChoice(slots: SlotTableValue) {
+  const dates = useMemo(() => dateKeysOf(slots), [slots])
+  const [date, setDate] = useState<string | undefined>(dates[0])
+  const [type, setType] = useState<SlotType>('Morning')
+  const [slot, setSlot] = useState<SlotRecord | undefined>(undefined)
+  const [error, setError] = useState('')
+
+  // A new table (a fetch started or answered) chooses its first day and drops the chosen slot,
+  // adjusted while rendering so no frame shows a day of the previous table.
+  const [seenSlots, setSeenSlots] = useState(slots)
+  if (seenSlots !== slots) {
+    setSeenSlots(slots)
+    setDate(dates[0])
+    setSlot(undefined)
+  }
+
+  const groups = useMemo(() => groupByType(entriesOf(slots, date)), [slots, date])
+
+  const chooseDate = useCallback((next: string) => {
+    setDate(next)
+    setSlot(undefined)
+  }, [])
+
+  const chooseType = useCallback((next: SlotType) => {
+    setType(next)
+    setSlot(undefined)
+  }, [])
+
+  const chooseSlot = useCallback((next: SlotRecord) => {
+    if (next.status !== true) return
+    setSlot(next)
+    setError('')
+  }, [])
+
+  /** The chosen slot, or undefined after showing the error text. */
+  const requireSlot = useCallback(() => {
+    if (!slot) setError(NO_SLOT_TEXT)
+    return slot
+  }, [slot])
+
+  return {
+    dates,
+    date,
+    type,
+    entries: groups[type] ?? [],
+    slot,
+    error,
+    chooseDate,
+    chooseType,
+    chooseSlot,
+    requireSlot,
+  }
+}
