@@ -1,7 +1,195 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen'
-import type { MainStackScreenProps } from '@/navigation/routes'
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native'
+import { Button } from 'react-native-paper'
+import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
-// Placeholder until the doctor details is built.
-export function DoctorDetailsScreen(_props: MainStackScreenProps<'Doctor'>) {
-  return <PlaceholderScreen name="DoctorDetailsScreen" />
+import { NunitoSansBoldText, NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
+import { colors, palette, radii, spacing } from '@/components/theme'
+import type { MainStackScreenProps } from '@/navigation/routes'
+import { serverUrl } from '@/services/api'
+
+import { doctorName, doctorPicture, hasExperience, profileOf, specialitiesOf } from './doctorRecord'
+import { ImageButton } from './ImageButton'
+import { likeIconSvg } from './likeIconSvg'
+
+const BAND_HEIGHT = 210
+const LIKE_TILE = palette.lightBlue
+
+/** "Speaks " and the languages, commas read as " | ". */
+export function speaksLine(language: string | undefined): string {
+  return `Speaks ${(language ?? '').replace(/,/g, ' | ')}`
 }
+
+/** One doctor's profile from the route, and the way on to booking a slot for an active doctor. */
+export function DoctorDetailsScreen({ navigation, route }: MainStackScreenProps<'Doctor'>) {
+  const { details } = route.params
+  const profile = profileOf(details)
+  const insets = useSafeAreaInsets()
+  const active = details.status === 'active'
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="doctor-details-view">
+      <View style={[styles.band, { height: BAND_HEIGHT + insets.top, paddingTop: insets.top + spacing.md }]}>
+        <Pressable
+          onPress={() => navigation.goBack()}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          // With the 48 square this reaches 20 above and below the icon, 50 to its sides.
+          hitSlop={{ top: 6, bottom: 6, left: 36, right: 36 }}
+          style={styles.touch}
+          testID="doctor-back-button"
+        >
+          <MaterialCommunityIcons name="chevron-left" size={20} color={palette.white} />
+        </Pressable>
+        <View style={styles.like} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+          {likeIconSvg(LIKE_TILE)}
+        </View>
+      </View>
+
+      <View style={styles.card}>
+        <View style={styles.cardTop}>
+          <View style={styles.cardText}>
+            <NunitoSansBoldText
+              style={styles.name}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              accessibilityRole="header"
+            >
+              {doctorName(profile)}
+            </NunitoSansBoldText>
+            <View style={styles.badges}>
+              <View style={[styles.badge, styles.daysBadge]} testID="doctor-days-badge">
+                <NunitoSansSemiBoldText style={[styles.badgeText, styles.daysText]}>
+                  {String(details.DoctorSlotsByDays ?? '')}
+                </NunitoSansSemiBoldText>
+              </View>
+              {hasExperience(profile) ? (
+                <View style={[styles.badge, styles.expBadge]} testID="doctor-experience-badge">
+                  <NunitoSansSemiBoldText style={[styles.badgeText, styles.expText]}>
+                    {`${profile.exp} year Experience`}
+                  </NunitoSansSemiBoldText>
+                </View>
+              ) : null}
+            </View>
+          </View>
+          <Image source={doctorPicture(profile.image)} style={styles.picture} />
+        </View>
+        <NunitoSansText style={styles.designation}>{profile.designation}</NunitoSansText>
+        <View style={styles.rating}>
+          <MaterialCommunityIcons name="star" size={16} color={palette.amber} />
+          <NunitoSansBoldText style={styles.ratingValue}>4.2</NunitoSansBoldText>
+          <NunitoSansText style={styles.muted}>(12 reviews)</NunitoSansText>
+        </View>
+        <NunitoSansText style={styles.muted}>{speaksLine(profile.language)}</NunitoSansText>
+        <View style={styles.feeRow}>
+          <NunitoSansBoldText style={styles.fee}>OPD Consultation fee</NunitoSansBoldText>
+          <NunitoSansBoldText style={styles.fee}>{`Rs. ${profile.fees ?? ''}`}</NunitoSansBoldText>
+        </View>
+      </View>
+
+      <View style={styles.section}>
+        <NunitoSansBoldText style={styles.heading} accessibilityRole="header">
+          About
+        </NunitoSansBoldText>
+        <NunitoSansText style={styles.about}>{profile.about}</NunitoSansText>
+      </View>
+
+      <View style={styles.section}>
+        <NunitoSansBoldText style={styles.heading} accessibilityRole="header">
+          Specialities
+        </NunitoSansBoldText>
+        <View style={styles.specialities}>
+          {specialitiesOf(details).map((speciality, index) => (
+            <ImageButton
+              key={`${speciality.id ?? index}`}
+              icon={{ uri: serverUrl(speciality.icon ?? '') }}
+              label={speciality.name}
+            />
+          ))}
+        </View>
+      </View>
+
+      <Button
+        mode="contained"
+        uppercase
+        disabled={!active}
+        buttonColor={active ? colors.accent : palette.grey300}
+        textColor={active ? palette.white : palette.grey700}
+        style={styles.book}
+        contentStyle={styles.bookContent}
+        labelStyle={styles.bookLabel}
+        onPress={() => navigation.navigate('AppointmentSelection', { doctor: details })}
+        accessibilityLabel={active ? 'Book Now' : 'Unavailable'}
+        testID="doctor-book-button"
+      >
+        {active ? 'Book Now' : 'Unavailable'}
+      </Button>
+    </ScrollView>
+  )
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { paddingBottom: spacing.xl },
+  band: {
+    backgroundColor: colors.accent,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.md,
+  },
+  touch: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginLeft: -spacing.sm },
+  like: {
+    width: 40,
+    height: 45,
+    borderRadius: radii.sm,
+    backgroundColor: LIKE_TILE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 2,
+  },
+  card: {
+    marginTop: -120,
+    marginHorizontal: spacing.md,
+    padding: spacing.md,
+    gap: spacing.sm,
+    borderRadius: radii.lg,
+    backgroundColor: palette.white,
+    shadowColor: palette.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 5,
+  },
+  cardTop: { flexDirection: 'row', gap: spacing.md },
+  cardText: { flex: 1, gap: spacing.sm },
+  name: { fontSize: 25, color: colors.text },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  badge: { minHeight: 24, borderRadius: radii.pill, paddingHorizontal: 10, justifyContent: 'center' },
+  daysBadge: { backgroundColor: '#DCFCE7', minWidth: 24 },
+  daysText: { color: palette.green },
+  expBadge: { backgroundColor: palette.lightBlue },
+  expText: { color: palette.blue },
+  badgeText: { fontSize: 12 },
+  picture: { width: 62, height: 62, borderRadius: radii.md, backgroundColor: colors.surface },
+  designation: { fontSize: 15, color: colors.text },
+  rating: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  ratingValue: { fontSize: 14, color: colors.text },
+  muted: { fontSize: 14, color: colors.textMuted },
+  feeRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+    paddingTop: spacing.sm,
+    marginTop: spacing.xs,
+  },
+  fee: { fontSize: 15, color: colors.text },
+  section: { marginHorizontal: spacing.md, marginTop: spacing.lg, gap: spacing.sm },
+  heading: { fontSize: 18, color: colors.heading },
+  about: { fontSize: 14, lineHeight: 21, color: colors.text },
+  specialities: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.md },
+  book: { marginHorizontal: spacing.md, marginTop: spacing.xl, borderRadius: radii.sm },
+  bookContent: { height: 52 },
+  bookLabel: { fontSize: 16, letterSpacing: 1 },
+})

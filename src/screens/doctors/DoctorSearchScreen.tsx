@@ -1,7 +1,191 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen'
-import type { MainStackScreenProps } from '@/navigation/routes'
+import type { BottomSheetModal } from '@gorhom/bottom-sheet'
+import { useEffect, useRef, useState } from 'react'
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native'
 
-// Placeholder until the doctor search is built.
-export function DoctorSearchScreen(_props: MainStackScreenProps<'DoctorSearch' | 'TabDoctorSearch'>) {
-  return <PlaceholderScreen name="DoctorSearchScreen" />
+import { SearchView } from '@/components/SearchView'
+import { NunitoSansBoldText, NunitoSansSemiBoldText } from '@/components/Text'
+import { colors, palette, radii, spacing } from '@/components/theme'
+import type { MainStackScreenProps, PatientParam } from '@/navigation/routes'
+import { serverUrl } from '@/services/api'
+import { log } from '@/services/log'
+import { getUser, type StoredUser } from '@/services/session'
+import { useAppDispatch, useAppSelector } from '@/store/hooks'
+import { setPatientForBooking } from '@/store/operations/appointment'
+import {
+  getDoctors,
+  getSpecialities,
+  setSearchedDoctors,
+  type DoctorList as DoctorListRecord,
+  type Speciality,
+} from '@/store/operations/doctor'
+import { getMembers, type Member } from '@/store/operations/user'
+
+import { DoctorList } from './DoctorList'
+import { PatientSheet } from './PatientSheet'
+
+const SEARCH_ROW_HEIGHT = 145
+
+/** The count of a doctor list record; empty records and lists count as none. */
+function countOf(value: unknown): number {
+  return Number((value as DoctorListRecord | undefined)?.count ?? 0) || 0
 }
+
+/**
+ * The way into booking: a free-text search, or a speciality, after which the sheet asks whom the
+ * appointment is for and the speciality's doctors open.
+ */
+export function DoctorSearchScreen({ navigation }: MainStackScreenProps<'DoctorSearch' | 'TabDoctorSearch'>) {
+  const dispatch = useAppDispatch()
+  const specialities = useAppSelector((s) => s.doctor.specialities)
+  const searchDoctors = useAppSelector((s) => s.doctor.searchDoctors)
+  const members = useAppSelector((s) => s.user.members)
+  const [searchText, setSearchText] = useState('')
+  const [speciality, setSpeciality] = useState<Speciality | undefined>(undefined)
+  const [membersShown, setMembersShown] = useState(false)
+  const [user, setUser] = useState<StoredUser>({})
+  const sheetRef = useRef<BottomSheetModal>(null)
+
+  const found = countOf(searchDoctors)
+  const results = (searchDoctors as DoctorListRecord).data ?? []
+
+  useEffect(() => {
+    dispatch(getSpecialities())
+    // Results of an earlier visit must not show through.
+    dispatch(setSearchedDoctors({}))
+    dispatch(getMembers())
+    getUser()
+      .then((stored) => setUser(stored ?? {}))
+      .catch((error) => log.warn('reading the user record failed', error))
+  }, [dispatch])
+
+  function onSubmit(text: string) {
+    setSearchText(text)
+    if (text !== '') dispatch(getDoctors(text))
+  }
+
+  function onSpeciality(picked: Speciality) {
+    sheetRef.current?.present()
+    dispatch(setPatientForBooking({}))
+    setSpeciality(picked)
+  }
+
+  function bookFor(patient: PatientParam) {
+    setMembersShown(false)
+    sheetRef.current?.dismiss()
+    if (speciality) navigation.navigate('Doctors', { speciality, bookingFor: patient })
+    dispatch(setPatientForBooking(patient))
+  }
+
+  function onAddMember() {
+    setMembersShown(false)
+    sheetRef.current?.dismiss()
+    navigation.navigate('AddMember')
+  }
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.searchBox}>
+        <SearchView
+          placeholder="Search doctors, speciality, etc"
+          handleOnSubmit={onSubmit}
+          testID="doctors-search"
+        />
+      </View>
+
+      {searchText === '' && found === 0 ? (
+        <ScrollView contentContainerStyle={styles.specialities} testID="doctors-specialities-view">
+          <NunitoSansBoldText style={styles.title} accessibilityRole="header">
+            Search by speciality
+          </NunitoSansBoldText>
+          {specialities.length === 0 ? (
+            <ActivityIndicator size="small" color={colors.accent} testID="doctors-specialities-busy" />
+          ) : (
+            <SpecialityTiles specialities={specialities} onPress={onSpeciality} />
+          )}
+        </ScrollView>
+      ) : found > 0 ? (
+        <View style={styles.results}>
+          <NunitoSansBoldText style={styles.count} testID="doctors-results-count">
+            {`${found} Doctors`}
+          </NunitoSansBoldText>
+          <DoctorList doctors={results} rowHeight={SEARCH_ROW_HEIGHT} testID="doctors-results-list" />
+        </View>
+      ) : null}
+
+      <PatientSheet
+        sheetRef={sheetRef}
+        user={user}
+        members={members}
+        membersShown={membersShown}
+        onShowMembers={() => setMembersShown(true)}
+        onHideMembers={() => setMembersShown(false)}
+        onMyself={() => bookFor(user)}
+        onMember={(member: Member) => bookFor(member)}
+        onAddMember={onAddMember}
+      />
+    </View>
+  )
+}
+
+type TilesProps = { specialities: Speciality[]; onPress: (speciality: Speciality) => void }
+
+/** Two tiles a row, each the speciality's picture above its name. */
+function SpecialityTiles({ specialities, onPress }: TilesProps) {
+  const { width } = useWindowDimensions()
+  const tileWidth = width / 2 - 30
+  return (
+    <View style={styles.tiles}>
+      {specialities.map((speciality, index) => (
+        <Pressable
+          key={String(speciality.id ?? index)}
+          onPress={() => onPress(speciality)}
+          accessibilityRole="button"
+          accessibilityLabel={speciality.name}
+          style={[styles.tile, { width: tileWidth }]}
+          testID={`doctors-speciality-${speciality.id ?? index}-button`}
+        >
+          {speciality.icon ? (
+            <Image
+              source={{ uri: serverUrl(speciality.icon) }}
+              style={styles.tileIcon}
+              resizeMode="contain"
+            />
+          ) : null}
+          <NunitoSansSemiBoldText style={styles.tileName} numberOfLines={1}>
+            {speciality.name}
+          </NunitoSansSemiBoldText>
+        </Pressable>
+      ))}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  searchBox: { paddingHorizontal: spacing.md, paddingTop: spacing.sm, paddingBottom: spacing.md },
+  specialities: { paddingHorizontal: spacing.md, paddingBottom: spacing.lg },
+  title: { fontSize: 18, color: colors.heading, marginBottom: spacing.md },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: spacing.md },
+  tile: {
+    height: 76,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    borderRadius: radii.md,
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  tileIcon: { width: 30, height: 29 },
+  tileName: { fontSize: 14, color: colors.text, paddingHorizontal: spacing.xs },
+  results: { flex: 1 },
+  count: { fontSize: 17, color: colors.heading, paddingHorizontal: spacing.md, marginBottom: spacing.xs },
+})

@@ -1,7 +1,80 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen'
-import type { MainStackScreenProps } from '@/navigation/routes'
+import { Picker } from '@react-native-picker/picker'
+import { useFocusEffect } from '@react-navigation/native'
+import { useCallback } from 'react'
+import { StyleSheet, View } from 'react-native'
 
-// Placeholder until a speciality's doctor list is built.
-export function DoctorsScreen(_props: MainStackScreenProps<'Doctors'>) {
-  return <PlaceholderScreen name="DoctorsScreen" />
+import { DoctorCardSKT } from '@/components/DoctorCardSKT'
+import { NunitoSansSemiBoldText } from '@/components/Text'
+import { colors, palette, radii, spacing } from '@/components/theme'
+import type { MainStackScreenProps } from '@/navigation/routes'
+import { useAppDispatch, useAppSelector } from '@/store/hooks'
+import { getDoctors, type DoctorList as DoctorListRecord } from '@/store/operations/doctor'
+
+import { DoctorList } from './DoctorList'
+
+const ROW_HEIGHT = 130
+
+/** The doctors of one speciality, fetched again on every focus. */
+export function DoctorsScreen({ route }: MainStackScreenProps<'Doctors'>) {
+  const { speciality } = route.params
+  const name = speciality.name ?? ''
+  const dispatch = useAppDispatch()
+  const doctors = useAppSelector((s) => s.doctor.doctors) as DoctorListRecord
+
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(getDoctors(name))
+    }, [dispatch, name]),
+  )
+
+  const found = Number(doctors.count ?? 0) > 0
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.filter}>
+        <NunitoSansSemiBoldText style={styles.filterLabel}>Showing results for</NunitoSansSemiBoldText>
+        <View style={styles.select}>
+          <Picker
+            selectedValue={name}
+            // Only this speciality is offered; choosing changes nothing.
+            onValueChange={() => undefined}
+            prompt="Select one"
+            accessibilityLabel="Select one"
+            style={styles.picker}
+            testID="doctors-speciality-select"
+          >
+            <Picker.Item label={name} value={name} />
+          </Picker>
+        </View>
+      </View>
+      {found ? (
+        <DoctorList doctors={doctors.data ?? []} rowHeight={ROW_HEIGHT} testID="doctors-list" />
+      ) : (
+        <View style={styles.skeleton}>
+          <DoctorCardSKT />
+        </View>
+      )}
+    </View>
+  )
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  filter: {
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.sm,
+    paddingBottom: spacing.sm,
+    gap: spacing.xs,
+  },
+  filterLabel: { fontSize: 14, color: colors.textMuted },
+  select: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radii.sm,
+    backgroundColor: palette.white,
+    overflow: 'hidden',
+  },
+  picker: { height: 50, color: colors.text, borderWidth: 0, backgroundColor: palette.white },
+  // The placeholder is 400 wide: on a 412-wide phone only a narrow margin is left.
+  skeleton: { paddingHorizontal: spacing.xs, paddingTop: spacing.md },
+})

@@ -1,0 +1,84 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native'
+import { Image, Pressable, StyleSheet, View } from 'react-native'
+import { Button } from 'react-native-paper'
+
+import { NunitoSansBoldText, NunitoSansText } from '@/components/Text'
+import { colors, palette, radii, spacing } from '@/components/theme'
+import type { MainStackParamList } from '@/navigation/routes'
+import type { Doctor } from '@/store/operations/doctor'
+
+import { doctorName, doctorPicture, hasExperience, profileOf } from './doctorRecord'
+
+/** One doctor of a list; the card and its button both open the doctor's details. */
+export function DoctorCard({ data }: { data: Doctor }) {
+  const navigation = useNavigation<NavigationProp<MainStackParamList>>()
+  const profile = profileOf(data)
+  const name = doctorName(profile)
+  const onOpen = () => navigation.navigate('Doctor', { details: data })
+
+  return (
+    <Pressable
+      onPress={onOpen}
+      style={styles.card}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      testID={`doctors-card-${data.id}`}
+    >
+      <Image source={doctorPicture(profile.image)} style={styles.picture} />
+      <View style={styles.text}>
+        <NunitoSansBoldText style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {` ${name}`}
+        </NunitoSansBoldText>
+        <NunitoSansText style={styles.line} numberOfLines={1}>
+          {profile.designation}
+        </NunitoSansText>
+        {hasExperience(profile) ? (
+          <NunitoSansText style={styles.line}>{`${profile.exp} Yrs Exp`}</NunitoSansText>
+        ) : null}
+        <NunitoSansBoldText style={styles.fee} numberOfLines={1}>
+          {`₹ ${profile.fees ?? ''} OPD Consultation Fee`}
+        </NunitoSansBoldText>
+        <Button
+          mode="text"
+          uppercase
+          compact
+          onPress={onOpen}
+          style={styles.book}
+          labelStyle={styles.bookLabel}
+          // 32 high; the slop makes the touch area 48.
+          hitSlop={{ top: 8, bottom: 8 }}
+          accessibilityLabel={`Book Appointment with ${name}`}
+          testID={`doctors-card-${data.id}-book-button`}
+        >
+          Book Appointment
+        </Button>
+      </View>
+    </Pressable>
+  )
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: spacing.md,
+    marginVertical: 6,
+    padding: spacing.sm + 4,
+    gap: spacing.md,
+    borderRadius: radii.md,
+    backgroundColor: palette.white,
+    shadowColor: palette.black,
+    shadowOpacity: 0.1,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  picture: { width: 96, height: 96, borderRadius: radii.md, backgroundColor: colors.surface },
+  text: { flex: 1, justifyContent: 'center' },
+  name: { fontSize: 16, color: colors.text },
+  line: { fontSize: 13, color: colors.textMuted, marginTop: 1 },
+  fee: { fontSize: 13, color: colors.text, marginTop: 3 },
+  book: { alignSelf: 'flex-start', marginLeft: -8, marginTop: 2 },
+  bookLabel: { fontSize: 13, marginVertical: 6, letterSpacing: 0.5 },
+})

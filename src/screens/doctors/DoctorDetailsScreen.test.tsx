@@ -1,0 +1,111 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native'
+import { Image } from 'react-native'
+
+import { images } from '@/components/images'
+import { API_URL } from '@/services/settings'
+import type { Doctor } from '@/store/operations/doctor'
+
+import { renderBookingRoad } from './testing'
+
+/** A doctor record as the list sends it; `profile` overrides fields of `DoctorProfile`. */
+function doctorRecord(overrides: Partial<Doctor> = {}, profile: Record<string, unknown> = {}): Doctor {
+  return {
+    id: 41,
+    status: 'active',
+    DoctorSlotsByDays: 'Mon - Sat',
+    DoctorProfile: {
+      firstName: 'Meera',
+      lastName: 'Kulkarni',
+      image: 'iVBORw0KGgo',
+      designation: 'Senior Consultant',
+      exp: 16,
+      fees: 900,
+      language: 'English,Marathi,Hindi',
+      about: 'Sees patients for pregnancy care.',
+      ...profile,
+    },
+    DoctorSpecialities: [
+      { Speciality: { name: 'Obstetrics & Gynaecology', icon: '/public/specialities/maternity.png' } },
+      { Speciality: { name: 'General Medicine', icon: '/public/specialities/stethoscope.png' } },
+    ],
+    ...overrides,
+  }
+}
+
+function openDetails(details: Doctor) {
+  return renderBookingRoad({ route: 'Doctor', params: { details } })
+}
+
+// Icons mounted later would otherwise load their font outside act.
+beforeAll(() => MaterialCommunityIcons.loadFont())
+
+describe('the doctor details', () => {
+  it('shows the profile as handed over', () => {
+    openDetails(doctorRecord())
+    expect(screen.getByText('Dr. Meera Kulkarni')).toBeOnTheScreen()
+    expect(within(screen.getByTestId('doctor-days-badge')).getByText('Mon - Sat')).toBeOnTheScreen()
+    expect(screen.getByText('16 year Experience')).toBeOnTheScreen()
+    expect(screen.getByText('Senior Consultant')).toBeOnTheScreen()
+    expect(screen.getByText('Speaks English | Marathi | Hindi')).toBeOnTheScreen()
+    expect(screen.getByText('Rs. 900')).toBeOnTheScreen()
+    expect(screen.getByText('Sees patients for pregnancy care.')).toBeOnTheScreen()
+    const pictures = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source)
+    expect(pictures).toEqual([
+      { uri: 'data:image/png;base64, iVBORw0KGgo' },
+      { uri: `${API_URL}/public/specialities/maternity.png` },
+      { uri: `${API_URL}/public/specialities/stethoscope.png` },
+    ])
+    expect(screen.getByText('Obstetrics & Gynaecology')).toBeOnTheScreen()
+  })
+
+  it.each([
+    ['another doctor', doctorRecord({ id: 42 }, { firstName: 'Ravi' })],
+    ['an inactive doctor', doctorRecord({ status: 'inactive' })],
+  ])('the rating line is the same for %s', (_who, details) => {
+    openDetails(details)
+    expect(screen.getByText('4.2')).toBeOnTheScreen()
+    expect(screen.getByText('(12 reviews)')).toBeOnTheScreen()
+  })
+
+  it.each([
+    ['absent', undefined],
+    ['zero', 0],
+  ])('experience %s shows no experience badge', (_what, exp) => {
+    openDetails(doctorRecord({}, { exp }))
+    expect(screen.queryByTestId('doctor-experience-badge')).toBeNull()
+  })
+
+  it('missing picture, languages and specialities leave the placeholder and empty places', () => {
+    openDetails(
+      doctorRecord(
+        { DoctorSpecialities: [], DoctorSlotsByDays: undefined },
+        { image: '', language: undefined },
+      ),
+    )
+    expect(screen.UNSAFE_getAllByType(Image).map((image) => image.props.source)).toEqual([images.placeholder])
+    expect(screen.getByText('Speaks')).toBeOnTheScreen()
+    expect(screen.getByText('Specialities')).toBeOnTheScreen()
+    expect(screen.getByTestId('doctor-days-badge')).toBeOnTheScreen()
+  })
+
+  it('Book Now opens the slot screen for an active doctor', async () => {
+    const details = doctorRecord()
+    const { navigation } = openDetails(details)
+    fireEvent.press(screen.getByRole('button', { name: 'Book Now' }))
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('AppointmentSelection'))
+    expect(navigation.getCurrentRoute()?.params).toEqual({ doctor: details })
+  })
+
+  it.each([
+    ['inactive', 'inactive'],
+    ['without a status', undefined],
+  ])('a doctor %s gets the grey Unavailable button, which does not react', (_what, status) => {
+    const { navigation } = openDetails(doctorRecord({ status }))
+    const button = screen.getByRole('button', { name: 'Unavailable' })
+    expect(button).toBeDisabled()
+    fireEvent.press(button)
+    expect(navigation.getCurrentRoute()?.name).toBe('Doctor')
+    expect(screen.queryByRole('button', { name: 'Book Now' })).toBeNull()
+  })
+})

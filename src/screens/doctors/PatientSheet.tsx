@@ -1,0 +1,163 @@
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet'
+import type { RefObject } from 'react'
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native'
+import { Button } from 'react-native-paper'
+
+import { images } from '@/components/images'
+import { NunitoSansBoldText, NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
+import { colors, palette, radii, spacing } from '@/components/theme'
+import type { StoredUser } from '@/services/session'
+import type { Member } from '@/store/operations/user'
+
+const SNAP_POINTS = [300]
+
+type Props = {
+  sheetRef: RefObject<BottomSheetModal | null>
+  user: StoredUser
+  members: Member[]
+  membersShown: boolean
+  onShowMembers: () => void
+  onHideMembers: () => void
+  onMyself: () => void
+  onMember: (member: Member) => void
+  onAddMember: () => void
+}
+
+function Backdrop(props: BottomSheetBackdropProps) {
+  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
+}
+
+/**
+ * Asks whom the appointment is for: the user ("MYSELF") or someone from the members pop-up
+ * ("SOMEONE ELSE"), which also leads to adding a member. Any closing hides the pop-up.
+ */
+export function PatientSheet({
+  sheetRef,
+  user,
+  members,
+  membersShown,
+  onShowMembers,
+  onHideMembers,
+  onMyself,
+  onMember,
+  onAddMember,
+}: Props) {
+  return (
+    <BottomSheetModal
+      ref={sheetRef}
+      snapPoints={SNAP_POINTS}
+      enableDynamicSizing={false}
+      onDismiss={onHideMembers}
+      backdropComponent={Backdrop}
+      accessibilityLabel="Who is the patient"
+    >
+      <BottomSheetView style={styles.sheet} testID="doctors-patient-sheet">
+        <Pressable style={styles.content} onPress={onHideMembers} accessible={false}>
+          <Image source={images.bookingPatient} style={styles.picture} resizeMode="contain" />
+          <NunitoSansBoldText
+            style={styles.greeting}
+          >{`Hi ${user.UserProfile?.name ?? ''}!`}</NunitoSansBoldText>
+          <NunitoSansText style={styles.question}>
+            Who is the patient here? If not you, select someone else from the list.
+          </NunitoSansText>
+          <View style={styles.buttons}>
+            <Button
+              mode="contained-tonal"
+              style={styles.button}
+              contentStyle={styles.buttonContent}
+              onPress={onMyself}
+              testID="doctors-patient-myself-button"
+            >
+              MYSELF
+            </Button>
+            <Button
+              mode="contained"
+              style={styles.button}
+              contentStyle={styles.buttonContent}
+              onPress={onShowMembers}
+              testID="doctors-patient-someone-button"
+            >
+              SOMEONE ELSE
+            </Button>
+          </View>
+          {membersShown ? (
+            <MembersPopup members={members} onMember={onMember} onAddMember={onAddMember} />
+          ) : null}
+        </Pressable>
+      </BottomSheetView>
+    </BottomSheetModal>
+  )
+}
+
+type PopupProps = Pick<Props, 'members' | 'onMember' | 'onAddMember'>
+
+/** A small panel above the buttons: one line per member, then "Add Member". */
+function MembersPopup({ members, onMember, onAddMember }: PopupProps) {
+  return (
+    <View style={styles.popup} testID="doctors-members-popup">
+      <ScrollView style={styles.popupList} keyboardShouldPersistTaps="handled">
+        {members.map((member, index) => {
+          const line = `${member.name ?? ''} (${member.relation ?? ''})`
+          return (
+            <Pressable
+              key={String(member.id ?? index)}
+              onPress={() => onMember(member)}
+              accessibilityRole="button"
+              accessibilityLabel={line}
+              style={styles.member}
+              testID={`doctors-member-${member.id ?? index}-button`}
+            >
+              <NunitoSansSemiBoldText style={styles.memberText} numberOfLines={1}>
+                {line}
+              </NunitoSansSemiBoldText>
+            </Pressable>
+          )
+        })}
+      </ScrollView>
+      <Pressable
+        onPress={onAddMember}
+        accessibilityRole="link"
+        accessibilityLabel="Add Member"
+        style={styles.member}
+        testID="doctors-add-member-link"
+      >
+        <NunitoSansBoldText style={styles.addMember}>Add Member</NunitoSansBoldText>
+      </Pressable>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1 },
+  content: { flex: 1, paddingHorizontal: spacing.md, paddingBottom: spacing.sm },
+  picture: { width: '100%', height: 155 },
+  greeting: { fontSize: 17, color: colors.heading },
+  question: { fontSize: 13, color: colors.textMuted, marginTop: 2 },
+  buttons: { flexDirection: 'row', gap: spacing.md, marginTop: 'auto' },
+  button: { flex: 1, borderRadius: radii.sm },
+  buttonContent: { height: 48 },
+  popup: {
+    position: 'absolute',
+    right: spacing.md,
+    bottom: 64,
+    minWidth: 190,
+    maxWidth: 260,
+    paddingVertical: spacing.xs,
+    borderRadius: radii.sm,
+    backgroundColor: palette.white,
+    shadowColor: palette.black,
+    shadowOpacity: 0.18,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
+  popupList: { maxHeight: 144 },
+  member: { minHeight: 48, justifyContent: 'center', paddingHorizontal: spacing.md },
+  memberText: { fontSize: 15, color: colors.text },
+  addMember: { fontSize: 15, color: colors.link },
+})

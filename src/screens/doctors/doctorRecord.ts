@@ -1,0 +1,41 @@
+import type { ImageSourcePropType } from 'react-native'
+
+import { images } from '@/components/images'
+import type { Doctor, Speciality } from '@/store/operations/doctor'
+
+/** The fields of a doctor's `DoctorProfile` that the screens show; any may be missing. */
+export type DoctorProfile = {
+  firstName?: string
+  lastName?: string
+  image?: string
+  designation?: string
+  exp?: number | string
+  fees?: number | string
+  language?: string
+  about?: string
+}
+
+export function profileOf(doctor: Doctor): DoctorProfile {
+  return (doctor.DoctorProfile as DoctorProfile | undefined) ?? {}
+}
+
+/** "Dr. " and the two names, as the cards and the details show them. */
+export function doctorName(profile: DoctorProfile): string {
+  return `Dr. ${profile.firstName ?? ''} ${profile.lastName ?? ''}`
+}
+
+/** The Base64 PNG of a record, or the catalogue's placeholder when there is none. */
+export function doctorPicture(image: string | undefined): ImageSourcePropType {
+  return image ? { uri: `data:image/png;base64, ${image}` } : images.placeholder
+}
+
+/** Experience counts only when present and not zero. */
+export function hasExperience(profile: DoctorProfile): boolean {
+  return profile.exp !== undefined && profile.exp !== null && profile.exp !== '' && Number(profile.exp) !== 0
+}
+
+/** The `Speciality` records of a doctor's `DoctorSpecialities`, in their order. */
+export function specialitiesOf(doctor: Doctor): Speciality[] {
+  const entries = (doctor.DoctorSpecialities as { Speciality?: Speciality }[] | undefined) ?? []
+  return entries.map((entry) => entry.Speciality ?? {})
+}
