@@ -1,7 +1,98 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen'
-import type { MainStackScreenProps } from '@/navigation/routes'
+import dayjs from 'dayjs'
+import { useEffect } from 'react'
+import { ScrollView, StyleSheet, View } from 'react-native'
+import { Button } from 'react-native-paper'
 
-// Placeholder until the slot selection is built.
-export function AppointmentSelectionScreen(_props: MainStackScreenProps<'AppointmentSelection'>) {
-  return <PlaceholderScreen name="AppointmentSelectionScreen" />
+import { SlotPicker } from '@/components/SlotPicker'
+import { SlotSKT } from '@/components/SlotSKT'
+import { useSlotChoice } from '@/components/slotChoice'
+import { NunitoSansBoldText, NunitoSansText } from '@/components/Text'
+import { colors, palette, radii, spacing } from '@/components/theme'
+import type { MainStackScreenProps } from '@/navigation/routes'
+import { useAppDispatch, useAppSelector } from '@/store/hooks'
+import { getDoctorSlots } from '@/store/operations/appointment'
+
+/** The doctor's offered days and slots; one free slot leads on to the payment options. */
+export function AppointmentSelectionScreen({
+  navigation,
+  route,
+}: MainStackScreenProps<'AppointmentSelection'>) {
+  const { doctor } = route.params
+  const dispatch = useAppDispatch()
+  const slots = useAppSelector((s) => s.appointment.slots)
+  const choice = useSlotChoice(slots)
+  const loaded = choice.dates.length > 0
+
+  useEffect(() => {
+    if (doctor.id !== undefined) dispatch(getDoctorSlots(doctor.id))
+  }, [dispatch, doctor.id])
+
+  function onBookNow() {
+    const slot = choice.requireSlot()
+    if (slot && choice.date !== undefined) {
+      navigation.navigate('PaymentOptions', { doctor, date: choice.date, slot })
+    }
+  }
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        {/* Today's month, whichever day is chosen. */}
+        <NunitoSansBoldText style={styles.month} testID="slots-month-text">
+          {dayjs().format('MMMM, YYYY')}
+        </NunitoSansBoldText>
+        {loaded ? (
+          <SlotPicker
+            dates={choice.dates}
+            date={choice.date}
+            onDate={choice.chooseDate}
+            type={choice.type}
+            onType={choice.chooseType}
+            entries={choice.entries}
+            slot={choice.slot}
+            onSlot={choice.chooseSlot}
+          />
+        ) : (
+          <SlotSKT />
+        )}
+      </ScrollView>
+      {loaded ? (
+        <View style={styles.footer}>
+          <Button
+            mode="contained"
+            uppercase
+            style={styles.book}
+            contentStyle={styles.bookContent}
+            labelStyle={styles.bookLabel}
+            onPress={onBookNow}
+            accessibilityLabel="Book Now"
+            testID="slots-book-button"
+          >
+            Book Now
+          </Button>
+          <NunitoSansText style={styles.error} testID="slots-error-text" accessibilityLiveRegion="polite">
+            {choice.error}
+          </NunitoSansText>
+        </View>
+      ) : null}
+    </View>
+  )
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { paddingHorizontal: spacing.md, paddingTop: spacing.sm, paddingBottom: spacing.lg },
+  month: { fontSize: 18, color: colors.heading, marginBottom: spacing.sm },
+  footer: {
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.sm,
+    paddingBottom: spacing.sm,
+    backgroundColor: palette.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+  },
+  book: { borderRadius: radii.sm },
+  bookContent: { height: 52 },
+  bookLabel: { fontSize: 16, letterSpacing: 1 },
+  error: { minHeight: 20, marginTop: spacing.xs, fontSize: 14, color: colors.danger, textAlign: 'center' },
+})
