@@ -56,7 +56,7 @@ export type MainStackParamList = {
   AppointmentSelection: { doctor: Doctor }
   PaymentOptions: OrderParams | undefined
   Payment: (OrderParams & { paymentMode?: string }) | undefined
-  PaymentSuccess: OrderParams & { paymentDetails: unknown }
+  PaymentSuccess: OrderParams & { paymentDetails?: string }
   Members: undefined
   AddMember: undefined
   Appointments: undefined

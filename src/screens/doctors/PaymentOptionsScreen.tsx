@@ -1,7 +1,128 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen'
-import type { MainStackScreenProps } from '@/navigation/routes'
+import { useEffect, useState } from 'react'
+import { ScrollView, StyleSheet, View } from 'react-native'
+import { RadioButton } from 'react-native-paper'
 
-// Placeholder until the payment options is built.
-export function PaymentOptionsScreen(_props: MainStackScreenProps<'PaymentOptions'>) {
-  return <PlaceholderScreen name="PaymentOptionsScreen" />
+import { RoundButton } from '@/components/RoundButton'
+import { NunitoSansSemiBoldText } from '@/components/Text'
+import { colors, fonts, palette, spacing } from '@/components/theme'
+import type { MainStackScreenProps } from '@/navigation/routes'
+import { showLongToast } from '@/platform/toast'
+import { api } from '@/services/api'
+import { log } from '@/services/log'
+
+import { PleaseWait } from './PleaseWait'
+
+/** One payment mode as the server lists it: the text shown and its code ("PG", "COD", …). */
+export type PaymentOption = { label: string; value: string }
+
+const WALLET_REFUSED = 'Wallet Payment is not available at this moment'
+
+/** Asks the server for its payment modes and hands the chosen one on to the payment page. */
+export function PaymentOptionsScreen({ navigation, route }: MainStackScreenProps<'PaymentOptions'>) {
+  const params = route.params ?? {}
+  const labTest = params.labTest ?? []
+  const isLabOrder = Array.isArray(labTest) && labTest.length > 0
+  const [options, setOptions] = useState<PaymentOption[]>([])
+  const [loading, setLoading] = useState(true)
+  const [mode, setMode] = useState('PG')
+
+  useEffect(() => {
+    let shown = true
+    api
+      .get<PaymentOption[]>('/api/v1/payment-options')
+      .then((reply) => {
+        if (shown) setOptions(Array.isArray(reply.data) ? reply.data : [])
+      })
+      .catch((error) => log.warn('getting the payment options failed', error))
+      .finally(() => {
+        if (shown) setLoading(false)
+      })
+    return () => {
+      shown = false
+    }
+  }, [])
+
+  function onChoose(value: string) {
+    if (value === 'WALLET') showLongToast(WALLET_REFUSED)
+    else setMode(value)
+  }
+
+  function onConfirm() {
+    // A lab order always goes to the online payment page, whatever was chosen.
+    if (isLabOrder) navigation.navigate('Payment', { labTest })
+    else {
+      navigation.navigate('Payment', {
+        doctor: params.doctor ?? {},
+        date: params.date ?? '',
+        slot: params.slot ?? {},
+        paymentMode: mode,
+      })
+    }
+  }
+
+  if (loading) return <PleaseWait />
+
+  const label = mode === 'COD' ? 'Confirm Booking' : 'Make Payment'
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <NunitoSansSemiBoldText style={styles.prompt}>
+          Please select payment option of your choice
+        </NunitoSansSemiBoldText>
+        <RadioButton.Group value={mode} onValueChange={onChoose}>
+          {options.map((option) => (
+            <RadioButton.Item
+              key={option.value}
+              value={option.value}
+              label={option.label}
+              mode="android"
+              position="leading"
+              color={colors.accent}
+              style={styles.option}
+              labelStyle={styles.optionLabel}
+              testID={`payment-option-${option.value}`}
+            />
+          ))}
+        </RadioButton.Group>
+      </ScrollView>
+      <View style={styles.footer}>
+        <RoundButton
+          mode="contained"
+          uppercase
+          onPress={onConfirm}
+          contentStyle={styles.buttonContent}
+          labelStyle={styles.buttonLabel}
+          accessibilityLabel={label}
+          testID="payment-options-confirm-button"
+        >
+          {label}
+        </RoundButton>
+      </View>
+    </View>
+  )
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { paddingHorizontal: spacing.md, paddingTop: spacing.lg, paddingBottom: spacing.lg },
+  prompt: { fontSize: 17, color: colors.heading, marginBottom: spacing.md },
+  option: {
+    minHeight: 56,
+    marginBottom: spacing.sm,
+    paddingHorizontal: spacing.sm,
+    borderRadius: 10,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+    backgroundColor: palette.white,
+  },
+  optionLabel: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.text, textAlign: 'left' },
+  footer: {
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.md,
+    backgroundColor: palette.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+  },
+  buttonContent: { height: 52 },
+  buttonLabel: { fontSize: 16, letterSpacing: 1 },
+})

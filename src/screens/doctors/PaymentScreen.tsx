@@ -1,7 +1,113 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen'
-import type { MainStackScreenProps } from '@/navigation/routes'
+import { useIsFocused } from '@react-navigation/native'
+import { useEffect, useMemo, useState } from 'react'
+import { StyleSheet, View } from 'react-native'
 
-// Placeholder until the payment hand-off is built.
-export function PaymentScreen(_props: MainStackScreenProps<'Payment'>) {
-  return <PlaceholderScreen name="PaymentScreen" />
+import { colors } from '@/components/theme'
+import type { MainStackScreenProps } from '@/navigation/routes'
+import { PaymentWebView } from '@/platform/paymentWebView'
+import { serverUrl } from '@/services/api'
+import { log } from '@/services/log'
+import { encryptRequest, decryptResult } from '@/services/paymentCrypto'
+import { getUser, type StoredUser } from '@/services/session'
+import { PAYMENT_PASSPHRASE } from '@/services/settings'
+import { useAppSelector } from '@/store/hooks'
+
+import { PleaseWait } from './PleaseWait'
+
+type Params = NonNullable<MainStackScreenProps<'Payment'>['route']['params']>
+type ServerRecord = Record<string, unknown>
+
+/**
+ * Hands the order to the hospital's payment page in a web view and, when the page answers, shows
+ * the result. The page itself books the slot or makes the lab order.
+ */
+export function PaymentScreen({ navigation, route }: MainStackScreenProps<'Payment'>) {
+  const params: Params = route.params ?? {}
+  const patient = useAppSelector((s) => s.appointment.patient)
+  const focused = useIsFocused()
+  const [user, setUser] = useState<StoredUser>({})
+
+  useEffect(() => {
+    getUser()
+      .then((stored) => setUser(stored ?? {}))
+      .catch((error) => log.warn('reading the stored user failed', error))
+  }, [])
+
+  const isLabOrder = Array.isArray(params.labTest) && params.labTest.length > 0
+  const path = (params.paymentMode ?? 'PG') === 'PG' ? '/api/v1/place-order' : '/api/v1/pay-at-hospital'
+  const request = JSON.stringify(paymentRequest(params, user, patient))
+
+  function onMessage(text: string) {
+    const paymentDetails = decryptResult(text, PAYMENT_PASSPHRASE)
+    if (isLabOrder) navigation.push('PaymentSuccess', { labTest: params.labTest, paymentDetails })
+    else {
+      navigation.push('PaymentSuccess', {
+        doctor: params.doctor,
+        date: params.date,
+        slot: params.slot,
+        paymentDetails,
+      })
+    }
+  }
+
+  // Only while focused: leaving discards the page, and coming back posts a freshly sealed request.
+  const shown = focused && Object.keys(user).length > 0
+  return (
+    <View style={styles.screen} testID="payment-screen">
+      {shown ? <PaymentPage url={serverUrl(path)} request={request} onMessage={onMessage} /> : null}
+    </View>
+  )
 }
+
+/** One appearance of the page: the request is sealed (with a new salt) when it is first shown. */
+function PaymentPage({
+  url,
+  request,
+  onMessage,
+}: {
+  url: string
+  request: string
+  onMessage: (text: string) => void
+}) {
+  const [loading, setLoading] = useState(true)
+  const encReq = useMemo(() => encryptRequest(JSON.parse(request), PAYMENT_PASSPHRASE), [request])
+
+  return (
+    <View style={styles.screen}>
+      <PaymentWebView
+        url={url}
+        encReq={encReq}
+        onMessage={onMessage}
+        onLoadEnd={() => setLoading(false)}
+        onAddressChange={(address) => log.warn('payment page address', address)}
+        onLoadError={(description) => log.warn('payment page failed', description)}
+      />
+      {loading ? <PleaseWait style={StyleSheet.absoluteFill} /> : null}
+    </View>
+  )
+}
+
+/**
+ * What the payment page is told, field by field in the order the page expects. A slot or doctor
+ * without an id leaves that field out; missing user details go as empty texts.
+ */
+function paymentRequest(params: Params, user: StoredUser, patient: ServerRecord): ServerRecord {
+  const who = {
+    userId: user.id ?? '',
+    mobile: user.mobile ?? '',
+    name: user.UserProfile?.name ?? '',
+    email: user.UserProfile?.email ?? '',
+  }
+  if (Array.isArray(params.labTest) && params.labTest.length > 0) return { labTest: params.labTest, ...who }
+  return {
+    slotId: params.slot?.id,
+    date: params.date ?? '',
+    doctorId: params.doctor?.id,
+    ...who,
+    patient: { id: patient.id, relation: patient.relation },
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+})

@@ -1,7 +1,194 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen'
-import type { MainStackScreenProps } from '@/navigation/routes'
+import { useFocusEffect } from '@react-navigation/native'
+import dayjs from 'dayjs'
+import advancedFormat from 'dayjs/plugin/advancedFormat'
+import customParseFormat from 'dayjs/plugin/customParseFormat'
+import { useCallback } from 'react'
+import { Image, ScrollView, StyleSheet, View } from 'react-native'
+import { SafeAreaView } from 'react-native-safe-area-context'
 
-// Placeholder until the payment result is built.
-export function PaymentSuccessScreen(_props: MainStackScreenProps<'PaymentSuccess'>) {
-  return <PlaceholderScreen name="PaymentSuccessScreen" />
+import { images } from '@/components/images'
+import { RoundButton } from '@/components/RoundButton'
+import { NunitoSansBoldText, NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
+import { colors, palette, radii, spacing } from '@/components/theme'
+import type { MainStackScreenProps } from '@/navigation/routes'
+import { hardwareBack } from '@/platform/backHandler'
+
+dayjs.extend(advancedFormat)
+dayjs.extend(customParseFormat)
+
+type ServerRecord = Record<string, unknown>
+
+/** The page's result as a record; anything that is not a JSON object reads as an empty one. */
+function readResult(text: string | undefined): ServerRecord {
+  try {
+    const value: unknown = JSON.parse(text ?? '')
+    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as ServerRecord) : {}
+  } catch {
+    return {}
+  }
 }
+
+/** A field as text; absent and JSON null read as the empty text. */
+const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+
+/** The last step of a purchase: what the payment page answered, and the way back home. */
+export function PaymentSuccessScreen({ navigation, route }: MainStackScreenProps<'PaymentSuccess'>) {
+  const { paymentDetails, labTest, doctor, date, slot } = route.params ?? {}
+  const result = readResult(paymentDetails)
+  const status = textOf(result.order_status)
+  const succeeded = status.toUpperCase() === 'SUCCESS'
+  const isLabOrder = Array.isArray(labTest) && labTest.length > 0
+
+  const goHome = useCallback(() => navigation.reset({ index: 0, routes: [{ name: 'Home' }] }), [navigation])
+
+  // Back never returns to the payment page: it goes home like the button.
+  useFocusEffect(
+    useCallback(
+      () =>
+        hardwareBack.subscribe(() => {
+          goHome()
+          return true
+        }),
+      [goHome],
+    ),
+  )
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      {succeeded ? (
+        <ScrollView contentContainerStyle={styles.content} testID="payment-success">
+          <View style={styles.banner}>
+            <Image source={images.successIco} style={styles.icon} accessibilityIgnoresInvertColors />
+            <NunitoSansBoldText style={styles.bannerText} accessibilityRole="header">
+              Your appointment booked successfully
+            </NunitoSansBoldText>
+          </View>
+          <Card
+            title="Payment details"
+            rows={[
+              ['Amount paid', `Rs. ${textOf(result.amount ?? '0.00')}`],
+              ['Transaction No.', textOf(result.bank_ref_no)],
+              ['Order Id', textOf(result.order_id)],
+              [
+                'Payment mode',
+                result.payment_mode === 'COD' ? 'Pay at Hospital' : textOf(result.payment_mode),
+              ],
+              ['Transaction Date', textOf(result.trans_date)],
+            ]}
+          />
+          {isLabOrder ? null : (
+            <Card title="Appointment details" rows={appointmentRows(doctor ?? {}, date, slot ?? {})} />
+          )}
+        </ScrollView>
+      ) : (
+        <View style={styles.failure} testID="payment-failure">
+          <Image source={images.errorIco} style={styles.icon} accessibilityIgnoresInvertColors />
+          <NunitoSansBoldText style={styles.status}>{status}</NunitoSansBoldText>
+          <NunitoSansBoldText style={styles.failed} accessibilityRole="header">
+            Oops! your transaction failed!
+          </NunitoSansBoldText>
+          {result.bank_ref_no === 'null' ? null : (
+            <NunitoSansText style={styles.reference}>
+              {`Transaction ref no. ${textOf(result.bank_ref_no)}`}
+            </NunitoSansText>
+          )}
+        </View>
+      )}
+      <View style={styles.footer}>
+        <RoundButton
+          mode="contained"
+          uppercase
+          onPress={goHome}
+          contentStyle={styles.buttonContent}
+          labelStyle={styles.buttonLabel}
+          accessibilityLabel="Back To Home"
+          testID="payment-result-home-button"
+        >
+          Back To Home
+        </RoundButton>
+      </View>
+    </SafeAreaView>
+  )
+}
+
+function appointmentRows(
+  doctor: ServerRecord,
+  date: string | undefined,
+  slot: ServerRecord,
+): [string, string][] {
+  const profile = (doctor.DoctorProfile ?? {}) as ServerRecord
+  const day = dayjs(date ?? '')
+  const rows: [string, string][] = [
+    ['Doctor Name', `${textOf(profile.firstName)} ${textOf(profile.lastName)}`],
+    ['Date', day.isValid() ? day.format('MMMM Do YYYY') : ''],
+  ]
+  if (slot.slot !== undefined && slot.slot !== null && slot.slot !== '') {
+    rows.push(['Time', dayjs(String(slot.slot), 'HH:mm:ss').format('h:mm A')])
+  }
+  rows.push(['Place', 'Tolvik Hospital'])
+  return rows
+}
+
+/** A heading over a white card of label/value rows. */
+function Card({ title, rows }: { title: string; rows: [string, string][] }) {
+  return (
+    <View style={styles.section}>
+      <NunitoSansBoldText style={styles.heading} accessibilityRole="header">
+        {title}
+      </NunitoSansBoldText>
+      <View style={styles.card}>
+        {rows.map(([label, value], index) => (
+          <View
+            key={label}
+            style={[styles.row, index > 0 && styles.rowDivider]}
+            accessible
+            testID={`payment-row-${label}`}
+          >
+            <NunitoSansText style={styles.label}>{label}</NunitoSansText>
+            <NunitoSansSemiBoldText style={styles.value} testID="payment-row-value">
+              {value}
+            </NunitoSansSemiBoldText>
+          </View>
+        ))}
+      </View>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.surface },
+  content: { paddingHorizontal: spacing.md, paddingTop: spacing.xl, paddingBottom: spacing.lg },
+  banner: { alignItems: 'center', marginBottom: spacing.lg },
+  icon: { width: 45, height: 45 },
+  bannerText: { marginTop: spacing.md, fontSize: 18, color: colors.heading, textAlign: 'center' },
+  section: { marginBottom: spacing.lg },
+  heading: { fontSize: 16, color: colors.heading, marginBottom: spacing.sm },
+  card: {
+    backgroundColor: palette.white,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.md,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+  },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    paddingVertical: 12,
+  },
+  rowDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
+  label: { flexShrink: 1, fontSize: 15, color: colors.textMuted, marginRight: spacing.md },
+  value: { maxWidth: 200, fontSize: 15, color: colors.text, textAlign: 'right' },
+  failure: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.lg,
+  },
+  status: { marginTop: spacing.md, minHeight: 22, fontSize: 16, color: colors.text, textAlign: 'center' },
+  failed: { marginTop: spacing.sm, fontSize: 18, color: colors.danger, textAlign: 'center' },
+  reference: { marginTop: spacing.sm, fontSize: 15, color: colors.textMuted, textAlign: 'center' },
+  footer: { paddingHorizontal: spacing.md, paddingVertical: spacing.md },
+  buttonContent: { height: 52 },
+  buttonLabel: { fontSize: 16, letterSpacing: 1 },
+})

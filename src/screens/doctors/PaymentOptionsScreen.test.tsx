@@ -1,0 +1,108 @@
+import { act, fireEvent, screen } from '@testing-library/react-native'
+import { ToastAndroid } from 'react-native'
+
+import { clearSession, getUser } from '@/services/session'
+import { resetSandbox } from '@/testing/sandbox'
+
+import { renderPaymentRoad, signInDemo } from './paymentTesting'
+
+let warnings: jest.SpyInstance
+let toasts: jest.SpyInstance
+beforeEach(async () => {
+  warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined)
+  toasts = jest.spyOn(ToastAndroid, 'show')
+  await resetSandbox()
+  await clearSession()
+})
+afterEach(() => {
+  warnings.mockRestore()
+  toasts.mockRestore()
+})
+
+const DOCTOR_ORDER = {
+  doctor: { id: 4, status: 'active', DoctorProfile: { firstName: 'Meera', lastName: 'Iyer' } },
+  date: '2031-07-03',
+  slot: { id: 12, slot: '09:30:00', type: 'Morning', status: true },
+}
+const LAB_TEST = [{ id: 3, name: 'Full Body Checkup', price: 1200 }]
+
+const radio = (name: string) => screen.getByRole('radio', { name })
+const button = (name: string) => screen.getByRole('button', { name })
+const confirmButton = () => screen.getByTestId('payment-options-confirm-button')
+
+/** Signed in, on the options of `params`, once the list has arrived. */
+async function showOptions(params: Parameters<typeof renderPaymentRoad>[0]['params']) {
+  await signInDemo()
+  const rendered = renderPaymentRoad({ route: 'PaymentOptions', params })
+  expect(screen.getByText('Please wait...')).toBeOnTheScreen()
+  await screen.findByText('Please select payment option of your choice')
+  return rendered
+}
+
+describe('PaymentOptionsScreen', () => {
+  it("lists the server's modes in order, with online payment chosen", async () => {
+    await showOptions(DOCTOR_ORDER)
+    // Each choice holds the drawn radio inside its labelled row; the rows are what a reader finds.
+    expect(screen.getAllByRole('radio', { name: /./ }).map((r) => r.props.accessibilityLabel)).toEqual([
+      'Pay Online',
+      'Pay at Hospital',
+      'Wallet',
+    ])
+    expect(radio('Pay Online')).toBeChecked()
+    expect(button('Make Payment')).toBeOnTheScreen()
+  })
+
+  it.each([
+    ['online payment', []],
+    ['pay at the hospital', ['Pay at Hospital']],
+  ])('Wallet is refused with a toast and %s stays chosen', async (_what, before) => {
+    await showOptions(DOCTOR_ORDER)
+    for (const name of before) fireEvent.press(radio(name))
+    const kept = before.at(-1) ?? 'Pay Online'
+    fireEvent.press(radio('Wallet'))
+    expect(toasts).toHaveBeenCalledWith('Wallet Payment is not available at this moment', ToastAndroid.LONG)
+    expect(radio(kept)).toBeChecked()
+    expect(radio('Wallet')).not.toBeChecked()
+  })
+
+  it.each([
+    ['Pay Online', 'Make Payment', 'PG'],
+    ['Pay at Hospital', 'Confirm Booking', 'COD'],
+  ])('choosing %s reads %s and hands the booking on with its code', async (name, label, paymentMode) => {
+    const { navigation } = await showOptions(DOCTOR_ORDER)
+    fireEvent.press(radio(name))
+    fireEvent.press(button(label))
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: 'Payment',
+      params: { ...DOCTOR_ORDER, paymentMode },
+    })
+    expect(await screen.findByTestId('payment-web-view')).toBeOnTheScreen()
+  })
+
+  it('a lab order with pay at the hospital chosen reads Confirm Booking, yet hands on the items alone', async () => {
+    const { navigation } = await showOptions({ labTest: LAB_TEST })
+    fireEvent.press(radio('Pay at Hospital'))
+    expect(button('Confirm Booking')).toBeOnTheScreen()
+    fireEvent.press(confirmButton())
+    const route = navigation.getCurrentRoute()
+    expect(route?.name).toBe('Payment')
+    expect(route?.params).toEqual({ labTest: LAB_TEST })
+    expect(await screen.findByTestId('payment-web-view')).toBeOnTheScreen()
+  })
+
+  it('when the list cannot be had, the prompt shows without choices and the button leads on online', async () => {
+    // No session: the server refuses the request.
+    const { navigation } = renderPaymentRoad({ route: 'PaymentOptions', params: undefined })
+    await screen.findByText('Please select payment option of your choice')
+    expect(warnings).toHaveBeenCalledTimes(1)
+    expect(screen.queryAllByRole('radio')).toHaveLength(0)
+    fireEvent.press(button('Make Payment'))
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: 'Payment',
+      params: { doctor: {}, date: '', slot: {}, paymentMode: 'PG' },
+    })
+    // The payment screen finds no stored user and stays empty.
+    await act(async () => void (await getUser()))
+    expect(screen.queryByTestId('payment-web-view')).toBeNull()
+  })
+})

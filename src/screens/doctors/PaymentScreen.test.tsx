@@ -1,0 +1,172 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
+
+import { decryptResult } from '@/services/paymentCrypto'
+import { clearSession, getUser } from '@/services/session'
+import { API_URL, PAYMENT_PASSPHRASE } from '@/services/settings'
+import { setPatientForBooking } from '@/store/operations/appointment'
+import { createAppStore } from '@/store/store'
+import { resetSandbox } from '@/testing/sandbox'
+
+import {
+  bookableOrder,
+  orderToken,
+  postPage,
+  renderPaymentRoad,
+  resultMessage,
+  sandboxJson,
+  signInDemo,
+} from './paymentTesting'
+
+let warnings: jest.SpyInstance
+beforeEach(async () => {
+  warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined)
+  await resetSandbox()
+  await clearSession()
+})
+afterEach(() => warnings.mockRestore())
+
+/** The shown web view's form post: the page address, the body and the record it carries. */
+async function postedForm() {
+  const page = await screen.findByTestId('payment-web-view')
+  const { uri, body } = page.props.source as { uri: string; body: string }
+  expect(body.startsWith('enc_req=')).toBe(true)
+  return { page, uri, body, record: decryptResult(body.slice('enc_req='.length), PAYMENT_PASSPHRASE) }
+}
+
+const LAB_TEST = [
+  { id: 3, name: 'Full Body Checkup', price: 1200, discount: 10 },
+  { id: 8, name: 'Thyroid Profile', price: 450 },
+]
+
+describe('PaymentScreen', () => {
+  it.each([
+    ['the user themself', 'self'],
+    ['a member', 'member'],
+    ['an empty patient record', 'empty'],
+  ] as const)('a booking for %s posts its request record, which the page reads', async (_what, who) => {
+    const user = await signInDemo()
+    const order = await bookableOrder(user.token)
+    const members = await sandboxJson<{ id: number; name: string; relation: string }[]>(
+      '/api/v1/members',
+      {},
+      user.token,
+    )
+    const member = members[0]
+    const patients = { self: user, member, empty: {} }
+    const store = createAppStore()
+    store.dispatch(setPatientForBooking(patients[who]))
+    renderPaymentRoad({ route: 'Payment', params: { ...order, paymentMode: 'PG' } }, store)
+
+    const { uri, body, record } = await postedForm()
+    expect(uri).toBe(`${API_URL}/api/v1/place-order`)
+    // Field order is part of the record, so the whole JSON text is compared.
+    const patient = { self: { id: user.id }, member: { id: member.id, relation: member.relation }, empty: {} }
+    expect(record).toBe(
+      JSON.stringify({
+        slotId: order.slot.id,
+        date: order.date,
+        doctorId: order.doctor.id,
+        userId: user.id,
+        mobile: user.mobile,
+        name: user.UserProfile?.name,
+        email: user.UserProfile?.email ?? '',
+        patient: patient[who],
+      }),
+    )
+    const page = await postPage(uri, body)
+    expect(page).toContain('Pay Rs. ')
+    expect(page).toContain(who === 'member' ? `${member.name} (${member.relation})` : user.UserProfile?.name)
+  })
+
+  it('pays at the hospital through the other page, and the page answer leads to the result', async () => {
+    const user = await signInDemo()
+    const order = await bookableOrder(user.token)
+    const store = createAppStore()
+    store.dispatch(setPatientForBooking(user))
+    const { navigation } = renderPaymentRoad(
+      { route: 'Payment', params: { ...order, paymentMode: 'COD' } },
+      store,
+    )
+
+    const { page, uri, body } = await postedForm()
+    expect(uri).toBe(`${API_URL}/api/v1/pay-at-hospital`)
+    const held = await postPage(uri, body)
+    expect(held).toContain('Confirm booking')
+    const result = await postPage(`${uri}/confirm`, `order=${orderToken(held)}`)
+    const message = resultMessage(result)
+
+    fireEvent(page, 'message', { nativeEvent: { data: message, url: `${uri}/confirm` } })
+    expect(await screen.findByText('Your appointment booked successfully')).toBeOnTheScreen()
+    expect(screen.getByText('Pay at Hospital')).toBeOnTheScreen()
+    const route = navigation.getCurrentRoute()
+    expect(route?.name).toBe('PaymentSuccess')
+    expect(route?.params).toEqual({ ...order, paymentDetails: decryptResult(message, PAYMENT_PASSPHRASE) })
+    // Pushed above the payment screen, not in its place.
+    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'Home',
+      'Payment',
+      'PaymentSuccess',
+    ])
+  })
+
+  it('a lab order posts the items, without slot, doctor or patient, to the online page', async () => {
+    const user = await signInDemo()
+    const store = createAppStore()
+    store.dispatch(setPatientForBooking(user))
+    renderPaymentRoad({ route: 'Payment', params: { labTest: LAB_TEST } }, store)
+
+    const { uri, body, record } = await postedForm()
+    expect(uri).toBe(`${API_URL}/api/v1/place-order`)
+    expect(record).toBe(
+      JSON.stringify({
+        labTest: LAB_TEST,
+        userId: user.id,
+        mobile: user.mobile,
+        name: user.UserProfile?.name,
+        email: user.UserProfile?.email ?? '',
+      }),
+    )
+    expect(await postPage(uri, body)).toContain('Pay Rs. 1530.00')
+  })
+
+  it('a message that does not decrypt still leads on, to the failure display', async () => {
+    await signInDemo()
+    renderPaymentRoad({ route: 'Payment', params: { paymentMode: 'PG' } })
+    const { page, uri } = await postedForm()
+    fireEvent(page, 'message', { nativeEvent: { data: 'bm90IHNlYWxlZA==', url: uri } })
+    expect(await screen.findByText('Oops! your transaction failed!')).toBeOnTheScreen()
+  })
+
+  it('a message from a page of another origin is ignored', async () => {
+    await signInDemo()
+    renderPaymentRoad({ route: 'Payment', params: { paymentMode: 'PG' } })
+    const { page } = await postedForm()
+    fireEvent(page, 'message', { nativeEvent: { data: 'anything', url: 'https://evil.example/' } })
+    expect(screen.getByTestId('payment-web-view')).toBeOnTheScreen()
+    expect(screen.queryByText('Oops! your transaction failed!')).toBeNull()
+  })
+
+  it('covered by another screen the page goes; back on top it posts a freshly sealed request', async () => {
+    await signInDemo()
+    const { navigation } = renderPaymentRoad({ route: 'Payment', params: { paymentMode: 'PG' } })
+    const first = await postedForm()
+    expect(screen.getByText('Please wait...')).toBeOnTheScreen()
+    fireEvent(first.page, 'loadingFinish', { nativeEvent: { url: first.uri } })
+    expect(screen.queryByText('Please wait...')).toBeNull()
+
+    act(() => navigation.navigate('Members'))
+    await waitFor(() => expect(screen.queryByTestId('payment-web-view')).toBeNull())
+    act(() => navigation.goBack())
+    const second = await postedForm()
+    expect(second.body).not.toBe(first.body)
+    expect(second.record).toBe(first.record)
+    expect(screen.getByText('Please wait...')).toBeOnTheScreen()
+  })
+
+  it('without a stored user nothing is posted', async () => {
+    renderPaymentRoad({ route: 'Payment', params: { paymentMode: 'PG' } })
+    // Session reads run in order, so this one ends after the screen's own.
+    await act(async () => void (await getUser()))
+    expect(screen.queryByTestId('payment-web-view')).toBeNull()
+  })
+})

@@ -1,0 +1,134 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native'
+import { DeviceEventEmitter } from 'react-native'
+
+import type { MainStackParamList } from '@/navigation/routes'
+
+import { renderPaymentRoad } from './paymentTesting'
+
+const PAID = {
+  order_status: 'Success',
+  amount: '500.00',
+  order_id: 'TH0123456789',
+  bank_ref_no: '402918375521',
+  payment_mode: 'Online',
+  trans_date: '03/07/2031 09:12:44',
+  tracking_id: '99120',
+}
+const DOCTOR = { id: 4, DoctorProfile: { firstName: 'Meera', lastName: 'Iyer' } }
+const MORNING = { id: 12, slot: '09:30:00', type: 'Morning', status: true }
+
+/** The result screen for a doctor appointment, the result given as a record or as raw text. */
+function showResult(
+  details: Record<string, unknown> | string | undefined,
+  order: Partial<MainStackParamList['PaymentSuccess']> = {
+    doctor: DOCTOR,
+    date: '2031-07-03',
+    slot: MORNING,
+  },
+) {
+  const paymentDetails = typeof details === 'object' ? JSON.stringify(details) : details
+  return renderPaymentRoad({ route: 'PaymentSuccess', params: { ...order, paymentDetails } })
+}
+
+/** The value shown beside a label in a card. */
+function rowValue(label: string): string {
+  const row = screen.getByTestId(`payment-row-${label}`)
+  return within(row).getByTestId('payment-row-value').props.children
+}
+
+const failureLines = () =>
+  within(screen.getByTestId('payment-failure'))
+    .queryAllByText(/.*/)
+    .map((text) => text.props.children)
+
+describe('PaymentSuccessScreen', () => {
+  it.each(['Success', 'SUCCESS', 'success', 'sUcCeSs'])('"%s" shows the success display', (status) => {
+    showResult({ ...PAID, order_status: status })
+    expect(screen.getByText('Your appointment booked successfully')).toBeOnTheScreen()
+    expect(screen.queryByTestId('payment-failure')).toBeNull()
+  })
+
+  it('shows the payment and appointment details of a paid booking', () => {
+    showResult(PAID)
+    expect(
+      ['Amount paid', 'Transaction No.', 'Order Id', 'Payment mode', 'Transaction Date'].map(rowValue),
+    ).toEqual(['Rs. 500.00', '402918375521', 'TH0123456789', 'Online', '03/07/2031 09:12:44'])
+    expect(['Doctor Name', 'Date', 'Time', 'Place'].map(rowValue)).toEqual([
+      'Meera Iyer',
+      'July 3rd 2031',
+      '9:30 AM',
+      'Tolvik Hospital',
+    ])
+  })
+
+  it.each([
+    ['pay at the hospital', { payment_mode: 'COD', bank_ref_no: 'null' }, 'Payment mode', 'Pay at Hospital'],
+    ['a "null" reference as the text null', { bank_ref_no: 'null' }, 'Transaction No.', 'null'],
+    ['no amount as 0.00', { amount: undefined }, 'Amount paid', 'Rs. 0.00'],
+    ['an unknown mode unchanged', { payment_mode: 'Net Banking' }, 'Payment mode', 'Net Banking'],
+  ])('shows %s', (_what, change, label, value) => {
+    showResult({ ...PAID, ...change })
+    expect(rowValue(label)).toBe(value)
+  })
+
+  it.each([
+    ['an evening slot', { ...MORNING, slot: '17:05:00' }, '5:05 PM'],
+    ['noon', { ...MORNING, slot: '12:00:00' }, '12:00 PM'],
+  ])('writes the time of %s on the 12-hour clock', (_what, slot, time) => {
+    showResult(PAID, { doctor: DOCTOR, date: '2031-07-03', slot })
+    expect(rowValue('Time')).toBe(time)
+  })
+
+  it.each([
+    ['a slot without a time', { id: 12 }],
+    ['no slot at all', undefined],
+  ])('with %s there is no Time row', (_what, slot) => {
+    showResult(PAID, { doctor: DOCTOR, date: '2031-07-22', slot })
+    expect(rowValue('Date')).toBe('July 22nd 2031')
+    expect(screen.queryByTestId('payment-row-Time')).toBeNull()
+  })
+
+  it('a paid lab order shows the payment card but no appointment card', () => {
+    showResult(PAID, { labTest: [{ id: 3, name: 'Full Body Checkup', price: 1200 }] })
+    expect(screen.getByText('Your appointment booked successfully')).toBeOnTheScreen()
+    expect(rowValue('Order Id')).toBe('TH0123456789')
+    expect(screen.queryByText('Appointment details')).toBeNull()
+    expect(screen.queryByTestId('payment-row-Doctor Name')).toBeNull()
+  })
+
+  it.each([
+    ['a cancelled payment', { ...PAID, order_status: 'Aborted', bank_ref_no: 'null' }, ['Aborted']],
+    [
+      'a failure with a reference',
+      { ...PAID, order_status: 'Failure', bank_ref_no: '77' },
+      ['Failure', '77'],
+    ],
+    ['a status of JSON null', { ...PAID, order_status: null, bank_ref_no: 'null' }, ['']],
+    ['a status with a space', { ...PAID, order_status: 'Success ', bank_ref_no: 'null' }, ['Success ']],
+    ['an empty record', {}, ['', '']],
+    ['no result at all', undefined, ['', '']],
+    ['an empty result', '', ['', '']],
+    ['a result that is not JSON', 'Success', ['', '']],
+    ['a JSON null', 'null', ['', '']],
+    ['a JSON text', '"Success"', ['', '']],
+  ])('%s shows the failure display', (_what, details, [status, reference]) => {
+    showResult(details)
+    expect(screen.queryByText('Payment details')).toBeNull()
+    expect(failureLines()).toEqual([
+      status,
+      'Oops! your transaction failed!',
+      ...(reference === undefined ? [] : [`Transaction ref no. ${reference}`]),
+    ])
+  })
+
+  it.each([
+    ['the button', () => fireEvent.press(screen.getByRole('button', { name: 'Back To Home' }))],
+    ['the hardware back key', () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'))],
+  ])('%s leads home with the history cleared', async (_what, press) => {
+    const { navigation } = showResult(PAID)
+    await screen.findByText('Your appointment booked successfully')
+    press()
+    expect(await screen.findByText('Home stand-in')).toBeOnTheScreen()
+    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Home'])
+  })
+})
