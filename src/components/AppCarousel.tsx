@@ -59,11 +59,14 @@ export function AppCarousel({ handleClick }: Props) {
 }
 
 function Slide({ slide, width, onPress }: { slide: CarouselSlide; width: number; onPress?: () => void }) {
-  const textBoxWidth = ((width - 2 * SLIDE_GAP) * parseFloat(slide.textWidth)) / 100
+  const pictureWidth = width - 2 * SLIDE_GAP
+  const textBoxWidth = (pictureWidth * parseFloat(slide.textWidth)) / 100
+  // The picture's width is given, not left to the layout: on the web the background image
+  // otherwise keeps its natural width and spills over the neighbouring slides.
   const picture = (
     <ImageBackground
       source={slide.image}
-      style={styles.picture}
+      style={[styles.picture, { width: pictureWidth }]}
       imageStyle={styles.pictureImage}
       resizeMode="cover"
     >
@@ -102,7 +105,13 @@ function Slide({ slide, width, onPress }: { slide: CarouselSlide; width: number;
 
 const styles = StyleSheet.create({
   slide: { flex: 1, justifyContent: 'center', paddingHorizontal: SLIDE_GAP },
-  picture: { height: PICTURE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  picture: {
+    height: PICTURE_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radii.md,
+    overflow: 'hidden',
+  },
   pictureImage: { borderRadius: radii.md },
   textBox: {
     backgroundColor: 'rgba(20, 184, 166, 0.6)',

@@ -348,7 +348,7 @@ describe('package dialog', () => {
   const MRI_SLIDE = 'Get Started Now MRI Available at Our Hospital!'
   const CARDIAC_SLIDE = 'Get Specialized Cardiac consultation inclusive multiple tests at an affordable rate'
 
-  it('opens from a slide with its numbered entries, and closes clearing them', async () => {
+  it('opens from a slide with its numbered entries, and closes (backdrop or Close) clearing them', async () => {
     await renderHome()
     fireEvent.press(await screen.findByRole('button', { name: MRI_SLIDE }))
     expect(await screen.findByRole('header', { name: 'Package Details' })).toBeOnTheScreen()
@@ -366,5 +366,8 @@ describe('package dialog', () => {
     expect(again.getByText('21. Diet Consultation')).toBeOnTheScreen()
     expect(again.queryByText('1. Consultation with a Radiologist')).toBeNull()
     expect(again.queryByText(/^22\. /)).toBeNull()
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }))
+    await waitFor(() => expect(screen.queryByText('Package Details')).toBeNull())
   })
 })

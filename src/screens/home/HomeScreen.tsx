@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { DrawerActions, useFocusEffect } from '@react-navigation/native'
 import { useCallback, useEffect, useState } from 'react'
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
-import { Modal, Portal } from 'react-native-paper'
+import { IconButton, Modal, Portal } from 'react-native-paper'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { AppCarousel } from '@/components/AppCarousel'
@@ -177,6 +177,13 @@ export function HomeScreen({ navigation }: MainStackScreenProps<'Home'>) {
             <ScrollView contentContainerStyle={styles.packageContent}>
               <PackageDetailsView details={packageDetails} />
             </ScrollView>
+            <IconButton
+              icon="close"
+              size={20}
+              onPress={onPackageDismiss}
+              accessibilityLabel="Close"
+              style={styles.close}
+            />
           </View>
         </Modal>
       </Portal>
@@ -197,7 +204,7 @@ const styles = StyleSheet.create({
   },
   menuIcon: { width: 20, height: 20 },
   greeting: { fontSize: 18, color: colors.title, textAlign: 'center' },
-  upcoming: { paddingHorizontal: spacing.md, marginBottom: spacing.sm },
+  upcoming: { paddingHorizontal: spacing.md, marginTop: spacing.md, marginBottom: spacing.sm },
   empty: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -217,7 +224,9 @@ const styles = StyleSheet.create({
   tile: { height: 100, borderRadius: radii.md, overflow: 'hidden' },
   tileImage: { width: '100%', height: '100%' },
   pressed: { opacity: 0.8 },
-  dialog: { marginHorizontal: spacing.md },
-  packagePanel: { backgroundColor: colors.background, borderRadius: radii.lg, maxHeight: 560 },
+  // The kit's dialog surface casts its shadow from this box, so it takes the panel's shape.
+  dialog: { marginHorizontal: spacing.md, backgroundColor: colors.background, borderRadius: radii.lg },
+  packagePanel: { maxHeight: 560 },
+  close: { position: 'absolute', top: 0, right: 0, margin: 4, width: 48, height: 48 },
   packageContent: { padding: spacing.lg },
 })
