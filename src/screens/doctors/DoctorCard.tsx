@@ -9,7 +9,7 @@ import type { Doctor } from '@/store/operations/doctor'
 
 import { doctorName, doctorPicture, hasExperience, profileOf } from './doctorRecord'
 
-/** One doctor of a list; the card and its button both open the doctor's details. */
+/** One doctor of a list; a tap on the card or on its button opens the doctor's details. */
 export function DoctorCard({ data }: { data: Doctor }) {
   const navigation = useNavigation<NavigationProp<MainStackParamList>>()
   const profile = profileOf(data)
@@ -20,8 +20,10 @@ export function DoctorCard({ data }: { data: Doctor }) {
     <Pressable
       onPress={onOpen}
       style={styles.card}
-      accessibilityRole="button"
-      accessibilityLabel={name}
+      // The tap on the card is a shortcut for the button inside, which is the control that screen
+      // readers and the keyboard reach (a button inside a button is no valid control).
+      accessible={false}
+      focusable={false}
       testID={`doctors-card-${data.id}`}
     >
       <Image source={doctorPicture(profile.image)} style={styles.picture} />

@@ -59,7 +59,7 @@ describe('the doctor search screen', () => {
     await submitSearch('cardiology')
     expect(await screen.findByText('3 Doctors')).toBeOnTheScreen()
     expect(screen.queryByText('Search by speciality')).toBeNull()
-    expect(screen.getByRole('button', { name: 'Dr. Arjun Rao' })).toBeOnTheScreen()
+    expect(screen.getByRole('button', { name: 'Book Appointment with Dr. Arjun Rao' })).toBeOnTheScreen()
     expect(store.getState().doctor.searchDoctors).toMatchObject({ count: 3 })
   })
 
@@ -89,7 +89,9 @@ describe('the doctor search screen', () => {
     store.dispatch(setPatientForBooking({ id: 7, relation: 'Spouse' }))
     const { navigation } = renderBookingRoad({ route: 'DoctorSearch' }, store)
     await submitSearch('Arjun')
-    fireEvent.press(await screen.findByRole('button', { name: 'Dr. Arjun Rao' }))
+    // A tap anywhere on the card.
+    await screen.findByText('Senior Consultant, Cardiology')
+    fireEvent.press(screen.getByTestId('doctors-card-1'))
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Doctor'))
     expect(navigation.getCurrentRoute()?.params).toMatchObject({
       details: { DoctorProfile: { firstName: 'Arjun', lastName: 'Rao' } },
@@ -125,7 +127,9 @@ describe('whom the appointment is for', () => {
       bookingFor: user,
     })
     expect(store.getState().appointment.patient).toEqual(user)
-    expect(await screen.findByRole('button', { name: 'Dr. Rohan Mehta' })).toBeOnTheScreen()
+    expect(
+      await screen.findByRole('button', { name: 'Book Appointment with Dr. Rohan Mehta' }),
+    ).toBeOnTheScreen()
     await settle()
   })
 
@@ -144,7 +148,7 @@ describe('whom the appointment is for', () => {
     const member = store.getState().user.members[1]
     expect(store.getState().appointment.patient).toEqual(member)
     expect(navigation.getCurrentRoute()?.params).toMatchObject({ bookingFor: member })
-    await screen.findByRole('button', { name: 'Dr. Rohan Mehta' })
+    await screen.findByRole('button', { name: 'Book Appointment with Dr. Rohan Mehta' })
     await settle()
   })
 

@@ -39,12 +39,14 @@ describe("a speciality's doctor list", () => {
     expect(select).toHaveProp('selected', 0)
     expect(screen.getByTestId('doctors-card-skeleton')).toBeOnTheScreen()
 
-    await screen.findByRole('button', { name: 'Dr. Arjun Rao' })
+    await screen.findByRole('button', { name: 'Book Appointment with Dr. Arjun Rao' })
     await settle()
     expect(screen.queryByTestId('doctors-card-skeleton')).toBeNull()
-    expect(
-      screen.getAllByRole('button', { name: /^Dr\. / }).map((card) => card.props.accessibilityLabel),
-    ).toEqual(['Dr. Arjun Rao', 'Dr. Rohan Mehta', 'Dr. Sneha Iyer'])
+    expect(screen.getAllByRole('button').map((card) => card.props.accessibilityLabel)).toEqual([
+      'Book Appointment with Dr. Arjun Rao',
+      'Book Appointment with Dr. Rohan Mehta',
+      'Book Appointment with Dr. Sneha Iyer',
+    ])
     // The same fetch fills the search results too.
     expect(store.getState().doctor.searchDoctors).toBe(store.getState().doctor.doctors)
   })
@@ -78,7 +80,7 @@ describe("a speciality's doctor list", () => {
     const unsubscribe = store.subscribe(() => seen.push(store.getState().doctor.doctors))
     fireEvent.press(screen.getByRole('button', { name: 'Back' }))
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Doctors'))
-    await screen.findByRole('button', { name: 'Dr. Arjun Rao' })
+    await screen.findByRole('button', { name: 'Book Appointment with Dr. Arjun Rao' })
     await settle()
     unsubscribe()
     expect(seen[0]).toEqual([])

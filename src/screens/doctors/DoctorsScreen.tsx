@@ -75,6 +75,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   picker: { height: 50, color: colors.text, borderWidth: 0, backgroundColor: palette.white },
-  // The placeholder is 400 wide: on a 412-wide phone only a narrow margin is left.
-  skeleton: { paddingHorizontal: spacing.xs, paddingTop: spacing.md },
+  // The placeholder is 400 wide; its shapes end well before that, so a narrow phone may clip it.
+  skeleton: { paddingHorizontal: spacing.md, paddingTop: spacing.md, overflow: 'hidden' },
 })
