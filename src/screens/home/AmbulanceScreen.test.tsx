@@ -9,7 +9,6 @@ import { resetSandbox } from '@/testing/sandbox'
 
 import { renderSignedIn, signInAtSandbox } from './testing'
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'))
 // Native modules under our location layer.
 jest.mock('expo-location', () => ({ Accuracy: { High: 4 }, getCurrentPositionAsync: jest.fn() }))
 jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', () => ({

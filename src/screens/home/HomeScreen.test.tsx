@@ -12,8 +12,7 @@ import { resetSandbox } from '@/testing/sandbox'
 
 import { bookFreeSlot, renderSignedIn, signInAtSandbox } from './testing'
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'))
-// Native modules under our location and toast layers.
+// Native modules under our location layer (the toast's is stood in by the jest set-up).
 jest.mock('expo-location', () => ({
   Accuracy: { High: 4 },
   getCurrentPositionAsync: jest.fn(),
@@ -25,10 +24,6 @@ jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', 
     shouldShowRequestPermissionRationale: jest.fn(async () => false),
     requestPermission: jest.fn(async () => 'granted'),
   },
-}))
-jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', () => ({
-  __esModule: true,
-  default: { getConstants: () => ({ SHORT: 0, LONG: 1, TOP: 0, BOTTOM: 1, CENTER: 2 }), show: jest.fn() },
 }))
 
 const nativePermissions = jest.requireMock(
