@@ -77,10 +77,11 @@ export function HomeScreen({ navigation }: MainStackScreenProps<'Home'>) {
     else navigation.navigate('LabTest')
   }
 
-  function onSlide(slide: CarouselSlide) {
+  // Stable, so the carousel's slides are not drawn again with every change of the lists.
+  const onSlide = useCallback((slide: CarouselSlide) => {
     setPackageDetails(slide.packageDetails)
     setPackageShown(true)
-  }
+  }, [])
 
   function onPackageDismiss() {
     setPackageShown(false)
