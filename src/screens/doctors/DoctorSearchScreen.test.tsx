@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
+import { DeviceEventEmitter } from 'react-native'
 
 import { clearSession, type StoredUser } from '@/services/session'
 import { setPatientForBooking } from '@/store/operations/appointment'
@@ -12,6 +13,8 @@ import { renderBookingRoad, signInDemo } from './testing'
 // The bottom sheet animates with Reanimated, whose own mock needs the worklets runtime mocked.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'))
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('./bottomSheetStandIn').bottomSheetStandIn())
+
+const QUESTION = 'Who is the patient here? If not you, select someone else from the list.'
 
 let warnings: jest.SpyInstance
 let user: StoredUser
@@ -104,16 +107,16 @@ describe('whom the appointment is for', () => {
   async function pickCardiology() {
     const rendered = openSearch()
     rendered.store.dispatch(setPatientForBooking({ id: 7, relation: 'Spouse' }))
-    fireEvent.press(await screen.findByRole('button', { name: 'Cardiology' }))
+    const tile = await screen.findByRole('button', { name: 'Cardiology' })
+    expect(screen.queryByText(QUESTION)).toBeNull()
+    fireEvent.press(tile)
     await screen.findByText(`Hi ${user.UserProfile!.name}!`)
     return rendered
   }
 
   it('a speciality opens the sheet and clears the earlier patient', async () => {
     const { store } = await pickCardiology()
-    expect(
-      screen.getByText('Who is the patient here? If not you, select someone else from the list.'),
-    ).toBeOnTheScreen()
+    expect(screen.getByText(QUESTION)).toBeOnTheScreen()
     expect(store.getState().appointment.patient).toEqual({})
     expect(screen.queryByTestId('doctors-members-popup')).toBeNull()
   })
@@ -159,6 +162,19 @@ describe('whom the appointment is for', () => {
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('AddMember'))
     expect(store.getState().appointment.patient).toEqual({})
     act(() => navigation.goBack())
+    expect(screen.queryByTestId('doctors-members-popup')).toBeNull()
+  })
+
+  it('the back key closes the sheet with its pop-up and stays on the search', async () => {
+    const { navigation } = await pickCardiology()
+    fireEvent.press(screen.getByRole('button', { name: 'SOMEONE ELSE' }))
+    act(() => void DeviceEventEmitter.emit('hardwareBackPress'))
+    expect(screen.queryByText(QUESTION)).toBeNull()
+    expect(navigation.getCurrentRoute()?.name).toBe('DoctorSearch')
+
+    // Opened again, the sheet starts without the pop-up.
+    fireEvent.press(screen.getByRole('button', { name: 'Cardiology' }))
+    expect(screen.getByText(QUESTION)).toBeOnTheScreen()
     expect(screen.queryByTestId('doctors-members-popup')).toBeNull()
   })
 })

@@ -4,13 +4,14 @@ import {
   BottomSheetView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet'
-import type { RefObject } from 'react'
+import { useEffect, useState, type RefObject } from 'react'
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { Button } from 'react-native-paper'
 
 import { images } from '@/components/images'
 import { NunitoSansBoldText, NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
 import { colors, palette, radii, spacing } from '@/components/theme'
+import { hardwareBack } from '@/platform/backHandler'
 import type { StoredUser } from '@/services/session'
 import type { Member } from '@/store/operations/user'
 
@@ -47,12 +48,27 @@ export function PatientSheet({
   onMember,
   onAddMember,
 }: Props) {
+  const [open, setOpen] = useState(false)
+
+  // While shown, the back key closes the sheet instead of leaving the screen.
+  useEffect(() => {
+    if (!open) return undefined
+    return hardwareBack.subscribe(() => {
+      sheetRef.current?.dismiss()
+      return true
+    })
+  }, [open, sheetRef])
+
   return (
     <BottomSheetModal
       ref={sheetRef}
       snapPoints={SNAP_POINTS}
       enableDynamicSizing={false}
-      onDismiss={onHideMembers}
+      onChange={(index) => setOpen(index >= 0)}
+      onDismiss={() => {
+        setOpen(false)
+        onHideMembers()
+      }}
       backdropComponent={Backdrop}
       accessibilityLabel="Who is the patient"
     >
