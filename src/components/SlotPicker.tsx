@@ -104,17 +104,18 @@ export function SlotTiles({ entries, slot, onSlot }: SlotTilesProps) {
             accessibilityRole="button"
             accessibilityLabel={bookable ? time : `${time}, taken`}
             accessibilityState={{ selected: chosen, disabled: !bookable }}
-            // The tile is 40 high; the slop makes the touch area 48.
-            hitSlop={{ top: 4, bottom: 4 }}
-            style={[styles.tile, chosen && styles.filled, !bookable && styles.taken]}
+            // The touch area is 48 high around the 40-high tile, on the web too (no hit slop there).
+            style={styles.tileTouch}
             testID={`slots-slot-${record.id ?? index}`}
           >
-            <NunitoSansText
-              style={[styles.time, chosen && styles.onFilled, !bookable && styles.struck]}
-              numberOfLines={1}
-            >
-              {time}
-            </NunitoSansText>
+            <View style={[styles.tile, chosen && styles.filled, !bookable && styles.taken]}>
+              <NunitoSansText
+                style={[styles.time, chosen && styles.onFilled, !bookable && styles.struck]}
+                numberOfLines={1}
+              >
+                {time}
+              </NunitoSansText>
+            </View>
           </Pressable>
         )
       })}
@@ -175,7 +176,8 @@ const styles = StyleSheet.create({
   },
   typeIcon: { width: 22, height: 22 },
   typeLabel: { fontSize: 15, color: colors.text, textTransform: 'uppercase', letterSpacing: 0.5 },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: spacing.lg },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, rowGap: 2, marginTop: spacing.md },
+  tileTouch: { height: 48, justifyContent: 'center' },
   tile: {
     width: 90,
     height: 40,
