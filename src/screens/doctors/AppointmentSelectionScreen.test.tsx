@@ -7,9 +7,6 @@ import { resetSandbox } from '@/testing/sandbox'
 
 import { renderBookingRoad, sandboxGet, signInDemo, standInParams } from './testing'
 
-// The bottom sheet animates with Reanimated, whose own mock needs the worklets runtime mocked.
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'))
-
 let warnings: jest.SpyInstance
 let token: string
 

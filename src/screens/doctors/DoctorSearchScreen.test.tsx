@@ -10,8 +10,7 @@ import { resetSandbox } from '@/testing/sandbox'
 
 import { renderBookingRoad, signInDemo } from './testing'
 
-// The bottom sheet animates with Reanimated, whose own mock needs the worklets runtime mocked.
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'))
+// The real sheet needs measured layout; the stand-in shows its content while presented.
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('./bottomSheetStandIn').bottomSheetStandIn())
 
 const QUESTION = 'Who is the patient here? If not you, select someone else from the list.'
