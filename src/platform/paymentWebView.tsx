@@ -63,7 +63,8 @@ export function PaymentWebView({ url, encReq, onMessage, onLoadEnd, onAddressCha
         title="Payment page"
         onLoad={onFrameLoad}
         // Scripts and forms for the page; same-origin keeps its real origin (a sandboxed frame
-        // would otherwise post from "null"). No top navigation: it cannot move the app away.
+        // would otherwise post from "null"), and Chromium warns about that pair although the page
+        // is of another origin. No top navigation or pop-ups: the page cannot move the app away.
         sandbox="allow-forms allow-scripts allow-same-origin"
         style={{ border: 0, width: '100%', height: '100%', backgroundColor: 'white' }}
       />

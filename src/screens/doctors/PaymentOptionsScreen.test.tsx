@@ -42,8 +42,7 @@ async function showOptions(params: Parameters<typeof renderPaymentRoad>[0]['para
 describe('PaymentOptionsScreen', () => {
   it("lists the server's modes in order, with online payment chosen", async () => {
     await showOptions(DOCTOR_ORDER)
-    // Each choice holds the drawn radio inside its labelled row; the rows are what a reader finds.
-    expect(screen.getAllByRole('radio', { name: /./ }).map((r) => r.props.accessibilityLabel)).toEqual([
+    expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityLabel)).toEqual([
       'Pay Online',
       'Pay at Hospital',
       'Wallet',

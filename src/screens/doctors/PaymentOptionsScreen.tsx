@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react'
-import { ScrollView, StyleSheet, View } from 'react-native'
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { RadioButton } from 'react-native-paper'
 
 import { RoundButton } from '@/components/RoundButton'
 import { NunitoSansSemiBoldText } from '@/components/Text'
-import { colors, fonts, palette, spacing } from '@/components/theme'
+import { colors, palette, spacing } from '@/components/theme'
 import type { MainStackScreenProps } from '@/navigation/routes'
 import { showLongToast } from '@/platform/toast'
 import { api } from '@/services/api'
@@ -71,16 +71,11 @@ export function PaymentOptionsScreen({ navigation, route }: MainStackScreenProps
         </NunitoSansSemiBoldText>
         <RadioButton.Group value={mode} onValueChange={onChoose}>
           {options.map((option) => (
-            <RadioButton.Item
+            <OptionRow
               key={option.value}
-              value={option.value}
-              label={option.label}
-              mode="android"
-              position="leading"
-              color={colors.accent}
-              style={styles.option}
-              labelStyle={styles.optionLabel}
-              testID={`payment-option-${option.value}`}
+              option={option}
+              chosen={option.value === mode}
+              onPress={() => onChoose(option.value)}
             />
           ))}
         </RadioButton.Group>
@@ -102,11 +97,37 @@ export function PaymentOptionsScreen({ navigation, route }: MainStackScreenProps
   )
 }
 
+type OptionRowProps = { option: PaymentOption; chosen: boolean; onPress: () => void }
+
+/**
+ * One choice: the kit's radio and the label in one pressable row. The row, not the kit's item,
+ * carries the radio role and its checked state, since the web renderer drops the item's state.
+ */
+function OptionRow({ option, chosen, onPress }: OptionRowProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      role="radio"
+      aria-checked={chosen}
+      aria-label={option.label}
+      style={[styles.option, chosen && styles.chosen]}
+      testID={`payment-option-${option.value}`}
+    >
+      <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+        <RadioButton.Android value={option.value} color={colors.accent} />
+      </View>
+      <NunitoSansSemiBoldText style={styles.optionLabel}>{option.label}</NunitoSansSemiBoldText>
+    </Pressable>
+  )
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: spacing.md, paddingTop: spacing.lg, paddingBottom: spacing.lg },
   prompt: { fontSize: 17, color: colors.heading, marginBottom: spacing.md },
   option: {
+    flexDirection: 'row',
+    alignItems: 'center',
     minHeight: 56,
     marginBottom: spacing.sm,
     paddingHorizontal: spacing.sm,
@@ -115,7 +136,8 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: palette.white,
   },
-  optionLabel: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.text, textAlign: 'left' },
+  chosen: { borderColor: colors.accent, backgroundColor: colors.accentSoft },
+  optionLabel: { flex: 1, marginLeft: spacing.xs, fontSize: 16, color: colors.text },
   footer: {
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.md,
