@@ -32,7 +32,7 @@ await waitForUrl(appUrl, 120000)
 console.log(`
   Tolvik Hospital demo is running.
   Open ${appUrl} in a browser (a phone-sized window looks best).
-  Sign in with any Indian mobile number; the one-time codes appear in this console
-  (lines "OTP for …"), standing in for the SMS. A seeded patient: 9876543210.
+  Sign up with any Indian mobile number, or log in as the seeded patient 9876543210.
+  The one-time codes appear in this console (lines "OTP for …"), standing in for the SMS.
   Stop with Ctrl+C.
 `)
