@@ -1,4 +1,8 @@
+import { setAuthToken, setUser, type StoredUser } from '@/services/session'
 import { API_URL } from '@/services/settings'
+
+/** The seeded patient's number. */
+export const DEMO_MOBILE = '9876543210'
 
 /** Restores the sandbox (started by jest's global set-up) to its seeded state. */
 export async function resetSandbox(): Promise<void> {
@@ -13,15 +17,51 @@ export async function sandboxOtp(mobile: string): Promise<string> {
   return ((await res.json()) as { otp: string }).otp
 }
 
-/** Signs a number in through the sign-in requests and returns the bearer token. */
-export async function sandboxToken(mobile = '9876543210'): Promise<string> {
-  const post = (path: string, body: unknown) =>
-    fetch(`${API_URL}${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    })
-  await post('/api/v1/login', { mobile, isOtp: true })
-  const res = await post('/api/v1/validate-otp', { mobile, otp: await sandboxOtp(mobile) })
-  return ((await res.json()) as { token: string }).token
+/** POSTs a JSON body to the sandbox the way the app does, outside the app; the reply as it came. */
+export function sandboxPost(path: string, body: unknown): Promise<Response> {
+  return fetch(`${API_URL}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  })
 }
+
+/** A request to the sandbox outside the app, with `token` as the bearer; fails on an error reply. */
+export async function sandboxJson<T>(path: string, init: RequestInit = {}, token?: string): Promise<T> {
+  const res = await fetch(`${API_URL}${path}`, {
+    ...init,
+    headers: {
+      'Content-Type': 'application/json',
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+  })
+  if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`)
+  return (await res.json()) as T
+}
+
+/** Signs a number in through the sign-in requests: the user record the server sent, and the token. */
+async function signedIn(mobile: string): Promise<{ user: StoredUser; token: string }> {
+  await sandboxPost('/api/v1/login', { mobile, isOtp: true })
+  const res = await sandboxPost('/api/v1/validate-otp', { mobile, otp: await sandboxOtp(mobile) })
+  const { token, ...user } = (await res.json()) as StoredUser & { token: string }
+  return { user, token }
+}
+
+/** Signs a number in through the sign-in requests and returns the bearer token. */
+export async function sandboxToken(mobile = DEMO_MOBILE): Promise<string> {
+  return (await signedIn(mobile)).token
+}
+
+/** Signs a number in and stores the session as the sign-in road does (the record without its token). */
+export async function signInAtSandbox(mobile = DEMO_MOBILE): Promise<{ user: StoredUser; token: string }> {
+  const session = await signedIn(mobile)
+  await setAuthToken(session.token)
+  await setUser(session.user)
+  return session
+}
+
+/** A doctor's slot table as the sandbox sends it, by day. */
+export type SlotTable = Record<
+  string,
+  { Slot: { id: number; slot: string; type?: string; status: boolean } }[]
+>

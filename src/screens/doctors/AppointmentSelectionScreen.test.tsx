@@ -3,16 +3,17 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { clearSession } from '@/services/session'
 import type { Doctor, DoctorList } from '@/store/operations/doctor'
-import { resetSandbox } from '@/testing/sandbox'
+import { silenceWarnings } from '@/testing/console'
+import { resetSandbox, sandboxJson, signInAtSandbox } from '@/testing/sandbox'
 
-import { renderBookingRoad, sandboxGet, signInDemo, standInParams } from './testing'
+import { renderBookingRoad, standInParams } from './testing'
 
-let warnings: jest.SpyInstance
+const warnings = silenceWarnings()
 let token: string
 
 /** A seeded doctor by name, as the doctor list sends it. */
 async function seededDoctor(name: string): Promise<Doctor> {
-  const list = await sandboxGet<DoctorList>(`/api/v1/doctors?q=${encodeURIComponent(name)}`, token)
+  const list = await sandboxJson<DoctorList>(`/api/v1/doctors?q=${encodeURIComponent(name)}`, {}, token)
   return list.data![0]
 }
 
@@ -29,15 +30,11 @@ const bookNow = () => fireEvent.press(screen.getByRole('button', { name: 'Book N
 const errorText = () => screen.getByTestId('slots-error-text')
 
 beforeEach(async () => {
-  warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined)
   await resetSandbox()
   await clearSession()
-  ;({ token } = await signInDemo())
+  ;({ token } = await signInAtSandbox())
 })
-afterEach(() => {
-  warnings.mockRestore()
-  jest.useRealTimers()
-})
+afterEach(() => jest.useRealTimers())
 
 // Icons mounted later would otherwise load their font outside act.
 beforeAll(() => MaterialCommunityIcons.loadFont())
@@ -108,8 +105,9 @@ describe('the slot screen', () => {
 
   it('Book Now passes the doctor, the date key as sent and the Slot record itself', async () => {
     const doctor = await seededDoctor('Arjun Rao')
-    const table = await sandboxGet<Record<string, { Slot: { slot: string } }[]>>(
+    const table = await sandboxJson<Record<string, { Slot: { slot: string } }[]>>(
       `/api/v1/slots?doctor=${doctor.id}`,
+      {},
       token,
     )
     openSlots(doctor)

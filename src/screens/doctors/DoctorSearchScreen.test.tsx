@@ -6,25 +6,25 @@ import { clearSession, type StoredUser } from '@/services/session'
 import { setPatientForBooking } from '@/store/operations/appointment'
 import { setSearchedDoctors } from '@/store/operations/doctor'
 import { createAppStore } from '@/store/store'
-import { resetSandbox } from '@/testing/sandbox'
+import { silenceWarnings } from '@/testing/console'
+import { resetSandbox, signInAtSandbox } from '@/testing/sandbox'
 
-import { renderBookingRoad, signInDemo } from './testing'
+import { renderBookingRoad } from './testing'
 
 // The real sheet needs measured layout; the stand-in shows its content while presented.
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('./bottomSheetStandIn').bottomSheetStandIn())
 
 const QUESTION = 'Who is the patient here? If not you, select someone else from the list.'
 
-let warnings: jest.SpyInstance
 let user: StoredUser
 
+silenceWarnings()
+
 beforeEach(async () => {
-  warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined)
   await resetSandbox()
   await clearSession()
-  ;({ user } = await signInDemo())
+  ;({ user } = await signInAtSandbox())
 })
-afterEach(() => warnings.mockRestore())
 
 /** Lets the recycling list finish laying out its rows, which it does a moment after drawing them. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)))

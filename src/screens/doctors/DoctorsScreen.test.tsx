@@ -3,19 +3,18 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 
 import { clearSession } from '@/services/session'
 import type { Speciality } from '@/store/operations/doctor'
-import { resetSandbox } from '@/testing/sandbox'
+import { silenceWarnings } from '@/testing/console'
+import { resetSandbox, signInAtSandbox } from '@/testing/sandbox'
 
-import { renderBookingRoad, signInDemo } from './testing'
+import { renderBookingRoad } from './testing'
 
-let warnings: jest.SpyInstance
+silenceWarnings()
 
 beforeEach(async () => {
-  warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined)
   await resetSandbox()
   await clearSession()
-  await signInDemo()
+  await signInAtSandbox()
 })
-afterEach(() => warnings.mockRestore())
 
 const cardiology: Speciality = { id: 2, name: 'Cardiology', icon: '/public/specialities/heart.png' }
 

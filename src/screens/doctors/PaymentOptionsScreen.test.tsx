@@ -2,22 +2,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native'
 import { ToastAndroid } from 'react-native'
 
 import { clearSession, getUser } from '@/services/session'
-import { resetSandbox } from '@/testing/sandbox'
+import { silenceWarnings } from '@/testing/console'
+import { resetSandbox, signInAtSandbox } from '@/testing/sandbox'
 
-import { renderPaymentRoad, signInDemo } from './paymentTesting'
+import { renderPaymentRoad } from './testing'
 
-let warnings: jest.SpyInstance
+const warnings = silenceWarnings()
 let toasts: jest.SpyInstance
 beforeEach(async () => {
-  warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined)
   toasts = jest.spyOn(ToastAndroid, 'show')
   await resetSandbox()
   await clearSession()
 })
-afterEach(() => {
-  warnings.mockRestore()
-  toasts.mockRestore()
-})
+afterEach(() => toasts.mockRestore())
 
 const DOCTOR_ORDER = {
   doctor: { id: 4, status: 'active', DoctorProfile: { firstName: 'Meera', lastName: 'Iyer' } },
@@ -32,7 +29,7 @@ const confirmButton = () => screen.getByTestId('payment-options-confirm-button')
 
 /** Signed in, on the options of `params`, once the list has arrived. */
 async function showOptions(params: Parameters<typeof renderPaymentRoad>[0]['params']) {
-  await signInDemo()
+  await signInAtSandbox()
   const rendered = renderPaymentRoad({ route: 'PaymentOptions', params })
   expect(screen.getByText('Please wait...')).toBeOnTheScreen()
   await screen.findByText('Please select payment option of your choice')

@@ -5,25 +5,16 @@ import { clearSession, getUser } from '@/services/session'
 import { API_URL, PAYMENT_PASSPHRASE } from '@/services/settings'
 import { setPatientForBooking } from '@/store/operations/appointment'
 import { createAppStore } from '@/store/store'
-import { resetSandbox } from '@/testing/sandbox'
+import { silenceWarnings } from '@/testing/console'
+import { resetSandbox, sandboxJson, signInAtSandbox } from '@/testing/sandbox'
 
-import {
-  bookableOrder,
-  orderToken,
-  postPage,
-  renderPaymentRoad,
-  resultMessage,
-  sandboxJson,
-  signInDemo,
-} from './paymentTesting'
+import { bookableOrder, orderToken, postPage, renderPaymentRoad, resultMessage } from './testing'
 
-let warnings: jest.SpyInstance
+silenceWarnings()
 beforeEach(async () => {
-  warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined)
   await resetSandbox()
   await clearSession()
 })
-afterEach(() => warnings.mockRestore())
 
 /** The shown web view's form post: the page address, the body and the record it carries. */
 async function postedForm() {
@@ -44,12 +35,12 @@ describe('PaymentScreen', () => {
     ['a member', 'member'],
     ['an empty patient record', 'empty'],
   ] as const)('a booking for %s posts its request record, which the page reads', async (_what, who) => {
-    const user = await signInDemo()
-    const order = await bookableOrder(user.token)
+    const { user, token } = await signInAtSandbox()
+    const order = await bookableOrder(token)
     const members = await sandboxJson<{ id: number; name: string; relation: string }[]>(
       '/api/v1/members',
       {},
-      user.token,
+      token,
     )
     const member = members[0]
     const patients = { self: user, member, empty: {} }
@@ -79,8 +70,8 @@ describe('PaymentScreen', () => {
   })
 
   it('pays at the hospital through the other page, and the page answer leads to the result', async () => {
-    const user = await signInDemo()
-    const order = await bookableOrder(user.token)
+    const { user, token } = await signInAtSandbox()
+    const order = await bookableOrder(token)
     const store = createAppStore()
     store.dispatch(setPatientForBooking(user))
     const { navigation } = renderPaymentRoad(
@@ -110,7 +101,7 @@ describe('PaymentScreen', () => {
   })
 
   it('a lab order posts the items, without slot, doctor or patient, to the online page', async () => {
-    const user = await signInDemo()
+    const { user } = await signInAtSandbox()
     const store = createAppStore()
     store.dispatch(setPatientForBooking(user))
     renderPaymentRoad({ route: 'Payment', params: { labTest: LAB_TEST } }, store)
@@ -130,7 +121,7 @@ describe('PaymentScreen', () => {
   })
 
   it('a message that does not decrypt still leads on, to the failure display', async () => {
-    await signInDemo()
+    await signInAtSandbox()
     renderPaymentRoad({ route: 'Payment', params: { paymentMode: 'PG' } })
     const { page, uri } = await postedForm()
     fireEvent(page, 'message', { nativeEvent: { data: 'bm90IHNlYWxlZA==', url: uri } })
@@ -138,7 +129,7 @@ describe('PaymentScreen', () => {
   })
 
   it('a message from a page of another origin is ignored', async () => {
-    await signInDemo()
+    await signInAtSandbox()
     renderPaymentRoad({ route: 'Payment', params: { paymentMode: 'PG' } })
     const { page } = await postedForm()
     fireEvent(page, 'message', { nativeEvent: { data: 'anything', url: 'https://evil.example/' } })
@@ -147,7 +138,7 @@ describe('PaymentScreen', () => {
   })
 
   it('covered by another screen the page goes; back on top it posts a freshly sealed request', async () => {
-    await signInDemo()
+    await signInAtSandbox()
     const { navigation } = renderPaymentRoad({ route: 'Payment', params: { paymentMode: 'PG' } })
     const first = await postedForm()
     expect(screen.getByText('Please wait...')).toBeOnTheScreen()

@@ -3,7 +3,7 @@ import { DeviceEventEmitter } from 'react-native'
 
 import type { MainStackParamList } from '@/navigation/routes'
 
-import { renderPaymentRoad } from './paymentTesting'
+import { renderPaymentRoad } from './testing'
 
 const PAID = {
   order_status: 'Success',

@@ -1,53 +1,20 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet'
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native'
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
-import { render } from '@testing-library/react-native'
-import { StyleSheet, Text } from 'react-native'
-import { GestureHandlerRootView } from 'react-native-gesture-handler'
-import { PaperProvider } from 'react-native-paper'
-import { SafeAreaProvider } from 'react-native-safe-area-context'
-import { Provider } from 'react-redux'
+import { act } from '@testing-library/react-native'
+import { Text } from 'react-native'
 
-import { paperTheme } from '@/components/theme'
 import type { MainStackParamList, MainStackScreenProps } from '@/navigation/routes'
-import { setAuthToken, setUser, type StoredUser } from '@/services/session'
-import { API_URL } from '@/services/settings'
-import { createAppStore, type AppStore } from '@/store/store'
-import { sandboxOtp } from '@/testing/sandbox'
+import type { Doctor } from '@/store/operations/doctor'
+import type { AppStore } from '@/store/store'
+import { renderNavigator, RouteStandIn } from '@/testing/render'
+import { sandboxJson, type SlotTable } from '@/testing/sandbox'
 
 import { AppointmentSelectionScreen } from './AppointmentSelectionScreen'
 import { DoctorDetailsScreen } from './DoctorDetailsScreen'
 import { DoctorSearchScreen } from './DoctorSearchScreen'
 import { DoctorsScreen } from './DoctorsScreen'
-
-export const DEMO_MOBILE = '9876543210'
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 412, height: 915 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-}
-
-/** Signs the demo patient in with the sandbox and stores the session as the app does. */
-export async function signInDemo(): Promise<{ user: StoredUser; token: string }> {
-  const post = (path: string, body: unknown) =>
-    fetch(`${API_URL}${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    })
-  await post('/api/v1/login', { mobile: DEMO_MOBILE, isOtp: true })
-  const res = await post('/api/v1/validate-otp', { mobile: DEMO_MOBILE, otp: await sandboxOtp(DEMO_MOBILE) })
-  const { token, ...user } = (await res.json()) as StoredUser & { token: string }
-  await setAuthToken(token)
-  await setUser(user)
-  return { user, token }
-}
-
-/** A GET to the sandbox with the stored session's token, outside the app. */
-export async function sandboxGet<T>(path: string, token: string): Promise<T> {
-  const res = await fetch(`${API_URL}${path}`, { headers: { Authorization: `Bearer ${token}` } })
-  return (await res.json()) as T
-}
+import { PaymentOptionsScreen } from './PaymentOptionsScreen'
+import { PaymentScreen } from './PaymentScreen'
+import { PaymentSuccessScreen } from './PaymentSuccessScreen'
 
 /** Shows the parameters a screen was opened with, for the routes beyond this road's screens. */
 function ParamsStandIn({ route }: MainStackScreenProps<'PaymentOptions' | 'AddMember'>) {
@@ -55,59 +22,33 @@ function ParamsStandIn({ route }: MainStackScreenProps<'PaymentOptions' | 'AddMe
 }
 
 const Stack = createNativeStackNavigator<MainStackParamList>()
+const screenOptions = { headerShown: false, animation: 'none' } as const
 
 type Start<R extends keyof MainStackParamList> = { route: R; params?: MainStackParamList[R] }
 
 /** The booking road's screens in one stack (headers left out), with a real store. */
-export function renderBookingRoad<R extends keyof MainStackParamList>(
-  start: Start<R>,
-  store: AppStore = createAppStore(),
-) {
-  const navigation = createNavigationContainerRef<MainStackParamList>()
-  const rendered = render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <PaperProvider theme={paperTheme}>
-          <GestureHandlerRootView style={styles.fill}>
-            <NavigationContainer ref={navigation}>
-              <BottomSheetModalProvider>
-                <Stack.Navigator
-                  initialRouteName={start.route}
-                  screenOptions={{ headerShown: false, animation: 'none' }}
-                >
-                  <Stack.Screen
-                    name="DoctorSearch"
-                    component={DoctorSearchScreen}
-                    initialParams={start.route === 'DoctorSearch' ? (start.params as object) : undefined}
-                  />
-                  <Stack.Screen
-                    name="Doctors"
-                    component={DoctorsScreen}
-                    initialParams={start.route === 'Doctors' ? (start.params as never) : undefined}
-                  />
-                  <Stack.Screen
-                    name="Doctor"
-                    component={DoctorDetailsScreen}
-                    initialParams={start.route === 'Doctor' ? (start.params as never) : undefined}
-                  />
-                  <Stack.Screen
-                    name="AppointmentSelection"
-                    component={AppointmentSelectionScreen}
-                    initialParams={
-                      start.route === 'AppointmentSelection' ? (start.params as never) : undefined
-                    }
-                  />
-                  <Stack.Screen name="PaymentOptions" component={ParamsStandIn} />
-                  <Stack.Screen name="AddMember" component={ParamsStandIn} />
-                </Stack.Navigator>
-              </BottomSheetModalProvider>
-            </NavigationContainer>
-          </GestureHandlerRootView>
-        </PaperProvider>
-      </SafeAreaProvider>
-    </Provider>,
+export function renderBookingRoad<R extends keyof MainStackParamList>(start: Start<R>, store?: AppStore) {
+  const initialParams = (route: keyof MainStackParamList) =>
+    start.route === route ? (start.params as never) : undefined
+  return renderNavigator<MainStackParamList>(
+    <Stack.Navigator initialRouteName={start.route} screenOptions={screenOptions}>
+      <Stack.Screen
+        name="DoctorSearch"
+        component={DoctorSearchScreen}
+        initialParams={initialParams('DoctorSearch')}
+      />
+      <Stack.Screen name="Doctors" component={DoctorsScreen} initialParams={initialParams('Doctors')} />
+      <Stack.Screen name="Doctor" component={DoctorDetailsScreen} initialParams={initialParams('Doctor')} />
+      <Stack.Screen
+        name="AppointmentSelection"
+        component={AppointmentSelectionScreen}
+        initialParams={initialParams('AppointmentSelection')}
+      />
+      <Stack.Screen name="PaymentOptions" component={ParamsStandIn} />
+      <Stack.Screen name="AddMember" component={ParamsStandIn} />
+    </Stack.Navigator>,
+    { store, sheets: true },
   )
-  return { ...rendered, store, navigation }
 }
 
 /** The parameters the stand-in of `route` was opened with. */
@@ -115,4 +56,65 @@ export function standInParams(getByTestId: (id: string) => { props: { children?:
   return JSON.parse(String(getByTestId(`standin-${route}`).props.children))
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } })
+type PaymentStart = {
+  [R in 'PaymentOptions' | 'Payment' | 'PaymentSuccess']: { route: R; params: MainStackParamList[R] }
+}['PaymentOptions' | 'Payment' | 'PaymentSuccess']
+
+/**
+ * The payment steps in a stack of their own above a Home stand-in, opening at `start`, with a real
+ * store and the kit's theme (headers left out). `Members` is a stand-in route: it covers the top,
+ * and lies beneath the result as the payment screen does in the app.
+ */
+export function renderPaymentRoad(start: PaymentStart, store?: AppStore) {
+  const opensResult = start.route === 'PaymentSuccess'
+  const rendered = renderNavigator<MainStackParamList>(
+    <Stack.Navigator screenOptions={screenOptions}>
+      <Stack.Screen name="Home" component={RouteStandIn} />
+      <Stack.Screen name="PaymentOptions" component={PaymentOptionsScreen} />
+      <Stack.Screen name="Payment" component={PaymentScreen} />
+      <Stack.Screen name="PaymentSuccess" component={PaymentSuccessScreen} />
+      <Stack.Screen name="Members" component={RouteStandIn} />
+    </Stack.Navigator>,
+    {
+      store,
+      initialState: {
+        routes: [
+          { name: 'Home' },
+          opensResult ? { name: 'Members' } : { name: start.route, params: start.params as object },
+        ],
+      },
+    },
+  )
+  // Pushed after the first drawing, as in the app: the result's hold on the hardware back key then
+  // comes after the navigation container's own.
+  if (opensResult) act(() => rendered.navigation.navigate('PaymentSuccess', start.params))
+  return rendered
+}
+
+/** An active doctor and a free slot of theirs on a coming day (today's may already have begun). */
+export async function bookableOrder(token: string) {
+  const doctors = await sandboxJson<{ data: Doctor[] }>('/api/v1/doctors', {}, token)
+  const doctor = doctors.data.find((d) => d.status === 'active') as Doctor
+  const table = await sandboxJson<SlotTable>(`/api/v1/slots?doctor=${doctor.id}`, {}, token)
+  const [date, entries] = Object.entries(table)[1]
+  const entry = entries.find((e) => e.Slot.status)
+  if (!entry) throw new Error(`no free slot on ${date}`)
+  return { doctor, date, slot: entry.Slot as Record<string, unknown> }
+}
+
+/** Posts a form to a payment page the way the web view does, and returns the page. */
+export async function postPage(url: string, body: string): Promise<string> {
+  const res = await fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body,
+  })
+  return res.text()
+}
+
+/** The order token a payment page's buttons post back. */
+export const orderToken = (page: string) => (/name="order" value="([^"]+)"/.exec(page) ?? [])[1]
+
+/** The sealed result a result page posts to the app. */
+export const resultMessage = (page: string) =>
+  JSON.parse((/var message = ("[^"]*");/.exec(page) ?? [])[1] ?? '""') as string

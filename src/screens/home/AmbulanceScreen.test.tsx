@@ -5,9 +5,9 @@ import { BackHandler, DeviceEventEmitter, Linking } from 'react-native'
 
 import { clearSession } from '@/services/session'
 import { AMBULANCE_NUMBER_1, AMBULANCE_NUMBER_2, MAP_URL } from '@/services/settings'
-import { resetSandbox } from '@/testing/sandbox'
+import { resetSandbox, signInAtSandbox } from '@/testing/sandbox'
 
-import { renderSignedIn, signInAtSandbox } from './testing'
+import { renderSignedIn } from './testing'
 
 // Native modules under our location layer.
 jest.mock('expo-location', () => ({ Accuracy: { High: 4 }, getCurrentPositionAsync: jest.fn() }))

@@ -8,9 +8,9 @@ import { clearSession, setUser, type StoredUser } from '@/services/session'
 import { AMBULANCE_NUMBER_1, AMBULANCE_NUMBER_2, MAP_URL } from '@/services/settings'
 import { setAppointments } from '@/store/operations/appointment'
 import { createAppStore } from '@/store/store'
-import { resetSandbox } from '@/testing/sandbox'
+import { resetSandbox, signInAtSandbox } from '@/testing/sandbox'
 
-import { bookFreeSlot, renderSignedIn, signInAtSandbox } from './testing'
+import { bookFreeSlot, renderSignedIn } from './testing'
 
 // Native modules under our location layer (the toast's is stood in by the jest set-up).
 jest.mock('expo-location', () => ({

@@ -1,19 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 
 import { clearSession, getUser, setAuthToken, setUser } from '@/services/session'
-import { resetSandbox, sandboxOtp } from '@/testing/sandbox'
+import { silenceWarnings } from '@/testing/console'
+import { resetSandbox, sandboxOtp, sandboxPost } from '@/testing/sandbox'
 
-import { renderSignInRoad, sandboxPost } from './testing'
+import { renderSignInRoad } from './testing'
 
 const NEW_MOBILE = '9123456780'
 
-let warnings: jest.SpyInstance
+const warnings = silenceWarnings()
 beforeEach(async () => {
-  warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined)
   await resetSandbox()
   await clearSession()
 })
-afterEach(() => warnings.mockRestore())
 
 /** A newly registered and verified user, signed in as far as the token goes, on the profile form. */
 async function showOnBoarding() {

@@ -3,20 +3,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { clearSession } from '@/services/session'
 import { otpSent, setOtpErrorMessage } from '@/store/operations/signIn'
 import { createAppStore } from '@/store/store'
-import { resetSandbox, sandboxOtp } from '@/testing/sandbox'
+import { silenceWarnings } from '@/testing/console'
+import { renderWithStore } from '@/testing/render'
+import { DEMO_MOBILE, resetSandbox, sandboxOtp, sandboxPost } from '@/testing/sandbox'
 
 import { Otp } from './Otp'
-import { renderWithStore, sandboxPost } from './testing'
 
-const DEMO_MOBILE = '9876543210'
-
-let warnings: jest.SpyInstance
+silenceWarnings()
 beforeEach(async () => {
-  warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined)
   await resetSandbox()
   await clearSession()
 })
-afterEach(() => warnings.mockRestore())
 
 /** The code entry for a number the sandbox really sent a code to (or, with `issue` false, did not). */
 async function showOtp(mobile = DEMO_MOBILE, issue = true) {

@@ -3,11 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { clearSession } from '@/services/session'
 import { setLoginErrorMessage } from '@/store/operations/signIn'
 import { signUpError } from '@/store/operations/signUp'
+import { renderWithStore } from '@/testing/render'
 import { resetSandbox } from '@/testing/sandbox'
 
 import { LoginForm } from './LoginForm'
 import { SignUpForm } from './SignUpForm'
-import { renderWithStore } from './testing'
 
 beforeEach(async () => {
   await resetSandbox()

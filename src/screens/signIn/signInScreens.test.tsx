@@ -1,20 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 
 import { clearSession, getUser } from '@/services/session'
-import { resetSandbox, sandboxOtp } from '@/testing/sandbox'
+import { silenceWarnings } from '@/testing/console'
+import { DEMO_MOBILE, resetSandbox, sandboxOtp, sandboxPost } from '@/testing/sandbox'
 
-import { renderSignInRoad, sandboxPost } from './testing'
+import { renderSignInRoad } from './testing'
 
-const DEMO_MOBILE = '9876543210'
 const NEW_MOBILE = '9123456780'
 
-let warnings: jest.SpyInstance
+const warnings = silenceWarnings()
 beforeEach(async () => {
-  warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined)
   await resetSandbox()
   await clearSession()
 })
-afterEach(() => warnings.mockRestore())
 
 const roads = [
   { road: 'login', landingButton: 'Log in with mobile number', heading: 'Sign in' },

@@ -5,7 +5,8 @@ import { API_URL } from '@/services/settings'
 import { setAuthToken } from '@/services/session'
 import { recordDispatch } from '@/testing/recordDispatch'
 import { startRecordingServer } from '@/testing/recordingServer'
-import { resetSandbox, sandboxToken } from '@/testing/sandbox'
+import { silenceWarnings } from '@/testing/console'
+import { resetSandbox, sandboxToken, type SlotTable } from '@/testing/sandbox'
 
 import {
   bookAppointment,
@@ -18,8 +19,6 @@ import {
   rescheduleAppointment,
 } from './appointment'
 
-type Slot = { id: number; slot: string; status: boolean }
-type SlotTable = Record<string, { Slot: Slot }[]>
 type Appointment = { id: number; date: string; Slot: { id: number; slot: string } }
 
 // Dr. Arjun Rao sees patients every day; the seed took 9:30 AM of his first offered day.
@@ -27,10 +26,9 @@ const ARJUN = 1
 
 const sandboxUrl = api.defaults.baseURL
 let token: string
-let warnings: jest.SpyInstance
+const warnings = silenceWarnings()
 
 beforeEach(async () => {
-  warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined)
   await resetSandbox()
   token = await sandboxToken()
   await setAuthToken(token)

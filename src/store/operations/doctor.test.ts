@@ -2,6 +2,7 @@ import { api } from '@/services/api'
 import { setAuthToken } from '@/services/session'
 import { recordDispatch } from '@/testing/recordDispatch'
 import { closedPortUrl, startRecordingServer } from '@/testing/recordingServer'
+import { silenceWarnings } from '@/testing/console'
 import { resetSandbox, sandboxToken } from '@/testing/sandbox'
 
 import { getDoctors, getSpecialities, type DoctorList } from './doctor'
@@ -14,9 +15,8 @@ const names = (list: unknown) =>
 
 const sandboxUrl = api.defaults.baseURL
 
-let warnings: jest.SpyInstance
+const warnings = silenceWarnings()
 beforeEach(async () => {
-  warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined)
   await resetSandbox()
   await setAuthToken(await sandboxToken())
 })

@@ -2,25 +2,20 @@ import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit'
-import axios from 'axios'
 
 import { COMMON_ERROR_TEXT } from '@/services/api'
 import type * as sessionModule from '@/services/session'
 import { clearSession, getAuthToken, getUser } from '@/services/session'
 import { createAppStore, type AppStore } from '@/store/store'
+import { silenceWarnings } from '@/testing/console'
+import { DEMO_MOBILE, resetSandbox, sandboxOtp } from '@/testing/sandbox'
 
 import type * as signInModule from './signIn'
 import { login, otpSubmit, resendOtp } from './signIn'
 import type * as signUpModule from './signUp'
 import { signUp } from './signUp'
 
-const sandbox = process.env.EXPO_PUBLIC_API_URL as string
-const DEMO_MOBILE = '9876543210'
 const NEW_MOBILE = '9123456780'
-
-async function sandboxOtp(mobile: string): Promise<string> {
-  return (await axios.get<{ otp: string }>(`${sandbox}/__sandbox/otp?mobile=${mobile}`)).data.otp
-}
 
 type Thunk = (dispatch: Dispatch) => Promise<void>
 
@@ -40,13 +35,11 @@ async function run(operation: Thunk, store = createAppStore()) {
   return { actions, state: store.getState() }
 }
 
-let warnings: jest.SpyInstance
+const warnings = silenceWarnings()
 beforeEach(async () => {
-  warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined)
-  await axios.post(`${sandbox}/__sandbox/reset`)
+  await resetSandbox()
   await clearSession()
 })
-afterEach(() => warnings.mockRestore())
 
 describe('sending a security code', () => {
   it.each([

@@ -1,16 +1,15 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit'
-import axios from 'axios'
 
 import { clearSession, getUser, setAuthToken, setUser } from '@/services/session'
 import { createAppStore, type AppStore } from '@/store/store'
 import { recordDispatch } from '@/testing/recordDispatch'
-import { sandboxToken } from '@/testing/sandbox'
+import { silenceWarnings } from '@/testing/console'
+import { resetSandbox, sandboxOtp, sandboxToken } from '@/testing/sandbox'
 
 import { otpSubmit } from './signIn'
 import { signUp } from './signUp'
 import { createUserInfo, getMembers, setMemberAdded } from './user'
 
-const sandbox = process.env.EXPO_PUBLIC_API_URL as string
 const NEW_MOBILE = '9123456780'
 
 type Thunk = (dispatch: Dispatch) => Promise<void>
@@ -34,17 +33,14 @@ async function run(operation: Thunk) {
 /** A number registered and verified through the sign-in operations, with no profile yet. */
 async function verifiedNewUser(): Promise<void> {
   await run(signUp(NEW_MOBILE))
-  const { otp } = (await axios.get<{ otp: string }>(`${sandbox}/__sandbox/otp?mobile=${NEW_MOBILE}`)).data
-  await run(otpSubmit(NEW_MOBILE, otp))
+  await run(otpSubmit(NEW_MOBILE, await sandboxOtp(NEW_MOBILE)))
 }
 
-let warnings: jest.SpyInstance
+const warnings = silenceWarnings()
 beforeEach(async () => {
-  warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined)
-  await axios.post(`${sandbox}/__sandbox/reset`)
+  await resetSandbox()
   await clearSession()
 })
-afterEach(() => warnings.mockRestore())
 
 describe('createUserInfo', () => {
   it.each([
