@@ -12,7 +12,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 )
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'))
 // Google Play's update service is native code.
 jest.mock('expo-in-app-updates', () => ({
   checkForUpdate: jest.fn(async () => ({ updateAvailable: false, storeVersion: '' })),

@@ -28,8 +28,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 )
-// The drawer animates with Reanimated, whose own mock needs the worklets runtime mocked too.
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'))
 
 const verified = (overrides: StoredUser = {}): StoredUser => ({
   id: 7,

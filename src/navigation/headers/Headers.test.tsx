@@ -17,8 +17,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 )
-// Screens in the stack animate with Reanimated, whose own mock needs the worklets runtime mocked.
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'))
 
 describe('header title rule', () => {
   it.each<[HeaderKind, string | undefined, boolean]>([
