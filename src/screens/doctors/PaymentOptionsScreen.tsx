@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react'
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { RadioButton } from 'react-native-paper'
 
-import { RoundButton } from '@/components/RoundButton'
 import { NunitoSansSemiBoldText } from '@/components/Text'
 import { colors, palette, spacing } from '@/components/theme'
 import type { MainStackScreenProps } from '@/navigation/routes'
@@ -10,6 +9,7 @@ import { showLongToast } from '@/platform/toast'
 import { api } from '@/services/api'
 import { log } from '@/services/log'
 
+import { PaymentButton } from './PaymentButton'
 import { PleaseWait } from './PleaseWait'
 
 /** One payment mode as the server lists it: the text shown and its code ("PG", "COD", …). */
@@ -81,17 +81,7 @@ export function PaymentOptionsScreen({ navigation, route }: MainStackScreenProps
         </RadioButton.Group>
       </ScrollView>
       <View style={styles.footer}>
-        <RoundButton
-          mode="contained"
-          uppercase
-          onPress={onConfirm}
-          contentStyle={styles.buttonContent}
-          labelStyle={styles.buttonLabel}
-          accessibilityLabel={label}
-          testID="payment-options-confirm-button"
-        >
-          {label}
-        </RoundButton>
+        <PaymentButton label={label} onPress={onConfirm} testID="payment-options-confirm-button" />
       </View>
     </View>
   )
@@ -145,6 +135,4 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
   },
-  buttonContent: { height: 52 },
-  buttonLabel: { fontSize: 16, letterSpacing: 1 },
 })

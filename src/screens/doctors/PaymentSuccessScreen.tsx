@@ -7,11 +7,12 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
 import { images } from '@/components/images'
-import { RoundButton } from '@/components/RoundButton'
 import { NunitoSansBoldText, NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
 import { colors, palette, radii, spacing } from '@/components/theme'
 import type { MainStackScreenProps } from '@/navigation/routes'
 import { hardwareBack } from '@/platform/backHandler'
+
+import { PaymentButton } from './PaymentButton'
 
 dayjs.extend(advancedFormat)
 dayjs.extend(customParseFormat)
@@ -95,17 +96,7 @@ export function PaymentSuccessScreen({ navigation, route }: MainStackScreenProps
         </View>
       )}
       <View style={styles.footer}>
-        <RoundButton
-          mode="contained"
-          uppercase
-          onPress={goHome}
-          contentStyle={styles.buttonContent}
-          labelStyle={styles.buttonLabel}
-          accessibilityLabel="Back To Home"
-          testID="payment-result-home-button"
-        >
-          Back To Home
-        </RoundButton>
+        <PaymentButton label="Back To Home" onPress={goHome} testID="payment-result-home-button" />
       </View>
     </SafeAreaView>
   )
@@ -189,6 +180,4 @@ const styles = StyleSheet.create({
   failed: { marginTop: spacing.sm, fontSize: 18, color: colors.danger, textAlign: 'center' },
   reference: { marginTop: spacing.sm, fontSize: 15, color: colors.textMuted, textAlign: 'center' },
   footer: { paddingHorizontal: spacing.md, paddingVertical: spacing.md },
-  buttonContent: { height: 52 },
-  buttonLabel: { fontSize: 16, letterSpacing: 1 },
 })

@@ -1,3 +1,4 @@
+import type { ComponentProps } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { Button } from 'react-native-paper'
 
@@ -28,18 +29,14 @@ export function AmbulanceInfo({ handleMakeCall, handleWhatsappCall }: Props) {
         <LineButton label="Line 2" onPress={() => handleMakeCall(AMBULANCE_NUMBER_2)} />
       </View>
       <NunitoSansBoldText style={styles.or}>OR</NunitoSansBoldText>
-      <Button
+      <PanelButton
+        label="Share my location"
         mode="outlined"
         icon="map-marker-radius"
-        uppercase
         onPress={handleWhatsappCall}
         accessibilityHint="Sends your position to the ambulance desk on WhatsApp"
         style={styles.share}
-        contentStyle={styles.buttonContent}
-        labelStyle={styles.buttonLabel}
-      >
-        Share my location
-      </Button>
+      />
       <NunitoSansText style={styles.note}>
         {'Regarding ambulance related information! \n Please call on '}
         <NunitoSansBoldText>
@@ -52,16 +49,26 @@ export function AmbulanceInfo({ handleMakeCall, handleWhatsappCall }: Props) {
 
 function LineButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Button
+    <PanelButton
+      label={label}
       mode="contained"
       icon="headset"
-      uppercase
       onPress={onPress}
       accessibilityHint="Opens the dialler with the ambulance number"
       style={styles.line}
-      contentStyle={styles.buttonContent}
-      labelStyle={styles.buttonLabel}
-    >
+    />
+  )
+}
+
+type PanelButtonProps = Pick<
+  ComponentProps<typeof Button>,
+  'mode' | 'icon' | 'onPress' | 'accessibilityHint' | 'style'
+> & { label: string }
+
+/** The panel's buttons: capitals in the bold face, 48 high. */
+function PanelButton({ label, ...props }: PanelButtonProps) {
+  return (
+    <Button {...props} uppercase contentStyle={styles.buttonContent} labelStyle={styles.buttonLabel}>
       {label}
     </Button>
   )

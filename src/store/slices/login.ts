@@ -54,18 +54,8 @@ export function login(state: LoginState = initialLoginState, action: UnknownActi
     case OTP_VERIFIED:
       return { ...state, user: (action as ReturnType<typeof userLoggedIn>).user }
     case RESET_LOGIN_STATE:
-      return {
-        ...state,
-        isOTPSent: false,
-        mobile: '',
-        user: {},
-        signUpErrorMessage: '',
-        otpErrorMessage: '',
-        loginErrorMessage: '',
-        resendOtpErrorMessage: '',
-        isLogout: false,
-        isUserInfoAdded: false,
-      }
+      // Only the resend mark outlives a reset.
+      return { ...initialLoginState, isOTPResent: state.isOTPResent }
     case OTP_ERROR_MESSAGE:
       return { ...state, otpErrorMessage: (action as WithError).error }
     case LOGIN_ERROR_MESSAGE:
