@@ -1,7 +1,7 @@
-import type { UnknownAction } from '@reduxjs/toolkit'
+import type { Dispatch, UnknownAction } from '@reduxjs/toolkit'
 import { ToastAndroid } from 'react-native'
 
-import { createAppStore } from '@/store/store'
+import { createAppStore, type AppStore } from '@/store/store'
 
 /** What an operation did, in order: an action, a nested operation it started, or a toast. */
 export type Recorded = UnknownAction | 'operation' | { toast: string }
@@ -47,4 +47,26 @@ export function recordDispatch(store = createAppStore()) {
       return record
     },
   }
+}
+
+type Thunk = (dispatch: Dispatch) => Promise<void>
+
+/** A dispatch that records each action before the store gets it (nested operations are not run). */
+export function recordingDispatch(
+  store: AppStore,
+  actions: UnknownAction[],
+  onAction?: (action: UnknownAction) => void,
+) {
+  return ((action: UnknownAction) => {
+    actions.push(action)
+    onAction?.(action)
+    return store.dispatch(action)
+  }) as Dispatch
+}
+
+/** Runs an operation against a real store and returns what it dispatched and the state after. */
+export async function runOperation(operation: Thunk, store = createAppStore()) {
+  const actions: UnknownAction[] = []
+  await operation(recordingDispatch(store, actions))
+  return { actions, state: store.getState() }
 }

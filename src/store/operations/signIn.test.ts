@@ -1,13 +1,14 @@
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 
-import type { Dispatch, UnknownAction } from '@reduxjs/toolkit'
+import type { UnknownAction } from '@reduxjs/toolkit'
 
 import { COMMON_ERROR_TEXT } from '@/services/api'
 import type * as sessionModule from '@/services/session'
 import { clearSession, getAuthToken, getUser } from '@/services/session'
-import { createAppStore, type AppStore } from '@/store/store'
+import { createAppStore } from '@/store/store'
 import { silenceWarnings } from '@/testing/console'
+import { recordingDispatch, runOperation } from '@/testing/recordDispatch'
 import { DEMO_MOBILE, resetSandbox, sandboxOtp } from '@/testing/sandbox'
 
 import type * as signInModule from './signIn'
@@ -16,24 +17,6 @@ import type * as signUpModule from './signUp'
 import { signUp } from './signUp'
 
 const NEW_MOBILE = '9123456780'
-
-type Thunk = (dispatch: Dispatch) => Promise<void>
-
-/** A dispatch that records each action before the store gets it. */
-function recording(store: AppStore, actions: UnknownAction[], onAction?: (action: UnknownAction) => void) {
-  return ((action: UnknownAction) => {
-    actions.push(action)
-    onAction?.(action)
-    return store.dispatch(action)
-  }) as Dispatch
-}
-
-/** Runs an operation against a real store and returns what it dispatched. */
-async function run(operation: Thunk, store = createAppStore()) {
-  const actions: UnknownAction[] = []
-  await operation(recording(store, actions))
-  return { actions, state: store.getState() }
-}
 
 const warnings = silenceWarnings()
 beforeEach(async () => {
@@ -46,15 +29,15 @@ describe('sending a security code', () => {
     ['login', () => login(DEMO_MOBILE), DEMO_MOBILE],
     ['signUp', () => signUp(NEW_MOBILE), NEW_MOBILE],
   ])('%s puts OTP_SENT with the number into the login state', async (_name, operation, mobile) => {
-    const { actions, state } = await run(operation())
+    const { actions, state } = await runOperation(operation())
     expect(actions).toEqual([{ type: 'OTP_SENT', mobile }])
     expect(state.login).toMatchObject({ isOTPSent: true, mobile })
     expect(await sandboxOtp(mobile)).toMatch(/^[0-9]{5}$/)
   })
 
   it('resendOtp issues a new code and sets isOTPResent', async () => {
-    await run(login(DEMO_MOBILE))
-    const { actions, state } = await run(resendOtp(DEMO_MOBILE))
+    await runOperation(login(DEMO_MOBILE))
+    const { actions, state } = await runOperation(resendOtp(DEMO_MOBILE))
     expect(actions).toEqual([{ type: 'OTP_RESENT' }])
     expect(state.login.isOTPResent).toBe(true)
   })
@@ -81,7 +64,7 @@ describe('a refused request stores the server text in its own field', () => {
       'No account found for this number. Please sign up first.',
     ],
   ] as const)('%s', async (_what, operation, field, text) => {
-    const { actions, state } = await run(operation())
+    const { actions, state } = await runOperation(operation())
     expect(actions).toHaveLength(1)
     expect(state.login[field]).toBe(text)
     const others = ['loginErrorMessage', 'signUpErrorMessage', 'otpErrorMessage', 'resendOtpErrorMessage']
@@ -92,10 +75,10 @@ describe('a refused request stores the server text in its own field', () => {
   })
 
   it('a wrong code stores the text in otpErrorMessage and nothing in the session', async () => {
-    await run(login(DEMO_MOBILE))
+    await runOperation(login(DEMO_MOBILE))
     const right = await sandboxOtp(DEMO_MOBILE)
     const wrong = right === '11111' ? '22222' : '11111'
-    const { actions, state } = await run(otpSubmit(DEMO_MOBILE, wrong))
+    const { actions, state } = await runOperation(otpSubmit(DEMO_MOBILE, wrong))
     expect(actions).toEqual([{ type: 'OTP_ERROR_MESSAGE', error: expect.stringMatching(/^Invalid code/) }])
     expect(state.login.user).toEqual({})
     expect(await getAuthToken()).toBeNull()
@@ -105,7 +88,7 @@ describe('a refused request stores the server text in its own field', () => {
 
 describe('otpSubmit with the right code', () => {
   it('stores token and record before OTP_VERIFIED, which carries the reply', async () => {
-    await run(login(DEMO_MOBILE))
+    await runOperation(login(DEMO_MOBILE))
     const otp = await sandboxOtp(DEMO_MOBILE)
 
     // What a session check started by the action itself would read.
@@ -116,7 +99,7 @@ describe('otpSubmit with the right code', () => {
       DEMO_MOBILE,
       otp,
     )(
-      recording(store, actions, (action) => {
+      recordingDispatch(store, actions, (action) => {
         if (action.type === 'OTP_VERIFIED') seenAtDispatch = Promise.all([getAuthToken(), getUser()])
       }),
     )
@@ -137,8 +120,8 @@ describe('otpSubmit with the right code', () => {
   })
 
   it('a newly registered number is verified without a profile', async () => {
-    await run(signUp(NEW_MOBILE))
-    const { state } = await run(otpSubmit(NEW_MOBILE, await sandboxOtp(NEW_MOBILE)))
+    await runOperation(signUp(NEW_MOBILE))
+    const { state } = await runOperation(otpSubmit(NEW_MOBILE, await sandboxOtp(NEW_MOBILE)))
     expect(state.login.user).toMatchObject({ mobile: NEW_MOBILE, isVerified: true })
     expect(state.login.user.UserProfile?.name).toBeUndefined()
   })
@@ -198,7 +181,7 @@ describe('against a test server', () => {
     ['otpSubmit', () => ops.signIn.otpSubmit(DEMO_MOBILE, '12345'), 'otpErrorMessage'],
   ] as const)('%s without a reply stores the fixed text', async (_name, operation, field) => {
     answer = 'drop'
-    const { actions, state } = await run(operation())
+    const { actions, state } = await runOperation(operation())
     expect(actions).toHaveLength(1)
     expect(state.login[field]).toBe(COMMON_ERROR_TEXT)
     expect(warnings).toHaveBeenCalledTimes(1)
@@ -213,7 +196,7 @@ describe('against a test server', () => {
     async (_n, operation, path, body) => {
       for (const success of [false, 'true', undefined]) {
         answer = () => ({ success, message: 'OTP sent' })
-        const { actions } = await run(operation())
+        const { actions } = await runOperation(operation())
         expect(actions).toEqual([])
       }
       expect(received.map((r) => r.path)).toEqual([path, path, path])
@@ -227,7 +210,7 @@ describe('against a test server', () => {
     await setAuthToken('earlier-token')
     await setUser({ mobile: '9000000001', UserProfile: { name: 'Earlier' } })
     answer = () => ({ isVerified: false, token: 'new-token', mobile: DEMO_MOBILE })
-    const { actions, state } = await run(ops.signIn.otpSubmit(DEMO_MOBILE, '12345'))
+    const { actions, state } = await runOperation(ops.signIn.otpSubmit(DEMO_MOBILE, '12345'))
     expect(actions).toEqual([])
     expect(state.login.user).toEqual({})
     expect(received[0]).toMatchObject({

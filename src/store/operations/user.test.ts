@@ -1,9 +1,9 @@
-import type { Dispatch, UnknownAction } from '@reduxjs/toolkit'
+import type { UnknownAction } from '@reduxjs/toolkit'
 
 import { clearSession, getUser, setAuthToken, setUser } from '@/services/session'
-import { createAppStore, type AppStore } from '@/store/store'
-import { recordDispatch } from '@/testing/recordDispatch'
+import { createAppStore } from '@/store/store'
 import { silenceWarnings } from '@/testing/console'
+import { recordDispatch, recordingDispatch, runOperation } from '@/testing/recordDispatch'
 import { resetSandbox, sandboxOtp, sandboxToken } from '@/testing/sandbox'
 
 import { otpSubmit } from './signIn'
@@ -12,28 +12,10 @@ import { createUserInfo, getMembers, setMemberAdded } from './user'
 
 const NEW_MOBILE = '9123456780'
 
-type Thunk = (dispatch: Dispatch) => Promise<void>
-
-/** A dispatch that records each action before the store gets it. */
-function recording(store: AppStore, actions: UnknownAction[], onAction?: (action: UnknownAction) => void) {
-  return ((action: UnknownAction) => {
-    actions.push(action)
-    onAction?.(action)
-    return store.dispatch(action)
-  }) as Dispatch
-}
-
-async function run(operation: Thunk) {
-  const store = createAppStore()
-  const actions: UnknownAction[] = []
-  await operation(recording(store, actions))
-  return { actions, state: store.getState() }
-}
-
 /** A number registered and verified through the sign-in operations, with no profile yet. */
 async function verifiedNewUser(): Promise<void> {
-  await run(signUp(NEW_MOBILE))
-  await run(otpSubmit(NEW_MOBILE, await sandboxOtp(NEW_MOBILE)))
+  await runOperation(signUp(NEW_MOBILE))
+  await runOperation(otpSubmit(NEW_MOBILE, await sandboxOtp(NEW_MOBILE)))
 }
 
 const warnings = silenceWarnings()
@@ -56,7 +38,7 @@ describe('createUserInfo', () => {
     let storedAtDispatch: Promise<unknown> | undefined
     const store = createAppStore()
     const actions: UnknownAction[] = []
-    await createUserInfo(info)(recording(store, actions, () => (storedAtDispatch = getUser())))
+    await createUserInfo(info)(recordingDispatch(store, actions, () => (storedAtDispatch = getUser())))
 
     expect(actions).toEqual([{ type: 'USER_INFO_ADDED', userAdded: true }])
     expect(store.getState().user.userAdded).toBe(true)
@@ -72,7 +54,7 @@ describe('createUserInfo', () => {
   it('a refused request dispatches nothing and leaves the stored record as it was', async () => {
     await setAuthToken('not-a-token')
     await setUser({ mobile: NEW_MOBILE, isVerified: true })
-    const { actions, state } = await run(createUserInfo({ name: 'Ravi Kumar', age: 0, gender: 0 }))
+    const { actions, state } = await runOperation(createUserInfo({ name: 'Ravi Kumar', age: 0, gender: 0 }))
     expect(actions).toEqual([])
     expect(state.user.userAdded).toBe(false)
     expect(await getUser()).toEqual({ mobile: NEW_MOBILE, isVerified: true })
