@@ -212,6 +212,15 @@ describe('store update rules', () => {
     expect(store.getState().lab.labPackages).toEqual([...page, ...page])
   })
 
+  it('gives the signed-in record a new empty value at every reset', () => {
+    const store = createAppStore()
+    store.dispatch(resetLoginState())
+    const first = store.getState().login.user
+    store.dispatch(resetLoginState())
+    expect(store.getState().login.user).toEqual({})
+    expect(store.getState().login.user).not.toBe(first)
+  })
+
   it('keeps isOTPResent through a reset after a resend', () => {
     const store = createAppStore()
     store.dispatch(otpResent())

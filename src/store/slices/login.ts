@@ -54,8 +54,9 @@ export function login(state: LoginState = initialLoginState, action: UnknownActi
     case OTP_VERIFIED:
       return { ...state, user: (action as ReturnType<typeof userLoggedIn>).user }
     case RESET_LOGIN_STATE:
-      // Only the resend mark outlives a reset.
-      return { ...initialLoginState, isOTPResent: state.isOTPResent }
+      // Only the resend mark outlives a reset. The user record is a new one each time, so the
+      // session gate, which watches it, checks again after every reset.
+      return { ...initialLoginState, user: {}, isOTPResent: state.isOTPResent }
     case OTP_ERROR_MESSAGE:
       return { ...state, otpErrorMessage: (action as WithError).error }
     case LOGIN_ERROR_MESSAGE:
