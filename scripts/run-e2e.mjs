@@ -63,8 +63,12 @@ if (!skipBuild) {
   })
   if (build.status !== 0) process.exit(build.status ?? 1)
   writeFileSync(path.join(runDir, 'sandbox-port'), String(sandboxPort))
-  // A folder left by an older run is replaced by the link.
-  if (lstatSync(lastBuild, { throwIfNoEntry: false })?.isDirectory()) rmSync(lastBuild, { recursive: true })
+  rmSync(tmpdir, { recursive: true, force: true }) // the Metro cache of this build
+  // The previous build gives way to this one; a folder left by an older run is replaced by the link.
+  const previous = lstatSync(lastBuild, { throwIfNoEntry: false })
+  if (previous?.isSymbolicLink())
+    rmSync(path.dirname(realpathSync(lastBuild)), { recursive: true, force: true })
+  else if (previous?.isDirectory()) rmSync(lastBuild, { recursive: true })
   const link = `${lastBuild}.${process.pid}`
   symlinkSync(webDir, link)
   renameSync(link, lastBuild)
