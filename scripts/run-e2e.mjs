@@ -6,6 +6,7 @@ import {
   mkdirSync,
   mkdtempSync,
   readFileSync,
+  readlinkSync,
   realpathSync,
   renameSync,
   rmSync,
@@ -66,9 +67,10 @@ if (!skipBuild) {
   rmSync(tmpdir, { recursive: true, force: true }) // the Metro cache of this build
   // The previous build gives way to this one; a folder left by an older run is replaced by the link.
   const previous = lstatSync(lastBuild, { throwIfNoEntry: false })
-  if (previous?.isSymbolicLink())
-    rmSync(path.dirname(realpathSync(lastBuild)), { recursive: true, force: true })
-  else if (previous?.isDirectory()) rmSync(lastBuild, { recursive: true })
+  if (previous?.isSymbolicLink()) {
+    const target = path.dirname(readlinkSync(lastBuild))
+    if (target.startsWith(os.tmpdir())) rmSync(target, { recursive: true, force: true })
+  } else if (previous?.isDirectory()) rmSync(lastBuild, { recursive: true })
   const link = `${lastBuild}.${process.pid}`
   symlinkSync(webDir, link)
   renameSync(link, lastBuild)
