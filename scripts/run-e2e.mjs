@@ -34,7 +34,7 @@ const webUrl = `http://127.0.0.1:${webPort}`
 // Each run builds into a folder of its own (with its own Metro cache, since the API address is
 // baked into the bundle), so runs side by side do not disturb each other. e2e/.dist points to the
 // last build, for E2E_SKIP_BUILD=1.
-const runDir = mkdtempSync(path.join(os.tmpdir(), 'tolvik-e2e-'))
+const runDir = skipBuild ? null : mkdtempSync(path.join(os.tmpdir(), 'tolvik-e2e-'))
 const webDir = skipBuild ? realpathSync(lastBuild) : path.join(runDir, 'web')
 
 const children = []
