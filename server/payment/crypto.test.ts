@@ -1,38 +1,19 @@
 import assert from 'node:assert/strict'
-import { execFileSync } from 'node:child_process'
 import { describe, it } from 'node:test'
 
 import { decrypt, decryptMessage, encrypt, encryptMessage } from './crypto'
+import {
+  openWithOpenssl,
+  SAMPLE_TEXTS,
+  sealWithFixedSalt as sealFixed,
+  sealWithOpenssl,
+  TEST_PASSPHRASE,
+} from './opensslCli'
 
-const PASS = 'QWERTYUIOPASDFGHJKLZXCVBN'
+const PASS = TEST_PASSPHRASE
 const SALT = '0011223344556677'
-
-function openssl(args: string[], input: string | Buffer): Buffer {
-  return execFileSync(
-    '/usr/bin/openssl',
-    ['enc', '-aes-256-cbc', '-md', 'md5', '-pass', `pass:${PASS}`, ...args],
-    {
-      input,
-      stdio: ['pipe', 'pipe', 'ignore'],
-    },
-  )
-}
-const sealWithOpenssl = (plain: string) => openssl(['-a', '-A', '-salt'], plain).toString('latin1')
-const openWithOpenssl = (sealed: string) => openssl(['-d', '-a', '-A'], `${sealed}\n`).toString('utf8')
-// openssl 3 leaves the header out when it is handed the salt, so a fixed-salt fixture adds it back.
-const sealWithFixedSalt = (plain: string | Buffer) =>
-  Buffer.concat([Buffer.from('Salted__'), Buffer.from(SALT, 'hex'), openssl(['-S', SALT], plain)]).toString(
-    'base64',
-  )
-
-const texts: [string, string][] = [
-  ['ASCII', 'hello'],
-  ['one full block', '0123456789abcdef'],
-  ['rupee sign', 'Amount ₹ 1,250.50'],
-  ['Devanagari', 'नमस्ते, टोल्विक अस्पताल'],
-  ['astral plane', 'ok 😀'],
-  ['JSON of several blocks', JSON.stringify({ slotId: 12, date: '2026-03-04', name: 'अनु', email: 'a@b.in' })],
-]
+const texts = SAMPLE_TEXTS
+const sealFixedSalt = (plain: string | Buffer) => sealFixed(plain, SALT)
 
 describe('payment cipher against the openssl command line', () => {
   for (const [label, text] of texts) {
@@ -63,7 +44,7 @@ describe('payment cipher against the openssl command line', () => {
 })
 
 describe('unreadable input gives the empty text', () => {
-  const good = sealWithFixedSalt('{"order_status":"Success"}')
+  const good = sealFixedSalt('{"order_status":"Success"}')
   const raw = Buffer.from(good, 'base64')
   const b64 = (bytes: Buffer) => bytes.toString('base64')
   const cases: [string, string, string?][] = [
@@ -77,8 +58,8 @@ describe('unreadable input gives the empty text', () => {
     ['wrong pass phrase', good, 'QWERTYUIOPASDFGHJKLZXCVBM'],
     ['truncated to a partial block', b64(raw.subarray(0, raw.length - 5))],
     ['last block dropped', b64(raw.subarray(0, raw.length - 16))],
-    ['bytes that decrypt but are not UTF-8', sealWithFixedSalt(Buffer.from([0x41, 0xff, 0xfe, 0x42]))],
-    ['an encoded surrogate', sealWithFixedSalt(Buffer.from([0xed, 0xa0, 0x80]))],
+    ['bytes that decrypt but are not UTF-8', sealFixedSalt(Buffer.from([0x41, 0xff, 0xfe, 0x42]))],
+    ['an encoded surrogate', sealFixedSalt(Buffer.from([0xed, 0xa0, 0x80]))],
   ]
   for (const [label, input, pass = PASS] of cases) {
     it(label, () => assert.equal(decrypt(input, pass), ''))

@@ -1,37 +1,17 @@
-import { execFileSync } from 'child_process'
-
 import * as sandbox from '../../server/payment/crypto'
+import {
+  openWithOpenssl,
+  SAMPLE_TEXTS,
+  sealWithFixedSalt,
+  sealWithOpenssl,
+  TEST_PASSPHRASE,
+} from '../../server/payment/opensslCli'
 import { decrypt, decryptResult, encrypt, encryptRequest } from './paymentCrypto'
 
-const PASS = 'QWERTYUIOPASDFGHJKLZXCVBN'
+const PASS = TEST_PASSPHRASE
 const SALT = '8899aabbccddeeff'
-
-function openssl(args: string[], input: string | Buffer): Buffer {
-  return execFileSync(
-    '/usr/bin/openssl',
-    ['enc', '-aes-256-cbc', '-md', 'md5', '-pass', `pass:${PASS}`, ...args],
-    {
-      input,
-      stdio: ['pipe', 'pipe', 'ignore'],
-    },
-  )
-}
-const sealWithOpenssl = (plain: string) => openssl(['-a', '-A', '-salt'], plain).toString('latin1')
-const openWithOpenssl = (sealed: string) => openssl(['-d', '-a', '-A'], `${sealed}\n`).toString('utf8')
-// openssl 3 leaves the header out when it is handed the salt, so a fixed-salt fixture adds it back.
-const sealBytes = (plain: Buffer) =>
-  Buffer.concat([Buffer.from('Salted__'), Buffer.from(SALT, 'hex'), openssl(['-S', SALT], plain)]).toString(
-    'base64',
-  )
-
-const texts: [string, string][] = [
-  ['ASCII', 'hello'],
-  ['one full block', '0123456789abcdef'],
-  ['rupee sign', 'Amount ₹ 1,250.50'],
-  ['Devanagari', 'नमस्ते, टोल्विक अस्पताल'],
-  ['astral plane', 'ok 😀'],
-  ['JSON of several blocks', JSON.stringify({ slotId: 12, date: '2026-03-04', name: 'अनु', email: 'a@b.in' })],
-]
+const texts = SAMPLE_TEXTS
+const sealBytes = (plain: Buffer) => sealWithFixedSalt(plain, SALT)
 
 describe('interoperation', () => {
   it.each(texts)('openssl → app: %s', (_, text) => {
