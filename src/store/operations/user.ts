@@ -1,6 +1,9 @@
 import type { Dispatch } from '@reduxjs/toolkit'
 
-import { api } from '@/services/api'
+import { showLongToast } from '@/platform/toast'
+import { readableError } from '@/screens/signIn/readableError'
+import { checkAnswer, listOfRecords } from '@/services/answer'
+import { api, COMMON_ERROR_TEXT, errorText, withQuery } from '@/services/api'
 import { log } from '@/services/log'
 import { setUser, type StoredUser } from '@/services/session'
 
@@ -58,3 +61,89 @@ export const getMembers = () => async (dispatch: Dispatch) => {
   }
   dispatch(setUserMembers(reply))
 }
+
+// Collection addresses. Every answer is the user's whole address list, which replaces the one held.
+
+/** The fields of a new collection address; `state` has no input and goes empty. */
+export type AddressFields = {
+  name: string
+  mobile: string
+  address: string
+  pincode: string
+  landmark: string
+  city: string
+  state: string
+}
+
+/** A failed address change the patient asked for: logged, and told in a long toast. */
+function tellAddressFailure(what: string, error: unknown): void {
+  log.warn(what, error)
+  showLongToast(readableError(errorText(error)) || COMMON_ERROR_TEXT)
+}
+
+const storeAddresses = (dispatch: Dispatch, what: string, data: unknown) =>
+  dispatch(setUserAddress(checkAnswer(what, listOfRecords, data) as Address[]))
+
+/** The user's collection addresses. */
+export const getUserAddresses =
+  () =>
+  async (dispatch: Dispatch): Promise<boolean> => {
+    try {
+      storeAddresses(dispatch, 'the addresses', (await api.get<unknown>('/api/v1/user/addresses')).data)
+    } catch (error) {
+      log.warn('getting the addresses failed', error)
+      return false
+    }
+    return true
+  }
+
+/** Saves a new collection address; resolves true once the list with it is stored. */
+export const addUserAddresses =
+  (fields: AddressFields) =>
+  async (dispatch: Dispatch): Promise<boolean> => {
+    try {
+      storeAddresses(
+        dispatch,
+        'the saved address',
+        (await api.post<unknown>('/api/v1/user/address', { ...fields })).data,
+      )
+    } catch (error) {
+      tellAddressFailure('saving the address failed', error)
+      return false
+    }
+    return true
+  }
+
+/** Changes a saved address (named by its `id`). */
+export const updateUserAddresses =
+  (address: Address) =>
+  async (dispatch: Dispatch): Promise<boolean> => {
+    try {
+      storeAddresses(
+        dispatch,
+        'the changed address',
+        (await api.put<unknown>('/api/v1/user/address', { ...address })).data,
+      )
+    } catch (error) {
+      tellAddressFailure('changing the address failed', error)
+      return false
+    }
+    return true
+  }
+
+/** Deletes a saved address; the answer is the list without it. */
+export const deleteUserAddresses =
+  (id: number | string) =>
+  async (dispatch: Dispatch): Promise<boolean> => {
+    try {
+      storeAddresses(
+        dispatch,
+        'the addresses after deleting',
+        (await api.delete<unknown>(withQuery('/api/v1/user/address', { id }))).data,
+      )
+    } catch (error) {
+      tellAddressFailure('deleting the address failed', error)
+      return false
+    }
+    return true
+  }
