@@ -54,11 +54,16 @@ const FIELDS: FieldSpec[] = [
   { name: 'city', label: 'City/Town', placeholder: 'City or Town', hasMessage: true },
 ]
 
+/** A check that fails with `message`; unlike the kit's `pattern`, it also tests an empty field. */
+const check = (test: (value: string) => boolean, message: string) => ({
+  validate: (value: string) => test(value) || message,
+})
+
 const RULES: Partial<Record<FieldSpec['name'], object>> = {
-  mobile: { pattern: { value: mobileRegex, message: 'Enter a valid phone number!' } },
-  pincode: { pattern: { value: pincodeRegex, message: 'Enter a valid pincode!' } },
-  address: { required: 'Address is required!' },
-  city: { required: 'City is required!' },
+  mobile: check((value) => mobileRegex.test(value), 'Enter a valid phone number!'),
+  pincode: check((value) => pincodeRegex.test(value), 'Enter a valid pincode!'),
+  address: check((value) => value !== '', 'Address is required!'),
+  city: check((value) => value !== '', 'City is required!'),
 }
 
 const EMPTY: AddressFields = {
