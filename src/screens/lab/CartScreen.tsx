@@ -20,6 +20,8 @@ import { cartTotal, HOME_COLLECTION_MIN } from './cartTotal'
 
 type AddressId = number | string
 
+const CAPTION = 'MRI & CT-Scan available at hospital'
+
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 /** "Name (mobile) address city pincode", as a row shows an address. */
@@ -131,23 +133,33 @@ export function CartScreen({ navigation }: MainStackScreenProps<'Cart'>) {
         </NunitoSansText>
       ) : null}
 
-      <RoundButton
-        mode="contained"
-        uppercase
-        disabled={!payable}
-        onPress={onPay}
-        style={styles.pay}
-        contentStyle={styles.payContent}
-        accessibilityLabel={`Book & Pay Rs. ${amountText(total)} at Lab`}
-        testID="cart-pay-button"
-      >
-        {`Book & Pay Rs. ${amountText(total)} at Lab`}
+      <View style={styles.payBox}>
+        <RoundButton
+          mode="contained"
+          uppercase
+          disabled={!payable}
+          onPress={onPay}
+          style={styles.pay}
+          contentStyle={[styles.payContent, belowMinimum && styles.payContentWithCaption]}
+          labelStyle={styles.payLabel}
+          accessibilityLabel={`Book & Pay Rs. ${amountText(total)} at Lab`}
+          accessibilityHint={belowMinimum ? CAPTION : undefined}
+          testID="cart-pay-button"
+        >
+          {`Book & Pay Rs. ${amountText(total)} at Lab`}
+        </RoundButton>
+        {/* The kit's button keeps its label to one line: the caption lies over the button's lower
+            part and lets taps through to it. */}
         {belowMinimum ? (
-          <NunitoSansText style={styles.caption} testID="cart-pay-caption">
-            {'\nMRI & CT-Scan available at hospital'}
+          <NunitoSansText
+            pointerEvents="none"
+            style={[styles.caption, !payable && styles.captionDisabled]}
+            testID="cart-pay-caption"
+          >
+            {CAPTION}
           </NunitoSansText>
         ) : null}
-      </RoundButton>
+      </View>
     </ScrollView>
   )
 }
@@ -253,7 +265,19 @@ const styles = StyleSheet.create({
   totalLabel: { fontSize: 15, color: colors.textMuted },
   totalValue: { fontSize: 15, color: colors.text },
   notice: { marginTop: spacing.md, fontSize: 14, lineHeight: 20, color: colors.danger },
-  pay: { marginTop: spacing.lg, borderRadius: 30 },
-  payContent: { minHeight: 56, paddingVertical: spacing.xs },
-  caption: { fontSize: 11, textTransform: 'none', letterSpacing: 0 },
+  payBox: { marginTop: spacing.lg },
+  pay: { borderRadius: 30 },
+  payContent: { height: 56 },
+  payContentWithCaption: { height: 64, paddingBottom: 14 },
+  payLabel: { fontSize: 15, letterSpacing: 0.5 },
+  caption: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 10,
+    textAlign: 'center',
+    fontSize: 11,
+    color: palette.white,
+  },
+  captionDisabled: { color: colors.textMuted },
 })
