@@ -1,6 +1,8 @@
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native'
 import type { ServerResponse } from 'node:http'
+
 import type { ReactNode } from 'react'
+import { DeviceEventEmitter } from 'react-native'
 import { Provider } from 'react-redux'
 
 import { api } from '@/services/api'
@@ -26,6 +28,15 @@ async function heldCatalogue() {
   return {
     server,
     asked: () => [...held.keys()],
+    async fail(query: string) {
+      await waitFor(() => expect(held.has(query)).toBe(true))
+      const res = held.get(query) as ServerResponse
+      held.delete(query)
+      await act(async () => {
+        res.writeHead(500).end('Server busy')
+        await new Promise((resolve) => setTimeout(resolve, 50))
+      })
+    },
     /** Answers whatever is still held with an empty page, so the server can close. */
     release() {
       for (const res of held.values()) res.end('[]')
@@ -106,5 +117,43 @@ describe('the catalogue’s pages', () => {
     act(() => result.current.next())
     await catalogue.answer('q=ct%20scan&page=2', ['CT Scan Abdomen'])
     expect(store.getState().lab.labPackages.map((p) => p.name)).toEqual(['CT Scan Chest', 'CT Scan Abdomen'])
+  })
+
+  it('a later page that fails is offered again, and nothing beyond it is asked for meanwhile', async () => {
+    const store = createAppStore()
+    const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>
+    const { result } = renderHook(() => useCataloguePages(), { wrapper })
+    act(() => void result.current.start(''))
+    await catalogue.answer('page=1', ['a'])
+    act(() => result.current.next())
+    await catalogue.fail('page=2')
+    expect(result.current.failed).toBe(true)
+    act(() => result.current.next())
+    expect(catalogue.asked()).toEqual([])
+    act(() => result.current.retry())
+    await catalogue.answer('page=2', ['b'])
+    expect(result.current.failed).toBe(false)
+    expect(store.getState().lab.labPackages.map((p) => p.name)).toEqual(['a', 'b'])
+  })
+})
+
+describe('LabTestScreen', () => {
+  it('shows the failure line when the first page fails; Try again asks for it again', async () => {
+    const { store } = renderLabRoad('LabTest')
+    await catalogue.fail('page=1')
+    expect(await screen.findByText('Could not load. Check your connection.')).toBeOnTheScreen()
+    expect(screen.queryByTestId('lab-empty')).toBeNull()
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }))
+    await catalogue.answer('page=1', ['Lipid Profile'])
+    expect(screen.queryByText('Could not load. Check your connection.')).toBeNull()
+    expect(store.getState().lab.labPackages.map((p) => p.name)).toEqual(['Lipid Profile'])
+  })
+
+  it('takes the hardware back key to Home, not to the screen beneath', async () => {
+    const { navigation } = renderLabRoad('Cart')
+    act(() => navigation.navigate('LabTest'))
+    await catalogue.answer('page=1', ['Lipid Profile'])
+    act(() => void DeviceEventEmitter.emit('hardwareBackPress'))
+    expect(navigation.getCurrentRoute()?.name).toBe('Home')
   })
 })

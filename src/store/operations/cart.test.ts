@@ -1,3 +1,5 @@
+import type { ServerResponse } from 'node:http'
+
 import { api } from '@/services/api'
 import { setAuthToken } from '@/services/session'
 import { silenceWarnings } from '@/testing/console'
@@ -113,14 +115,10 @@ describe('the requests no screen starts', () => {
   })
 
   it.each([
-    [
-      'the server’s text',
-      (res: import('node:http').ServerResponse) => res.writeHead(400).end('Not bookable'),
-      'Not bookable',
-    ],
+    ['the server’s text', (res: ServerResponse) => res.writeHead(400).end('Not bookable'), 'Not bookable'],
     [
       'the common text without an answer',
-      (res: import('node:http').ServerResponse) => res.destroy(),
+      (res: ServerResponse) => res.destroy(),
       'Something went wrong. Try again later.',
     ],
   ])('bookLabTest that fails keeps the cart and shows %s', async (_what, answer, toast) => {
