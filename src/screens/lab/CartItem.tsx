@@ -69,15 +69,17 @@ const styles = StyleSheet.create({
     marginRight: spacing.md,
   },
   body: { flex: 1 },
-  top: { flexDirection: 'row', alignItems: 'flex-start' },
-  name: { flex: 1, paddingTop: spacing.sm, fontSize: 16, color: colors.heading },
-  // The 18-point mark sits in the card's corner inside its 48 square.
+  top: { paddingTop: spacing.sm, paddingRight: 36, marginBottom: spacing.xs },
+  name: { fontSize: 16, color: colors.heading },
+  // The 18-point mark sits in the card's corner inside its 48 square, out of the text's way.
   close: {
+    position: 'absolute',
+    top: -6,
+    right: -14,
     width: 48,
     height: 48,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: -spacing.md + 4,
   },
   description: { fontSize: 14, lineHeight: 19, color: colors.textMuted, paddingRight: spacing.sm },
   priceLine: {
