@@ -15,6 +15,7 @@ import autocannon from 'autocannon'
 import { chromium } from 'playwright-core'
 
 import { ensureChromium } from './chromium.mjs'
+import { compressWeb } from './compress-web.mjs'
 import { freePort, waitForUrl } from './ports.mjs'
 
 const root = path.resolve(fileURLToPath(import.meta.url), '..', '..')
@@ -46,6 +47,7 @@ function exportWeb(projectDir, outputDir, env) {
   })
   rmSync(tmp, { recursive: true, force: true })
   if (build.status !== 0) throw new Error(`the export in ${projectDir} failed`)
+  compressWeb(outputDir)
 }
 
 const median = (values) => {
@@ -93,6 +95,7 @@ async function openMeasured(context, url, target, cpu) {
 }
 
 async function signIn(context, appUrl, sandboxUrl) {
+  await context.addInitScript(() => window.localStorage.setItem('isIntroCompleted', 'true'))
   const page = await context.newPage()
   await page.goto(appUrl)
   await page.getByRole('button', { name: /log in with mobile number/i }).click()

@@ -1,5 +1,7 @@
-// Serves the web export (dist/) on 127.0.0.1:${PORT:-8081}; unknown paths fall back to index.html
-// so a reload on any screen address still opens the app.
+// Serves the web export (dist/) on 127.0.0.1:${PORT:-8081} as a production host would: the
+// precompressed copies (scripts/compress-web.mjs) by the browser's Accept-Encoding, hashed files
+// cached for good, index.html never. Unknown paths fall back to index.html so a reload on any
+// screen address still opens the app.
 import fastifyStatic from '@fastify/static'
 import Fastify from 'fastify'
 import { existsSync } from 'node:fs'
@@ -12,11 +14,27 @@ if (!existsSync(path.join(root, 'index.html'))) {
   process.exit(1)
 }
 
+// Metro names bundles and assets after their content ("index-<32 hex>.js", "icon.<32 hex>.png").
+const HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+(\.br|\.gz)?$/i
+
+/** The caching rule of a served file. */
+function cacheControl(file) {
+  return HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache'
+}
+
 const app = Fastify()
-await app.register(fastifyStatic, { root, wildcard: true })
+await app.register(fastifyStatic, {
+  root,
+  wildcard: true,
+  preCompressed: true,
+  cacheControl: false,
+  setHeaders(reply, file) {
+    reply.header('cache-control', cacheControl(file))
+  },
+})
 app.setNotFoundHandler((request, reply) => {
   if (request.method === 'GET' && !path.extname(request.url.split('?')[0]))
-    return reply.sendFile('index.html')
+    return reply.header('cache-control', 'no-cache').sendFile('index.html')
   return reply.code(404).send('Not found')
 })
 
