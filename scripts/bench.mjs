@@ -328,11 +328,14 @@ async function main() {
     await fetch(`${sandboxUrl}/api/v1/doctors`, { headers: { authorization: `Bearer ${token}` } })
   ).json()
   const someDoctor = doctors.data?.[0]?.id ?? 1
-  const sandboxFigures = {
-    doctors: await loadTest(`${sandboxUrl}/api/v1/doctors`, token),
-    slots: await loadTest(`${sandboxUrl}/api/v1/slots?doctor=${someDoctor}`, token),
-    appointments: await loadTest(`${sandboxUrl}/api/v1/appointments`, token),
-  }
+  // The heaviest last: a server still writing answers of one run would slow the next.
+  const sandboxFigures = {}
+  sandboxFigures.slots = await loadTest(`${sandboxUrl}/api/v1/slots?doctor=${someDoctor}`, token)
+  sandboxFigures.appointments = await loadTest(`${sandboxUrl}/api/v1/appointments`, token)
+  sandboxFigures[`doctors of ${SPECIALITY}`] = await loadTest(
+    `${sandboxUrl}/api/v1/doctors?q=${encodeURIComponent(SPECIALITY)}`,
+    token,
+  )
 
   const rows = [
     [

@@ -143,18 +143,25 @@ function matches(record: DoctorRecord, words: string[]): boolean {
 
 /** The doctors found by a search text and, optionally, a speciality id; all of them without either. */
 export function findDoctors(db: Db, q: string | undefined, specialityId?: number): DoctorRecord[] {
-  const rows = (
-    specialityId === undefined
-      ? db.prepare('SELECT * FROM doctors ORDER BY id').all()
-      : db
-          .prepare(
-            `SELECT d.* FROM doctors d JOIN doctor_specialities ds ON ds.doctor_id = d.id
-             WHERE ds.speciality_id = ? ORDER BY d.id`,
-          )
-          .all(specialityId)
-  ) as DoctorRow[]
-  const links = specialitiesOf(db, specialityId === undefined ? undefined : rows.map((row) => row.id))
   const words = (q ?? '').toLowerCase().split(/\s+/).filter(Boolean)
+  // SQLite's lower() knows only ASCII letters, so it narrows the rows for ASCII words alone; the
+  // exact rule is `matches`, applied after.
+  const sqlWords = words.filter((word) => /^[\x20-\x7e]+$/.test(word))
+  const searchText = `lower('dr. ' || d.first_name || ' ' || d.last_name || ' ' || coalesce((SELECT group_concat(s.name, ' ')
+     FROM doctor_specialities x JOIN specialities s ON s.id = x.speciality_id WHERE x.doctor_id = d.id), ''))`
+  const conditions = [
+    ...(specialityId === undefined
+      ? []
+      : ['d.id IN (SELECT doctor_id FROM doctor_specialities WHERE speciality_id = ?)']),
+    ...sqlWords.map(() => `${searchText} LIKE ? ESCAPE '\\'`),
+  ]
+  const params = [
+    ...(specialityId === undefined ? [] : [specialityId]),
+    ...sqlWords.map((word) => `%${word.replace(/[\\%_]/g, (c) => `\\${c}`)}%`),
+  ]
+  const where = conditions.length ? `WHERE ${conditions.join(' AND ')}` : ''
+  const rows = db.prepare(`SELECT d.* FROM doctors d ${where} ORDER BY d.id`).all(...params) as DoctorRow[]
+  const links = specialitiesOf(db, rows.length > 500 ? undefined : rows.map((row) => row.id))
   return rows.map((row) => toRecord(row, links)).filter((record) => matches(record, words))
 }
 

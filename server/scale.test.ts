@@ -68,3 +68,20 @@ describe('the large seed', () => {
     assert.deepEqual(await count(), [true, true])
   })
 })
+
+describe('doctor search', () => {
+  // SQL wildcards in the text are plain characters, as for any other search text.
+  for (const [q, found] of [
+    ['General Medicine', true],
+    ['general   MEDICINE', true],
+    ['General_Medicine', false],
+    ['%', false],
+    ['Gen%cine', false],
+  ] as const) {
+    it(`${found ? 'finds' : 'finds no'} doctors for ${JSON.stringify(q)}`, async (t) => {
+      const { get } = await asUser(await startSandbox(t))
+      const list = (await get(`/api/v1/doctors?q=${encodeURIComponent(q)}`)).json() as { count: number }
+      assert.equal(list.count > 0, found)
+    })
+  }
+})
