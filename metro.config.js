@@ -1,9 +1,9 @@
 // Expo's Metro set-up, with two changes: requires are inlined (a module runs when first used
-// rather than when the bundle starts), and on the web the MaterialCommunityIcons set is the app's
-// own subset (scripts/iconSubset.js), so the first load carries kilobytes of icon font, not 1.3 MB.
+// rather than when the bundle starts), and on the web the fonts are the app's own cut-down copies
+// (scripts/webFonts.js): kilobytes of icon font instead of 1.3 MB, and a quarter of each text font.
 const { getDefaultConfig } = require('expo/metro-config')
 
-const { buildIconSubset } = require('./scripts/iconSubset')
+const { buildIconSubset, buildTextFontSubsets } = require('./scripts/webFonts')
 
 // The names the app and the kit of controls import the set by (the kit tries each in turn).
 const ICON_SETS = new Set([
@@ -21,11 +21,17 @@ module.exports = (async () => {
   }
 
   const iconSet = await buildIconSubset()
+  const textFonts = await buildTextFontSubsets()
   const resolve = config.resolver.resolveRequest
   config.resolver.resolveRequest = (context, moduleName, platform) => {
-    if (platform === 'web' && ICON_SETS.has(moduleName)) return { type: 'sourceFile', filePath: iconSet }
+    if (platform === 'web') {
+      if (ICON_SETS.has(moduleName)) return { type: 'sourceFile', filePath: iconSet }
+      const font = textFonts[moduleName.replace(/^.*\//, '')]
+      if (font && context.originModulePath.includes('@expo-google-fonts')) {
+        return { type: 'assetFiles', filePaths: [font] }
+      }
+    }
     return (resolve ?? context.resolveRequest)(context, moduleName, platform)
   }
-  config.watchFolders = [...(config.watchFolders ?? []), require('node:path').dirname(iconSet)]
   return config
 })()

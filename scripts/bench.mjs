@@ -15,7 +15,7 @@ import autocannon from 'autocannon'
 import { chromium } from 'playwright-core'
 
 import { ensureChromium } from './chromium.mjs'
-import { compressWeb } from './compress-web.mjs'
+import { finishWeb } from './finish-web.mjs'
 import { freePort, waitForUrl } from './ports.mjs'
 
 const root = path.resolve(fileURLToPath(import.meta.url), '..', '..')
@@ -47,7 +47,7 @@ function exportWeb(projectDir, outputDir, env) {
   })
   rmSync(tmp, { recursive: true, force: true })
   if (build.status !== 0) throw new Error(`the export in ${projectDir} failed`)
-  compressWeb(outputDir)
+  finishWeb(outputDir)
 }
 
 const median = (values) => {

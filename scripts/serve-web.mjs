@@ -1,5 +1,5 @@
 // Serves the web export (dist/) on 127.0.0.1:${PORT:-8081} as a production host would: the
-// precompressed copies (scripts/compress-web.mjs) by the browser's Accept-Encoding, hashed files
+// precompressed copies (scripts/finish-web.mjs) by the browser's Accept-Encoding, hashed files
 // cached for good, index.html never. Unknown paths fall back to index.html so a reload on any
 // screen address still opens the app.
 import fastifyStatic from '@fastify/static'

@@ -5,7 +5,7 @@ import os from 'node:os'
 import path from 'node:path'
 import { it } from 'node:test'
 
-import { compressWeb } from './compress-web.mjs'
+import { finishWeb } from './finish-web.mjs'
 import { freePort, waitForUrl } from './ports.mjs'
 
 const BUNDLE = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js'
@@ -17,7 +17,7 @@ it('sends precompressed copies, caches hashed files for good and index.html neve
   const script = 'console.log("a bundle");\n'.repeat(200)
   writeFileSync(path.join(dir, BUNDLE), script)
   writeFileSync(path.join(dir, 'index.html'), `<!DOCTYPE html><script src="/${BUNDLE}"></script>`)
-  compressWeb(dir)
+  finishWeb(dir)
 
   const port = await freePort()
   const server = spawn(process.execPath, ['scripts/serve-web.mjs'], {

@@ -1,7 +1,10 @@
-// The web build's icon font: only the glyphs of MaterialCommunityIcons whose names the app's
-// code mentions, instead of the whole 1.3 MB font and its glyph table. Any quoted text in src/
-// that is a glyph name counts, so a new icon needs no list to be kept; a name built at run time
-// from pieces would be missed (the app has none).
+// The web build's fonts, cut down to what the app draws (the first load waits for them):
+// - the icon font: only the glyphs of MaterialCommunityIcons whose names the app's code mentions,
+//   instead of the whole 1.3 MB font and its glyph table. Any quoted text in src/ that is a glyph
+//   name counts, so a new icon needs no list to be kept; a name built at run time from pieces
+//   would be missed (the app has none).
+// - the three Nunito Sans weights: the Latin letters, punctuation, "₹" and arrows, about a
+//   quarter of each file. A character outside them shows in the browser's own font.
 const fs = require('node:fs')
 const path = require('node:path')
 
@@ -15,7 +18,8 @@ const vendor = path.join(
   'vendor',
   'react-native-vector-icons',
 )
-const outDir = path.join(root, 'node_modules', '.cache', 'app-icons')
+// Generated at each bundling, beside the project (a dot-folder would not be served by web hosts).
+const outDir = path.join(root, 'build', 'web-fonts')
 
 // Glyphs the kit of controls draws by itself (Paper's and the date picker's own icons).
 const KIT_GLYPHS = [
@@ -98,4 +102,34 @@ async function buildIconSubset() {
   return iconSet
 }
 
-module.exports = { buildIconSubset, usedGlyphs }
+// Latin with its extensions, general punctuation, the rupee sign, arrows and the minus sign.
+const TEXT_RANGES = [
+  [0x20, 0x7e],
+  [0xa0, 0x24f],
+  [0x2010, 0x2044],
+  [0x20b9, 0x20b9],
+  [0x2190, 0x2193],
+  [0x2212, 0x2212],
+]
+const TEXT_FONTS = ['400Regular', '600SemiBold', '700Bold']
+
+/** Writes the cut-down Nunito Sans files; returns their paths by the name the app imports. */
+async function buildTextFontSubsets() {
+  const subsetFont = (await import('subset-font')).default
+  let text = ''
+  for (const [from, to] of TEXT_RANGES) for (let c = from; c <= to; c++) text += String.fromCodePoint(c)
+  const fonts = {}
+  fs.mkdirSync(outDir, { recursive: true })
+  for (const weight of TEXT_FONTS) {
+    const name = `NunitoSans_${weight}.ttf`
+    const original = fs.readFileSync(
+      path.join(root, 'node_modules', '@expo-google-fonts', 'nunito-sans', weight, name),
+    )
+    const file = path.join(outDir, name)
+    fs.writeFileSync(file, await subsetFont(original, text, { targetFormat: 'truetype' }))
+    fonts[name] = file
+  }
+  return fonts
+}
+
+module.exports = { buildIconSubset, buildTextFontSubsets, usedGlyphs }
