@@ -9,7 +9,7 @@ import { clearSession, getAuthToken, getUser } from '@/services/session'
 import { createAppStore } from '@/store/store'
 import { silenceWarnings } from '@/testing/console'
 import { recordingDispatch, runOperation } from '@/testing/recordDispatch'
-import { DEMO_MOBILE, resetSandbox, sandboxOtp } from '@/testing/sandbox'
+import { DEMO_MOBILE, resetSandbox, sandboxOtp, sandboxResendWaitOver } from '@/testing/sandbox'
 
 import type * as signInModule from './signIn'
 import { login, otpSubmit, resendOtp } from './signIn'
@@ -37,6 +37,7 @@ describe('sending a security code', () => {
 
   it('resendOtp issues a new code and sets isOTPResent', async () => {
     await runOperation(login(DEMO_MOBILE))
+    await sandboxResendWaitOver(DEMO_MOBILE)
     const { actions, state } = await runOperation(resendOtp(DEMO_MOBILE))
     expect(actions).toEqual([{ type: 'OTP_RESENT' }])
     expect(state.login.isOTPResent).toBe(true)
