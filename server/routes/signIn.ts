@@ -2,7 +2,7 @@ import { randomInt } from 'node:crypto'
 
 import type { FastifyReply } from 'fastify'
 
-import { createSession } from '../auth'
+import { createSession, endSession } from '../auth'
 import { sendText, type RouteFamily, type SandboxContext } from '../context'
 import {
   LOCKED_TEXT,
@@ -118,5 +118,10 @@ export const signInRoutes: RouteFamily = (app, ctx) => {
       return createSession(ctx, user.id)
     })()
     return { token, ...userRecord(db, user.id) }
+  })
+
+  app.post('/api/v1/logout', async (request) => {
+    endSession(db, request.headers.authorization)
+    return { success: true }
   })
 }
