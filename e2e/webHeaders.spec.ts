@@ -38,19 +38,17 @@ test.describe('the web server’s security headers', () => {
       return { injected: 'injected' in window, reached }
     })
     expect(outcome).toEqual({ injected: false, reached: false })
-    // These two were meant to be blocked; the fixture fails a test on any other.
-    await expect.poll(() => policyViolations.length).toBe(2)
+    await expect.poll(() => policyViolations.join('\n')).toMatch(/inline script[^\n]*script-src 'self'/)
+    expect(policyViolations.join('\n')).toMatch(/Connecting to 'http:\/\/127\.0\.0\.1:9\/'[^\n]*connect-src/)
+    // These were meant to be blocked; the fixture fails a test on any other.
     policyViolations.length = 0
   })
 
-  test('no other site may frame the app', async ({ page, baseURL }) => {
-    // A page of another origin (the data: address) that frames the app gets an empty frame.
+  test('no other site may frame the app', async ({ page, baseURL, policyViolations }) => {
+    // A page of another origin (here a data: page) framing the app gets no app in its frame.
     await page.setContent(`<iframe src="${baseURL}/" title="framed"></iframe>`)
-    await expect.poll(async () => page.frames().length).toBe(2)
-    const framed = page.frames()[1]
-    await expect
-      .poll(async () => framed.evaluate(() => document.body?.innerText ?? '').catch(() => ''))
-      .toBe('')
+    await expect.poll(() => policyViolations.join('\n')).toMatch(/Framing[^\n]*frame-ancestors 'none'/)
     await expect(page.frameLocator('iframe[title="framed"]').getByText('Doctor Appointment')).toHaveCount(0)
+    policyViolations.length = 0
   })
 })
