@@ -1,11 +1,21 @@
-// Expo's Metro set-up, with two changes: requires are inlined (a module runs when first used
-// rather than when the bundle starts), and on the web the fonts are the app's own cut-down copies
-// (scripts/webFonts.js): kilobytes of icon font instead of 1.3 MB, and a quarter of each text font.
+// Expo's Metro set-up, with three changes:
+// - the EXPO_PUBLIC_* settings are part of the cache key. Metro keeps transformed files from one
+//   build to the next, and a build has those settings inlined by that transform; with them in the
+//   key every build (web export, Android export and release, the dev server) carries the settings
+//   of its own environment, never those of an earlier build.
+// - requires are inlined: a module runs when first used rather than when the bundle starts.
+// - on the web the fonts are the app's own cut-down copies (scripts/webFonts.js): kilobytes of
+//   icon font instead of 1.3 MB, and a quarter of each text font.
+const { createHash } = require('node:crypto')
+
 const { getDefaultConfig } = require('expo/metro-config')
 
 const { buildIconSubset, buildTextFontSubsets } = require('./scripts/webFonts')
 
-// The names the app and the kit of controls import the set by (the kit tries each in turn).
+// The same settings the app config reads: .env, with the environment winning.
+require('./scripts/loadEnv').loadEnv()
+
+// The names the app and the kit of controls import the icon set by (the kit tries each in turn).
 const ICON_SETS = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
@@ -14,6 +24,14 @@ const ICON_SETS = new Set([
 
 module.exports = (async () => {
   const config = getDefaultConfig(__dirname)
+
+  const settings = Object.keys(process.env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => [name, process.env[name]])
+  const settingsKey = createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 16)
+  config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${settingsKey}`
+
   const defaults = config.transformer.getTransformOptions
   config.transformer.getTransformOptions = async (...args) => {
     const options = await defaults(...args)

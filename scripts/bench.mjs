@@ -260,7 +260,11 @@ async function main() {
     SANDBOX_SEED: 'large',
     APP_ORIGIN: appUrl,
   })
-  const app = start(['scripts/serve-web.mjs'], { PORT: String(appPort), WEB_DIR: appDir })
+  const app = start(['scripts/serve-web.mjs'], {
+    PORT: String(appPort),
+    WEB_DIR: appDir,
+    EXPO_PUBLIC_API_URL: sandboxUrl,
+  })
   const floor = start(['scripts/serve-web.mjs'], { PORT: String(floorPort), WEB_DIR: floorDir })
   await waitForUrl(`${sandboxUrl}/__sandbox/otp?mobile=9000000000`, 120000, sandbox)
   await waitForUrl(appUrl, 30000, app)
