@@ -253,16 +253,15 @@ test.describe('lab tests', () => {
     await expect(frame.getByRole('button', { name: 'Pay Rs. 1005.00' })).toBeVisible()
     await shot(page, '10-payment-page')
     const request = JSON.parse(decryptMessage(sealed[0].replace(/^enc_req=/, ''), passphrase()))
-    expect(Object.keys(request)).toEqual(
-      expect.arrayContaining(['labTest', 'userId', 'mobile', 'name', 'email', 'addressId']),
-    )
-    expect(Object.keys(request).slice(0, 6)).toEqual([
+    // The address follows the five lab-order fields; the one-time ticket comes last.
+    expect(Object.keys(request)).toEqual([
       'labTest',
       'userId',
       'mobile',
       'name',
       'email',
       'addressId',
+      'ticket',
     ])
     expect(request.labTest.map((t: { name: string }) => t.name)).toEqual([
       'Lipid Profile',
