@@ -252,7 +252,9 @@ test.describe('lab tests', () => {
     const frame: FrameLocator = page.frameLocator('iframe[title="Payment page"]')
     await expect(frame.getByRole('button', { name: 'Pay Rs. 1005.00' })).toBeVisible()
     await shot(page, '10-payment-page')
-    const request = JSON.parse(decryptMessage(sealed[0].replace(/^enc_req=/, ''), passphrase()))
+    // The browser's form post percent-encodes the value; a "+" left bare would read as a space.
+    const encReq = (new URLSearchParams(sealed.at(-1)).get('enc_req') ?? '').replace(/ /g, '+')
+    const request = JSON.parse(decryptMessage(encReq, passphrase()))
     // The address follows the five lab-order fields; the one-time ticket comes last.
     expect(Object.keys(request)).toEqual([
       'labTest',
