@@ -3,7 +3,7 @@ import { FlashList } from '@shopify/flash-list'
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native'
 
-import { AppCarousel } from '@/components/AppCarousel'
+import { LazyCarousel } from '@/components/LazyCarousel'
 import { LoadFailed } from '@/components/LoadFailed'
 import { SearchView } from '@/components/SearchView'
 import { NunitoSansBoldText, NunitoSansText } from '@/components/Text'
@@ -77,7 +77,7 @@ export function LabTestScreen({ navigation }: MainStackScreenProps<'LabTest'>) {
       <View style={styles.search}>
         <SearchView placeholder="Lab tests, MRI, and CT-SCAN" handleOnSubmit={onSearch} testID="lab-search" />
       </View>
-      <AppCarousel />
+      <LazyCarousel />
       <NunitoSansBoldText style={styles.label} accessibilityRole="header">
         Popular Lab Tests & Imaging Service
       </NunitoSansBoldText>
