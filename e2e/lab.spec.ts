@@ -274,6 +274,7 @@ test.describe('lab tests', () => {
     await frame.getByRole('button', { name: 'Pay Rs. 1005.00' }).click()
     await expect(page.getByText('Your appointment booked successfully')).toBeVisible()
     await expect(page.getByTestId('payment-row-Amount paid')).toContainText('Rs. 1005.00')
+    await shot(page, '11-lab-paid')
     const orders = await (
       await page.request.get(`${sandbox.url}/__sandbox/lab-orders?mobile=${DEMO_MOBILE}`)
     ).json()

@@ -1,6 +1,7 @@
 import { Controller, useForm, type FieldPath } from 'react-hook-form'
 import { ActivityIndicator, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native'
 import { TextInput } from 'react-native-paper'
+import { SafeAreaView } from 'react-native-safe-area-context'
 
 import { RoundButton } from '@/components/RoundButton'
 import { NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
@@ -98,66 +99,69 @@ export function AddAddressScreen({ navigation }: MainStackScreenProps<'AddAddres
   }
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-      testID="address-form"
-    >
-      {FIELDS.map((field) => (
-        <View key={field.name} style={styles.field}>
-          <NunitoSansSemiBoldText style={styles.label}>{field.label}</NunitoSansSemiBoldText>
-          <Controller
-            control={control}
-            name={field.name}
-            rules={RULES[field.name]}
-            render={({ field: { value, onChange, onBlur } }) => (
-              <TextInput
-                mode="outlined"
-                style={[styles.input, field.multiline && styles.multiline]}
-                value={value}
-                onChangeText={(text) => {
-                  onChange(text)
-                  // Every field's check runs again, so all failing messages show after one edit.
-                  void trigger()
-                }}
-                onBlur={onBlur}
-                placeholder={field.placeholder}
-                keyboardType={field.keyboardType}
-                maxLength={field.maxLength}
-                multiline={field.multiline}
-                numberOfLines={field.multiline ? 5 : undefined}
-                error={field.marksInvalid ? !!errors[field.name] : false}
-                accessibilityLabel={field.label}
-                testID={`address-${field.name}-input`}
-              />
-            )}
-          />
-          {field.hasMessage && errors[field.name] ? (
-            <NunitoSansText style={styles.error} testID={`address-${field.name}-error`}>
-              {errors[field.name]?.message}
-            </NunitoSansText>
-          ) : null}
-        </View>
-      ))}
-
-      <RoundButton
-        mode="contained"
-        onPress={handleSubmit(onValid)}
-        disabled={isSubmitting}
-        style={styles.submit}
-        contentStyle={styles.submitContent}
-        labelStyle={styles.submitLabel}
-        accessibilityLabel="SUBMIT"
-        testID="address-submit-button"
+    // Behind the Lab Test tab the form has no header: the safe area then keeps it off the status bar.
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID="address-form"
       >
-        {isSubmitting ? (
-          <ActivityIndicator size="small" color={palette.white} testID="address-submit-busy" />
-        ) : (
-          'SUBMIT'
-        )}
-      </RoundButton>
-    </ScrollView>
+        {FIELDS.map((field) => (
+          <View key={field.name} style={styles.field}>
+            <NunitoSansSemiBoldText style={styles.label}>{field.label}</NunitoSansSemiBoldText>
+            <Controller
+              control={control}
+              name={field.name}
+              rules={RULES[field.name]}
+              render={({ field: { value, onChange, onBlur } }) => (
+                <TextInput
+                  mode="outlined"
+                  style={[styles.input, field.multiline && styles.multiline]}
+                  value={value}
+                  onChangeText={(text) => {
+                    onChange(text)
+                    // Every field's check runs again, so all failing messages show after one edit.
+                    void trigger()
+                  }}
+                  onBlur={onBlur}
+                  placeholder={field.placeholder}
+                  keyboardType={field.keyboardType}
+                  maxLength={field.maxLength}
+                  multiline={field.multiline}
+                  numberOfLines={field.multiline ? 5 : undefined}
+                  error={field.marksInvalid ? !!errors[field.name] : false}
+                  accessibilityLabel={field.label}
+                  testID={`address-${field.name}-input`}
+                />
+              )}
+            />
+            {field.hasMessage && errors[field.name] ? (
+              <NunitoSansText style={styles.error} testID={`address-${field.name}-error`}>
+                {errors[field.name]?.message}
+              </NunitoSansText>
+            ) : null}
+          </View>
+        ))}
+
+        <RoundButton
+          mode="contained"
+          onPress={handleSubmit(onValid)}
+          disabled={isSubmitting}
+          style={styles.submit}
+          contentStyle={styles.submitContent}
+          labelStyle={styles.submitLabel}
+          accessibilityLabel="SUBMIT"
+          testID="address-submit-button"
+        >
+          {isSubmitting ? (
+            <ActivityIndicator size="small" color={palette.white} testID="address-submit-busy" />
+          ) : (
+            'SUBMIT'
+          )}
+        </RoundButton>
+      </ScrollView>
+    </SafeAreaView>
   )
 }
 
