@@ -118,6 +118,19 @@ test.describe('lab tests', () => {
     await expect(page.getByTestId('lab-card-title').locator('visible=true')).toHaveCount(0)
   })
 
+  test('a catalogue that cannot load says so; Try again loads it', async ({ page, sandbox }) => {
+    await logIn(page, sandbox)
+    await page.route('**/api/v1/lab-test?*', (route) => route.abort('connectionrefused'))
+    await page.getByRole('button', { name: 'Lab tests' }).click()
+    await expect(page.getByText('Could not load. Check your connection.')).toBeVisible()
+    await expect(shown(page, 'lab-empty')).toHaveCount(0)
+    await shot(page, '12-catalogue-failed')
+    await page.unroute('**/api/v1/lab-test?*')
+    await page.getByRole('button', { name: 'Try again' }).click()
+    await expect(listed(page, 'Complete Blood Count (CBC)')).toBeVisible()
+    await expect(page.getByText('Could not load. Check your connection.')).toHaveCount(0)
+  })
+
   test('a card opens its package; Add To Cart counts in the badge', async ({ page, sandbox }) => {
     await openCatalogue(page, sandbox)
     await listed(page, 'Lipid Profile').click()
