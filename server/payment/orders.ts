@@ -4,7 +4,7 @@
  */
 import { randomBytes, randomInt } from 'node:crypto'
 
-import { ownAddress } from '../addresses'
+import { addressList, ownAddress } from '../addresses'
 import { BookingError, book, patientMember } from '../appointments'
 import type { Db } from '../db'
 import { transactionDate } from '../days'
@@ -35,6 +35,8 @@ interface LabOrder {
   labTest: LabTestRecord[]
   /** The chosen collection address, one of the user's own. */
   addressId: number | null
+  /** The chosen address as the page shows it. */
+  addressText: string | null
 }
 
 export type OrderDetails = (AppointmentOrder | LabOrder) & { amount: string }
@@ -82,13 +84,24 @@ function readLab(db: Db, userId: number, labTest: unknown[], addressId: unknown)
     items.push({ name: test.name, price: discountedPrice(test) })
   }
   let address: number | null = null
+  let addressText: string | null = null
   if (addressId !== undefined && addressId !== null) {
     const own = ownAddress(db, userId, addressId)
     if (own === undefined) return 'This collection address was not found.'
     address = own
+    const a = addressList(db, userId).find((entry) => entry.id === own)
+    addressText = a ? `${a.name}, ${a.address}, ${a.city} ${a.pincode}` : null
   }
   const total = items.reduce((sum, item) => sum + item.price, 0)
-  return { kind: 'lab', userId, items, labTest: tests, addressId: address, amount: amountText(total) }
+  return {
+    kind: 'lab',
+    userId,
+    items,
+    labTest: tests,
+    addressId: address,
+    addressText,
+    amount: amountText(total),
+  }
 }
 
 export const NO_TICKET = 'This payment request has expired. Please go back and try again.'

@@ -397,6 +397,7 @@ describe('paying', () => {
     const shown = await openPage(app, 'place-order', request(demo, { labTest, addressId: 1 }))
     assert.match(shown.body, /Pay Rs\. 1120\.00/)
     assert.match(shown.body, /Lipid Profile/)
+    assert.match(shown.body, /Collection address<\/span><span>Asha Verma, Flat 302, Lakeview Apartments/)
     const paid = result(await press(app, 'place-order', 'confirm', orderToken(shown)))
     assert.equal(paid.order_status, 'Success')
     assert.equal(paid.amount, '1120.00')
