@@ -129,9 +129,12 @@ async function signIn(context, appUrl, sandboxUrl) {
 }
 
 /** Sizes of what the first load fetched, per kind, and how often each font came. */
-async function firstLoad(browser, url, target) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } })
+async function firstLoad(browser, url, target, signedIn) {
+  const context = signedIn ?? (await browser.newContext({ viewport: { width: 412, height: 915 } }))
   const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
   const scripts = []
   const fonts = []
   page.on('response', async (response) => {
@@ -144,7 +147,7 @@ async function firstLoad(browser, url, target) {
   await page.goto(url)
   await page.waitForFunction(() => window.__bench?.shownAt !== null, null, { timeout: 120000 })
   await page.waitForLoadState('networkidle')
-  await context.close()
+  await (signedIn ? page.close() : context.close())
   const raw = scripts.reduce((sum, s) => sum + s.body.length, 0)
   const gzip = scripts.reduce((sum, s) => sum + zlib.gzipSync(s.body, { level: 9 }).length, 0)
   const brotli = scripts.reduce((sum, s) => sum + zlib.brotliCompressSync(s.body).length, 0)
@@ -342,7 +345,8 @@ async function main() {
     )
   }
 
-  const load = await firstLoad(browser, appUrl, 'Doctor Appointment')
+  const load = await firstLoad(browser, appUrl, '^Hi |\\nHi ', signedIn)
+  const introLoad = await firstLoad(browser, appUrl, 'Doctor Appointment')
   const floorLoad = await firstLoad(browser, floorUrl, 'Floor')
 
   const speciality = await openSpeciality(signedIn, appUrl, 4)
@@ -396,9 +400,14 @@ async function main() {
       '',
     ],
     [
-      'first-load JS raw / gzip / brotli',
+      'first-load JS, signed-in start: raw / gzip / brotli',
       `${kb(load.raw)} / ${kb(load.gzip)} / ${kb(load.brotli)} in ${load.scriptCount} files`,
       '≤ 800 KB gzip',
+    ],
+    [
+      'first-load JS, first visit (intro): raw / gzip / brotli',
+      `${kb(introLoad.raw)} / ${kb(introLoad.gzip)} / ${kb(introLoad.brotli)} in ${introLoad.scriptCount} files`,
+      '',
     ],
     [
       'floor JS raw / gzip / brotli',
@@ -406,7 +415,7 @@ async function main() {
       '',
     ],
     [
-      'first-load fonts',
+      'first-load fonts, signed-in start',
       `${load.fontCount} files, ${kb(load.fontBytes)}, largest ${kb(load.largestFont)}${load.repeated.length ? `, fetched twice: ${load.repeated.join(', ')}` : ''}`,
       'none > 150 KB',
     ],
