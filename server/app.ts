@@ -11,6 +11,7 @@ import { doctorRoutes } from './routes/doctors'
 import { fileRoutes } from './routes/files'
 import { memberRoutes } from './routes/members'
 import { paymentRoutes } from './routes/payment'
+import { reviewRoutes } from './routes/reviews'
 import { signInRoutes } from './routes/signIn'
 import { userRoutes } from './routes/user'
 import { testHookRoutes } from './testHooks'
@@ -36,6 +37,7 @@ const routeFamilies: RouteFamily[] = [
   appointmentRoutes,
   paymentRoutes,
   fileRoutes,
+  reviewRoutes,
 ]
 
 export async function buildApp(options: SandboxOptions): Promise<FastifyInstance> {
