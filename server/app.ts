@@ -12,6 +12,7 @@ import { fileRoutes } from './routes/files'
 import { memberRoutes } from './routes/members'
 import { paymentRoutes } from './routes/payment'
 import { recordRoutes } from './routes/records'
+import { reviewRoutes } from './routes/reviews'
 import { signInRoutes } from './routes/signIn'
 import { userRoutes } from './routes/user'
 import { testHookRoutes } from './testHooks'
@@ -38,6 +39,7 @@ const routeFamilies: RouteFamily[] = [
   paymentRoutes,
   recordRoutes,
   fileRoutes,
+  reviewRoutes,
 ]
 
 export async function buildApp(options: SandboxOptions): Promise<FastifyInstance> {

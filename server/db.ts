@@ -133,6 +133,18 @@ CREATE TABLE files (
   data BLOB NOT NULL
 );
 
+-- Patients' reviews of a doctor after an appointment; \`quality\` holds the chosen words as JSON.
+CREATE TABLE reviews (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  doctor_id INTEGER NOT NULL REFERENCES doctors(id) ON DELETE CASCADE,
+  appointment_id INTEGER NOT NULL REFERENCES appointments(id) ON DELETE CASCADE,
+  review TEXT NOT NULL,
+  experience TEXT NOT NULL,
+  quality TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+
 -- A payment page's order from its first showing to its result; \`token\` names it in the page's forms.
 CREATE TABLE orders (
   id INTEGER PRIMARY KEY AUTOINCREMENT,

@@ -77,3 +77,32 @@ export type PaymentWebViewProps = {
   /** Diagnostics only: a page did not load, or a link could not be handed to the system. */
   onLoadError?(description: string): void
 }
+
+/**
+ * A file picked from the camera, the gallery or the file chooser. `uri` is always set (on the web a
+ * `blob:` address). Camera and gallery name the file in `fileName`, the file chooser in `name`.
+ */
+export type PickedFile = {
+  uri: string
+  /** The MIME type, when the picker knows it. */
+  type?: string
+  fileName?: string
+  name?: string
+  /** The web's picked File itself, which an upload sends as the file's bytes. */
+  file?: File
+  /** The picture as Base64 text, only when asked for with `base64`. */
+  base64?: string
+}
+
+export type PickOptions = {
+  /** Also deliver the picture's bytes as Base64 text (the profile picture is sent that way). */
+  base64?: boolean
+}
+
+/** The camera, the gallery and the file chooser; each resolves null when nothing was picked. */
+export type FilePickers = {
+  openCamera(options?: PickOptions): Promise<PickedFile | null>
+  openGallery(options?: PickOptions): Promise<PickedFile | null>
+  /** One PDF document or picture. */
+  openFileExplorer(): Promise<PickedFile | null>
+}
