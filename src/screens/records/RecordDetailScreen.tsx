@@ -69,6 +69,12 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.md,
     marginBottom: spacing.sm,
   },
-  preview: { height: 200, backgroundColor: colors.surface, overflow: 'hidden' },
+  preview: {
+    height: 200,
+    backgroundColor: colors.surface,
+    overflow: 'hidden',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+  },
   fill: { flex: 1, width: '100%', height: '100%' },
 })

@@ -64,6 +64,14 @@ export function RecordViewScreen({ route }: MainStackScreenProps<'RecordView'>) 
             accessibilityIgnoresInvertColors
           />
         )}
+        {/* Inside the preview, so the message never hides the button. */}
+        <Snackbar
+          visible={downloaded}
+          onDismiss={() => setDownloaded(false)}
+          duration={Snackbar.DURATION_LONG}
+        >
+          {DOWNLOADED_TEXT}
+        </Snackbar>
       </View>
       <View style={[styles.footer, { paddingBottom: spacing.md + insets.bottom }]}>
         <RoundButton
@@ -80,9 +88,6 @@ export function RecordViewScreen({ route }: MainStackScreenProps<'RecordView'>) 
           Download
         </RoundButton>
       </View>
-      <Snackbar visible={downloaded} onDismiss={() => setDownloaded(false)} duration={Snackbar.DURATION_LONG}>
-        {DOWNLOADED_TEXT}
-      </Snackbar>
     </View>
   )
 }
