@@ -133,7 +133,6 @@ export function AddRecordScreen({ navigation, route }: MainStackScreenProps<'Add
           contentStyle={styles.uploadContent}
           labelStyle={styles.uploadLabel}
           accessibilityLabel="Upload"
-          aria-busy={uploading}
           testID="add-record-upload-button"
         >
           {uploading ? '' : 'Upload'}
