@@ -101,7 +101,13 @@ test.describe('health records', () => {
     request,
     sandbox,
   }) => {
+    const scripts: string[] = []
+    page.on('request', (r) => void (r.resourceType() === 'script' && scripts.push(r.url())))
+    const workers: string[] = []
+    page.on('worker', (w) => void workers.push(w.url()))
     await logIn(page, sandbox)
+    // pdf.js is not part of the app's first download.
+    expect(scripts.filter((url) => /\/pdf-[0-9a-f]+\.js$/.test(url))).toEqual([])
     await page.getByRole('tab', { name: 'Reports' }).click()
     await expect(page.getByText("You don't have any report!")).toBeVisible()
     await shot(page, '01-empty-list')
@@ -133,6 +139,9 @@ test.describe('health records', () => {
     await card.click()
     await expect(title(page)).toHaveText('Record Details')
     await expect.poll(() => drawn(page, 'record-detail-pdf')).toBe(true)
+    // Drawn by pdf.js, fetched once a PDF was opened, with its worker from the app's own origin.
+    expect(scripts.filter((url) => /\/pdf-[0-9a-f]+\.js$/.test(url))).toHaveLength(1)
+    expect(workers.map((url) => new URL(url).pathname)).toContain('/pdf.worker.min.mjs')
     await shot(page, '05-record-detail-pdf')
 
     await page.getByRole('button', { name: 'Open record' }).click()
