@@ -163,7 +163,11 @@ test.describe('health records', () => {
     sandbox,
   }) => {
     await logIn(page, sandbox)
-    await page.getByRole('tab', { name: 'Reports' }).click()
+    // The home screen's tile opens the same list in the main stack.
+    await page.getByRole('button', { name: 'Health reports' }).click()
+    await expect(title(page)).toHaveText('Health Reports')
+    await expect(page.getByText("You don't have any report!")).toBeVisible()
+    await shot(page, '00-list-from-home')
     await pick(page, 'Upload from gallery', { name: 'scan.png', mimeType: 'image/png', buffer: PICTURE })
     await expect(page.getByLabel('Picked picture scan.png')).toBeVisible()
     await expect(page.getByLabel('Record created')).toHaveValue(/^\d{2}-\d{2}-\d{4}$/)

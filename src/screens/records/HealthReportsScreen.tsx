@@ -26,7 +26,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { getMonthWiseMedicalRecords } from '@/store/operations/appointment'
 import { recordAdded } from '@/store/operations/user'
 
-import { Record } from './Record'
+import { Record, recordLines } from './Record'
 import type { HealthRecord } from './recordFile'
 
 /** How long the pull-to-refresh indicator stays, whatever the request does. */
@@ -132,7 +132,7 @@ export function HealthReportsScreen({ navigation }: MainStackScreenProps<'Health
           <Pressable
             onPress={() => navigation.navigate('RecordDetail', { record: item })}
             role="button"
-            accessibilityLabel={`Open record, ${item.type ?? ''}`}
+            accessibilityLabel={`Open record, ${recordLines(item).join(', ')}`}
             style={({ pressed }) => [styles.item, pressed && styles.pressed]}
           >
             <Record record={item} />

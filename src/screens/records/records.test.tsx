@@ -238,7 +238,9 @@ describe('the health reports list', () => {
     store.dispatch(setMonthWiseMedicalRecord({ 'July 2020': [record({ type: 'Prescription' })] }))
     api.defaults.baseURL = await closedPortUrl()
     renderRecords([{ name: 'Home' }, { name: 'HealthRecords' }], store)
-    fireEvent.press(screen.getByRole('button', { name: 'Open record, Prescription' }))
+    fireEvent.press(
+      screen.getByRole('button', { name: 'Open record, Record added by you, For yourself, 1 Prescription' }),
+    )
     expect(screen.getByRole('button', { name: 'Open record' })).toBeOnTheScreen()
     act(() => DeviceEventEmitter.emit('hardwareBackPress')) // the details go back to the list
     expect(screen.getByRole('button', { name: 'Add record' })).toBeOnTheScreen()
