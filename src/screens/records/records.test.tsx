@@ -8,7 +8,7 @@ import type { ParamListBase } from '@react-navigation/native'
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 import { getDocumentAsync } from 'expo-document-picker'
-import { DeviceEventEmitter, PermissionsAndroid, RefreshControl, ToastAndroid } from 'react-native'
+import { DeviceEventEmitter, Modal, PermissionsAndroid, RefreshControl, ToastAndroid } from 'react-native'
 import ReactNativeBlobUtil from 'react-native-blob-util'
 import { ActivityIndicator } from 'react-native-paper'
 
@@ -233,7 +233,7 @@ describe('the health reports list', () => {
     expect(screen.getByText('July 2020')).toBeOnTheScreen()
   })
 
-  it('a card opens its details; the back key leads Home', async () => {
+  it('a card opens its details; the back key closes the picker first, then leads Home', async () => {
     const store = createAppStore()
     store.dispatch(setMonthWiseMedicalRecord({ 'July 2020': [record({ type: 'Prescription' })] }))
     api.defaults.baseURL = await closedPortUrl()
@@ -243,6 +243,12 @@ describe('the health reports list', () => {
     )
     expect(screen.getByRole('button', { name: 'Open record' })).toBeOnTheScreen()
     act(() => DeviceEventEmitter.emit('hardwareBackPress')) // the details go back to the list
+    expect(screen.getByRole('button', { name: 'Add record' })).toBeOnTheScreen()
+    // With the picker shown, the back key goes to the popup, which only closes.
+    fireEvent.press(screen.getByRole('button', { name: 'Add record' }))
+    expect(screen.getByRole('button', { name: 'Take a photo' })).toBeOnTheScreen()
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')
+    expect(screen.queryByRole('button', { name: 'Take a photo' })).toBeNull()
     expect(screen.getByRole('button', { name: 'Add record' })).toBeOnTheScreen()
     act(() => DeviceEventEmitter.emit('hardwareBackPress'))
     expect(screen.getByText('Home stand-in')).toBeOnTheScreen()
