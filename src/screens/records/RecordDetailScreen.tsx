@@ -33,7 +33,6 @@ export function RecordDetailScreen({ navigation, route }: MainStackScreenProps<'
               <PdfView
                 url={url}
                 firstPageOnly
-                onLoadComplete={() => log.warn('record preview loaded')}
                 onError={(error) => log.warn('record preview failed to load', error)}
                 testID="record-detail-pdf"
               />
