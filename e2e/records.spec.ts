@@ -23,13 +23,13 @@ test.beforeEach(async ({ page }) => {
   await skipIntro(page)
 })
 
-async function logIn(page: Page, sandbox: Sandbox) {
+async function logIn(page: Page, sandbox: Sandbox, mobile = MOBILE) {
   await page.goto('/')
   await page.getByRole('button', { name: 'Log in with mobile number' }).click()
-  await page.getByLabel('Phone number').fill(MOBILE)
+  await page.getByLabel('Phone number').fill(mobile)
   await page.getByRole('button', { name: 'Send security code' }).click()
   await expect(page.getByText('Enter your security code')).toBeVisible()
-  await page.getByLabel('Security code').fill(await sandbox.otp(MOBILE))
+  await page.getByLabel('Security code').fill(await sandbox.otp(mobile))
   await page.getByRole('button', { name: 'Confirm' }).click()
   await expect(page.getByRole('tab', { name: 'Reports' })).toBeVisible()
 }
@@ -208,5 +208,26 @@ test.describe('health records', () => {
     await expect(page.getByRole('radio', { name: 'Invoice' })).toHaveAttribute('aria-checked', 'true')
     await expect(page.getByLabel('Picked file notes.txt')).toBeVisible()
     await shot(page, '11-upload-refused')
+  })
+
+  test("the seeded patient's records: the doctor's and their own, by month, newest first", async ({
+    page,
+    sandbox,
+  }) => {
+    await logIn(page, sandbox, '9876543210')
+    await page.getByRole('tab', { name: 'Reports' }).click()
+    const cards = page.getByRole('button', { name: /^Open record/ })
+    await expect(cards).toHaveCount(4)
+    await expect(cards.nth(0)).toHaveAccessibleName(/added by you, For Appointment, 1 Report$/)
+    await expect(cards.nth(1)).toHaveAccessibleName(/added by doctor, For Appointment, 1 Prescription$/)
+    await expect(cards.nth(2)).toHaveAccessibleName(/added by you, For yourself, 1 Report$/)
+    await expect(cards.nth(3)).toHaveAccessibleName(/added by doctor, For Appointment, 1 Invoice$/)
+    await shot(page, '12-seeded-list')
+    await cards.nth(3).click()
+    await expect(page.getByTestId('record-detail-image').locator('img')).toHaveAttribute(
+      'src',
+      /\/public\/records\/[0-9a-f]{32}\.png$/,
+    )
+    await shot(page, '13-seeded-invoice')
   })
 })

@@ -59,6 +59,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
     borderRadius: radii.md,
     paddingTop: spacing.md,
+    paddingBottom: spacing.sm,
     overflow: 'hidden',
     alignSelf: 'center',
   },
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
   },
   preview: {
     height: 200,
-    backgroundColor: colors.surface,
+    backgroundColor: colors.background,
     overflow: 'hidden',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderColor: colors.border,
