@@ -13,6 +13,8 @@ import { fileRoutes } from './routes/files'
 import { labRoutes } from './routes/lab'
 import { memberRoutes } from './routes/members'
 import { paymentRoutes } from './routes/payment'
+import { recordRoutes } from './routes/records'
+import { reviewRoutes } from './routes/reviews'
 import { signInRoutes } from './routes/signIn'
 import { userRoutes } from './routes/user'
 import { testHookRoutes } from './testHooks'
@@ -39,7 +41,9 @@ const routeFamilies: RouteFamily[] = [
   doctorRoutes,
   appointmentRoutes,
   paymentRoutes,
+  recordRoutes,
   fileRoutes,
+  reviewRoutes,
   labRoutes,
   addressRoutes,
 ]

@@ -2,11 +2,11 @@ import type { Dispatch } from '@reduxjs/toolkit'
 
 import { showLongToast } from '@/platform/toast'
 import { anyRecord, checkAnswer, v } from '@/services/answer'
-import { api, errorText } from '@/services/api'
+import { api } from '@/services/api'
 import { log } from '@/services/log'
-import { readableError } from '@/screens/signIn/readableError'
 import type { RootState } from '@/store/store'
 
+import { tellFailure } from './failure'
 import type { LabPackage } from './lab'
 
 export const SET_CART = 'SET_CART'
@@ -67,8 +67,7 @@ export const bookLabTest =
         (await api.post<unknown>('/api/v1/booking/lab-test', { labTests })).data,
       )
     } catch (error) {
-      log.warn('booking the lab tests failed', error)
-      showLongToast(readableError(errorText(error)))
+      tellFailure('booking the lab tests failed', error)
       return false
     }
     dispatch(setCart([]))

@@ -1,11 +1,15 @@
 import type { Dispatch } from '@reduxjs/toolkit'
 
+import { filePart } from '@/platform/filePart'
 import { showLongToast } from '@/platform/toast'
-import { readableError } from '@/screens/signIn/readableError'
-import { checkAnswer, listOfRecords } from '@/services/answer'
-import { api, COMMON_ERROR_TEXT, errorText, withQuery } from '@/services/api'
+import { checkAnswer, listOfRecords, v } from '@/services/answer'
+import { api, withQuery } from '@/services/api'
 import { log } from '@/services/log'
 import { setUser, type StoredUser } from '@/services/session'
+import type { AppDispatch } from '@/store/store'
+
+import { getMedicalRecords, getMonthWiseMedicalRecords } from './appointment'
+import { tellFailure } from './failure'
 
 export const USER_INFO_ADDED = 'USER_INFO_ADDED'
 export const USER_INFO_UPDATED = 'USER_INFO_UPDATED'
@@ -62,6 +66,62 @@ export const getMembers = () => async (dispatch: Dispatch) => {
   dispatch(setUserMembers(reply))
 }
 
+/** A file as the camera, the gallery or the file chooser picked it, for `addRecord`. */
+export type RecordFile = {
+  uri: string
+  /** The MIME type. */
+  type?: string
+  /** The camera's and the gallery's name for the file. */
+  fileName?: string
+  /** The file chooser's name for the file. */
+  name?: string
+  /** On the web, the picked File itself. */
+  file?: Blob
+}
+
+/** The answer to an upload: a record whose `message` is shown to the patient. */
+const recordAddedReply = v.looseObject({ message: v.optional(v.unknown()) })
+
+/**
+ * Uploads a picked file as a health record; `type` is 0 report, 1 prescription, 2 invoice. The
+ * parts go in this order: source, appointmentId (only for an appointment), type, file. On success
+ * the server's message is shown, `isRecordAdded` raised, and the lists that hold the record are
+ * fetched again. A refusal is told to the patient and the flag stays as it was.
+ */
+export const addRecord =
+  (file: RecordFile, appointmentId: number | string | null | undefined, type: number) =>
+  async (dispatch: AppDispatch): Promise<boolean> => {
+    let reply: v.InferOutput<typeof recordAddedReply>
+    try {
+      const form = new FormData()
+      form.append('source', 'user')
+      if (appointmentId !== null && appointmentId !== undefined)
+        form.append('appointmentId', String(appointmentId))
+      form.append('type', String(type))
+      const name = file.fileName || file.name || 'record'
+      // React Native's FormData takes the { uri, type, name } record where the web takes a Blob.
+      form.append(
+        'file',
+        (await filePart({ uri: file.uri, type: file.type, name, file: file.file })) as Blob,
+        name,
+      )
+      // The multipart type replaces the client's JSON default; the boundary is added by the browser
+      // or by React Native's networking layer.
+      const answer = await api.post<unknown>('/doctor/api/v1/add-records', form, {
+        headers: { 'Content-Type': 'multipart/form-data' },
+      })
+      reply = checkAnswer('the record upload', recordAddedReply, answer.data)
+    } catch (error) {
+      tellFailure('uploading the record failed', error)
+      return false
+    }
+    if (typeof reply.message === 'string' && reply.message) showLongToast(reply.message)
+    dispatch(recordAdded(true))
+    if (appointmentId !== null && appointmentId !== undefined) void dispatch(getMedicalRecords(appointmentId))
+    void dispatch(getMonthWiseMedicalRecords())
+    return true
+  }
+
 // Collection addresses. Every answer is the user's whole address list, which replaces the one held.
 
 /** The fields of a new collection address; `state` has no input and goes empty. */
@@ -73,12 +133,6 @@ export type AddressFields = {
   landmark: string
   city: string
   state: string
-}
-
-/** A failed address change the patient asked for: logged, and told in a long toast. */
-function tellAddressFailure(what: string, error: unknown): void {
-  log.warn(what, error)
-  showLongToast(readableError(errorText(error)) || COMMON_ERROR_TEXT)
 }
 
 const storeAddresses = (dispatch: Dispatch, what: string, data: unknown) =>
@@ -108,7 +162,7 @@ export const addUserAddresses =
         (await api.post<unknown>('/api/v1/user/address', { ...fields })).data,
       )
     } catch (error) {
-      tellAddressFailure('saving the address failed', error)
+      tellFailure('saving the address failed', error)
       return false
     }
     return true
@@ -125,7 +179,7 @@ export const updateUserAddresses =
         (await api.put<unknown>('/api/v1/user/address', { ...address })).data,
       )
     } catch (error) {
-      tellAddressFailure('changing the address failed', error)
+      tellFailure('changing the address failed', error)
       return false
     }
     return true
@@ -142,7 +196,7 @@ export const deleteUserAddresses =
         (await api.delete<unknown>(withQuery('/api/v1/user/address', { id }))).data,
       )
     } catch (error) {
-      tellAddressFailure('deleting the address failed', error)
+      tellFailure('deleting the address failed', error)
       return false
     }
     return true
