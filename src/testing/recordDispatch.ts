@@ -49,7 +49,8 @@ export function recordDispatch(store = createAppStore()) {
   }
 }
 
-type Thunk = (dispatch: Dispatch) => Promise<void>
+// Operations resolve to nothing, or to whether their answer was stored.
+type Thunk = (dispatch: Dispatch) => Promise<unknown>
 
 /** A dispatch that records each action before the store gets it (nested operations are not run). */
 export function recordingDispatch(
