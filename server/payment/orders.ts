@@ -7,7 +7,7 @@ import { randomBytes, randomInt } from 'node:crypto'
 import { BookingError, book, patientMember } from '../appointments'
 import type { Db } from '../db'
 import { transactionDate } from '../days'
-import { bookable } from '../doctors'
+import { bookable, slotTaken } from '../doctors'
 
 export type PageName = 'place-order' | 'pay-at-hospital'
 
@@ -83,6 +83,9 @@ function readLab(userId: number, labTest: unknown[]): OrderDetails | string {
   return { kind: 'lab', userId, items, labTest, amount: amountText(total) }
 }
 
+/** The payment page's answer for a slot booked by someone else since it was chosen. */
+export const SLOT_NO_LONGER_FREE = 'This slot is no longer free'
+
 /**
  * The order a decrypted payment request asks for, or why it cannot be paid. The page is public,
  * so the request must name a real user by id and mobile number together.
@@ -109,6 +112,8 @@ export function readRequest(db: Db, now: number, text: string): OrderDetails | s
 
   const found = bookable(db, now, request.doctorId, request.slotId, request.date)
   if (typeof found === 'string') return found
+  // Taken since the slots were shown: say so before asking for any payment.
+  if (slotTaken(db, found.slot.id, request.date as string)) return SLOT_NO_LONGER_FREE
   const memberId = patientMember(db, user.id, request.patient)
   if (typeof memberId === 'string') return memberId
   const member =
