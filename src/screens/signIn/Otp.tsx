@@ -20,22 +20,18 @@ type Props = { navigation: Pick<NativeStackNavigationProp<LoginStackParamList>, 
 export function Otp({ navigation }: Props) {
   const dispatch = useAppDispatch()
   const mobile = useAppSelector((s) => s.login.mobile)
-  const otpErrorMessage = useAppSelector((s) => s.login.otpErrorMessage)
   const [code, setCode] = useState('')
   const [busy, setBusy] = useState(false)
   const input = useRef<OtpInputRef>(null)
 
-  // A failed validation changes the stored text; no message is shown, the spinner just ends.
-  const [seenError, setSeenError] = useState(otpErrorMessage)
-  if (!Object.is(seenError, otpErrorMessage)) {
-    setSeenError(otpErrorMessage)
-    setBusy(false)
-  }
-
-  const onConfirm = () => {
+  // The spinner ends with every answer, refused or accepted: a refusal shows no message (and may
+  // repeat the stored text exactly, so that text cannot tell), and after an acceptance the view
+  // is left behind the profile screen, where going back must not find it still turning.
+  const onConfirm = async () => {
     if (code.length !== CODE_LENGTH) return
-    dispatch(otpSubmit(mobile, code))
     setBusy(true)
+    await dispatch(otpSubmit(mobile, code))
+    setBusy(false)
   }
 
   return (
