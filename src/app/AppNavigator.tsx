@@ -6,8 +6,10 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler'
 
 import { colors, palette } from '@/components/theme'
 import { AppDrawerNavigator } from '@/navigation/AppDrawerNavigator'
+import { signedInLinking, signedOutLinking } from '@/navigation/linking'
 import { LoginNavigationStack } from '@/navigation/LoginNavigationStack'
 import { navigationRef } from '@/navigation/navigationRef'
+import { browserHistory } from '@/platform/browserHistory'
 import { log } from '@/services/log'
 import { getAuthToken, getUser } from '@/services/session'
 import { useAppSelector } from '@/store/hooks'
@@ -67,6 +69,8 @@ export function AppNavigator() {
         // Routes are named from anywhere: a name is looked for in the enclosing navigators and
         // then in the ones already shown inside them (a cart reaches the main stack's payment).
         navigationInChildEnabled
+        // Web only: each tree has its own addresses (both have a first screen at "/").
+        linking={browserHistory.present ? (signedIn ? signedInLinking : signedOutLinking) : undefined}
       >
         <BottomSheetModalProvider>
           {signedIn ? <AppDrawerNavigator /> : <LoginNavigationStack />}

@@ -32,8 +32,13 @@ import { RecordViewScreen } from '@/screens/records/RecordViewScreen'
 
 import { NO_TITLE, addRecordHeader, appHeader, cartHeader, noHeader, profileHeader } from './headerOptions'
 import type { MainStackParamList } from './routes'
+import { shownOnce } from './shownOnce'
 
 const Stack = createNativeStackNavigator<MainStackParamList>()
+
+// The payment is posted, and its result shown, once: never again from the browser's history.
+const PaymentOnce = shownOnce(PaymentScreen)
+const PaymentSuccessOnce = shownOnce(PaymentSuccessScreen)
 
 type Props = {
   /** The route the stack opens at. */
@@ -74,8 +79,8 @@ export function AppNavigationStack({ activeTab = 'Home', source = '' }: Props) {
         component={PaymentOptionsScreen}
         options={appHeader('Payment Options')}
       />
-      <Stack.Screen name="Payment" component={PaymentScreen} options={appHeader('Payment')} />
-      <Stack.Screen name="PaymentSuccess" component={PaymentSuccessScreen} options={noHeader} />
+      <Stack.Screen name="Payment" component={PaymentOnce} options={appHeader('Payment')} />
+      <Stack.Screen name="PaymentSuccess" component={PaymentSuccessOnce} options={noHeader} />
       <Stack.Screen name="Members" component={MembersScreen} options={appHeader('My members')} />
       <Stack.Screen name="AddMember" component={AddMember} options={appHeader('Add Member')} />
       <Stack.Screen name="Appointments" component={AppointmentsScreen} options={appHeader('Appointments')} />

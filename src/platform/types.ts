@@ -43,6 +43,9 @@ export type HardwareBack = {
   subscribe(handler: () => boolean): () => void
 }
 
+/** Whether the app runs under a browser's address bar and history (the web) rather than an app's. */
+export type BrowserHistory = { present: boolean }
+
 /**
  * Closes the on-screen keyboard after a tap beside the fields; a tap that landed on a text field
  * leaves it focused.
