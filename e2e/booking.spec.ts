@@ -1,33 +1,16 @@
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
 
-import type { FrameLocator, Page } from '@playwright/test'
-
 import { encryptMessage } from '../server/payment/crypto'
 
-import { expect, skipIntro, test, type Road, type Sandbox } from './fixtures'
+import { expect, skipIntro, test, type Road } from './fixtures'
+import { freeSlot, logIn, paymentPage, shown } from './roads'
 
-const DEMO_MOBILE = '9876543210'
 const SPECIALITY = 'General Medicine'
 
 test.beforeEach(async ({ page }) => {
   await skipIntro(page)
 })
-
-/** The demo patient (with a profile and two members) logs in through the sign-in screens. */
-async function logIn({ page, person }: Road, sandbox: Sandbox) {
-  await page.goto('/')
-  await person.press(page.getByRole('button', { name: 'Log in with mobile number' }))
-  await person.type(page.getByLabel('Phone number'), DEMO_MOBILE)
-  await person.press(page.getByRole('button', { name: 'Send security code' }))
-  await expect(page.getByText('Enter your security code')).toBeVisible()
-  await person.type(page.getByLabel('Security code'), await sandbox.otp(DEMO_MOBILE))
-  await person.press(page.getByRole('button', { name: 'Confirm' }))
-  await expect(page.getByText('No Upcoming Appointments!')).toBeVisible()
-}
-
-/** Screens stay mounted beneath the one on top; only what is shown counts. */
-const shown = (page: Page, testId: RegExp | string) => page.getByTestId(testId).locator('visible=true')
 
 type Booking = { doctor: string; date: string; time: string }
 
@@ -51,9 +34,7 @@ async function chooseSlot({ page, person }: Road, patient: (road: Road) => Promi
   const day = shown(page, /^slots-day-/).nth(1)
   const date = ((await day.getAttribute('data-testid')) ?? '').replace('slots-day-', '')
   await person.press(day)
-  const tile = shown(page, /^slots-slot-/)
-    .and(page.locator(':not([aria-disabled="true"])'))
-    .first()
+  const tile = freeSlot(page)
   const time = (await tile.getAttribute('aria-label')) ?? ''
   await person.press(tile)
   await person.press(shown(page, 'slots-book-button'))
@@ -62,8 +43,6 @@ async function chooseSlot({ page, person }: Road, patient: (road: Road) => Promi
 }
 
 const myself = ({ page, person }: Road) => person.press(page.getByRole('button', { name: 'MYSELF' }))
-
-const paymentPage = (page: Page): FrameLocator => page.frameLocator('iframe[title="Payment page"]')
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec']
 

@@ -16,6 +16,8 @@ export type Sandbox = {
  * (`hasTouch`) the touch screen and the on-screen keyboard's keys.
  */
 export type Person = {
+  /** Whether this person uses the touch screen. */
+  touch: boolean
   /** A click, or a tap on the touch screen. */
   press(target: Locator): Promise<void>
   /** A press on the field, the keys, then a look at what the field holds (see person.ts). */
@@ -48,6 +50,7 @@ export const test = base.extend<Fixtures>({
   },
   person: async ({ hasTouch }, use) => {
     await use({
+      touch: hasTouch,
       press: (target) => (hasTouch ? target.tap() : target.click()),
       type: (field, text, expected) =>
         hasTouch ? tapAndType(field, text, expected) : typeAsPerson(field, text, expected),

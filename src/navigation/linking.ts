@@ -1,4 +1,5 @@
 import {
+  getPathFromState as pathFromState,
   getStateFromPath as stateFromPath,
   type LinkingOptions,
   type NavigationState,
@@ -169,7 +170,18 @@ export function readAddress(path: string, config: LinkingOptions<ParamListBase>[
   return restorable(state) as ReturnType<typeof stateFromPath>
 }
 
-const common = { prefixes: [], getStateFromPath: readAddress }
+/**
+ * The address of a navigation state. Parameters that are not part of a path (records handed
+ * between screens, the patient chosen for a booking) are left out rather than written as a query.
+ */
+export function writeAddress(
+  state: Parameters<typeof pathFromState>[0],
+  config: LinkingOptions<ParamListBase>['config'],
+) {
+  return pathFromState(state, config).replace(/\?.*$/, '')
+}
+
+const common = { prefixes: [], getStateFromPath: readAddress, getPathFromState: writeAddress }
 
 /** The addresses of the signed-in tree. */
 export const signedInLinking: LinkingOptions<ParamListBase> = { ...common, config: signedInConfig }
