@@ -82,7 +82,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // Writing to shared storage for downloads, only needed up to Android 9.
       ['./scripts/withLegacyStoragePermission', {}],
     ],
-    // The web has no native build number; the drawer's version line reads it from here.
-    extra: { apiUrl: process.env.EXPO_PUBLIC_API_URL, buildNumber: String(VERSION_CODE) },
+    extra: {
+      apiUrl: process.env.EXPO_PUBLIC_API_URL,
+      // The web has no native build number; the drawer's version line reads it from here.
+      buildNumber: String(VERSION_CODE),
+      // The app has no file-based router. Expo's CLI otherwise takes src/app (the app's shell) for
+      // the router's folder and says so on every start; this names one that does not exist.
+      router: { root: 'no-router' },
+    },
   })
 }
