@@ -1,6 +1,8 @@
 // Native modules jest cannot run get small in-memory stand-ins; everything else is real.
 import 'react-native-gesture-handler/jestSetup'
 
+import { installConsolePolicy } from '@/testing/console'
+
 // Node's fetch, saved by jest/environment.js before Expo's stand-in replaced it.
 Object.assign(globalThis, (globalThis as unknown as { __nodeNetwork: object }).__nodeNetwork)
 
@@ -41,3 +43,9 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
     shouldStartLoadWithLockIdentifier: jest.fn(),
   },
 }))
+
+// A green run prints only the report: console lines fail the test unless its file expects them.
+// Two notices come with the libraries and the app's route names wherever a whole navigator is
+// drawn: React Native's InteractionManager deprecation (used inside the navigation libraries),
+// and the tab and route of the same name ("Home" in the Home tab, "Doctors" in the Doctors tab).
+installConsolePolicy([/InteractionManager has been deprecated/, /Found screens with the same name nested/])
