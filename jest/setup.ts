@@ -45,7 +45,12 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
 }))
 
 // A green run prints only the report: console lines fail the test unless its file expects them.
-// Two notices come with the libraries and the app's route names wherever a whole navigator is
+// Three notices come with the libraries and the app's structure wherever a whole navigator is
 // drawn: React Native's InteractionManager deprecation (used inside the navigation libraries),
-// and the tab and route of the same name ("Home" in the Home tab, "Doctors" in the Doctors tab).
-installConsolePolicy([/InteractionManager has been deprecated/, /Found screens with the same name nested/])
+// the tab and route of the same name ("Home" in the Home tab, "Doctors" in the Doctors tab), and
+// a screen fetched on first display (they are lazy) arriving after the test's last act().
+installConsolePolicy([
+  /InteractionManager has been deprecated/,
+  /Found screens with the same name nested/,
+  /A suspended resource finished loading inside a test/,
+])

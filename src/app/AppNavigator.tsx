@@ -6,8 +6,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler'
 
 import { colors, palette } from '@/components/theme'
 import { AppDrawerNavigator } from '@/navigation/AppDrawerNavigator'
+import { lazyScreen } from '@/navigation/lazyScreen'
 import { signedInLinking, signedOutLinking } from '@/navigation/linking'
-import { LoginNavigationStack } from '@/navigation/LoginNavigationStack'
 import { navigationRef } from '@/navigation/navigationRef'
 import { browserHistory } from '@/platform/browserHistory'
 import { log } from '@/services/log'
@@ -15,6 +15,11 @@ import { getAuthToken, getUser } from '@/services/session'
 import { useAppSelector } from '@/store/hooks'
 
 import { isSignedIn } from './gates'
+
+// A signed-in start never needs the sign-in screens, so their code comes only when shown.
+const LoginNavigationStack = lazyScreen(() =>
+  import('@/navigation/LoginNavigationStack').then((m) => m.LoginNavigationStack),
+)
 
 /** Reads the stored session; anything unreadable counts as signed out. */
 async function readSession(): Promise<boolean> {

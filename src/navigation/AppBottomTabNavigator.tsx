@@ -5,7 +5,6 @@ import { Image, StyleSheet, type ImageSourcePropType } from 'react-native'
 
 import { images } from '@/components/images'
 import { colors } from '@/components/theme'
-import { AmbulanceScreen } from '@/screens/home/AmbulanceScreen'
 
 import { AppNavigationStack } from './AppNavigationStack'
 import { LabNavigationStack } from './LabNavigationStack'
@@ -13,6 +12,7 @@ import { MedicalRecordNavigationStack } from './MedicalRecordNavigationStack'
 import { PreviousTabContext } from './previousTab'
 import type { TabParamList, TabRouteName } from './routes'
 import { isTabBarShown } from './tabBar'
+import { AmbulanceScreen } from './screens'
 
 const Tab = createBottomTabNavigator<TabParamList>()
 

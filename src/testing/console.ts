@@ -39,7 +39,7 @@ export function allowConsole(...patterns: RegExp[]) {
 }
 
 /** The failures logged by screens that load while no one is signed in (the server answers 401). */
-export const SIGNED_OUT_REQUEST = /failed: .*"status":401/
+export const SIGNED_OUT_REQUEST = /failed[:;].*"status":401/
 
 /** React's notice for a state update after the test's last act(), by the components named. */
 export const actNotice = (...components: string[]) =>

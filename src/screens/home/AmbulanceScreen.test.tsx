@@ -14,13 +14,11 @@ import { renderSignedIn } from './testing'
 allowConsole(actNotice('BottomTabView', 'HomeScreen', 'PortalManager'))
 
 // Native modules under our location layer.
-jest.mock('expo-location', () => ({ Accuracy: { High: 4 }, getCurrentPositionAsync: jest.fn() }))
-jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', () => ({
-  __esModule: true,
-  default: {
-    shouldShowRequestPermissionRationale: jest.fn(async () => false),
-    requestPermission: jest.fn(async () => 'granted'),
-  },
+jest.mock('expo-location', () => ({
+  Accuracy: { High: 4 },
+  getCurrentPositionAsync: jest.fn(),
+  getForegroundPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+  requestForegroundPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
 }))
 
 beforeAll(() => MaterialCommunityIcons.loadFont())

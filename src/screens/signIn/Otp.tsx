@@ -1,5 +1,5 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
-import { useRef, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native'
 import { OtpInput, type OtpInputRef } from 'react-native-otp-entry'
 
@@ -7,9 +7,11 @@ import { RoundButton } from '@/components/RoundButton'
 import { NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
 import { colors, fonts, palette, radii, spacing } from '@/components/theme'
 import type { LoginStackParamList } from '@/navigation/routes'
+import { showLongToast } from '@/platform/toast'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { otpSubmit, resendOtp } from '@/store/operations/signIn'
 
+import { readableError } from './readableError'
 import { ResendOTP } from './ResendOTP'
 import { CODE_LENGTH, nextCode } from './securityCode'
 
@@ -20,13 +22,20 @@ type Props = { navigation: Pick<NativeStackNavigationProp<LoginStackParamList>, 
 export function Otp({ navigation }: Props) {
   const dispatch = useAppDispatch()
   const mobile = useAppSelector((s) => s.login.mobile)
+  const otpErrorMessage = useAppSelector((s) => s.login.otpErrorMessage)
+  const resendOtpErrorMessage = useAppSelector((s) => s.login.resendOtpErrorMessage)
   const [code, setCode] = useState('')
   const [busy, setBusy] = useState(false)
   const input = useRef<OtpInputRef>(null)
 
-  // The spinner ends with every answer, refused or accepted: a refusal shows no message (and may
-  // repeat the stored text exactly, so that text cannot tell), and after an acceptance the view
-  // is left behind the profile screen, where going back must not find it still turning.
+  // The server's refusal (a wrong code, a wait before the next code, a locked number) is shown
+  // as it stands, or the patient cannot tell why nothing happens.
+  useRefusalToast(otpErrorMessage)
+  useRefusalToast(resendOtpErrorMessage)
+
+  // The spinner ends with every answer, refused or accepted: a refusal may repeat the stored text
+  // exactly, so that text cannot tell, and after an acceptance the view is left behind the
+  // profile screen, where going back must not find it still turning.
   const onConfirm = async () => {
     if (code.length !== CODE_LENGTH) return
     setBusy(true)
@@ -98,6 +107,17 @@ export function Otp({ navigation }: Props) {
       </View>
     </View>
   )
+}
+
+/** A long toast each time the stored error text changes to a new, non-empty one. */
+function useRefusalToast(error: unknown) {
+  const shown = useRef(error)
+  useEffect(() => {
+    if (Object.is(shown.current, error)) return
+    shown.current = error
+    const text = readableError(error)
+    if (text) showLongToast(text)
+  }, [error])
 }
 
 const styles = StyleSheet.create({
