@@ -83,7 +83,11 @@ test.describe('the browser’s history', () => {
     expect(new URL(page.url()).pathname).toBe('/')
   })
 
-  test('a reload on the doctor details keeps the doctor', async ({ page, person, sandbox }) => {
+  test('a reload on the doctor details keeps the doctor, and one on the slots keeps them', async ({
+    page,
+    person,
+    sandbox,
+  }) => {
     await logIn({ page, person }, sandbox)
     await cardiologists({ page, person })
     await person.press(doctorCard(page, ARJUN))
@@ -91,9 +95,14 @@ test.describe('the browser’s history', () => {
     await page.reload()
     await expect(doctorHeading(page, ARJUN)).toBeVisible()
     expect(page.url()).toBe(address)
-    // The doctor read back from the address books as before.
+    // The doctor read back from the address books as before, also after a reload on the slots.
     await person.press(page.getByRole('button', { name: 'Book Now' }))
     await slotsShown(page)
+    await page.reload()
+    await slotsShown(page)
+    await bookFreeSlot({ page, person })
+    await payAtHospital({ page, person })
+    await expect(page.getByTestId('payment-row-Doctor Name')).toContainText(ARJUN)
   })
 
   test('the payment page is never posted again: not after a reload, nor back and forward', async ({

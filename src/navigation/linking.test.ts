@@ -67,6 +67,7 @@ describe('web addresses', () => {
   it.each([
     ['/doctors/7', ['Home', 'Doctor'], { details: { id: 7 } }],
     ['/find/doctors/7', ['DoctorSearch', 'Doctor'], { details: { id: 7 } }],
+    ['/doctors/7/slots', ['Home', 'AppointmentSelection'], { doctor: { id: 7 } }],
     ['/appointments', ['Home', 'Appointments'], undefined],
     ['/lab/cart', ['LabTest', 'Cart'], undefined],
   ])('a reload on %s opens that screen with what its path gives', (path, names, params) => {

@@ -31,6 +31,13 @@ const idFrom = (text: string): number | string => (/^[0-9]+$/.test(text) ? Numbe
 
 const withId = (path: string, param: string): Config => ({ path, stringify: { [param]: idOf } })
 
+/** A doctor parameter written as its id and read back as a record of the id alone. */
+const doctorFromId = (path: string, param: string): Config => ({
+  path,
+  stringify: { [param]: idOf },
+  parse: { [param]: (id: string) => ({ id: idFrom(id) }) },
+})
+
 /**
  * The main stack's paths. The Home and Doctors tabs each hold one; the tab's first route has the
  * tab's own address.
@@ -45,13 +52,9 @@ function mainStackPaths(first: 'Home' | 'DoctorSearch'): Config {
     EditProfilePic: 'profile/picture',
     Success: 'profile/saved',
     Doctors: withId('specialities/:speciality', 'speciality'),
-    // The doctor is read back from the id: the details screen fetches the record it lacks.
-    Doctor: {
-      path: 'doctors/:details',
-      stringify: { details: idOf },
-      parse: { details: (id) => ({ id: idFrom(id) }) },
-    },
-    AppointmentSelection: withId('doctors/:doctor/slots', 'doctor'),
+    // The doctor is read back from the id: the details and slot screens fetch the record they lack.
+    Doctor: doctorFromId('doctors/:details', 'details'),
+    AppointmentSelection: doctorFromId('doctors/:doctor/slots', 'doctor'),
     PaymentOptions: 'payment/options',
     Payment: 'payment',
     PaymentSuccess: 'payment/result',
@@ -123,6 +126,7 @@ const RESTORABLE = new Set<string>([
   'EditProfile',
   'EditProfilePic',
   'Doctor',
+  'AppointmentSelection',
   'Members',
   'AddMember',
   'Appointments',

@@ -13,6 +13,8 @@ import type { MainStackScreenProps } from '@/navigation/routes'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { getDoctorSlots } from '@/store/operations/appointment'
 
+import { useDoctorOfRoute } from './doctorOfRoute'
+
 const NO_SLOTS: never[] = []
 
 /** The doctor's offered days and slots; one free slot leads on to the payment options. */
@@ -21,6 +23,9 @@ export function AppointmentSelectionScreen({
   route,
 }: MainStackScreenProps<'AppointmentSelection'>) {
   const { doctor } = route.params
+  // After a reload of the web page the address gives the doctor's id alone; booking passes on
+  // the whole record, looked up meanwhile.
+  const { doctor: record } = useDoctorOfRoute(doctor)
   const dispatch = useAppDispatch()
   const table = useAppSelector((s) => s.appointment.slots)
   const tableDoctor = useAppSelector((s) => s.appointment.slotsDoctor)
@@ -43,7 +48,7 @@ export function AppointmentSelectionScreen({
   function onBookNow() {
     const slot = choice.requireSlot()
     if (slot && choice.date !== undefined) {
-      navigation.navigate('PaymentOptions', { doctor, date: choice.date, slot })
+      navigation.navigate('PaymentOptions', { doctor: record ?? doctor, date: choice.date, slot })
     }
   }
 
