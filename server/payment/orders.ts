@@ -8,7 +8,7 @@ import { addressList, ownAddress } from '../addresses'
 import { BookingError, book, patientMember } from '../appointments'
 import type { Db } from '../db'
 import { transactionDate } from '../days'
-import { bookable } from '../doctors'
+import { bookable, slotTaken } from '../doctors'
 import { discountedPrice, findLabTest, type LabTestRecord } from '../labTests'
 import { takeTicket } from './tickets'
 
@@ -106,6 +106,8 @@ function readLab(db: Db, userId: number, labTest: unknown[], addressId: unknown)
 
 export const NO_TICKET = 'This payment request has expired. Please go back and try again.'
 export const NOT_A_PATIENT = 'This payment request does not name a patient of the hospital.'
+/** The payment page's answer for a slot booked by someone else since it was chosen. */
+export const SLOT_NO_LONGER_FREE = 'This slot is no longer free'
 
 /**
  * The order a decrypted payment request asks for, or why it cannot be paid. The page is public,
@@ -138,6 +140,8 @@ export function readRequest(db: Db, now: number, text: string): OrderDetails | s
 
   const found = bookable(db, now, request.doctorId, request.slotId, request.date)
   if (typeof found === 'string') return found
+  // Taken since the slots were shown: say so before asking for any payment.
+  if (slotTaken(db, found.slot.id, request.date as string)) return SLOT_NO_LONGER_FREE
   const memberId = patientMember(db, user.id, request.patient)
   if (typeof memberId === 'string') return memberId
   const member =

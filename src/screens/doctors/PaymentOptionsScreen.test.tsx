@@ -90,6 +90,7 @@ describe('PaymentOptionsScreen', () => {
     const { navigation } = await showOptions({ labTest: LAB_TEST, addressId: 5 })
     fireEvent.press(confirmButton())
     expect(navigation.getCurrentRoute()?.params).toEqual({ labTest: LAB_TEST, addressId: 5 })
+    expect(await screen.findByTestId('payment-web-view')).toBeOnTheScreen()
   })
 
   it('when the list cannot be had, the prompt shows without choices and the button leads on online', async () => {

@@ -9,6 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context'
 import { images } from '@/components/images'
 import { NunitoSansBoldText, NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
 import { colors, palette, radii, spacing } from '@/components/theme'
+import { backToHome } from '@/navigation/backToHome'
 import type { MainStackScreenProps } from '@/navigation/routes'
 import { hardwareBack } from '@/platform/backHandler'
 import { useAppDispatch } from '@/store/hooks'
@@ -49,7 +50,7 @@ export function PaymentSuccessScreen({ navigation, route }: MainStackScreenProps
     if (succeeded && isLabOrder) dispatch(setCart([]))
   }, [dispatch, succeeded, isLabOrder])
 
-  const goHome = useCallback(() => navigation.reset({ index: 0, routes: [{ name: 'Home' }] }), [navigation])
+  const goHome = useCallback(() => backToHome(navigation), [navigation])
 
   // Back never returns to the payment page: it goes home like the button.
   useFocusEffect(

@@ -3,7 +3,7 @@ import { ToastAndroid } from 'react-native'
 
 import { api } from '@/services/api'
 import { clearSession } from '@/services/session'
-import { silenceWarnings } from '@/testing/console'
+import { actNotice, allowConsole, silenceWarnings } from '@/testing/console'
 import { startRecordingServer } from '@/testing/recordingServer'
 import { resetSandbox, signInAtSandbox } from '@/testing/sandbox'
 
@@ -11,6 +11,8 @@ import { renderLabRoad } from './testing'
 
 const sandboxUrl = api.defaults.baseURL
 silenceWarnings()
+// The kit's fields and the cart's list settle after the form has gone back.
+allowConsole(actNotice('ForwardRef', 'CartScreen'))
 let toasts: jest.SpyInstance
 beforeEach(async () => {
   toasts = jest.spyOn(ToastAndroid, 'show')

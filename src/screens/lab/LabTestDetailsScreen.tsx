@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
-import type { ReactNode } from 'react'
+import { useEffect, type ReactNode } from 'react'
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { Badge } from 'react-native-paper'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
@@ -12,6 +12,7 @@ import { colors, palette, radii, spacing } from '@/components/theme'
 import type { MainStackScreenProps } from '@/navigation/routes'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { addToCart } from '@/store/operations/cart'
+import type { LabPackage } from '@/store/operations/lab'
 
 const ABOUT =
   'The kidneys filter the blood all day long: they hold back what the body needs, such as proteins ' +
@@ -25,10 +26,19 @@ const textOf = (value: unknown) => (value === undefined || value === null ? '' :
 
 /** One package: who it is for, what it holds, how to prepare, and "Add To Cart". */
 export function LabTestDetailsScreen({ navigation, route }: MainStackScreenProps<'LabTestDetail'>) {
-  const { labTest } = route.params
   const dispatch = useAppDispatch()
   const count = useAppSelector((s) => s.cart.cartItems.length)
   const insets = useSafeAreaInsets()
+  // A web address carries only the package's id: after a reload the record is gone, and the
+  // catalogue is shown in its place.
+  const param: unknown = route.params?.labTest
+  const labTest = param !== null && typeof param === 'object' ? (param as LabPackage) : undefined
+
+  useEffect(() => {
+    if (!labTest) navigation.replace('LabTest')
+  }, [labTest, navigation])
+
+  if (!labTest) return null
 
   const rows: [string, string][] = [
     ['Age Group', textOf(labTest.age_group)],
