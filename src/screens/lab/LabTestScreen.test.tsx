@@ -156,4 +156,11 @@ describe('LabTestScreen', () => {
     act(() => void DeviceEventEmitter.emit('hardwareBackPress'))
     expect(navigation.getCurrentRoute()?.name).toBe('Home')
   })
+
+  it('a package page opened without its record (a reloaded web address) shows the catalogue', async () => {
+    const { navigation } = renderLabRoad('Cart')
+    act(() => navigation.navigate('LabTestDetail', { labTest: '5' as never }))
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('LabTest'))
+    await catalogue.answer('page=1', ['Lipid Profile'])
+  })
 })
