@@ -26,10 +26,9 @@ export function Popup({ visible, onBackButtonPress, accessibilityLabel, testID, 
           importantForAccessibility="no"
           testID={testID ? `${testID}-backdrop` : undefined}
         />
+        {/* The web's modal layer marks itself as the dialog once it is shown and takes Escape. */}
         <View
           style={styles.box}
-          role="dialog"
-          aria-modal
           accessibilityViewIsModal
           accessibilityLabel={accessibilityLabel}
           testID={testID}

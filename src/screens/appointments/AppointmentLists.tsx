@@ -24,7 +24,10 @@ export function AppointmentsUpComing({ appointments, onOpen, onBook }: UpcomingP
   const groups = groupsOf(appointments)
   const now = dayjs()
   return (
-    <ScrollView contentContainerStyle={[styles.content, groups.length === 0 && styles.centred]}>
+    <ScrollView
+      contentContainerStyle={[styles.content, groups.length === 0 && styles.centred]}
+      testID="appointments-upcoming"
+    >
       {groups.length === 0 ? <NoAppointment /> : null}
       {groups.map(([heading, list]) => (
         <View key={heading}>
@@ -65,7 +68,10 @@ export function AppointmentsUpComing({ appointments, onOpen, onBook }: UpcomingP
 export function AppointmentsPast({ appointments }: { appointments: GroupedAppointments }) {
   const groups = groupsOf(appointments)
   return (
-    <ScrollView contentContainerStyle={[styles.content, groups.length === 0 && styles.centred]}>
+    <ScrollView
+      contentContainerStyle={[styles.content, groups.length === 0 && styles.centred]}
+      testID="appointments-past"
+    >
       {groups.length === 0 ? <NoAppointment /> : null}
       {groups.map(([heading, list]) => (
         <View key={heading}>

@@ -1,10 +1,11 @@
-import { useState } from 'react'
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native'
-import { IconButton, Menu } from 'react-native-paper'
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
+import { useRef, useState } from 'react'
+import { Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native'
+import { IconButton } from 'react-native-paper'
 import { TabBar, TabView, type SceneRendererProps, type TabBarProps } from 'react-native-tab-view'
 
 import { images } from '@/components/images'
-import { NunitoSansBoldText } from '@/components/Text'
+import { NunitoSansBoldText, NunitoSansText } from '@/components/Text'
 import { colors, fonts, palette, radii, spacing } from '@/components/theme'
 
 /** A document attached to an appointment; `name` is shown, `path` names its file. */
@@ -95,40 +96,57 @@ export function DocumentView({ list, onSave }: { list: DocumentRecord[] | undefi
 
 /** One document: its name, and a menu whose "Save" downloads it. */
 export function Document({ record, onSave }: { record: DocumentRecord } & SaveProps) {
-  const [menuShown, setMenuShown] = useState(false)
+  const anchor = useRef<View>(null)
+  const [menuAt, setMenuAt] = useState<{ top: number; right: number } | null>(null)
+  const { width } = useWindowDimensions()
   const name = record.name ?? ''
-  const options = (
-    <IconButton
-      icon="dots-vertical"
-      size={24}
-      onPress={() => setMenuShown(true)}
-      accessibilityLabel="Document options"
-      style={styles.options}
-      testID="appointment-document-options-button"
-    />
-  )
+
+  // The menu opens in a layer of its own under the ellipsis, aligned to its right edge.
+  function openMenu() {
+    anchor.current?.measureInWindow((x, y, w, h) => setMenuAt({ top: y + h, right: width - (x + w) }))
+  }
+
   return (
-    <View style={styles.card} accessibilityLabel={name} testID="appointment-document">
+    <View style={styles.card} testID="appointment-document">
       <Image source={images.healthReportMenuIco} style={styles.icon} resizeMode="contain" />
       <NunitoSansBoldText style={styles.name} numberOfLines={2}>
         {name}
       </NunitoSansBoldText>
-      {/* Mounted only while open: a closed menu takes the focus on the web and scrolls to itself. */}
-      {menuShown ? (
-        <Menu visible anchor={options} onDismiss={() => setMenuShown(false)} anchorPosition="bottom">
-          <Menu.Item
-            title="Save"
-            leadingIcon="download"
+      <View ref={anchor} collapsable={false}>
+        <IconButton
+          icon="dots-vertical"
+          size={24}
+          onPress={openMenu}
+          accessibilityLabel="Document options"
+          aria-haspopup="menu"
+          aria-expanded={menuAt !== null}
+          style={styles.options}
+          testID="appointment-document-options-button"
+        />
+      </View>
+      <Modal visible={menuAt !== null} transparent onRequestClose={() => setMenuAt(null)}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => setMenuAt(null)}
+          accessible={false}
+          importantForAccessibility="no"
+        />
+        <View style={[styles.menu, menuAt ?? undefined]} role="menu" accessibilityLabel={`${name} options`}>
+          <Pressable
+            role="menuitem"
+            accessibilityLabel="Save"
             onPress={() => {
-              setMenuShown(false)
+              setMenuAt(null)
               onSave(record)
             }}
-            accessibilityLabel="Save"
-          />
-        </Menu>
-      ) : (
-        options
-      )}
+            style={({ pressed }) => [styles.menuItem, pressed && styles.menuItemPressed]}
+            testID="appointment-document-save-item"
+          >
+            <MaterialCommunityIcons name="download" size={20} color={colors.text} />
+            <NunitoSansText style={styles.menuText}>Save</NunitoSansText>
+          </Pressable>
+        </View>
+      </Modal>
     </View>
   )
 }
@@ -158,6 +176,27 @@ const styles = StyleSheet.create({
   icon: { width: 32, height: 32 },
   name: { flex: 1, marginLeft: spacing.md, fontSize: 15, color: colors.text },
   options: { width: 48, height: 48, margin: 0 },
+  menu: {
+    position: 'absolute',
+    minWidth: 140,
+    paddingVertical: spacing.xs,
+    borderRadius: radii.sm,
+    backgroundColor: palette.white,
+    shadowColor: palette.black,
+    shadowOpacity: 0.18,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 8,
+  },
+  menuItem: {
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.md,
+  },
+  menuItemPressed: { backgroundColor: colors.surface },
+  menuText: { fontSize: 15, color: colors.text },
   placeholder: { height: PLACEHOLDER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   placeholderPicture: { width: 140, height: 120 },
   placeholderText: { marginTop: spacing.sm, fontSize: 15, color: colors.text },

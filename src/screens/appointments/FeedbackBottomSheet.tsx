@@ -99,6 +99,8 @@ export function FeedbackBottomSheet({
         onFeedbackSheetClose()
       }}
       backdropComponent={Backdrop}
+      // Android: the window shrinks above the keyboard, so the review field stays in sight.
+      android_keyboardInputMode="adjustResize"
       accessibilityLabel="Feedback"
     >
       <BottomSheetView style={styles.sheet} testID="feedback-sheet">

@@ -1,6 +1,5 @@
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet'
 import { useState } from 'react'
-import { ActivityIndicator, Image, Keyboard, Pressable, StyleSheet, View } from 'react-native'
+import { ActivityIndicator, Image, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native'
 import { Button } from 'react-native-paper'
 
 import { images } from '@/components/images'
@@ -133,7 +132,8 @@ export function FeedbackReview({ handleUserFeedback, isSubmitting }: ReviewProps
       <NunitoSansSemiBoldText style={styles.reviewLabel} nativeID="feedback-review-label">
         Review
       </NunitoSansSemiBoldText>
-      <BottomSheetTextInput
+      {/* A plain input: the sheet library's own reads a focus API that the web lacks. */}
+      <TextInput
         value={review}
         onChangeText={setReview}
         multiline
