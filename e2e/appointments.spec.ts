@@ -67,6 +67,7 @@ test('the drawer opens both lists, and an upcoming card opens its details', asyn
   // The seed's two past visits.
   const past = page.getByTestId('appointments-past').locator('visible=true')
   await expect(past.getByTestId(/^appointments-card-/)).toHaveCount(2)
+  await expect(past.getByTestId(/^appointments-card-/).first()).toBeInViewport({ ratio: 1 })
   await shot(page, '02-history')
 
   await page.getByRole('tab', { name: 'Appointments' }).click()
@@ -78,10 +79,10 @@ test('the drawer opens both lists, and an upcoming card opens its details', asyn
   await shot(page, '03-details-tomorrow')
 
   await page.getByRole('button', { name: 'Add record' }).click()
-  await expect(page.getByRole('button', { name: 'Upload from gallery' })).toBeVisible()
-  await shot(page, '04-picker-popup')
   // Escape closes a dialog once it is fully shown.
   await expect(page.getByRole('dialog')).toBeVisible()
+  await expect(page.getByRole('button', { name: 'Upload from gallery' })).toBeVisible()
+  await shot(page, '04-picker-popup')
   await page.keyboard.press('Escape')
   await expect(page.getByRole('button', { name: 'Upload from gallery' })).toHaveCount(0)
 })
@@ -154,15 +155,17 @@ test("today's appointment shows its doctor's document and takes feedback", async
   await page.getByRole('tab', { name: 'By Patient' }).click()
   await expect(page.getByText('No health report attached')).toBeVisible()
   await page.getByRole('tab', { name: 'By Doctor' }).click()
+  // Tapped at once, while the pages still slide: the card must end up where it belongs.
   await page.getByRole('button', { name: 'Document options' }).click()
   await expect(page.getByRole('menuitem', { name: 'Save' })).toBeVisible()
+  await expect(page.getByText('Diet plan')).toBeInViewport({ ratio: 1 })
   await shot(page, '08-document-menu')
   const download = page.waitForEvent('download')
   await page.getByRole('menuitem', { name: 'Save' }).click()
   expect((await download).suggestedFilename()).toBe('Diet plan.pdf')
 
   await page.getByRole('button', { name: 'submit feedback' }).click()
-  await expect(page.getByText(/How was the experience with Dr\. /)).toBeVisible()
+  await expect(page.getByText(/How was the experience with Dr\. /)).toBeInViewport()
   await page.getByRole('radio', { name: 'Happy', exact: true }).click()
   await expect(page.getByRole('radio', { name: 'Happy', exact: true })).toBeChecked()
   await shot(page, '09-feedback-mood')
@@ -204,6 +207,7 @@ test('cancel asks first, then the server drops the appointment and frees its slo
   await card(page, id).click()
 
   await page.getByRole('button', { name: 'Cancel appointment' }).click()
+  await expect(page.getByRole('dialog')).toBeVisible()
   await expect(page.getByText('Are you sure?')).toBeVisible()
   await shot(page, '12-cancel-popup')
   await page.getByRole('button', { name: 'Cancel', exact: true }).click()

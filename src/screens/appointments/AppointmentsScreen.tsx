@@ -1,9 +1,10 @@
-import { useState } from 'react'
+import { useRef, useState } from 'react'
 import { StyleSheet, useWindowDimensions, View } from 'react-native'
 import { TabBar, TabView, type SceneRendererProps, type TabBarProps } from 'react-native-tab-view'
 
 import { colors, fonts } from '@/components/theme'
 import type { MainStackScreenProps } from '@/navigation/routes'
+import { usePinnedClippedScroll } from '@/platform/pinClippedScroll'
 import { useAppSelector } from '@/store/hooks'
 
 import { AppointmentsPast, AppointmentsUpComing } from './AppointmentLists'
@@ -21,6 +22,8 @@ export function AppointmentsScreen({ navigation }: MainStackScreenProps<'Appoint
   const pastAppointments = useAppSelector((s) => s.appointment.pastAppointments)
   const { width } = useWindowDimensions()
   const [index, setIndex] = useState(0)
+  const tabs = useRef<View>(null)
+  usePinnedClippedScroll(tabs)
 
   function renderScene({ route }: SceneRendererProps & { route: TabRoute }) {
     if (route.key === 'Past') return <AppointmentsPast appointments={pastAppointments} />
@@ -34,7 +37,7 @@ export function AppointmentsScreen({ navigation }: MainStackScreenProps<'Appoint
   }
 
   return (
-    <View style={styles.screen}>
+    <View ref={tabs} style={styles.screen}>
       <TabView
         navigationState={{ index, routes: TABS }}
         renderScene={renderScene}

@@ -7,6 +7,7 @@ import { TabBar, TabView, type SceneRendererProps, type TabBarProps } from 'reac
 import { images } from '@/components/images'
 import { NunitoSansBoldText, NunitoSansText } from '@/components/Text'
 import { colors, fonts, palette, radii, spacing } from '@/components/theme'
+import { usePinnedClippedScroll } from '@/platform/pinClippedScroll'
 
 /** A document attached to an appointment; `name` is shown, `path` names its file. */
 export type DocumentRecord = { id?: number | string; name?: string; path?: string; [field: string]: unknown }
@@ -36,6 +37,8 @@ type SaveProps = { onSave: (document: DocumentRecord) => void }
 export function DocumentViewPager({ records, onSave }: { records: AppointmentRecords } & SaveProps) {
   const { width } = useWindowDimensions()
   const [index, setIndex] = useState(0)
+  const pager = useRef<View>(null)
+  usePinnedClippedScroll(pager)
   const heightOf = (list: DocumentRecord[] | undefined) =>
     list ? list.length * (CARD_HEIGHT + CARD_GAP) + spacing.md : PLACEHOLDER_HEIGHT
   // The pager lives inside the screen's scrolling content, which gives it no height of its own.
@@ -46,7 +49,7 @@ export function DocumentViewPager({ records, onSave }: { records: AppointmentRec
   }
 
   return (
-    <View style={{ height }} testID="appointment-documents">
+    <View ref={pager} style={{ height }} testID="appointment-documents">
       <TabView
         navigationState={{ index, routes: TABS }}
         renderScene={renderScene}
