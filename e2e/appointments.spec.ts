@@ -67,7 +67,18 @@ test('the drawer opens both lists, and an upcoming card opens its details', asyn
   // The seed's two past visits.
   const past = page.getByTestId('appointments-past').locator('visible=true')
   await expect(past.getByTestId(/^appointments-card-/)).toHaveCount(2)
-  await expect(past.getByTestId(/^appointments-card-/).first()).toBeInViewport({ ratio: 1 })
+  // The pages have stopped sliding once the first card sits at the list's margin.
+  await expect
+    .poll(
+      async () =>
+        (
+          await past
+            .getByTestId(/^appointments-card-/)
+            .first()
+            .boundingBox()
+        )?.x,
+    )
+    .toBe(16)
   await shot(page, '02-history')
 
   await page.getByRole('tab', { name: 'Appointments' }).click()

@@ -154,6 +154,7 @@ describe('cancelling', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Cancel appointment' }))
     fireEvent.press(screen.getByRole('button', { name: 'OK' }))
     await waitFor(() => expect(toasts).toEqual(['This appointment was not found.']))
+    await documentsLoaded()
   })
 
   it('"Cancel" and the back key close the popup and leave the appointment alone', async () => {
@@ -168,6 +169,7 @@ describe('cancelling', () => {
     )
     expect(screen.queryByText('Are you sure?')).toBeNull()
     expect(toasts).toEqual([])
+    await documentsLoaded()
   })
 })
 
@@ -188,6 +190,7 @@ describe('attaching a document', () => {
     })
     expect(store.getState().user.isRecordAdded).toBe(false)
     expect(screen.queryByText('Take a photo')).toBeNull()
+    await documentsLoaded()
   })
 
   it.each([
@@ -211,9 +214,10 @@ describe('attaching a document', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('AppointmentDetail')
     expect(store.getState().user.isRecordAdded).toBe(true)
     expect(within(screen.getByTestId('popup-document-picker')).getByText('Add Record')).toBeOnTheScreen()
+    await documentsLoaded()
   })
 
-  it('the back key closes the picker popup and the screen stays', () => {
+  it('the back key closes the picker popup and the screen stays', async () => {
     const { navigation } = openDetails(appointmentFixture({ id: 999, date: '2099-01-01' }))
     fireEvent.press(screen.getByRole('button', { name: 'Add record' }))
     fireEvent(
@@ -222,5 +226,6 @@ describe('attaching a document', () => {
     )
     expect(screen.queryByText('Take a photo')).toBeNull()
     expect(navigation.getCurrentRoute()?.name).toBe('AppointmentDetail')
+    await documentsLoaded()
   })
 })

@@ -44,6 +44,8 @@ export function AppointmentsScreen({ navigation }: MainStackScreenProps<'Appoint
         onIndexChange={setIndex}
         initialLayout={{ width }}
         renderTabBar={renderTabBar}
+        // A page is drawn when first shown, not on a timer after the first one.
+        lazy
       />
     </View>
   )

@@ -56,6 +56,8 @@ export function DocumentViewPager({ records, onSave }: { records: AppointmentRec
         onIndexChange={setIndex}
         initialLayout={{ width }}
         renderTabBar={renderTabBar}
+        // A page is drawn when first shown, not on a timer after the first one.
+        lazy
       />
     </View>
   )

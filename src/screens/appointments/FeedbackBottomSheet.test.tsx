@@ -42,10 +42,12 @@ async function yesterdays(): Promise<Appointment> {
     .find((a) => a.id === id)!
 }
 
-function openFeedback(appointment: Appointment, store = createAppStore()) {
+async function openFeedback(appointment: Appointment, store = createAppStore()) {
   const toasts: string[] = []
   jest.spyOn(ToastAndroid, 'show').mockImplementation((text) => void toasts.push(text))
   const rendered = renderAppointmentsRoad({ route: 'AppointmentDetail', params: { appointment } }, store)
+  // The screen's documents are in (or failed) before the sheet is used.
+  await waitFor(() => expect(screen.queryByTestId('appointment-documents-loading')).toBeNull())
   fireEvent.press(screen.getByRole('button', { name: 'submit feedback' }))
   return { ...rendered, toasts }
 }
@@ -61,7 +63,7 @@ const review = () => screen.getByLabelText('Review')
 describe('the feedback sheet', () => {
   it('sends "sad" untouched, the qualities in the order chosen, and thanks; opened again it starts afresh', async () => {
     const appointment = await yesterdays()
-    openFeedback(appointment)
+    await openFeedback(appointment)
     expect(screen.getByText('How was the experience with Dr. Arjun?')).toBeOnTheScreen()
     expect(screen.getByRole('radio', { name: 'Sad' })).toBeChecked()
     next()
@@ -98,7 +100,7 @@ describe('the feedback sheet', () => {
     const server = await startRecordingServer((_req, res) => res.end('{"success":true}'))
     api.defaults.baseURL = server.url
     try {
-      openFeedback(appointmentFixture({ id: 8, date: '2026-01-01' }))
+      await openFeedback(appointmentFixture({ id: 8, date: '2026-01-01' }))
       fireEvent.press(screen.getByRole('radio', { name: 'Very Happy' }))
       expect(screen.getByRole('radio', { name: 'Very Happy' })).toBeChecked()
       next()
@@ -126,7 +128,7 @@ describe('the feedback sheet', () => {
     })
     api.defaults.baseURL = server.url
     try {
-      const { toasts } = openFeedback(appointmentFixture({ id: 8, date: '2026-01-01' }))
+      const { toasts } = await openFeedback(appointmentFixture({ id: 8, date: '2026-01-01' }))
       next()
       fireEvent.press(quality('Trust-worthy'))
       fireEvent.changeText(review(), 'Good')
@@ -149,12 +151,15 @@ describe('the feedback sheet', () => {
   })
 
   it('closed while a review is on its way, it opens again with no spinner', async () => {
-    const server = await startRecordingServer(() => {}) // never answers
+    // Answers the documents at once and the review never.
+    const server = await startRecordingServer(
+      (req, res) => void (req.url === '/api/v1/review' || res.end('{}')),
+    )
     api.defaults.baseURL = server.url
     try {
       const store = createAppStore()
       store.dispatch(reviewAdded(true))
-      openFeedback(appointmentFixture({ id: 8, date: '2026-01-01' }), store)
+      await openFeedback(appointmentFixture({ id: 8, date: '2026-01-01' }), store)
       expect(store.getState().user.isReviewAdded).toBe(false)
       next()
       next()
