@@ -96,6 +96,18 @@ test('the drawer opens both lists, and an upcoming card opens its details', asyn
   await shot(page, '04-picker-popup')
   await page.keyboard.press('Escape')
   await expect(page.getByRole('button', { name: 'Upload from gallery' })).toHaveCount(0)
+
+  // A file from the browser's chooser goes on to the upload screen.
+  await page.getByRole('button', { name: 'Add record' }).click()
+  await expect(page.getByRole('dialog')).toBeVisible()
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByRole('button', { name: 'Upload file' }).click()
+  await (
+    await chooser
+  ).setFiles({ name: 'referral.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') })
+  await expect(page.getByRole('button', { name: 'Upload file' })).toHaveCount(0)
+  await expect(page.getByText('Add Record', { exact: true }).locator('visible=true')).toBeVisible()
+  await expect(page.getByRole('button', { name: 'Add record' }).locator('visible=true')).toHaveCount(0)
 })
 
 test('reschedule to a new slot: home, the new slot held, the old one free again', async ({
@@ -143,8 +155,7 @@ test('reschedule to a new slot: home, the new slot held, the old one free again'
   expect(after).toMatchObject({ date, Slot: { id: slotId } })
   const table = await get<SlotTable>(`/api/v1/slots?doctor=${before.Doctor.id}`)
   expect(table[date].find((e) => e.Slot.id === slotId)?.Slot.status).toBe(false)
-  const oldDay = table[before.date]
-  if (oldDay) expect(oldDay.find((e) => e.Slot.id === before.Slot.id)?.Slot.status).toBe(true)
+  expect(table[before.date].find((e) => e.Slot.id === before.Slot.id)?.Slot.status).toBe(true)
 })
 
 test("today's appointment shows its doctor's document and takes feedback", async ({
@@ -232,8 +243,7 @@ test('cancel asks first, then the server drops the appointment and frees its slo
 
   expect(flat(await get('/api/v1/appointments')).map((a) => a.id)).not.toContain(id)
   const table = await get<SlotTable>(`/api/v1/slots?doctor=${booked.Doctor.id}`)
-  const day = table[booked.date]
-  if (day) expect(day.find((e) => e.Slot.id === booked.Slot.id)?.Slot.status).toBe(true)
+  expect(table[booked.date].find((e) => e.Slot.id === booked.Slot.id)?.Slot.status).toBe(true)
   await page.getByRole('button', { name: 'Back' }).click()
   await expect(card(page, id)).toHaveCount(0)
   await shot(page, '13-after-cancel')
