@@ -15,10 +15,12 @@ module.exports = defineConfig([
       'test-results/*',
       'e2e/artifacts/*',
       'public/*',
+      'build/*',
+      'bench/.out/*',
     ],
   },
   {
-    files: ['jest/**', 'scripts/**', 'server/**', 'e2e/**', '*.config.js'],
+    files: ['jest/**', 'scripts/**', 'server/**', 'e2e/**', 'bench/**', '*.config.js'],
     languageOptions: { globals: { ...require('globals').node } },
     rules: { '@typescript-eslint/no-require-imports': 'off', 'react-hooks/rules-of-hooks': 'off' },
   },
