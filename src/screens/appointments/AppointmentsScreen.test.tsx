@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native'
 import { Image } from 'react-native'
 
 import { images } from '@/components/images'
+import { API_URL } from '@/services/settings'
 import { setAppointments, setPastAppointments } from '@/store/operations/appointment'
 import { createAppStore } from '@/store/store'
 
@@ -87,6 +88,15 @@ describe('the appointment lists', () => {
     expect(within(card).queryByText('Upcoming')).toBeNull()
     fireEvent.press(card)
     expect(navigation.getCurrentRoute()?.name).toBe('Appointments')
+  })
+
+  it.each([
+    ['an address on the server', '/public/doctors/3.png', { uri: `${API_URL}/public/doctors/3.png` }],
+    ['Base64 data', 'iVBORw0KGgo', { uri: 'data:image/png;base64, iVBORw0KGgo' }],
+  ])('a doctor picture given as %s is shown from it', (_what, image, source) => {
+    openLists({ 'December 2026': [appointmentFixture({ id: 5, image })] })
+    const card = within(upcomingList()).getByTestId('appointments-card-5')
+    expect(within(card).UNSAFE_getByType(Image).props.source).toEqual(source)
   })
 
   it('a doctor without picture or speciality shows the placeholder and no speciality line', () => {

@@ -2,7 +2,7 @@ import dayjs, { type Dayjs } from 'dayjs'
 import customParseFormat from 'dayjs/plugin/customParseFormat'
 import type { ImageSourcePropType } from 'react-native'
 
-import { images } from '@/components/images'
+import { recordPicture } from '@/components/recordPicture'
 import type { AppointmentParam } from '@/navigation/routes'
 
 dayjs.extend(customParseFormat)
@@ -24,9 +24,9 @@ export function profileOf(appointment: AppointmentParam): AppointmentDoctorProfi
   return doctorOf(appointment).DoctorProfile ?? {}
 }
 
-/** The doctor's Base64 PNG, or the catalogue's placeholder when there is none. */
+/** The doctor's picture (its Base64 PNG or its address on the server), or the placeholder. */
 export function pictureOf(image: string | undefined): ImageSourcePropType {
-  return image ? { uri: `data:image/png;base64, ${image}` } : images.placeholder
+  return recordPicture(image)
 }
 
 /** The name of the doctor's first speciality; undefined when the doctor has none. */
