@@ -33,7 +33,7 @@ const PLACEHOLDER_HEIGHT = 220
 
 type SaveProps = { onSave: (document: DocumentRecord) => void }
 
-/** The documents in two tabs, the doctor's first; as tall as the longer list. */
+/** The documents in two tabs, the doctor's first; as tall as the page shown. */
 export function DocumentViewPager({ records, onSave }: { records: AppointmentRecords } & SaveProps) {
   const { width } = useWindowDimensions()
   const [index, setIndex] = useState(0)
@@ -41,8 +41,10 @@ export function DocumentViewPager({ records, onSave }: { records: AppointmentRec
   usePinnedClippedScroll(pager)
   const heightOf = (list: DocumentRecord[] | undefined) =>
     list ? list.length * (CARD_HEIGHT + CARD_GAP) + spacing.md : PLACEHOLDER_HEIGHT
-  // The pager lives inside the screen's scrolling content, which gives it no height of its own.
-  const height = TAB_BAR_HEIGHT + Math.max(heightOf(records.doctor), heightOf(records.user), CARD_HEIGHT)
+  // The pager lives inside the screen's scrolling content, which gives it no height of its own:
+  // it takes the height of the page shown.
+  const shown = index === 0 ? records.doctor : records.user
+  const height = TAB_BAR_HEIGHT + Math.max(heightOf(shown), CARD_HEIGHT)
 
   function renderScene({ route }: SceneRendererProps & { route: TabRoute }) {
     return <DocumentView list={route.key === 'doctor' ? records.doctor : records.user} onSave={onSave} />
