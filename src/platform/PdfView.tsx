@@ -69,6 +69,7 @@ export function PdfView({ url, onLoadComplete, onError, firstPageOnly = false, t
           canvas.style.height = `${Math.floor(viewport.height)}px`
           canvas.style.display = 'block'
           canvas.style.marginBottom = '8px'
+          canvas.style.boxShadow = '0 1px 4px rgba(0, 0, 0, 0.18)'
           canvas.setAttribute('role', 'img')
           canvas.setAttribute('aria-label', `Page ${number} of ${document.numPages}`)
           box.appendChild(canvas)
