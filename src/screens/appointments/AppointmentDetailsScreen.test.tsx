@@ -23,7 +23,6 @@ import { appointmentFixture, fixClock, renderAppointmentsRoad, standInParams } f
 jest.mock('@gorhom/bottom-sheet', () =>
   jest.requireActual('../doctors/bottomSheetStandIn').bottomSheetStandIn(),
 )
-jest.mock('react-native-blob-util', () => ({ __esModule: true, default: { config: jest.fn() } }))
 // The pickers' native sides; each test says what the patient picks.
 jest.mock('expo-image-picker', () => ({
   launchCameraAsync: jest.fn(),

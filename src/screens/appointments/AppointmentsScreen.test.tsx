@@ -8,9 +8,6 @@ import { createAppStore } from '@/store/store'
 
 import { appointmentFixture, fixClock, renderAppointmentsRoad } from './testing'
 
-// The download manager's native module, which the details screen's "Save" reaches.
-jest.mock('react-native-blob-util', () => ({ __esModule: true, default: { config: jest.fn() } }))
-
 // Wednesday 23 December 2026, 14:30 local time.
 const NOW = new Date(2026, 11, 23, 14, 30)
 

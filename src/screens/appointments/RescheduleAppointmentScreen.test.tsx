@@ -20,7 +20,6 @@ import { appointmentFixture, renderAppointmentsRoad } from './testing'
 jest.mock('@gorhom/bottom-sheet', () =>
   jest.requireActual('../doctors/bottomSheetStandIn').bottomSheetStandIn(),
 )
-jest.mock('react-native-blob-util', () => ({ __esModule: true, default: { config: jest.fn() } }))
 
 type Appointment = ReturnType<typeof appointmentFixture>
 
