@@ -90,8 +90,8 @@ test('the drawer opens both lists, and an upcoming card opens its details', asyn
   await shot(page, '03-details-tomorrow')
 
   await page.getByRole('button', { name: 'Add record' }).click()
-  // Escape closes a dialog once it is fully shown.
-  await expect(page.getByRole('dialog')).toBeVisible()
+  // The dialog is there (and takes Escape) once fully shown.
+  await expect(page.getByRole('dialog', { name: 'Add Record' })).toBeVisible()
   await expect(page.getByRole('button', { name: 'Upload from gallery' })).toBeVisible()
   await shot(page, '04-picker-popup')
   await page.keyboard.press('Escape')
@@ -99,7 +99,7 @@ test('the drawer opens both lists, and an upcoming card opens its details', asyn
 
   // A file from the browser's chooser goes on to the upload screen.
   await page.getByRole('button', { name: 'Add record' }).click()
-  await expect(page.getByRole('dialog')).toBeVisible()
+  await expect(page.getByRole('dialog', { name: 'Add Record' })).toBeVisible()
   const chooser = page.waitForEvent('filechooser')
   await page.getByRole('button', { name: 'Upload file' }).click()
   await (
@@ -229,8 +229,7 @@ test('cancel asks first, then the server drops the appointment and frees its slo
   await card(page, id).click()
 
   await page.getByRole('button', { name: 'Cancel appointment' }).click()
-  await expect(page.getByRole('dialog')).toBeVisible()
-  await expect(page.getByText('Are you sure?')).toBeVisible()
+  await expect(page.getByRole('dialog', { name: 'Are you sure?' })).toBeVisible()
   await shot(page, '12-cancel-popup')
   await page.getByRole('button', { name: 'Cancel', exact: true }).click()
   await expect(page.getByText('Are you sure?')).toHaveCount(0)
