@@ -9,6 +9,7 @@ import {
   SET_PAST_APPOINTMENTS,
   SET_PATIENT_FOR_BOOKING,
   SET_SLOTS,
+  type Id,
   type SetSlotsAction,
   type SlotTable,
   type setAppointmentBook,
@@ -22,6 +23,8 @@ type ServerRecord = Record<string, unknown>
 
 export type AppointmentState = {
   slots: SlotTable
+  /** The doctor whose table `slots` is; none before the first fetch. */
+  slotsDoctor: Id | undefined
   appointments: ServerRecord
   pastAppointments: ServerRecord
   appointmentRecords: ServerRecord
@@ -35,6 +38,7 @@ export type AppointmentState = {
 
 export const initialAppointmentState: AppointmentState = {
   slots: [],
+  slotsDoctor: undefined,
   appointments: {},
   pastAppointments: {},
   appointmentRecords: {},
@@ -55,7 +59,11 @@ export function appointment(
 ): AppointmentState {
   switch (action.type) {
     case SET_SLOTS:
-      return { ...state, slots: (action as SetSlotsAction).slots }
+      return {
+        ...state,
+        slots: (action as SetSlotsAction).slots,
+        slotsDoctor: (action as SetSlotsAction).doctor,
+      }
     case SET_APPOINTMENTS:
       return { ...state, appointments: (action as AppointmentsAction).appointments }
     case SET_PAST_APPOINTMENTS:
