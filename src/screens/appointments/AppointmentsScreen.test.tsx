@@ -5,8 +5,13 @@ import { images } from '@/components/images'
 import { API_URL } from '@/services/settings'
 import { setAppointments, setPastAppointments } from '@/store/operations/appointment'
 import { createAppStore } from '@/store/store'
+import { actNotice, allowConsole, SIGNED_OUT_REQUEST } from '@/testing/console'
 
 import { appointmentFixture, fixClock, renderAppointmentsRoad } from './testing'
+
+// An opened card's details ask for their documents with no one signed in; icons and lists settle
+// after the last act().
+allowConsole(SIGNED_OUT_REQUEST, actNotice('Icon', 'VirtualizedList', 'AppointmentDetailsScreen'))
 
 // Wednesday 23 December 2026, 14:30 local time.
 const NOW = new Date(2026, 11, 23, 14, 30)
