@@ -1,11 +1,11 @@
 import { Picker } from '@react-native-picker/picker'
-import { useState, type ReactNode } from 'react'
+import { useRef, useState, type ReactNode } from 'react'
 import { Controller, useForm } from 'react-hook-form'
 import { ActivityIndicator, StyleSheet, View } from 'react-native'
 import { Button, TextInput } from 'react-native-paper'
 
 import { NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
-import { colors, inputLook, palette, radii, spacing } from '@/components/theme'
+import { colors, fonts, inputLook, palette, paperTheme, radii, spacing } from '@/components/theme'
 import { mobileRegex } from '@/services/settings'
 import type { NewMember } from '@/store/operations/user'
 
@@ -46,6 +46,8 @@ export function AddMemberForm({ onAdd }: Props) {
   })
   const [gender, setGender] = useState(0)
   const [adding, setAdding] = useState(false)
+  // Set at the tap itself: two quick taps arrive before the busy button is drawn.
+  const inFlight = useRef(false)
   const { errors } = formState
 
   // After any edit every field is checked, so all failing messages show at once.
@@ -61,8 +63,17 @@ export function AddMemberForm({ onAdd }: Props) {
     try {
       await onAdd({ ...values, gender })
     } finally {
+      inFlight.current = false
       setAdding(false)
     }
+  }
+
+  function onSubmit() {
+    if (inFlight.current) return
+    inFlight.current = true
+    void handleSubmit(onValid, () => {
+      inFlight.current = false
+    })()
   }
 
   return (
@@ -167,7 +178,7 @@ export function AddMemberForm({ onAdd }: Props) {
         style={styles.submit}
         contentStyle={styles.submitContent}
         labelStyle={styles.submitLabel}
-        onPress={adding ? undefined : handleSubmit(onValid)}
+        onPress={onSubmit}
         accessibilityLabel="Submit"
         accessibilityState={{ busy: adding }}
         testID="member-submit-button"
@@ -208,7 +219,8 @@ const styles = StyleSheet.create({
     height: inputLook.height,
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: colors.border,
+    // The same outline as the kit's outlined text inputs beside it.
+    borderColor: paperTheme.colors.outline,
     borderRadius: radii.sm,
     backgroundColor: palette.white,
     overflow: 'hidden',
@@ -217,6 +229,7 @@ const styles = StyleSheet.create({
   picker: {
     height: inputLook.height,
     fontSize: 17,
+    fontFamily: fonts.regular,
     color: colors.text,
     borderWidth: 0,
     backgroundColor: 'transparent',

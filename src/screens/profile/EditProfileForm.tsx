@@ -1,14 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { Picker } from '@react-native-picker/picker'
 import dayjs from 'dayjs'
-import { useEffect, useState, type ReactNode } from 'react'
+import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { Controller, useForm, type Control } from 'react-hook-form'
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native'
 import { Button, TextInput } from 'react-native-paper'
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates'
 
 import { NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
-import { colors, inputLook, palette, radii, spacing } from '@/components/theme'
+import { colors, fonts, inputLook, palette, paperTheme, radii, spacing } from '@/components/theme'
 import type { StoredUser } from '@/services/session'
 import { emailRegex, mobileRegex } from '@/services/settings'
 import type { ProfileFields } from '@/store/operations/user'
@@ -121,6 +121,8 @@ export function EditProfileForm({ user, onSave }: Props) {
     defaultValues: formValuesFrom(user),
   })
   const [saving, setSaving] = useState(false)
+  // Set at the tap itself: two quick taps arrive before the busy button is drawn.
+  const inFlight = useRef(false)
   const { errors } = formState
 
   useEffect(() => {
@@ -138,6 +140,7 @@ export function EditProfileForm({ user, onSave }: Props) {
   async function onValid(values: ProfileFormValues) {
     const failed = firstFailedCheck(values)
     if (failed) {
+      inFlight.current = false
       setError(failed.field, { type: 'check', message: failed.message })
       return
     }
@@ -145,8 +148,17 @@ export function EditProfileForm({ user, onSave }: Props) {
     try {
       await onSave(profileFieldsFrom(values))
     } finally {
+      inFlight.current = false
       setSaving(false)
     }
+  }
+
+  function onSubmit() {
+    if (inFlight.current) return
+    inFlight.current = true
+    void handleSubmit(onValid, () => {
+      inFlight.current = false
+    })()
   }
 
   return (
@@ -302,7 +314,7 @@ export function EditProfileForm({ user, onSave }: Props) {
         style={styles.submit}
         contentStyle={styles.submitContent}
         labelStyle={styles.submitLabel}
-        onPress={saving ? undefined : handleSubmit(onValid)}
+        onPress={onSubmit}
         accessibilityLabel="Submit"
         accessibilityState={{ busy: saving }}
         testID="profile-submit-button"
@@ -459,7 +471,8 @@ const styles = StyleSheet.create({
     height: inputLook.height,
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: colors.border,
+    // The same outline as the kit's outlined text inputs beside it.
+    borderColor: paperTheme.colors.outline,
     borderRadius: radii.sm,
     backgroundColor: palette.white,
     overflow: 'hidden',
@@ -468,6 +481,7 @@ const styles = StyleSheet.create({
   picker: {
     height: inputLook.height,
     fontSize: 17,
+    fontFamily: fonts.regular,
     color: colors.text,
     borderWidth: 0,
     backgroundColor: 'transparent',
@@ -479,7 +493,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 1,
-    borderColor: colors.border,
+    // The same outline as the kit's outlined text inputs beside it.
+    borderColor: paperTheme.colors.outline,
     borderRadius: radii.sm,
     paddingHorizontal: spacing.md,
     backgroundColor: palette.white,

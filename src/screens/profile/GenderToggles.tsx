@@ -1,7 +1,7 @@
-import { StyleSheet, View } from 'react-native'
+import { Pressable, StyleSheet, View } from 'react-native'
 
-import { RoundButton } from '@/components/RoundButton'
-import { colors, palette, spacing } from '@/components/theme'
+import { NunitoSansSemiBoldText } from '@/components/Text'
+import { colors, palette, radii, spacing } from '@/components/theme'
 
 export type GenderChoice<T> = { value: T; label: string; id: string }
 
@@ -15,8 +15,9 @@ type Props<T> = {
 }
 
 /**
- * "Male", "Female", "Other" side by side, the chosen one filled. The group is a radio group, so a
- * screen reader says which one is chosen: `aria-checked` for the web, the state for TalkBack.
+ * "Male", "Female", "Other" side by side, the chosen one filled. A radio group, so a screen reader
+ * says which one is chosen: `aria-checked` for the web, the checked state for TalkBack. Plain
+ * pressables rather than the kit's button, which replaces the accessibility state with its own.
  */
 export function GenderToggles<T>({ choices, value, onChange, area }: Props<T>) {
   return (
@@ -24,23 +25,20 @@ export function GenderToggles<T>({ choices, value, onChange, area }: Props<T>) {
       {choices.map((choice) => {
         const chosen = choice.value === value
         return (
-          <RoundButton
+          <Pressable
             key={choice.id}
-            mode="contained"
-            buttonColor={chosen ? colors.accent : colors.surface}
-            textColor={chosen ? palette.white : colors.textMuted}
-            style={styles.button}
-            contentStyle={styles.content}
-            labelStyle={styles.label}
             onPress={() => onChange(choice.value)}
+            style={({ pressed }) => [styles.toggle, chosen && styles.chosen, pressed && styles.pressed]}
             accessibilityRole="radio"
             accessibilityLabel={choice.label}
             accessibilityState={{ checked: chosen }}
             aria-checked={chosen}
             testID={`${area}-gender-${choice.id}-button`}
           >
-            {choice.label}
-          </RoundButton>
+            <NunitoSansSemiBoldText style={[styles.label, chosen && styles.chosenLabel]}>
+              {choice.label}
+            </NunitoSansSemiBoldText>
+          </Pressable>
         )
       })}
     </View>
@@ -49,7 +47,16 @@ export function GenderToggles<T>({ choices, value, onChange, area }: Props<T>) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: spacing.sm },
-  button: { flex: 1 },
-  content: { height: 48 },
-  label: { fontSize: 15 },
+  toggle: {
+    flex: 1,
+    minHeight: 48,
+    borderRadius: radii.sm,
+    backgroundColor: colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chosen: { backgroundColor: colors.accent },
+  pressed: { opacity: 0.8 },
+  label: { fontSize: 15, color: colors.textMuted },
+  chosenLabel: { color: palette.white },
 })
