@@ -40,9 +40,13 @@ afterEach(async () => {
   await server.close()
 })
 
+// The stored record is read a moment after the form is drawn.
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)))
+
 async function openForm(profile: Record<string, unknown>) {
   await setUser(storedUser(profile))
   const rendered = renderProfileRoad('EditProfile')
+  await settle()
   await waitFor(() => expect(screen.getByLabelText('Your full name')).toHaveProp('value', 'Asha Verma'))
   return rendered
 }
@@ -148,7 +152,7 @@ describe('saving the profile form', () => {
     ],
     [
       'an e-mail without a dot after the at sign',
-      { email: 'asha@example' },
+      { name: 'Asha Verma', email: 'asha@example' },
       'Please enter a valid email!',
       'Name is required!',
     ],
@@ -156,7 +160,7 @@ describe('saving the profile form', () => {
     'refuses %s, sends nothing, and the message goes with the next edit',
     async (_what, typed, message, notTold) => {
       await openForm({})
-      if (typed.name !== undefined) fireEvent.changeText(screen.getByLabelText('Your full name'), typed.name)
+      fireEvent.changeText(screen.getByLabelText('Your full name'), typed.name)
       fireEvent.changeText(screen.getByLabelText('Your email address'), typed.email)
       submit()
       expect(await screen.findByText(message)).toBeOnTheScreen()
@@ -170,7 +174,8 @@ describe('saving the profile form', () => {
   it('a stored mobile number that is not valid is refused before the e-mail', async () => {
     await setUser({ ...storedUser({}), mobile: '12345' })
     renderProfileRoad('EditProfile')
-    await waitFor(() => expect(screen.getByLabelText('Phone Number')).toHaveProp('value', '12345'))
+    await settle()
+    expect(screen.getByLabelText('Phone Number')).toHaveProp('value', '12345')
     fireEvent.changeText(screen.getByLabelText('Your email address'), 'bad')
     submit()
     expect(await screen.findByText('Please enter a valid mobile no!')).toBeOnTheScreen()
@@ -199,8 +204,8 @@ describe('saving the profile form', () => {
     fireEvent.changeText(screen.getByLabelText('Weight'), '70')
     submit()
     await waitFor(() => expect(store.getState().user.userUpdated).toBe(true))
+    await settle()
     expect((await getUser())?.UserProfile).toMatchObject({ gender: 'OTHER', weight: '70 kg' })
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)))
     expect(screen.getByRole('radio', { name: 'Other' })).toBeChecked()
     expect(screen.getByLabelText('Weight')).toHaveProp('value', '70')
   })
