@@ -130,14 +130,26 @@ test('the profile: opened from the drawer, a bad e-mail refused, a failed save t
   await shot(page, '06-profile-after')
 })
 
-test('the date of birth picker opens on the profile form', async ({ page, sandbox }) => {
+test('the date of birth is chosen in the date picker and saved', async ({ page, sandbox }) => {
   await logIn(page, sandbox)
   const drawer = await openDrawer(page)
   await drawer.getByRole('button', { name: 'Asha Verma', exact: true }).click()
   await page.getByRole('button', { name: 'Edit profile' }).click()
   await page.getByRole('button', { name: 'Date of Birth' }).locator('visible=true').click()
-  await expect(page.getByRole('button', { name: 'Confirm' })).toBeVisible()
+  const confirm = page.getByRole('button', { name: 'Confirm' })
+  await expect(confirm).toBeVisible()
   await shot(page, '07-date-picker')
+  // The first of the month shown (this month) is never in the future.
+  await page.getByText('1', { exact: true }).locator('visible=true').first().click()
+  await confirm.click()
+  const now = new Date()
+  const firstOfMonth = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-01`
+  await expect(shown(page, 'profile-dob-value')).toHaveText(firstOfMonth)
+
+  const saved = page.waitForRequest((r) => r.url().endsWith('/api/v1/profile') && r.method() === 'PUT')
+  await page.getByRole('button', { name: 'Submit' }).locator('visible=true').click()
+  expect((await saved).postDataJSON()).toMatchObject({ dob: firstOfMonth })
+  await expect(page.getByText('Profile updated successfully')).toBeVisible()
 })
 
 test('a picture picked from the gallery reaches the server, scaled, and shows in the drawer', async ({
