@@ -1,6 +1,7 @@
 import { sendText, type RouteFamily } from '../context'
 import type { Db } from '../db'
-import { ageValue, genderWord, NAME_MAX } from './user'
+import { isTooLong, MAX_LENGTH, tooLongText } from '../limits'
+import { ageValue, genderWord } from './user'
 
 type MemberBody =
   { name?: unknown; relation?: unknown; mobile?: unknown; age?: unknown; gender?: unknown } | undefined
@@ -38,11 +39,10 @@ export const memberRoutes: RouteFamily = (app, ctx) => {
     const body = request.body ?? {}
     const name = typeof body.name === 'string' ? body.name.trim() : ''
     if (!name) return sendText(reply, 400, 'Name is required!')
-    if (name.length > NAME_MAX)
-      return sendText(reply, 400, `A name can be at most ${NAME_MAX} characters long.`)
+    if (isTooLong(name, MAX_LENGTH.name)) return sendText(reply, 400, tooLongText('Name', MAX_LENGTH.name))
     const relation = typeof body.relation === 'string' ? body.relation.trim() : ''
     if (!relation) return sendText(reply, 400, 'Relation is required!')
-    if (relation.length > NAME_MAX) return sendText(reply, 400, 'Choose a relation from the list.')
+    if (isTooLong(relation, MAX_LENGTH.name)) return sendText(reply, 400, 'Choose a relation from the list.')
     const mobile = typeof body.mobile === 'string' ? body.mobile.trim() : ''
     if (!MOBILE.test(mobile)) return sendText(reply, 400, 'Valid mobile no. is required!')
     const age = ageValue(body.age)

@@ -2,6 +2,7 @@ import type { FastifyReply } from 'fastify'
 
 import { sendText, type RouteFamily } from '../context'
 import { DAY_PATTERN, dayOf } from '../days'
+import { isTooLong, MAX_LENGTH, tooLongText } from '../limits'
 import { userRecord } from '../users'
 
 type CreateUserBody = { name?: unknown; age?: unknown; gender?: unknown } | undefined
@@ -25,10 +26,8 @@ export function ageValue(value: unknown): number | null | undefined {
   return undefined
 }
 
-/** Lengths the profile and member routes accept: names, addresses, and every other text. */
-export const NAME_MAX = 100
-export const ADDRESS_MAX = 300
-export const TEXT_MAX = 400
+/** Plain texts of the profile beyond the name and the address (the e-mail) are at most this long. */
+const TEXT_MAX = 400
 
 /** The decoded picture may be at most this large. */
 export const PICTURE_MAX_BYTES = 2 * 1024 * 1024
@@ -74,6 +73,7 @@ export const userRoutes: RouteFamily = (app, ctx) => {
   app.post<{ Body: CreateUserBody }>('/api/v1/create-user', async (request, reply) => {
     const name = typeof request.body?.name === 'string' ? request.body.name.trim() : ''
     if (!name) return sendText(reply, 400, 'Name is required!')
+    if (isTooLong(name, MAX_LENGTH.name)) return sendText(reply, 400, tooLongText('Name', MAX_LENGTH.name))
     const age = ageValue(request.body?.age)
     if (age === undefined) return sendText(reply, 400, 'Enter a valid age.')
     const gender = genderWord(request.body?.gender)
@@ -109,11 +109,11 @@ export const userRoutes: RouteFamily = (app, ctx) => {
     }
     const f = fields as Record<string, string>
     if (!f.name) return refuse(reply, 'Name is required!')
-    if (f.name.length > NAME_MAX) return refuse(reply, `A name can be at most ${NAME_MAX} characters long.`)
-    if (f.address.length > ADDRESS_MAX) {
-      return refuse(reply, `An address can be at most ${ADDRESS_MAX} characters long.`)
+    if (isTooLong(f.name, MAX_LENGTH.name)) return refuse(reply, tooLongText('Name', MAX_LENGTH.name))
+    if (isTooLong(f.address, MAX_LENGTH.address)) {
+      return refuse(reply, tooLongText('An address', MAX_LENGTH.address))
     }
-    if (f.email.length > TEXT_MAX || (f.email && !EMAIL.test(f.email))) {
+    if (isTooLong(f.email, TEXT_MAX) || (f.email && !EMAIL.test(f.email))) {
       return refuse(reply, 'Please enter a valid email!')
     }
     if (f.dob && !isBirthDay(f.dob, dayOf(ctx.now()))) {
