@@ -78,7 +78,7 @@ test('the profile: opened from the drawer, a bad e-mail refused, a failed save t
   await typeAsPerson(email, 'asha@example')
   const submit = page.getByRole('button', { name: 'Submit' }).locator('visible=true')
   await submit.click()
-  await expect(page.getByText('Please enter a valid email!')).toBeVisible()
+  await expect(page.getByText('Please enter a valid email!')).toBeInViewport()
   await shot(page, '04-edit-profile-bad-email')
 
   await typeAsPerson(email, '.com', 'asha@example.com')

@@ -85,6 +85,7 @@ export function AddMemberForm({ onAdd }: Props) {
           rules={{ validate: checks.name }}
           render={({ field }) => (
             <TextInput
+              ref={field.ref}
               mode="outlined"
               style={styles.input}
               value={field.value}
@@ -156,6 +157,7 @@ export function AddMemberForm({ onAdd }: Props) {
           rules={{ validate: checks.mobile }}
           render={({ field }) => (
             <TextInput
+              ref={field.ref}
               mode="outlined"
               style={styles.input}
               value={field.value}

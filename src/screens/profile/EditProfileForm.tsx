@@ -141,7 +141,8 @@ export function EditProfileForm({ user, onSave }: Props) {
     const failed = firstFailedCheck(values)
     if (failed) {
       inFlight.current = false
-      setError(failed.field, { type: 'check', message: failed.message })
+      // The field comes into view with its message, also when Submit was tapped far below it.
+      setError(failed.field, { type: 'check', message: failed.message }, { shouldFocus: true })
       return
     }
     setSaving(true)
@@ -169,6 +170,7 @@ export function EditProfileForm({ user, onSave }: Props) {
           name="name"
           render={({ field }) => (
             <TextInput
+              ref={field.ref}
               mode="outlined"
               style={styles.input}
               value={field.value}
@@ -190,6 +192,7 @@ export function EditProfileForm({ user, onSave }: Props) {
           name="email"
           render={({ field }) => (
             <TextInput
+              ref={field.ref}
               mode="outlined"
               style={styles.input}
               value={field.value}
