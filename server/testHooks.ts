@@ -70,7 +70,7 @@ export const testHookRoutes: RouteFamily = (app, ctx) => {
   })
 
   app.post('/__sandbox/reset', async () => {
-    reset(db, ctx.now())
+    reset(ctx.db, ctx.now(), ctx.seedSize)
     return { success: true }
   })
 
