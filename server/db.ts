@@ -258,8 +258,29 @@ function rebuild(db: Db, now: number, size: SeedSize): void {
 }
 
 /** Opens (or creates) the database; a new or outdated one gets the current tables and the seed. */
+/**
+ * Keeps each prepared statement for the next call with the same SQL text: preparing costs more than
+ * running the small queries the lists make per record. Statements are used only through
+ * run/get/all (no modes that would change them for the next caller). Texts built with a varying
+ * number of placeholders are many, so the store is emptied when it grows large.
+ */
+function reusePreparedStatements(db: Db): void {
+  const prepare = db.prepare.bind(db)
+  const statements = new Map<string, Database.Statement>()
+  db.prepare = ((sql: string) => {
+    let statement = statements.get(sql)
+    if (!statement) {
+      if (statements.size >= 1000) statements.clear()
+      statement = prepare(sql)
+      statements.set(sql, statement)
+    }
+    return statement
+  }) as Db['prepare']
+}
+
 export function openDb(file: string, now: number, size: SeedSize = 'demo'): Db {
   const db = new Database(file)
+  reusePreparedStatements(db)
   db.pragma('foreign_keys = ON')
   if (db.pragma('user_version', { simple: true }) !== SCHEMA_VERSION) rebuild(db, now, size)
   return db
