@@ -11,6 +11,7 @@ import { doctorRoutes } from './routes/doctors'
 import { fileRoutes } from './routes/files'
 import { memberRoutes } from './routes/members'
 import { paymentRoutes } from './routes/payment'
+import { recordRoutes } from './routes/records'
 import { reviewRoutes } from './routes/reviews'
 import { signInRoutes } from './routes/signIn'
 import { userRoutes } from './routes/user'
@@ -38,6 +39,7 @@ const routeFamilies: RouteFamily[] = [
   doctorRoutes,
   appointmentRoutes,
   paymentRoutes,
+  recordRoutes,
   fileRoutes,
   reviewRoutes,
 ]

@@ -38,8 +38,8 @@ export const pickers: FilePickers = {
     return fromImage(await launchImageLibraryAsync({ base64 }))
   },
 
-  async openFileExplorer() {
-    const result = await getDocumentAsync({ type: DOCUMENT_TYPES, multiple: false })
+  async openFileExplorer({ anyType = false }: { anyType?: boolean } = {}) {
+    const result = await getDocumentAsync({ type: anyType ? '*/*' : DOCUMENT_TYPES, multiple: false })
     const asset = result.canceled ? undefined : result.assets?.[0]
     if (!asset?.uri) return null
     return { uri: asset.uri, type: asset.mimeType ?? undefined, name: asset.name, file: asset.file }
