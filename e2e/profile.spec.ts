@@ -2,8 +2,7 @@ import path from 'node:path'
 
 import type { Page } from '@playwright/test'
 
-import { expect, skipIntro, test, type Sandbox } from './fixtures'
-import { typeAsPerson } from './person'
+import { expect, skipIntro, test, type Person, type Sandbox } from './fixtures'
 
 const DEMO_MOBILE = '9876543210'
 const NO_MEMBERS_MOBILE = '6000000001'
@@ -17,14 +16,14 @@ test.beforeEach(async ({ page }) => {
 })
 
 /** A patient logs in through the sign-in screens and lands on the home screen. */
-async function logIn(page: Page, sandbox: Sandbox, mobile = DEMO_MOBILE) {
+async function logIn(page: Page, person: Person, sandbox: Sandbox, mobile = DEMO_MOBILE) {
   await page.goto('/')
-  await page.getByRole('button', { name: 'Log in with mobile number' }).click()
+  await person.press(page.getByRole('button', { name: 'Log in with mobile number' }))
   await page.getByLabel('Phone number').fill(mobile)
-  await page.getByRole('button', { name: 'Send security code' }).click()
+  await person.press(page.getByRole('button', { name: 'Send security code' }))
   await expect(page.getByText('Enter your security code')).toBeVisible()
   await page.getByLabel('Security code').fill(await sandbox.otp(mobile))
-  await page.getByRole('button', { name: 'Confirm' }).click()
+  await person.press(page.getByRole('button', { name: 'Confirm' }))
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible()
 }
 
@@ -38,8 +37,8 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) })
 }
 
-async function openDrawer(page: Page) {
-  await page.getByRole('button', { name: 'Menu' }).locator('visible=true').first().click()
+async function openDrawer(page: Page, person: Person) {
+  await person.press(page.getByRole('button', { name: 'Menu' }).locator('visible=true').first())
   const drawer = page.getByTestId('app-drawer')
   await expect(drawer).toBeInViewport()
   return drawer
@@ -53,17 +52,18 @@ function pngSize(bytes: Buffer) {
 test('the profile: opened from the drawer, a bad e-mail refused, a failed save told, a good save shown', async ({
   page,
   sandbox,
+  person,
 }) => {
-  await logIn(page, sandbox)
-  const drawer = await openDrawer(page)
+  await logIn(page, person, sandbox)
+  const drawer = await openDrawer(page, person)
   await shot(page, '01-drawer')
-  await drawer.getByRole('button', { name: 'Asha Verma', exact: true }).click()
+  await person.press(drawer.getByRole('button', { name: 'Asha Verma', exact: true }))
   await expect(page.getByTestId('header-title').locator('visible=true')).toHaveText('Profile')
   await expect(shown(page, 'profile-name')).toHaveText('Asha Verma')
   await expect(shown(page, 'profile-gender-value')).toHaveText('Female')
   await shot(page, '02-profile-before')
 
-  await page.getByRole('button', { name: 'Edit profile' }).click()
+  await person.press(page.getByRole('button', { name: 'Edit profile' }))
   const name = page.getByLabel('Your full name', { exact: true }).locator('visible=true')
   await expect(name).toHaveValue('Asha Verma')
   await expect(page.getByLabel('Phone Number').locator('visible=true')).toHaveValue(DEMO_MOBILE)
@@ -75,25 +75,25 @@ test('the profile: opened from the drawer, a bad e-mail refused, a failed save t
   await shot(page, '03-edit-profile')
 
   const email = page.getByLabel('Your email address').locator('visible=true')
-  await typeAsPerson(email, 'asha@example')
+  await person.type(email, 'asha@example')
   const submit = page.getByRole('button', { name: 'Submit' }).locator('visible=true')
-  await submit.click()
+  await person.press(submit)
   await expect(page.getByText('Please enter a valid email!')).toBeInViewport()
   await shot(page, '04-edit-profile-bad-email')
 
-  await typeAsPerson(email, '.com', 'asha@example.com')
+  await person.type(email, '.com', 'asha@example.com')
   await expect(page.getByText('Please enter a valid email!')).toHaveCount(0)
-  await typeAsPerson(page.getByLabel('Height', { exact: true }).locator('visible=true'), '172')
-  await typeAsPerson(page.getByLabel('Weight', { exact: true }).locator('visible=true'), '70')
+  await person.type(page.getByLabel('Height', { exact: true }).locator('visible=true'), '172')
+  await person.type(page.getByLabel('Weight', { exact: true }).locator('visible=true'), '70')
   await page.getByLabel('Blood Group').locator('visible=true').selectOption('O+')
   await page.getByLabel('Marital status').locator('visible=true').selectOption('Married')
-  await page.getByRole('radio', { name: 'Other' }).locator('visible=true').click()
+  await person.press(page.getByRole('radio', { name: 'Other' }).locator('visible=true'))
 
   // The server fails once: the patient is told, and nothing typed is lost.
   await page.route('**/api/v1/profile', (route) =>
     route.fulfill({ status: 503, contentType: 'text/plain', body: 'The profile service is resting.' }),
   )
-  await submit.click()
+  await person.press(submit)
   await expect(page.getByText('The profile service is resting.')).toBeVisible()
   await expect(page.getByText('Profile updated successfully')).toHaveCount(0)
   await shot(page, '05-edit-profile-failed-save')
@@ -103,7 +103,7 @@ test('the profile: opened from the drawer, a bad e-mail refused, a failed save t
   await page.unroute('**/api/v1/profile')
 
   const saved = page.waitForRequest((r) => r.url().endsWith('/api/v1/profile') && r.method() === 'PUT')
-  await submit.click()
+  await person.press(submit)
   expect((await saved).postDataJSON()).toEqual({
     name: 'Asha Verma',
     email: 'asha@example.com',
@@ -122,7 +122,7 @@ test('the profile: opened from the drawer, a bad e-mail refused, a failed save t
     'true',
   )
 
-  await page.getByRole('button', { name: 'Back' }).locator('visible=true').click()
+  await person.press(page.getByRole('button', { name: 'Back' }).locator('visible=true'))
   await expect(shown(page, 'profile-height-value')).toHaveText('172 Cm')
   await expect(shown(page, 'profile-weight-value')).toHaveText('70 Kg')
   await expect(shown(page, 'profile-bloodGroup-value')).toHaveText('O+')
@@ -130,24 +130,24 @@ test('the profile: opened from the drawer, a bad e-mail refused, a failed save t
   await shot(page, '06-profile-after')
 })
 
-test('the date of birth is chosen in the date picker and saved', async ({ page, sandbox }) => {
-  await logIn(page, sandbox)
-  const drawer = await openDrawer(page)
-  await drawer.getByRole('button', { name: 'Asha Verma', exact: true }).click()
-  await page.getByRole('button', { name: 'Edit profile' }).click()
-  await page.getByRole('button', { name: 'Date of Birth' }).locator('visible=true').click()
+test('the date of birth is chosen in the date picker and saved', async ({ page, sandbox, person }) => {
+  await logIn(page, person, sandbox)
+  const drawer = await openDrawer(page, person)
+  await person.press(drawer.getByRole('button', { name: 'Asha Verma', exact: true }))
+  await person.press(page.getByRole('button', { name: 'Edit profile' }))
+  await person.press(page.getByRole('button', { name: 'Date of Birth' }).locator('visible=true'))
   const confirm = page.getByRole('button', { name: 'Confirm' })
   await expect(confirm).toBeVisible()
   await shot(page, '07-date-picker')
   // The first of the month shown (this month) is never in the future.
-  await page.getByText('1', { exact: true }).locator('visible=true').first().click()
-  await confirm.click()
+  await person.press(page.getByText('1', { exact: true }).locator('visible=true').first())
+  await person.press(confirm)
   const now = new Date()
   const firstOfMonth = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-01`
   await expect(shown(page, 'profile-dob-value')).toHaveText(firstOfMonth)
 
   const saved = page.waitForRequest((r) => r.url().endsWith('/api/v1/profile') && r.method() === 'PUT')
-  await page.getByRole('button', { name: 'Submit' }).locator('visible=true').click()
+  await person.press(page.getByRole('button', { name: 'Submit' }).locator('visible=true'))
   expect((await saved).postDataJSON()).toMatchObject({ dob: firstOfMonth })
   await expect(page.getByText('Profile updated successfully')).toBeVisible()
 })
@@ -155,16 +155,17 @@ test('the date of birth is chosen in the date picker and saved', async ({ page, 
 test('a picture picked from the gallery reaches the server, scaled, and shows in the drawer', async ({
   page,
   sandbox,
+  person,
 }) => {
-  await logIn(page, sandbox)
-  let drawer = await openDrawer(page)
-  await drawer.getByRole('button', { name: 'Profile picture' }).click()
+  await logIn(page, person, sandbox)
+  let drawer = await openDrawer(page, person)
+  await person.press(drawer.getByRole('button', { name: 'Profile picture' }))
   await expect(page.getByText('Upload your picture')).toBeVisible()
   await shot(page, '08-picture-before')
 
   const chooser = page.waitForEvent('filechooser')
   const uploaded = page.waitForRequest((r) => r.url().endsWith('/api/v1/update-img'))
-  await page.getByRole('button', { name: 'Change profile picture' }).locator('visible=true').click()
+  await person.press(page.getByRole('button', { name: 'Change profile picture' }).locator('visible=true'))
   await (await chooser).setFiles(PICTURE)
   const img = (await uploaded).postDataJSON().img as string
   const bytes = Buffer.from(img, 'base64')
@@ -173,13 +174,13 @@ test('a picture picked from the gallery reaches the server, scaled, and shows in
   await expect(page.getByText('Profile updated successfully')).toBeVisible()
   await shot(page, '09-picture-after')
 
-  await page.getByRole('button', { name: 'Next' }).locator('visible=true').click()
+  await person.press(page.getByRole('button', { name: 'Next' }).locator('visible=true'))
   await expect(page.getByText('You are all set up!')).toBeVisible()
   await shot(page, '10-success')
-  await page.getByText('You are all set up!').click()
+  await person.press(page.getByText('You are all set up!'))
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible()
 
-  drawer = await openDrawer(page)
+  drawer = await openDrawer(page, person)
   // The web's picture view draws an <img> inside its box.
   await expect(drawer.getByTestId('drawer-avatar').locator('img')).toHaveAttribute(
     'src',
@@ -187,21 +188,25 @@ test('a picture picked from the gallery reaches the server, scaled, and shows in
   )
 })
 
-test('the members page lists the members, and says so when there are none', async ({ page, sandbox }) => {
-  await logIn(page, sandbox)
-  let drawer = await openDrawer(page)
-  await drawer.getByRole('button', { name: 'Members' }).click()
+test('the members page lists the members, and says so when there are none', async ({
+  page,
+  sandbox,
+  person,
+}) => {
+  await logIn(page, person, sandbox)
+  let drawer = await openDrawer(page, person)
+  await person.press(drawer.getByRole('button', { name: 'Members' }))
   await expect(page.getByText('Name: Ravi Verma')).toBeVisible()
   await expect(page.getByText('Relation: Spouse')).toBeVisible()
   await expect(page.getByText('Name: Anya Verma')).toBeVisible()
   await shot(page, '11-members')
 
-  await page.getByRole('button', { name: 'Back' }).locator('visible=true').click()
-  drawer = await openDrawer(page)
-  await drawer.getByRole('button', { name: 'Log Out' }).click()
-  await logIn(page, sandbox, NO_MEMBERS_MOBILE)
-  drawer = await openDrawer(page)
-  await drawer.getByRole('button', { name: 'Members' }).click()
+  await person.press(page.getByRole('button', { name: 'Back' }).locator('visible=true'))
+  drawer = await openDrawer(page, person)
+  await person.press(drawer.getByRole('button', { name: 'Log Out' }))
+  await logIn(page, person, sandbox, NO_MEMBERS_MOBILE)
+  drawer = await openDrawer(page, person)
+  await person.press(drawer.getByRole('button', { name: 'Members' }))
   await expect(
     page.getByText(/^The members you add will be displayed here\. Currently, there are no members/),
   ).toBeVisible()
@@ -211,29 +216,29 @@ test('the members page lists the members, and says so when there are none', asyn
 test('adding a member from the booking sheet: the messages, a double tap adding once, both lists', async ({
   page,
   sandbox,
+  person,
 }) => {
-  await logIn(page, sandbox)
-  await page.getByRole('button', { name: 'Book appointment' }).click()
-  await page.getByRole('button', { name: 'General Medicine' }).click()
-  await page.getByRole('button', { name: 'SOMEONE ELSE' }).click()
-  await page.getByTestId('doctors-members-popup').getByText('Add Member').click()
+  await logIn(page, person, sandbox)
+  await person.press(page.getByRole('button', { name: 'Book appointment' }))
+  await person.press(page.getByRole('button', { name: 'General Medicine' }))
+  await person.press(page.getByRole('button', { name: 'SOMEONE ELSE' }))
+  await person.press(page.getByTestId('doctors-members-popup').getByText('Add Member'))
   await expect(page.getByTestId('header-title').locator('visible=true')).toHaveText('Add Member')
   await shot(page, '13-add-member')
 
   const name = page.getByLabel('Your full name', { exact: true }).locator('visible=true')
-  await typeAsPerson(name, 'Kabir Verma')
+  await person.type(name, 'Kabir Verma')
   // After the first edit every failing check tells its message.
   await expect(page.getByText('Relation is required!')).toBeVisible()
   await expect(page.getByText('mobile no. is required!', { exact: true })).toBeVisible()
   await shot(page, '14-add-member-messages')
 
   const mobile = page.getByLabel('Mobile', { exact: true }).locator('visible=true')
-  await typeAsPerson(mobile, '5123456789')
+  await person.type(mobile, '5123456789')
   await expect(page.getByText('Valid mobile no. is required!')).toBeVisible()
-  await mobile.press('Control+a')
-  await mobile.press('Backspace')
+  await person.erase(mobile)
   await expect(page.getByText('mobile no. is required!', { exact: true })).toBeVisible()
-  await typeAsPerson(mobile, '9123456789')
+  await person.type(mobile, '9123456789')
   await expect(page.getByText('Valid mobile no. is required!')).toHaveCount(0)
   const relation = page.getByLabel('Relation', { exact: true }).locator('visible=true')
   await relation.selectOption('Son')
@@ -241,27 +246,35 @@ test('adding a member from the booking sheet: the messages, a double tap adding 
   await relation.selectOption('')
   await expect(page.getByText('Relation is required!')).toBeVisible()
   await relation.selectOption('Son')
-  await page.getByRole('radio', { name: 'Male', exact: true }).locator('visible=true').click()
-  await typeAsPerson(page.getByLabel('Age', { exact: true }).locator('visible=true'), '12')
+  await person.press(page.getByRole('radio', { name: 'Male', exact: true }).locator('visible=true'))
+  await person.type(page.getByLabel('Age', { exact: true }).locator('visible=true'), '12')
 
   const adds: string[] = []
   page.on('request', (r) => {
     if (r.url().endsWith('/api/v1/add-member')) adds.push(r.method())
   })
-  await page.getByRole('button', { name: 'Submit' }).locator('visible=true').dblclick()
+  // Two taps in quick succession, the second one wherever the button was.
+  const box = (await page.getByRole('button', { name: 'Submit' }).locator('visible=true').boundingBox())!
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+  if (person.touch) {
+    await page.touchscreen.tap(x, y)
+    await page.touchscreen.tap(x, y)
+  } else {
+    await page.mouse.dblclick(x, y)
+  }
   await expect(page.getByText('Search by speciality')).toBeVisible()
   expect(adds).toEqual(['POST'])
 
-  await page.getByRole('button', { name: 'General Medicine' }).click()
-  await page.getByRole('button', { name: 'SOMEONE ELSE' }).click()
+  await person.press(page.getByRole('button', { name: 'General Medicine' }))
+  await person.press(page.getByRole('button', { name: 'SOMEONE ELSE' }))
   const popup = page.getByTestId('doctors-members-popup')
   await expect(popup.getByText('Kabir Verma')).toHaveCount(1)
   await shot(page, '15-booking-popup')
   await page.keyboard.press('Escape')
 
   await page.goto('/')
-  const drawer = await openDrawer(page)
-  await drawer.getByRole('button', { name: 'Members' }).click()
+  const drawer = await openDrawer(page, person)
+  await person.press(drawer.getByRole('button', { name: 'Members' }))
   await expect(page.getByText('Name: Kabir Verma')).toHaveCount(1)
   await expect(page.getByText('Relation: Son')).toBeVisible()
   expect(adds).toEqual(['POST'])

@@ -51,8 +51,19 @@ async function openForm(profile: Record<string, unknown>) {
   return rendered
 }
 
-const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Submit' }))
+/** Taps Submit and lets the checks, the focus and a quick answer run their course. */
+async function submit() {
+  fireEvent.press(screen.getByRole('button', { name: 'Submit' }))
+  await settle()
+}
 const sent = () => JSON.parse(server.received.at(-1)!.body)
+
+/** Waits until the save has been sent and its answer taken in (the form busy no more). */
+async function saveDone() {
+  await waitFor(() => expect(server.received).toHaveLength(1))
+  await waitFor(() => expect(screen.queryByTestId('profile-submit-busy')).toBeNull())
+  await settle()
+}
 
 describe('filling the profile form from the stored record', () => {
   it.each([
@@ -110,8 +121,8 @@ describe('saving the profile form', () => {
       maritalStatus: 'Married',
       dob: '1975-03-14',
     })
-    submit()
-    await waitFor(() => expect(server.received).toHaveLength(1))
+    await submit()
+    await saveDone()
     expect(sent()).toEqual({
       name: 'Asha Verma',
       email: '',
@@ -130,16 +141,16 @@ describe('saving the profile form', () => {
     await openForm({ height: '68 inches' })
     fireEvent.changeText(screen.getByLabelText('Height'), '')
     choose('Blood Group', 'AB-')
-    submit()
-    await waitFor(() => expect(server.received).toHaveLength(1))
+    await submit()
+    await saveDone()
     expect(sent()).toMatchObject({ height: '', bloodGroup: 'AB-' })
   })
 
   it('a stored unit in inches stays through an edit of another field', async () => {
     await openForm({ height: '68 inches' })
     fireEvent.changeText(screen.getByLabelText('Your email address'), 'asha@example.com')
-    submit()
-    await waitFor(() => expect(server.received).toHaveLength(1))
+    await submit()
+    await saveDone()
     expect(sent()).toMatchObject({ height: '68 inches', email: 'asha@example.com' })
   })
 
@@ -162,7 +173,7 @@ describe('saving the profile form', () => {
       await openForm({})
       fireEvent.changeText(screen.getByLabelText('Your full name'), typed.name)
       fireEvent.changeText(screen.getByLabelText('Your email address'), typed.email)
-      submit()
+      await submit()
       expect(await screen.findByText(message)).toBeOnTheScreen()
       expect(screen.queryByText(notTold)).toBeNull()
       expect(server.received).toHaveLength(0)
@@ -177,7 +188,7 @@ describe('saving the profile form', () => {
     await settle()
     expect(screen.getByLabelText('Phone Number')).toHaveProp('value', '12345')
     fireEvent.changeText(screen.getByLabelText('Your email address'), 'bad')
-    submit()
+    await submit()
     expect(await screen.findByText('Please enter a valid mobile no!')).toBeOnTheScreen()
     expect(screen.queryByText('Please enter a valid email!')).toBeNull()
   })
@@ -188,7 +199,7 @@ describe('saving the profile form', () => {
     await openForm({ height: '170 cm' })
     const before = await getUser()
     fireEvent.changeText(screen.getByLabelText('Height'), '172')
-    submit()
+    await submit()
     await waitFor(() =>
       expect(toast).toHaveBeenCalledWith('The profile service is resting.', ToastAndroid.LONG),
     )
@@ -202,7 +213,7 @@ describe('saving the profile form', () => {
     const { store } = await openForm({ gender: 'Female' })
     fireEvent.press(screen.getByRole('radio', { name: 'Other' }))
     fireEvent.changeText(screen.getByLabelText('Weight'), '70')
-    submit()
+    await submit()
     await waitFor(() => expect(store.getState().user.userUpdated).toBe(true))
     await settle()
     expect((await getUser())?.UserProfile).toMatchObject({ gender: 'OTHER', weight: '70 kg' })

@@ -57,6 +57,7 @@ const styles = StyleSheet.create({
   },
   chosen: { backgroundColor: colors.accent },
   pressed: { opacity: 0.8 },
-  label: { fontSize: 15, color: colors.textMuted },
+  // Mixed-case button labels are shown in capitals; screen readers still get "Male".
+  label: { fontSize: 15, color: colors.textMuted, textTransform: 'uppercase', letterSpacing: 0.5 },
   chosenLabel: { color: palette.white },
 })
