@@ -188,24 +188,19 @@ test('a picture picked from the gallery reaches the server, scaled, and shows in
   )
 })
 
-test('the members page lists the members, and says so when there are none', async ({
-  page,
-  sandbox,
-  person,
-}) => {
+test('the members page lists the members', async ({ page, sandbox, person }) => {
   await logIn(page, person, sandbox)
-  let drawer = await openDrawer(page, person)
+  const drawer = await openDrawer(page, person)
   await person.press(drawer.getByRole('button', { name: 'Members' }))
   await expect(page.getByText('Name: Ravi Verma')).toBeVisible()
   await expect(page.getByText('Relation: Spouse')).toBeVisible()
   await expect(page.getByText('Name: Anya Verma')).toBeVisible()
   await shot(page, '11-members')
+})
 
-  await person.press(page.getByRole('button', { name: 'Back' }).locator('visible=true'))
-  drawer = await openDrawer(page, person)
-  await person.press(drawer.getByRole('button', { name: 'Log Out' }))
+test('the members page says so when there are none', async ({ page, sandbox, person }) => {
   await logIn(page, person, sandbox, NO_MEMBERS_MOBILE)
-  drawer = await openDrawer(page, person)
+  const drawer = await openDrawer(page, person)
   await person.press(drawer.getByRole('button', { name: 'Members' }))
   await expect(
     page.getByText(/^The members you add will be displayed here\. Currently, there are no members/),
