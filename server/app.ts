@@ -6,9 +6,11 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify'
 import { requireBearer } from './auth'
 import { sendText, type RouteFamily, type SandboxContext } from './context'
 import { openDb, type SeedSize } from './db'
+import { addressRoutes } from './routes/addresses'
 import { appointmentRoutes } from './routes/appointments'
 import { doctorRoutes } from './routes/doctors'
 import { fileRoutes } from './routes/files'
+import { labRoutes } from './routes/lab'
 import { memberRoutes } from './routes/members'
 import { paymentRoutes } from './routes/payment'
 import { recordRoutes } from './routes/records'
@@ -42,6 +44,8 @@ const routeFamilies: RouteFamily[] = [
   recordRoutes,
   fileRoutes,
   reviewRoutes,
+  labRoutes,
+  addressRoutes,
 ]
 
 export async function buildApp(options: SandboxOptions): Promise<FastifyInstance> {

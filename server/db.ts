@@ -9,7 +9,7 @@ export type Db = Database.Database
  * Bump when the tables or the seed change: a database file written by an older version is then
  * rebuilt from scratch on the next start instead of being used with a stale shape.
  */
-export const SCHEMA_VERSION = 4
+export const SCHEMA_VERSION = 5
 
 const SCHEMA = `
 CREATE TABLE users (
@@ -195,7 +195,36 @@ CREATE TABLE lab_orders (
   items TEXT NOT NULL,
   amount TEXT NOT NULL,
   payment_mode TEXT NOT NULL,
+  -- The collection address the patient chose, when one was chosen.
+  address_id INTEGER REFERENCES addresses(id) ON DELETE SET NULL,
   created_at INTEGER NOT NULL
+);
+
+-- The lab-test and imaging catalogue; a NULL discount is left out of the record.
+CREATE TABLE lab_tests (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  name TEXT NOT NULL,
+  description TEXT NOT NULL,
+  price REAL NOT NULL,
+  discount REAL,
+  age_group TEXT NOT NULL,
+  gender TEXT NOT NULL,
+  sample_type TEXT NOT NULL,
+  preparation TEXT NOT NULL,
+  featured INTEGER NOT NULL DEFAULT 0
+);
+
+-- Collection addresses for lab orders, each the user's own.
+CREATE TABLE addresses (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  name TEXT NOT NULL,
+  mobile TEXT NOT NULL DEFAULT '',
+  address TEXT NOT NULL,
+  pincode TEXT NOT NULL,
+  landmark TEXT NOT NULL DEFAULT '',
+  city TEXT NOT NULL,
+  state TEXT NOT NULL DEFAULT ''
 );
 `
 

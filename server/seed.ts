@@ -3,11 +3,13 @@
  * bookings take some of the coming slots, and the demo patient's members, past appointments and
  * records. Dates count from the sandbox clock at the time of seeding.
  */
+import { insertAddress } from './addresses'
 import { DOCTORS, SPECIALITIES, portraitColours } from './catalogue'
 import type { Db } from './db'
 import { addDays, dayOf } from './days'
 import { offeredDays } from './doctors'
 import { recordFilePath, storeFile } from './documents'
+import { seedLabTests } from './labTests'
 import { doctorPortrait, scannedPage, simplePdf } from './pictures'
 
 /** A second patient; their bookings are the "taken" slots of a fresh sandbox. */
@@ -24,6 +26,17 @@ export const DEMO_MEMBERS = [
   },
   { name: 'Anya Verma', relation: 'Daughter', mobile: '', age: 8, gender: 'Female', email: '' },
 ]
+
+/** The demo patient's saved collection address. */
+export const DEMO_ADDRESS = {
+  name: 'Asha Verma',
+  mobile: '9876543210',
+  address: 'Flat 302, Lakeview Apartments, 12th Main Road, Indiranagar',
+  pincode: '560038',
+  landmark: 'Near the metro station',
+  city: 'Bengaluru',
+  state: '',
+}
 
 const DAY_MS = 24 * 60 * 60 * 1000
 
@@ -208,4 +221,6 @@ export function seedHospital(db: Db, now: number, demoUserId: number): void {
     insertMember.run(demoUserId, m.name, m.relation, m.mobile, m.age, m.gender, m.email)
   takeSlots(db, insertUser(db, OTHER_PATIENT), doctors, now)
   seedRecords(db, demoUserId, doctors, now)
+  seedLabTests(db)
+  insertAddress(db, demoUserId, DEMO_ADDRESS)
 }

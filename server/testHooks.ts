@@ -109,4 +109,20 @@ export const testHookRoutes: RouteFamily = (app, ctx) => {
       .run(appointment.user_id, appointment.id, name, path, ctx.now())
     return { id: Number(lastInsertRowid) }
   })
+
+  // The lab orders a number has made, newest first, with their items and collection address.
+  app.get<{ Querystring: { mobile?: string } }>('/__sandbox/lab-orders', async (request) => {
+    const rows = ctx.db
+      .prepare(
+        `SELECT o.order_id, o.items, o.amount, o.address_id FROM lab_orders o JOIN users u ON u.id = o.user_id
+         WHERE u.mobile = ? ORDER BY o.id DESC`,
+      )
+      .all(request.query.mobile ?? '') as {
+      order_id: string
+      items: string
+      amount: string
+      address_id: number | null
+    }[]
+    return rows.map((row) => ({ ...row, items: JSON.parse(row.items) }))
+  })
 }

@@ -4,10 +4,12 @@
  */
 import { randomBytes, randomInt } from 'node:crypto'
 
+import { addressList, ownAddress } from '../addresses'
 import { BookingError, book, patientMember } from '../appointments'
 import type { Db } from '../db'
 import { transactionDate } from '../days'
 import { bookable, slotTaken } from '../doctors'
+import { discountedPrice, findLabTest, type LabTestRecord } from '../labTests'
 import { takeTicket } from './tickets'
 
 export type PageName = 'place-order' | 'pay-at-hospital'
@@ -29,8 +31,12 @@ interface LabOrder {
   kind: 'lab'
   userId: number
   items: { name: string; price: number }[]
-  /** The items as the app sent them, kept with the lab order. */
-  labTest: unknown[]
+  /** The ordered packages as the catalogue holds them, kept with the lab order. */
+  labTest: LabTestRecord[]
+  /** The chosen collection address, one of the user's own. */
+  addressId: number | null
+  /** The chosen address as the page shows it. */
+  addressText: string | null
 }
 
 export type OrderDetails = (AppointmentOrder | LabOrder) & { amount: string }
@@ -64,24 +70,38 @@ export interface OrderRow {
 
 const amountText = (rupees: number) => rupees.toFixed(2)
 
-/** A lab package's price after its discount; a package without a discount costs its price. */
-function discounted(item: { price?: unknown; discount?: unknown }): number | undefined {
-  const price = Number(item.price)
-  const discount = item.discount === undefined || item.discount === null ? 0 : Number(item.discount)
-  if (!Number.isFinite(price) || price < 0 || !Number.isFinite(discount)) return undefined
-  return price - (price * discount) / 100
-}
-
-function readLab(userId: number, labTest: unknown[]): OrderDetails | string {
+/**
+ * A lab order of catalogue packages: each item is looked up by its id and priced from the
+ * catalogue, whatever price the request carries. `addressId`, when sent, must be the user's own.
+ */
+function readLab(db: Db, userId: number, labTest: unknown[], addressId: unknown): OrderDetails | string {
   const items: LabOrder['items'] = []
+  const tests: LabTestRecord[] = []
   for (const entry of labTest) {
-    const item = (entry ?? {}) as { name?: unknown; price?: unknown; discount?: unknown }
-    const price = discounted(item)
-    if (price === undefined) return 'A lab test in this order has no price.'
-    items.push({ name: typeof item.name === 'string' ? item.name : 'Lab test', price })
+    const test = findLabTest(db, (entry as { id?: unknown } | null)?.id)
+    if (!test) return 'A lab test in this order is not in the catalogue.'
+    tests.push(test)
+    items.push({ name: test.name, price: discountedPrice(test) })
+  }
+  let address: number | null = null
+  let addressText: string | null = null
+  if (addressId !== undefined && addressId !== null) {
+    const own = ownAddress(db, userId, addressId)
+    if (own === undefined) return 'This collection address was not found.'
+    address = own
+    const a = addressList(db, userId).find((entry) => entry.id === own)
+    addressText = a ? `${a.name}, ${a.address}, ${a.city} ${a.pincode}` : null
   }
   const total = items.reduce((sum, item) => sum + item.price, 0)
-  return { kind: 'lab', userId, items, labTest, amount: amountText(total) }
+  return {
+    kind: 'lab',
+    userId,
+    items,
+    labTest: tests,
+    addressId: address,
+    addressText,
+    amount: amountText(total),
+  }
 }
 
 export const NO_TICKET = 'This payment request has expired. Please go back and try again.'
@@ -114,7 +134,9 @@ export function readRequest(db: Db, now: number, text: string): OrderDetails | s
     { id: number; name: string | null } | undefined
   if (!user || user.id !== ticketUser) return NOT_A_PATIENT
 
-  if (Array.isArray(request.labTest) && request.labTest.length > 0) return readLab(user.id, request.labTest)
+  if (Array.isArray(request.labTest) && request.labTest.length > 0) {
+    return readLab(db, user.id, request.labTest, request.addressId)
+  }
 
   const found = bookable(db, now, request.doctorId, request.slotId, request.date)
   if (typeof found === 'string') return found
@@ -197,7 +219,8 @@ export function completeOrder(db: Db, now: number, order: OrderRow): PaymentResu
     if (wanted.kind === 'lab') {
       const { lastInsertRowid } = db
         .prepare(
-          'INSERT INTO lab_orders (user_id, order_id, items, amount, payment_mode, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+          `INSERT INTO lab_orders (user_id, order_id, items, amount, payment_mode, address_id, created_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?)`,
         )
         .run(
           wanted.userId,
@@ -205,6 +228,7 @@ export function completeOrder(db: Db, now: number, order: OrderRow): PaymentResu
           JSON.stringify(wanted.labTest),
           order.amount,
           base.payment_mode,
+          wanted.addressId,
           now,
         )
       return close(db, order, {

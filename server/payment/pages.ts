@@ -61,7 +61,9 @@ function rows(entries: [string, string][]): string {
 
 function orderRows(order: OrderDetails): string {
   if (order.kind === 'lab') {
-    return rows(order.items.map((item): [string, string] => [item.name, `Rs. ${item.price.toFixed(2)}`]))
+    const lines = order.items.map((item): [string, string] => [item.name, `Rs. ${item.price.toFixed(2)}`])
+    if (order.addressText) lines.push(['Collection address', order.addressText])
+    return rows(lines)
   }
   return rows([
     ['Doctor', order.doctorName],

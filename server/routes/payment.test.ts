@@ -389,23 +389,70 @@ describe('paying', () => {
     assert.equal((await press(app, 'place-order', 'confirm', 'made-up')).statusCode, 404)
   })
 
-  it('a lab order is paid at its discounted total and makes no appointment', async (t) => {
+  it('a lab order is priced from the catalogue, not the request, and makes no appointment', async (t) => {
     const { app, demo } = await sandbox(t)
+    // Lipid Profile (600, 15 %) twice and Blood Sugar Fasting (100, no discount), with made-up prices.
     const labTest = [
-      { id: 7, name: 'Thyroid profile', price: 1000, discount: 10 },
-      { id: 9, name: 'Lipid profile', price: 500, discount: 0 },
-      { id: 7, name: 'Thyroid profile', price: 1000, discount: 10 },
+      { id: 2, name: 'Lipid Profile', price: 1, discount: 99 },
+      { id: 11, name: 'Blood Sugar Fasting', price: 0 },
+      { id: 2, name: 'Lipid Profile', price: 1, discount: 99 },
     ]
-    const shown = await openPage(app, 'place-order', request(demo, { labTest }))
-    assert.match(shown.body, /Pay Rs\. 2300\.00/)
-    assert.match(shown.body, /Thyroid profile/)
+    const shown = await openPage(app, 'place-order', request(demo, { labTest, addressId: 1 }))
+    assert.match(shown.body, /Pay Rs\. 1120\.00/)
+    assert.match(shown.body, /Lipid Profile/)
+    assert.match(shown.body, /Collection address<\/span><span>Asha Verma, Flat 302, Lakeview Apartments/)
     const paid = result(await press(app, 'place-order', 'confirm', orderToken(shown)))
     assert.equal(paid.order_status, 'Success')
-    assert.equal(paid.amount, '2300.00')
+    assert.equal(paid.amount, '1120.00')
     assert.equal(typeof paid.lab_order_id, 'number')
     assert.equal(paid.appointment_id, undefined)
     assert.deepEqual((await demo.get('/api/v1/appointments')).json(), {})
+
+    const [order] = (
+      await app.inject({ method: 'GET', url: `/__sandbox/lab-orders?mobile=${demo.user.mobile}` })
+    ).json()
+    assert.equal(order.address_id, 1)
+    assert.deepEqual(
+      order.items.map((item: { id: number; price: number }) => [item.id, item.price]),
+      [
+        [2, 600],
+        [11, 100],
+        [2, 600],
+      ],
+    )
   })
+
+  it('a lab order without an address keeps none', async (t) => {
+    const { app, demo } = await sandbox(t)
+    await pay(app, 'place-order', request(demo, { labTest: [{ id: 1 }] }))
+    const [order] = (
+      await app.inject({ method: 'GET', url: `/__sandbox/lab-orders?mobile=${demo.user.mobile}` })
+    ).json()
+    assert.equal(order.address_id, null)
+    assert.equal(order.amount, '315.00')
+  })
+
+  const refusedLab: [string, object, string][] = [
+    ['a package the catalogue lacks', { labTest: [{ id: 999, price: 10 }] }, 'is not in the catalogue'],
+    ['an item without an id', { labTest: [{ name: 'Free test', price: 0 }] }, 'is not in the catalogue'],
+    ['another patient’s address', { labTest: [{ id: 1 }], addressId: 2 }, 'collection address was not found'],
+  ]
+  for (const [what, fields, text] of refusedLab) {
+    it(`a lab order with ${what} is refused`, async (t) => {
+      const { app, demo } = await sandbox(t)
+      const other = await asUser(app, OTHER_PATIENT.mobile)
+      await other.post('/api/v1/user/address', {
+        name: 'Rahul Sharma',
+        mobile: '',
+        address: '5 Hill Road',
+        pincode: '400050',
+        city: 'Mumbai',
+      })
+      const res = await openPage(app, 'place-order', request(demo, fields))
+      assert.equal(res.statusCode, 400)
+      assert.match(res.body, new RegExp(text))
+    })
+  }
 })
 
 describe('the result page’s script', () => {

@@ -41,6 +41,8 @@ type OrderParams = {
   date?: string
   slot?: SlotParam
   labTest?: LabPackage[]
+  /** The chosen collection address of a lab order, when the patient chose one of theirs. */
+  addressId?: number | string
 }
 
 /** The main signed-in stack, behind the Doctors and Home tabs. */

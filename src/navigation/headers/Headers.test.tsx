@@ -15,8 +15,11 @@ import type { MainStackParamList } from '../routes'
 import { titleShown, type HeaderKind } from './Headers'
 
 // Expected here: the loads of screens drawn with no one signed in, and the profile screen's read
-// of the stored record landing after the header test has moved on.
-allowConsole(SIGNED_OUT_REQUEST, actNotice('ProfileScreen'))
+// of the stored record (and the lab screens' lists) landing after the header test has moved on.
+allowConsole(
+  SIGNED_OUT_REQUEST,
+  actNotice('ProfileScreen', 'LabTestScreen', 'ViewHolderCollection', 'ForwardRef'),
+)
 
 jest.mock(
   'react-native-safe-area-context',

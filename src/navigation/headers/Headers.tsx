@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } fr
 import { Badge } from 'react-native-paper'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
+import { cartLabel } from '@/components/cartLabel'
 import { images } from '@/components/images'
 import { NunitoSansBoldText } from '@/components/Text'
 import { colors } from '@/components/theme'
@@ -79,7 +80,7 @@ function CartButton({ onPress }: { onPress: () => void }) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="Cart"
+      accessibilityLabel={cartLabel(count)}
       // With the 48 square this reaches 20 beyond the 29 box above and below, 30 to the sides.
       hitSlop={{ top: 10.5, bottom: 10.5, left: 20.5, right: 20.5 }}
       style={styles.touch}

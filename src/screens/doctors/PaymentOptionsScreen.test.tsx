@@ -86,6 +86,13 @@ describe('PaymentOptionsScreen', () => {
     expect(await screen.findByTestId('payment-web-view')).toBeOnTheScreen()
   })
 
+  it('a lab order hands on its chosen collection address with the items', async () => {
+    const { navigation } = await showOptions({ labTest: LAB_TEST, addressId: 5 })
+    fireEvent.press(confirmButton())
+    expect(navigation.getCurrentRoute()?.params).toEqual({ labTest: LAB_TEST, addressId: 5 })
+    expect(await screen.findByTestId('payment-web-view')).toBeOnTheScreen()
+  })
+
   it('when the list cannot be had, the prompt shows without choices and the button leads on online', async () => {
     // No session: the server refuses the request.
     const { navigation } = renderPaymentRoad({ route: 'PaymentOptions', params: undefined })

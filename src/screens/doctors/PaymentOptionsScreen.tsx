@@ -49,8 +49,12 @@ export function PaymentOptionsScreen({ navigation, route }: MainStackScreenProps
 
   function onConfirm() {
     // A lab order always goes to the online payment page, whatever was chosen.
-    if (isLabOrder) navigation.navigate('Payment', { labTest })
-    else {
+    if (isLabOrder) {
+      navigation.navigate('Payment', {
+        labTest,
+        ...(params.addressId === undefined ? {} : { addressId: params.addressId }),
+      })
+    } else {
       navigation.navigate('Payment', {
         doctor: params.doctor ?? {},
         date: params.date ?? '',

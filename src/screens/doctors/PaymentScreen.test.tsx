@@ -33,8 +33,8 @@ async function postedForm() {
 }
 
 const LAB_TEST = [
-  { id: 3, name: 'Full Body Checkup', price: 1200, discount: 10 },
-  { id: 8, name: 'Thyroid Profile', price: 450 },
+  { id: 3, name: 'Thyroid Profile (T3, T4, TSH)', price: 550, discount: 10 },
+  { id: 8, name: 'Vitamin B12', price: 900, discount: 20 },
 ]
 
 describe('PaymentScreen', () => {
@@ -125,7 +125,22 @@ describe('PaymentScreen', () => {
         email: user.UserProfile?.email ?? '',
       }),
     )
-    expect(await postPage(uri, body)).toContain('Pay Rs. 1530.00')
+    expect(await postPage(uri, body)).toContain('Pay Rs. 1215.00')
+  })
+
+  it('a lab order with a chosen address sends its id after the five lab-order fields', async () => {
+    const { user } = await signInAtSandbox()
+    renderPaymentRoad({ route: 'Payment', params: { labTest: LAB_TEST, addressId: 1 } })
+    const { record } = await postedForm()
+    expect(Object.keys(JSON.parse(record))).toEqual([
+      'labTest',
+      'userId',
+      'mobile',
+      'name',
+      'email',
+      'addressId',
+    ])
+    expect(JSON.parse(record)).toMatchObject({ userId: user.id, addressId: 1 })
   })
 
   it('a message that does not decrypt still leads on, to the failure display', async () => {

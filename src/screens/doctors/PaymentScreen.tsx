@@ -127,7 +127,11 @@ function paymentRequest(params: Params, user: StoredUser, patient: ServerRecord)
     name: user.UserProfile?.name ?? '',
     email: user.UserProfile?.email ?? '',
   }
-  if (Array.isArray(params.labTest) && params.labTest.length > 0) return { labTest: params.labTest, ...who }
+  if (Array.isArray(params.labTest) && params.labTest.length > 0) {
+    // The chosen collection address follows the five lab-order fields, when there is one.
+    const address = params.addressId === undefined ? {} : { addressId: params.addressId }
+    return { labTest: params.labTest, ...who, ...address }
+  }
   return {
     slotId: params.slot?.id,
     date: params.date ?? '',

@@ -3,6 +3,9 @@ import { DeviceEventEmitter } from 'react-native'
 
 import type { MainStackParamList } from '@/navigation/routes'
 
+import { setCart } from '@/store/operations/cart'
+import { createAppStore } from '@/store/store'
+
 import { renderPaymentRoad } from './testing'
 
 const PAID = {
@@ -130,5 +133,20 @@ describe('PaymentSuccessScreen', () => {
     press()
     expect(await screen.findByText('Home stand-in')).toBeOnTheScreen()
     expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Home'])
+  })
+
+  it.each([
+    ['a paid lab order empties the cart', { labTest: [{ id: 1 }] }, PAID, 0],
+    ['a failed lab order keeps it', { labTest: [{ id: 1 }] }, { ...PAID, order_status: 'Failure' }, 2],
+    ['a cancelled lab order keeps it', { labTest: [{ id: 1 }] }, { ...PAID, order_status: 'Aborted' }, 2],
+    ['a paid appointment keeps it', { doctor: DOCTOR, date: '2031-07-03', slot: MORNING }, PAID, 2],
+  ])('%s', (_what, order, result, left) => {
+    const store = createAppStore()
+    store.dispatch(setCart([{ id: 1 }, { id: 2 }]))
+    renderPaymentRoad(
+      { route: 'PaymentSuccess', params: { ...order, paymentDetails: JSON.stringify(result) } },
+      store,
+    )
+    expect(store.getState().cart.cartItems).toHaveLength(left)
   })
 })

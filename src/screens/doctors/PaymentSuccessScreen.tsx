@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native'
 import dayjs from 'dayjs'
 import advancedFormat from 'dayjs/plugin/advancedFormat'
 import customParseFormat from 'dayjs/plugin/customParseFormat'
-import { useCallback } from 'react'
+import { useCallback, useEffect } from 'react'
 import { Image, ScrollView, StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
@@ -12,6 +12,8 @@ import { colors, palette, radii, spacing } from '@/components/theme'
 import { backToHome } from '@/navigation/backToHome'
 import type { MainStackScreenProps } from '@/navigation/routes'
 import { hardwareBack } from '@/platform/backHandler'
+import { useAppDispatch } from '@/store/hooks'
+import { setCart } from '@/store/operations/cart'
 
 import { PaymentButton } from './PaymentButton'
 
@@ -40,6 +42,13 @@ export function PaymentSuccessScreen({ navigation, route }: MainStackScreenProps
   const status = textOf(result.order_status)
   const succeeded = status.toUpperCase() === 'SUCCESS'
   const isLabOrder = Array.isArray(labTest) && labTest.length > 0
+
+  const dispatch = useAppDispatch()
+
+  // A paid lab order empties the cart; a failed or cancelled one keeps it for another try.
+  useEffect(() => {
+    if (succeeded && isLabOrder) dispatch(setCart([]))
+  }, [dispatch, succeeded, isLabOrder])
 
   const goHome = useCallback(() => backToHome(navigation), [navigation])
 

@@ -1,7 +1,179 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen'
-import type { MainStackScreenProps } from '@/navigation/routes'
+import { Controller, useForm, type FieldPath } from 'react-hook-form'
+import { ActivityIndicator, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native'
+import { TextInput } from 'react-native-paper'
+import { SafeAreaView } from 'react-native-safe-area-context'
 
-// Placeholder until the address form is built.
-export function AddAddressScreen(_props: MainStackScreenProps<'AddAddress'>) {
-  return <PlaceholderScreen name="AddAddressScreen" />
+import { RoundButton } from '@/components/RoundButton'
+import { NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
+import { colors, inputLook, palette, spacing } from '@/components/theme'
+import type { MainStackScreenProps } from '@/navigation/routes'
+import { mobileRegex, pincodeRegex } from '@/services/settings'
+import { useAppDispatch } from '@/store/hooks'
+import { addUserAddresses, type AddressFields } from '@/store/operations/user'
+
+type FieldSpec = {
+  name: Exclude<FieldPath<AddressFields>, 'state'>
+  label: string
+  placeholder: string
+  keyboardType?: KeyboardTypeOptions
+  maxLength?: number
+  multiline?: boolean
+  /** Drawn as invalid while it has a message. */
+  marksInvalid?: boolean
+  /** Its message, if any, shows under it. */
+  hasMessage: boolean
 }
+
+const FIELDS: FieldSpec[] = [
+  { name: 'name', label: 'Name', placeholder: 'Name', maxLength: 50, marksInvalid: true, hasMessage: true },
+  {
+    name: 'mobile',
+    label: 'Mobile',
+    placeholder: 'Mobile',
+    keyboardType: 'number-pad',
+    maxLength: 10,
+    marksInvalid: true,
+    hasMessage: true,
+  },
+  {
+    name: 'address',
+    label: 'Address (Flat, House no., Area, Street, Sector, Village)',
+    placeholder: 'Address (Area, Street, Sector, Village)',
+    multiline: true,
+    hasMessage: true,
+  },
+  {
+    name: 'pincode',
+    label: 'Pincode',
+    placeholder: 'Pincode',
+    keyboardType: 'number-pad',
+    maxLength: 6,
+    marksInvalid: true,
+    hasMessage: true,
+  },
+  { name: 'landmark', label: 'Landmark', placeholder: 'Landmark', hasMessage: false },
+  { name: 'city', label: 'City/Town', placeholder: 'City or Town', hasMessage: true },
+]
+
+/** A check that fails with `message`; unlike the kit's `pattern`, it also tests an empty field. */
+const check = (test: (value: string) => boolean, message: string) => ({
+  validate: (value: string) => test(value) || message,
+})
+
+const RULES: Partial<Record<FieldSpec['name'], object>> = {
+  mobile: check((value) => mobileRegex.test(value), 'Enter a valid phone number!'),
+  pincode: check((value) => pincodeRegex.test(value), 'Enter a valid pincode!'),
+  address: check((value) => value !== '', 'Address is required!'),
+  city: check((value) => value !== '', 'City is required!'),
+}
+
+const EMPTY: AddressFields = {
+  name: '',
+  mobile: '',
+  address: '',
+  pincode: '',
+  landmark: '',
+  city: '',
+  state: '',
+}
+
+/**
+ * A new collection address. Every field is checked on each change of any field and again on
+ * submission; the form waits for the save, goes back when it worked and otherwise stays open with
+ * everything typed (the failure is told in a toast).
+ */
+export function AddAddressScreen({ navigation }: MainStackScreenProps<'AddAddress'>) {
+  const dispatch = useAppDispatch()
+  const { control, handleSubmit, setError, trigger, formState } = useForm<AddressFields>({
+    defaultValues: EMPTY,
+  })
+  const { errors, isSubmitting } = formState
+
+  async function onValid(values: AddressFields) {
+    if (values.name === '') {
+      setError('name', { type: 'required', message: 'Please enter name' })
+      return
+    }
+    const saved = await dispatch(addUserAddresses({ ...values, state: '' }))
+    if (saved) navigation.goBack()
+  }
+
+  return (
+    // Behind the Lab Test tab the form has no header: the safe area then keeps it off the status bar.
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID="address-form"
+      >
+        {FIELDS.map((field) => (
+          <View key={field.name} style={styles.field}>
+            <NunitoSansSemiBoldText style={styles.label}>{field.label}</NunitoSansSemiBoldText>
+            <Controller
+              control={control}
+              name={field.name}
+              rules={RULES[field.name]}
+              render={({ field: { value, onChange, onBlur } }) => (
+                <TextInput
+                  mode="outlined"
+                  style={[styles.input, field.multiline && styles.multiline]}
+                  value={value}
+                  onChangeText={(text) => {
+                    onChange(text)
+                    // Every field's check runs again, so all failing messages show after one edit.
+                    void trigger()
+                  }}
+                  onBlur={onBlur}
+                  placeholder={field.placeholder}
+                  keyboardType={field.keyboardType}
+                  maxLength={field.maxLength}
+                  multiline={field.multiline}
+                  numberOfLines={field.multiline ? 5 : undefined}
+                  error={field.marksInvalid ? !!errors[field.name] : false}
+                  accessibilityLabel={field.label}
+                  testID={`address-${field.name}-input`}
+                />
+              )}
+            />
+            {field.hasMessage && errors[field.name] ? (
+              <NunitoSansText style={styles.error} testID={`address-${field.name}-error`}>
+                {errors[field.name]?.message}
+              </NunitoSansText>
+            ) : null}
+          </View>
+        ))}
+
+        <RoundButton
+          mode="contained"
+          onPress={handleSubmit(onValid)}
+          disabled={isSubmitting}
+          style={styles.submit}
+          contentStyle={styles.submitContent}
+          labelStyle={styles.submitLabel}
+          accessibilityLabel="SUBMIT"
+          testID="address-submit-button"
+        >
+          {isSubmitting ? (
+            <ActivityIndicator size="small" color={palette.white} testID="address-submit-busy" />
+          ) : (
+            'SUBMIT'
+          )}
+        </RoundButton>
+      </ScrollView>
+    </SafeAreaView>
+  )
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacing.md, paddingBottom: spacing.xl },
+  field: { marginBottom: spacing.md },
+  label: { fontSize: 15, color: colors.title, marginBottom: spacing.xs },
+  input: { height: inputLook.height, fontSize: 16, backgroundColor: colors.background },
+  multiline: { height: 128, paddingTop: spacing.xs },
+  error: { fontSize: 14, color: colors.danger, marginTop: spacing.xs },
+  submit: { marginTop: spacing.sm, borderRadius: 30 },
+  submitContent: { height: 56 },
+  submitLabel: { fontSize: 16, letterSpacing: 1 },
+})

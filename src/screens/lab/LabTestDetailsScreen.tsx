@@ -1,7 +1,185 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen'
-import type { MainStackScreenProps } from '@/navigation/routes'
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
+import { useEffect, type ReactNode } from 'react'
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native'
+import { Badge } from 'react-native-paper'
+import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
-// Placeholder until the lab package details is built.
-export function LabTestDetailsScreen(_props: MainStackScreenProps<'LabTestDetail'>) {
-  return <PlaceholderScreen name="LabTestDetailsScreen" />
+import { cartLabel } from '@/components/cartLabel'
+import { images } from '@/components/images'
+import { RoundButton } from '@/components/RoundButton'
+import { NunitoSansBoldText, NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
+import { colors, palette, radii, spacing } from '@/components/theme'
+import type { MainStackScreenProps } from '@/navigation/routes'
+import { useAppDispatch, useAppSelector } from '@/store/hooks'
+import { addToCart } from '@/store/operations/cart'
+import type { LabPackage } from '@/store/operations/lab'
+
+const ABOUT =
+  'The kidneys filter the blood all day long: they hold back what the body needs, such as proteins ' +
+  'and blood cells, and pass waste, extra salts and water on as urine. Urine collects in the bladder ' +
+  'until it is passed. What the tests find in blood and urine shows how well the kidneys filter and ' +
+  'whether sugar, protein or infection is present.'
+
+const INCLUDED = ['1. Glucose, Fasting ', '2. Glucose, Post prandial, 2 hours ', '3. HBA1C']
+
+const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+
+/** One package: who it is for, what it holds, how to prepare, and "Add To Cart". */
+export function LabTestDetailsScreen({ navigation, route }: MainStackScreenProps<'LabTestDetail'>) {
+  const dispatch = useAppDispatch()
+  const count = useAppSelector((s) => s.cart.cartItems.length)
+  const insets = useSafeAreaInsets()
+  // A web address carries only the package's id: after a reload the record is gone, and the
+  // catalogue is shown in its place.
+  const param: unknown = route.params?.labTest
+  const labTest = param !== null && typeof param === 'object' ? (param as LabPackage) : undefined
+
+  useEffect(() => {
+    if (!labTest) navigation.replace('LabTest')
+  }, [labTest, navigation])
+
+  if (!labTest) return null
+
+  const rows: [string, string][] = [
+    ['Age Group', textOf(labTest.age_group)],
+    ['Gender', textOf(labTest.gender)],
+    ['Sample Type', textOf(labTest.sample_type)],
+    ['Collection Type', 'Home visit or clinic visit'],
+  ]
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="lab-details">
+      <View style={[styles.band, { paddingTop: insets.top }]}>
+        <Pressable
+          onPress={() => navigation.goBack()}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          style={styles.touch}
+        >
+          <MaterialCommunityIcons name="arrow-left" size={22} color={palette.white} />
+        </Pressable>
+        <Pressable
+          onPress={() => navigation.navigate('Cart')}
+          accessibilityRole="button"
+          accessibilityLabel={cartLabel(count)}
+          style={styles.touch}
+          testID="lab-details-cart-button"
+        >
+          <View style={styles.cartBox}>
+            <Image source={images.cartIco} style={styles.cartIcon} resizeMode="contain" />
+            {count > 0 ? (
+              <Badge size={18} style={styles.badge} testID="lab-details-cart-badge">
+                {count}
+              </Badge>
+            ) : null}
+          </View>
+        </Pressable>
+      </View>
+
+      <View style={styles.card}>
+        <NunitoSansBoldText style={styles.name} accessibilityRole="header">
+          {textOf(labTest.name)}
+        </NunitoSansBoldText>
+        {rows.map(([label, value]) => (
+          <View key={label} style={styles.row} accessible>
+            <NunitoSansText style={styles.rowLabel}>{label}</NunitoSansText>
+            <NunitoSansSemiBoldText style={styles.rowValue}>{value}</NunitoSansSemiBoldText>
+          </View>
+        ))}
+      </View>
+
+      <Section title="About">
+        <NunitoSansText style={styles.paragraph}>{ABOUT}</NunitoSansText>
+      </Section>
+      <Section title="Tests included">
+        {INCLUDED.map((line) => (
+          <NunitoSansText key={line} style={styles.paragraph}>
+            {line}
+          </NunitoSansText>
+        ))}
+      </Section>
+      <Section title="Preparation">
+        <NunitoSansText style={styles.paragraph}>{textOf(labTest.preparation)}</NunitoSansText>
+      </Section>
+
+      <RoundButton
+        mode="contained"
+        uppercase
+        onPress={() => dispatch(addToCart(labTest))}
+        style={styles.add}
+        contentStyle={styles.addContent}
+        labelStyle={styles.addLabel}
+        accessibilityLabel="Add To Cart"
+        testID="lab-details-add-button"
+      >
+        Add To Cart
+      </RoundButton>
+    </ScrollView>
+  )
 }
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <NunitoSansBoldText style={styles.heading} accessibilityRole="header">
+        {title}
+      </NunitoSansBoldText>
+      {children}
+    </View>
+  )
+}
+
+const BAND_HEIGHT = 120
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.surface },
+  content: { paddingBottom: spacing.xl },
+  band: {
+    height: BAND_HEIGHT,
+    backgroundColor: colors.accent,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.sm,
+    boxSizing: 'content-box',
+  },
+  touch: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginTop: spacing.sm },
+  cartBox: {
+    width: 32,
+    height: 32,
+    borderRadius: radii.sm,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cartIcon: { width: 14, height: 12 },
+  badge: { position: 'absolute', top: -8, right: -8, backgroundColor: colors.badge },
+  card: {
+    marginTop: -56,
+    marginHorizontal: spacing.md,
+    padding: spacing.md,
+    backgroundColor: palette.white,
+    borderRadius: radii.md,
+    shadowColor: palette.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  name: { fontSize: 21, color: colors.heading, marginBottom: spacing.sm },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: spacing.sm,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+  },
+  rowLabel: { fontSize: 15, color: colors.textMuted, marginRight: spacing.md },
+  rowValue: { flexShrink: 1, fontSize: 15, color: colors.text, textAlign: 'right' },
+  section: { paddingHorizontal: spacing.md, marginTop: spacing.lg },
+  heading: { fontSize: 17, color: colors.heading, marginBottom: spacing.sm },
+  paragraph: { fontSize: 15, lineHeight: 22, color: colors.text },
+  add: { marginHorizontal: spacing.md, marginTop: spacing.xl, borderRadius: 30 },
+  addContent: { height: 52 },
+  addLabel: { fontSize: 16, letterSpacing: 1 },
+})

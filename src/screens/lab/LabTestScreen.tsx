@@ -1,7 +1,182 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen'
-import type { MainStackScreenProps } from '@/navigation/routes'
+import { useFocusEffect } from '@react-navigation/native'
+import { FlashList } from '@shopify/flash-list'
+import { useCallback, useEffect, useRef, useState } from 'react'
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native'
 
-// Placeholder until the lab test catalogue is built.
-export function LabTestScreen(_props: MainStackScreenProps<'LabTest'>) {
-  return <PlaceholderScreen name="LabTestScreen" />
+import { LazyCarousel } from '@/components/LazyCarousel'
+import { LoadFailed } from '@/components/LoadFailed'
+import { SearchView } from '@/components/SearchView'
+import { NunitoSansBoldText, NunitoSansText } from '@/components/Text'
+import { colors, spacing } from '@/components/theme'
+import { useLoad } from '@/components/useLoad'
+import type { MainStackScreenProps } from '@/navigation/routes'
+import { hardwareBack } from '@/platform/backHandler'
+import { useAppDispatch, useAppSelector } from '@/store/hooks'
+import { addToCart } from '@/store/operations/cart'
+import { discountedPrice, getFeaturedLabTestPackages, type LabPackage } from '@/store/operations/lab'
+
+import { HowLabWorks } from './HowLabWorks'
+import { LabTestCard } from './LabTestCard'
+import { useCataloguePages } from './useCataloguePages'
+
+/** Every row of the list has this height: the card and the gap under it. */
+export const LAB_ROW_HEIGHT = 168
+const FEATURED_WIDTH = 264
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '')
+
+/**
+ * The lab-test catalogue: one recycling list whose head holds the search box, the carousel and
+ * the featured packages, whose rows are the packages page by page, and whose foot explains the
+ * service.
+ */
+export function LabTestScreen({ navigation }: MainStackScreenProps<'LabTest'>) {
+  const dispatch = useAppDispatch()
+  const labPackages = useAppSelector((s) => s.lab.labPackages)
+  const featuredLabTest = useAppSelector((s) => s.lab.featuredLabTest)
+  const pages = useCataloguePages()
+  const searchText = useRef('')
+  const { status, reload } = useLoad(() => pages.start(searchText.current))
+  // An empty answer keeps the featured packages shown before.
+  const [featured, setFeatured] = useState<LabPackage[]>([])
+  if (featuredLabTest.length > 0 && featuredLabTest !== featured) setFeatured(featuredLabTest)
+
+  useEffect(() => {
+    dispatch(getFeaturedLabTestPackages())
+  }, [dispatch])
+
+  useFocusEffect(
+    useCallback(
+      () =>
+        hardwareBack.subscribe(() => {
+          navigation.navigate('Home')
+          return true
+        }),
+      [navigation],
+    ),
+  )
+
+  function onSearch(text: string) {
+    searchText.current = text
+    void reload()
+  }
+
+  function onRetry() {
+    if (featured.length === 0) dispatch(getFeaturedLabTestPackages())
+    void reload()
+  }
+
+  const onAdd = useCallback((item: LabPackage) => dispatch(addToCart(item)), [dispatch])
+  const onOpen = useCallback(
+    (labTest: LabPackage) => navigation.navigate('LabTestDetail', { labTest }),
+    [navigation],
+  )
+
+  const head = (
+    <View>
+      <View style={styles.search}>
+        <SearchView placeholder="Lab tests, MRI, and CT-SCAN" handleOnSubmit={onSearch} testID="lab-search" />
+      </View>
+      <LazyCarousel />
+      <NunitoSansBoldText style={styles.label} accessibilityRole="header">
+        Popular Lab Tests & Imaging Service
+      </NunitoSansBoldText>
+      {featured.length > 0 ? (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.featured}
+          testID="lab-featured"
+        >
+          {featured.map((item, index) => (
+            <LabTestCard
+              key={String(item.id ?? index)}
+              title={textOf(item.name)}
+              description={textOf(item.description)}
+              price={item.price}
+              data={item}
+              addToCart={onAdd}
+              onPress={() => onOpen(item)}
+              style={styles.featuredCard}
+              testID="lab-featured-card"
+            />
+          ))}
+        </ScrollView>
+      ) : null}
+      <NunitoSansBoldText style={styles.label} accessibilityRole="header">
+        Book a lab tests, MRI, and CT Scan
+      </NunitoSansBoldText>
+    </View>
+  )
+
+  const empty = status === 'done' && pages.ended && labPackages.length === 0
+  const foot = (
+    <View>
+      {status === 'failed' ? <LoadFailed onRetry={onRetry} testID="lab-load-failed" /> : null}
+      {status !== 'failed' && pages.failed ? (
+        <LoadFailed onRetry={pages.retry} testID="lab-page-failed" />
+      ) : null}
+      {empty ? (
+        <NunitoSansText style={styles.empty} testID="lab-empty">
+          {pages.text ? `No lab tests match “${pages.text}”.` : 'No lab tests are offered at the moment.'}
+        </NunitoSansText>
+      ) : null}
+      {pages.fetching ? (
+        <ActivityIndicator size="large" color={colors.accent} style={styles.busy} testID="lab-list-busy" />
+      ) : null}
+      <HowLabWorks />
+    </View>
+  )
+
+  return (
+    <View style={styles.screen} testID="lab-screen">
+      <FlashList
+        data={labPackages}
+        keyExtractor={(item, index) => `${String(item.id ?? 'package')}-${index}`}
+        renderItem={({ item }) => (
+          <View style={styles.row}>
+            <LabTestCard
+              title={textOf(item.name)}
+              description={textOf(item.description)}
+              price={discountedPrice(item)}
+              struckPrice={item.price}
+              data={item}
+              addToCart={onAdd}
+              onPress={() => onOpen(item)}
+              style={styles.rowCard}
+            />
+          </View>
+        )}
+        ListHeaderComponent={head}
+        ListFooterComponent={foot}
+        onEndReached={pages.fetching ? undefined : pages.next}
+        onEndReachedThreshold={0.5}
+        keyboardShouldPersistTaps="handled"
+        testID="lab-list"
+      />
+    </View>
+  )
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  search: { paddingHorizontal: spacing.md, paddingTop: spacing.sm, paddingBottom: spacing.md },
+  label: {
+    fontSize: 17,
+    color: colors.heading,
+    paddingHorizontal: spacing.md,
+    marginTop: spacing.md,
+    marginBottom: spacing.sm,
+  },
+  featured: { paddingHorizontal: spacing.md, gap: spacing.md, paddingBottom: spacing.xs },
+  featuredCard: { width: FEATURED_WIDTH, height: LAB_ROW_HEIGHT - spacing.md },
+  row: { height: LAB_ROW_HEIGHT, paddingHorizontal: spacing.md, paddingBottom: spacing.md },
+  rowCard: { flex: 1 },
+  empty: {
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.lg,
+    fontSize: 15,
+    color: colors.textMuted,
+  },
+  busy: { marginVertical: spacing.lg },
+})

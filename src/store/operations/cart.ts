@@ -1,3 +1,12 @@
+import type { Dispatch } from '@reduxjs/toolkit'
+
+import { showLongToast } from '@/platform/toast'
+import { anyRecord, checkAnswer, v } from '@/services/answer'
+import { api } from '@/services/api'
+import { log } from '@/services/log'
+import type { RootState } from '@/store/store'
+
+import { tellFailure } from './failure'
 import type { LabPackage } from './lab'
 
 export const SET_CART = 'SET_CART'
@@ -6,5 +15,62 @@ export const SET_TXTTOKEN = 'SET_TXTTOKEN'
 export const START_TRANSACTION = 'START_TRANSACTION'
 
 export const setCart = (items: LabPackage[]) => ({ type: SET_CART, items }) as const
-export const setTXN = (orderId: string, txnToken: string) =>
+/** Clears the transaction record: no order id, no token. */
+export const setTXN = (orderId?: string, txnToken?: string) =>
   ({ type: SET_TXTTOKEN, orderId, txnToken }) as const
+
+type GetState = () => RootState
+
+/** Appends a package to the cart; the same package may stand in it more than once. */
+export const addToCart = (item: LabPackage) => (dispatch: Dispatch, getState: GetState) => {
+  dispatch(setCart([...getState().cart.cartItems, item]))
+}
+
+/** Removes the line at `position` (from 0); a position outside the cart removes nothing. */
+export const removeFromCart = (position: number) => (dispatch: Dispatch, getState: GetState) => {
+  const items = getState().cart.cartItems
+  if (!Number.isInteger(position) || position < 0 || position >= items.length) return
+  dispatch(setCart(items.filter((_item, index) => index !== position)))
+}
+
+/** Asks the server to start a payment of `fee`; the answer or the error goes to a callback. */
+export const startTransaction =
+  (fee: number | string, onFailure: (error: unknown) => void, onSuccess: (answer: unknown) => void) =>
+  async (): Promise<boolean> => {
+    let answer: unknown
+    try {
+      answer = checkAnswer(
+        'the transaction',
+        anyRecord,
+        (await api.post<unknown>('/api/v1/make-payment', { fee })).data,
+      )
+    } catch (error) {
+      log.warn('starting the transaction failed', error)
+      onFailure(error)
+      return false
+    }
+    onSuccess(answer)
+    return true
+  }
+
+const messageReply = v.looseObject({ message: v.optional(v.unknown()) })
+
+/** Books the cart's tests directly; on success the cart is emptied and the server's message shown. */
+export const bookLabTest =
+  (labTests: LabPackage[]) =>
+  async (dispatch: Dispatch): Promise<boolean> => {
+    let reply: { message?: unknown }
+    try {
+      reply = checkAnswer(
+        'the lab booking',
+        messageReply,
+        (await api.post<unknown>('/api/v1/booking/lab-test', { labTests })).data,
+      )
+    } catch (error) {
+      tellFailure('booking the lab tests failed', error)
+      return false
+    }
+    dispatch(setCart([]))
+    showLongToast(reply.message === undefined || reply.message === null ? '' : String(reply.message))
+    return true
+  }

@@ -247,3 +247,83 @@ export const addOtherMembers = (member: NewMember) => async (dispatch: Dispatch)
 
 /** Push messages are not registered with the server yet: the token is taken and nothing is sent. */
 export function addFCMToken(_token: string): void {}
+
+// Collection addresses. Every answer is the user's whole address list, which replaces the one held.
+
+/** The fields of a new collection address; `state` has no input and goes empty. */
+export type AddressFields = {
+  name: string
+  mobile: string
+  address: string
+  pincode: string
+  landmark: string
+  city: string
+  state: string
+}
+
+const storeAddresses = (dispatch: Dispatch, what: string, data: unknown) =>
+  dispatch(setUserAddress(checkAnswer(what, listOfRecords, data) as Address[]))
+
+/** The user's collection addresses. */
+export const getUserAddresses =
+  () =>
+  async (dispatch: Dispatch): Promise<boolean> => {
+    try {
+      storeAddresses(dispatch, 'the addresses', (await api.get<unknown>('/api/v1/user/addresses')).data)
+    } catch (error) {
+      log.warn('getting the addresses failed', error)
+      return false
+    }
+    return true
+  }
+
+/** Saves a new collection address; resolves true once the list with it is stored. */
+export const addUserAddresses =
+  (fields: AddressFields) =>
+  async (dispatch: Dispatch): Promise<boolean> => {
+    try {
+      storeAddresses(
+        dispatch,
+        'the saved address',
+        (await api.post<unknown>('/api/v1/user/address', { ...fields })).data,
+      )
+    } catch (error) {
+      tellFailure('saving the address failed', error)
+      return false
+    }
+    return true
+  }
+
+/** Changes a saved address (named by its `id`). */
+export const updateUserAddresses =
+  (address: Address) =>
+  async (dispatch: Dispatch): Promise<boolean> => {
+    try {
+      storeAddresses(
+        dispatch,
+        'the changed address',
+        (await api.put<unknown>('/api/v1/user/address', { ...address })).data,
+      )
+    } catch (error) {
+      tellFailure('changing the address failed', error)
+      return false
+    }
+    return true
+  }
+
+/** Deletes a saved address; the answer is the list without it. */
+export const deleteUserAddresses =
+  (id: number | string) =>
+  async (dispatch: Dispatch): Promise<boolean> => {
+    try {
+      storeAddresses(
+        dispatch,
+        'the addresses after deleting',
+        (await api.delete<unknown>(withQuery('/api/v1/user/address', { id }))).data,
+      )
+    } catch (error) {
+      tellFailure('deleting the address failed', error)
+      return false
+    }
+    return true
+  }

@@ -1,0 +1,5 @@
+/** What a screen reader says for a cart button: "Cart", or "Cart, 2 items". */
+export function cartLabel(count: number): string {
+  if (count <= 0) return 'Cart'
+  return `Cart, ${count} ${count === 1 ? 'item' : 'items'}`
+}

@@ -1,0 +1,93 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
+import { Pressable, StyleSheet, View } from 'react-native'
+
+import { NunitoSansBoldText, NunitoSansText } from '@/components/Text'
+import { colors, palette, radii, spacing } from '@/components/theme'
+import { amountText, discountedPrice, type LabPackage } from '@/store/operations/lab'
+
+type Props = {
+  item: LabPackage
+  index: number
+  /** Called with the line's position in the cart. */
+  removeItem: (index: number) => void
+}
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '')
+
+/** One cart line: a flask, the package's name with its close mark, the description and the price. */
+export function CartItem({ item, index, removeItem }: Props) {
+  const name = textOf(item.name)
+  return (
+    <View style={styles.card} testID={`cart-item-${index}`}>
+      <View style={styles.flask}>
+        <MaterialCommunityIcons name="flask-outline" size={24} color={colors.accent} />
+      </View>
+      <View style={styles.body}>
+        <View style={styles.top}>
+          <NunitoSansBoldText style={styles.name}>{name}</NunitoSansBoldText>
+          <Pressable
+            onPress={() => removeItem(index)}
+            accessibilityRole="button"
+            accessibilityLabel={`Remove ${name}`}
+            style={styles.close}
+            testID={`cart-item-${index}-remove-button`}
+          >
+            <MaterialCommunityIcons name="close" size={18} color={colors.textMuted} />
+          </Pressable>
+        </View>
+        <NunitoSansText style={styles.description}>{textOf(item.description)}</NunitoSansText>
+        <View style={styles.priceLine}>
+          <NunitoSansText style={styles.mrp}>MRP</NunitoSansText>
+          <NunitoSansBoldText style={styles.price} testID={`cart-item-${index}-price`}>
+            {`Rs. ${amountText(discountedPrice(item))}`}
+          </NunitoSansBoldText>
+        </View>
+      </View>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    backgroundColor: palette.white,
+    borderRadius: radii.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    padding: spacing.md,
+    paddingTop: spacing.sm,
+    marginBottom: spacing.sm,
+  },
+  flask: {
+    width: 44,
+    height: 44,
+    borderRadius: radii.sm,
+    backgroundColor: colors.accentSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: spacing.sm,
+    marginRight: spacing.md,
+  },
+  body: { flex: 1 },
+  top: { paddingTop: spacing.sm, paddingRight: 36, marginBottom: spacing.xs },
+  name: { fontSize: 16, color: colors.heading },
+  // The 18-point mark sits in the card's corner inside its 48 square, out of the text's way.
+  close: {
+    position: 'absolute',
+    top: -6,
+    right: -14,
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  description: { fontSize: 14, lineHeight: 19, color: colors.textMuted, paddingRight: spacing.sm },
+  priceLine: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: spacing.sm,
+  },
+  mrp: { fontSize: 14, color: colors.textMuted },
+  price: { fontSize: 16, color: colors.text },
+})

@@ -1,0 +1,59 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
+import type { ComponentProps } from 'react'
+import { StyleSheet, View } from 'react-native'
+
+import { NunitoSansBoldText, NunitoSansText } from '@/components/Text'
+import { colors, radii, spacing } from '@/components/theme'
+
+type Icon = ComponentProps<typeof MaterialCommunityIcons>['name']
+
+const STEPS: { icon: Icon; text: string }[] = [
+  {
+    icon: 'flask-outline',
+    text: 'Search for the tests and packages and seamlessly book a home sample collection',
+  },
+  {
+    icon: 'doctor',
+    text: 'We send a certified professional to your place to assist you with sample collection.',
+  },
+  { icon: 'email-outline', text: 'We email you the lab reports and to your account.' },
+]
+
+/** How a lab order goes, in three steps joined by a short bar. */
+export function HowLabWorks() {
+  return (
+    <View style={styles.box} testID="lab-how-it-works">
+      <NunitoSansBoldText style={styles.heading} accessibilityRole="header">
+        How it works?
+      </NunitoSansBoldText>
+      {STEPS.map((step, index) => (
+        <View key={step.icon} style={styles.step}>
+          <View style={styles.rail}>
+            <View style={styles.iconBox}>
+              <MaterialCommunityIcons name={step.icon} size={22} color={colors.accent} />
+            </View>
+            {index < STEPS.length - 1 ? <View style={styles.bar} /> : null}
+          </View>
+          <NunitoSansText style={styles.text}>{step.text}</NunitoSansText>
+        </View>
+      ))}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  box: { paddingHorizontal: spacing.md, paddingTop: spacing.lg, paddingBottom: spacing.xl },
+  heading: { fontSize: 18, color: colors.heading, marginBottom: spacing.md },
+  step: { flexDirection: 'row', alignItems: 'flex-start' },
+  rail: { alignItems: 'center', width: 44, marginRight: spacing.md },
+  iconBox: {
+    width: 44,
+    height: 44,
+    borderRadius: radii.sm,
+    backgroundColor: colors.accentSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bar: { width: 2, height: 24, backgroundColor: colors.border },
+  text: { flex: 1, paddingTop: 10, fontSize: 15, lineHeight: 21, color: colors.text },
+})

@@ -1,0 +1,106 @@
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
+
+import { NunitoSansBoldText, NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
+import { colors, palette, radii, spacing } from '@/components/theme'
+import { amountText, type LabPackage } from '@/store/operations/lab'
+
+type Props = {
+  title: string
+  description: string
+  price?: number
+  /** The price before the discount, shown struck through above the price. */
+  struckPrice?: number
+  data: LabPackage
+  addToCart: (item: LabPackage) => void
+  /** A tap on the title and description. */
+  onPress: () => void
+  style?: StyleProp<ViewStyle>
+  testID?: string
+}
+
+/** Shown only when present and not zero. */
+const shown = (amount: number | undefined): amount is number =>
+  typeof amount === 'number' && Number.isFinite(amount) && amount !== 0
+
+/** One package: title and description above, the price and "Add" beneath. */
+export function LabTestCard({
+  title,
+  description,
+  price,
+  struckPrice,
+  data,
+  addToCart,
+  onPress,
+  style,
+  testID = 'lab-card',
+}: Props) {
+  return (
+    <View style={[styles.card, style]} testID={testID}>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityHint="Opens the package details"
+        style={styles.about}
+        testID={`${testID}-title`}
+      >
+        <NunitoSansBoldText style={styles.title} numberOfLines={2}>
+          {title}
+        </NunitoSansBoldText>
+        <NunitoSansText style={styles.description} numberOfLines={2}>
+          {description}
+        </NunitoSansText>
+      </Pressable>
+      <View style={styles.footer}>
+        <View style={styles.prices}>
+          {shown(struckPrice) ? (
+            <NunitoSansText style={styles.struck} accessibilityLabel={`Was ₹ ${amountText(struckPrice)}`}>
+              {`₹ ${amountText(struckPrice)}`}
+            </NunitoSansText>
+          ) : null}
+          {shown(price) ? (
+            <NunitoSansBoldText style={styles.price} testID={`${testID}-price`}>
+              {`₹ ${amountText(price)}`}
+            </NunitoSansBoldText>
+          ) : null}
+        </View>
+        <Pressable
+          onPress={() => addToCart(data)}
+          accessibilityRole="button"
+          accessibilityLabel={`Add ${title}`}
+          style={styles.add}
+          testID={`${testID}-add-button`}
+        >
+          <NunitoSansSemiBoldText style={styles.addLabel}>Add</NunitoSansSemiBoldText>
+        </Pressable>
+      </View>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: palette.white,
+    borderRadius: radii.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.sm,
+    paddingBottom: spacing.xs,
+  },
+  about: { minHeight: 48, paddingVertical: spacing.xs },
+  title: { fontSize: 16, color: colors.heading },
+  description: { marginTop: 2, fontSize: 14, lineHeight: 19, color: colors.textMuted },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 'auto' },
+  prices: { justifyContent: 'center', minHeight: 48 },
+  struck: { fontSize: 12, color: colors.textMuted, textDecorationLine: 'line-through' },
+  price: { fontSize: 17, color: colors.text },
+  add: {
+    minWidth: 72,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.md,
+  },
+  addLabel: { fontSize: 16, color: colors.accent },
+})
