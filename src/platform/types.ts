@@ -41,6 +41,15 @@ export type HardwareBack = {
   subscribe(handler: () => boolean): () => void
 }
 
+/**
+ * Holds the keyboard focus inside an open pop-up: focus moves in, Tab and Shift+Tab stay inside,
+ * Escape (the back key on Android) closes it, and the control that opened it gets the focus
+ * back. `container` is the pop-up's host view. Returns the release function.
+ */
+export type DialogFocus = {
+  hold(container: unknown, onClose: () => void): () => void
+}
+
 /** The texts of the dialog Android shows before asking again for a permission the user refused. */
 export type PermissionRationale = {
   title: string

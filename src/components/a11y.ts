@@ -1,0 +1,50 @@
+import { Platform, type AccessibilityState } from 'react-native'
+
+/**
+ * How a control tells assistive technology that it is the chosen one: `checked` for radios,
+ * toggles and switches, `selected` for tabs, tiles and options of a list.
+ *
+ * Web: react-native-web drops `accessibilityState` on buttons, so the ARIA attribute is set.
+ * Android: TalkBack reads `accessibilityState`, which React Native also fills from `aria-*`.
+ */
+export type ChosenKind = 'checked' | 'selected'
+
+type ChosenProps = {
+  'aria-checked'?: boolean
+  'aria-selected'?: boolean
+  'aria-disabled'?: boolean
+  accessibilityState?: AccessibilityState
+}
+
+export function chosenState(kind: ChosenKind, chosen: boolean, state: AccessibilityState = {}): ChosenProps {
+  if (Platform.OS === 'web') {
+    const aria: ChosenProps = kind === 'checked' ? { 'aria-checked': chosen } : { 'aria-selected': chosen }
+    return state.disabled === undefined ? aria : { ...aria, 'aria-disabled': state.disabled }
+  }
+  return { accessibilityState: { ...state, [kind]: chosen } }
+}
+
+type HiddenProps = {
+  inert?: boolean
+  importantForAccessibility?: 'auto' | 'no-hide-descendants'
+  accessibilityElementsHidden?: boolean
+}
+
+/**
+ * Takes a part of the screen that is drawn but not shown to the person (a closed drawer, a screen
+ * beneath the top one, an idle toast host) out of the Tab order and the accessibility tree.
+ * Web: the `inert` attribute, which react-native-web passes on. Android: hidden from TalkBack.
+ */
+export function hiddenUnless(shown: boolean): HiddenProps {
+  if (Platform.OS === 'web') return { inert: !shown }
+  return shown
+    ? { importantForAccessibility: 'auto', accessibilityElementsHidden: false }
+    : { importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true }
+}
+
+/** For a picture or an icon-font character that says nothing the text beside it does not. */
+export const decorative = {
+  'aria-hidden': true,
+  accessible: false,
+  importantForAccessibility: 'no-hide-descendants',
+} as const

@@ -1,0 +1,27 @@
+import { useEffect, useRef, useState } from 'react'
+
+import { dialogFocus } from '@/platform/dialogFocus'
+
+/**
+ * Dialog behaviour for a pop-up (a kit dialog, a bottom sheet, the drawer): while `open`, the
+ * focus is held inside the view given the returned ref, Escape or the back key calls `onClose`,
+ * and on closing the focus returns to the control that opened it. Spread `dialogProps` on that
+ * view too, so it is announced as a dialog with its name.
+ */
+export function useDialog(open: boolean, onClose: () => void, label: string) {
+  const [container, setContainer] = useState<unknown>(null)
+  const close = useRef(onClose)
+  useEffect(() => {
+    close.current = onClose
+  }, [onClose])
+
+  useEffect(() => {
+    if (!open || !container) return undefined
+    return dialogFocus.hold(container, () => close.current())
+  }, [open, container])
+
+  return {
+    ref: setContainer,
+    dialogProps: { role: 'dialog', 'aria-modal': true, 'aria-label': label } as const,
+  }
+}
