@@ -1,6 +1,7 @@
 import dayjs from 'dayjs'
 import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 
+import { chosenState, decorative } from './a11y'
 import { images } from './images'
 import { SLOT_TYPES, slotTimeText, type SlotEntry, type SlotRecord, type SlotType } from './slotChoice'
 import { NunitoSansBoldText, NunitoSansSemiBoldText, NunitoSansText } from './Text'
@@ -34,8 +35,9 @@ export function DayStrip({ dates, date, onDate }: DayStripProps) {
             key={key}
             onPress={() => onDate(key)}
             accessibilityRole="button"
-            accessibilityLabel={day.format('dddd, D MMMM')}
-            accessibilityState={{ selected: chosen }}
+            // Begins with what the tile shows, then says it in full.
+            accessibilityLabel={`${day.format('ddd').toUpperCase()} ${day.format('DD')}, ${day.format('dddd D MMMM')}`}
+            {...chosenState('selected', chosen)}
             style={[styles.day, chosen && styles.filled]}
             testID={`slots-day-${key}`}
           >
@@ -66,11 +68,11 @@ export function SlotTypeButtons({ type, onType }: SlotTypeButtonsProps) {
             onPress={() => onType(each)}
             accessibilityRole="button"
             accessibilityLabel={each}
-            accessibilityState={{ selected: chosen }}
+            {...chosenState('selected', chosen)}
             style={[styles.type, chosen && styles.filled]}
             testID={`slots-${each.toLowerCase()}-button`}
           >
-            <Image source={TYPE_ICONS[each]} style={styles.typeIcon} resizeMode="contain" />
+            <Image source={TYPE_ICONS[each]} style={styles.typeIcon} resizeMode="contain" {...decorative} />
             <NunitoSansSemiBoldText style={[styles.typeLabel, chosen && styles.onFilled]}>
               {each}
             </NunitoSansSemiBoldText>
@@ -103,7 +105,7 @@ export function SlotTiles({ entries, slot, onSlot }: SlotTilesProps) {
             disabled={!bookable}
             accessibilityRole="button"
             accessibilityLabel={bookable ? time : `${time}, taken`}
-            accessibilityState={{ selected: chosen, disabled: !bookable }}
+            {...chosenState('selected', chosen, { disabled: !bookable })}
             // The touch area is 48 high around the 40-high tile, on the web too (no hit slop there).
             style={styles.tileTouch}
             testID={`slots-slot-${record.id ?? index}`}
@@ -152,7 +154,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.md,
     backgroundColor: palette.white,
     borderWidth: 1,
-    borderColor: colors.border,
+    borderColor: colors.outline,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -171,7 +173,7 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     borderRadius: radii.sm,
     borderWidth: 1,
-    borderColor: colors.border,
+    borderColor: colors.outline,
     backgroundColor: palette.white,
   },
   typeIcon: { width: 22, height: 22 },
@@ -183,7 +185,7 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: radii.sm,
     borderWidth: 1,
-    borderColor: colors.border,
+    borderColor: colors.outline,
     backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',

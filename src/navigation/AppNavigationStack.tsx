@@ -32,6 +32,7 @@ import { RecordViewScreen } from '@/screens/records/RecordViewScreen'
 
 import { NO_TITLE, addRecordHeader, appHeader, cartHeader, noHeader, profileHeader } from './headerOptions'
 import type { MainStackParamList } from './routes'
+import { shownScreenLayout } from './shownScreenLayout'
 
 const Stack = createNativeStackNavigator<MainStackParamList>()
 
@@ -45,7 +46,7 @@ type Props = {
 /** The main signed-in stack; the Doctors and Home tabs each hold one. */
 export function AppNavigationStack({ activeTab = 'Home', source = '' }: Props) {
   return (
-    <Stack.Navigator initialRouteName={activeTab}>
+    <Stack.Navigator initialRouteName={activeTab} screenLayout={shownScreenLayout}>
       <Stack.Screen name="Home" component={HomeScreen} options={noHeader} />
       <Stack.Screen name="Profile" component={ProfileScreen} options={profileHeader('Profile')} />
       <Stack.Screen name="EditProfile" component={EditProfile} options={appHeader('Profile')} />

@@ -7,13 +7,14 @@ import { LabTestScreen } from '@/screens/lab/LabTestScreen'
 
 import { NO_TITLE, appHeader, cartHeader, noHeader } from './headerOptions'
 import type { LabStackParamList } from './routes'
+import { shownScreenLayout } from './shownScreenLayout'
 
 const Stack = createNativeStackNavigator<LabStackParamList>()
 
 /** The Lab Test tab. Unlike the main stack, its address form has no header. */
 export function LabNavigationStack() {
   return (
-    <Stack.Navigator initialRouteName="LabTest">
+    <Stack.Navigator initialRouteName="LabTest" screenLayout={shownScreenLayout}>
       <Stack.Screen name="LabTest" component={LabTestScreen} options={appHeader(NO_TITLE, true)} />
       <Stack.Screen name="LabTestDetail" component={LabTestDetailsScreen} options={noHeader} />
       <Stack.Screen name="Cart" component={CartScreen} options={cartHeader('Cart')} />

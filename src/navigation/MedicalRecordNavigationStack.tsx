@@ -7,13 +7,14 @@ import { RecordViewScreen } from '@/screens/records/RecordViewScreen'
 
 import { addRecordHeader, drawerHeader } from './headerOptions'
 import type { MedicalRecordStackParamList } from './routes'
+import { shownScreenLayout } from './shownScreenLayout'
 
 const Stack = createNativeStackNavigator<MedicalRecordStackParamList>()
 
 /** The Reports tab. Its reports list has the drawer button where the main stack has a back arrow. */
 export function MedicalRecordNavigationStack() {
   return (
-    <Stack.Navigator initialRouteName="HealthRecords">
+    <Stack.Navigator initialRouteName="HealthRecords" screenLayout={shownScreenLayout}>
       <Stack.Screen
         name="HealthRecords"
         component={HealthReportsScreen}

@@ -1,17 +1,19 @@
 import {
   BottomSheetBackdrop,
+  BottomSheetHandle,
   BottomSheetModal,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet'
-import { useEffect, useState, type RefObject } from 'react'
+import { useCallback, useState, type RefObject } from 'react'
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { Button } from 'react-native-paper'
 
 import { images } from '@/components/images'
 import { NunitoSansBoldText, NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
 import { colors, palette, radii, spacing } from '@/components/theme'
-import { hardwareBack } from '@/platform/backHandler'
+import { useDialog } from '@/components/useDialog'
 import type { StoredUser } from '@/services/session'
 import type { Member } from '@/store/operations/user'
 
@@ -27,6 +29,13 @@ type Props = {
   onMyself: () => void
   onMember: (member: Member) => void
   onAddMember: () => void
+}
+
+// The library announces its handle as a slider; here it is only a picture of a handle, 48 high.
+function Handle(props: BottomSheetHandleProps) {
+  return (
+    <BottomSheetHandle {...props} style={styles.handle} accessible={false} accessibilityRole={undefined} />
+  )
 }
 
 function Backdrop(props: BottomSheetBackdropProps) {
@@ -50,14 +59,9 @@ export function PatientSheet({
 }: Props) {
   const [open, setOpen] = useState(false)
 
-  // While shown, the back key closes the sheet instead of leaving the screen.
-  useEffect(() => {
-    if (!open) return undefined
-    return hardwareBack.subscribe(() => {
-      sheetRef.current?.dismiss()
-      return true
-    })
-  }, [open, sheetRef])
+  // While shown the sheet is a dialog: Escape or the back key close it instead of leaving the screen.
+  const dismiss = useCallback(() => sheetRef.current?.dismiss(), [sheetRef])
+  const dialog = useDialog(open, dismiss, 'Who is the patient')
 
   return (
     <BottomSheetModal
@@ -70,41 +74,46 @@ export function PatientSheet({
         onHideMembers()
       }}
       backdropComponent={Backdrop}
-      accessibilityLabel="Who is the patient"
+      handleComponent={Handle}
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
     >
       <BottomSheetView style={styles.sheet} testID="doctors-patient-sheet">
-        <Pressable style={styles.content} onPress={onHideMembers} accessible={false}>
-          <Image source={images.bookingPatient} style={styles.picture} resizeMode="contain" />
-          <NunitoSansBoldText
-            style={styles.greeting}
-          >{`Hi ${user.UserProfile?.name ?? ''}!`}</NunitoSansBoldText>
-          <NunitoSansText style={styles.question}>
-            Who is the patient here? If not you, select someone else from the list.
-          </NunitoSansText>
-          <View style={styles.buttons}>
-            <Button
-              mode="contained-tonal"
-              style={styles.button}
-              contentStyle={styles.buttonContent}
-              onPress={onMyself}
-              testID="doctors-patient-myself-button"
-            >
-              MYSELF
-            </Button>
-            <Button
-              mode="contained"
-              style={styles.button}
-              contentStyle={styles.buttonContent}
-              onPress={onShowMembers}
-              testID="doctors-patient-someone-button"
-            >
-              SOMEONE ELSE
-            </Button>
-          </View>
-          {membersShown ? (
-            <MembersPopup members={members} onMember={onMember} onAddMember={onAddMember} />
-          ) : null}
-        </Pressable>
+        <View ref={dialog.ref} style={styles.sheet} {...dialog.dialogProps}>
+          <Pressable style={styles.content} onPress={onHideMembers} accessible={false} focusable={false}>
+            <Image source={images.bookingPatient} style={styles.picture} resizeMode="contain" />
+            <NunitoSansBoldText
+              style={styles.greeting}
+            >{`Hi ${user.UserProfile?.name ?? ''}!`}</NunitoSansBoldText>
+            <NunitoSansText style={styles.question}>
+              Who is the patient here? If not you, select someone else from the list.
+            </NunitoSansText>
+            <View style={styles.buttons}>
+              <Button
+                mode="contained-tonal"
+                style={styles.button}
+                contentStyle={styles.buttonContent}
+                onPress={onMyself}
+                testID="doctors-patient-myself-button"
+              >
+                MYSELF
+              </Button>
+              <Button
+                mode="contained"
+                style={styles.button}
+                contentStyle={styles.buttonContent}
+                onPress={onShowMembers}
+                testID="doctors-patient-someone-button"
+              >
+                SOMEONE ELSE
+              </Button>
+            </View>
+            {membersShown ? (
+              <MembersPopup members={members} onMember={onMember} onAddMember={onAddMember} />
+            ) : null}
+          </Pressable>
+        </View>
       </BottomSheetView>
     </BottomSheetModal>
   )
@@ -137,10 +146,10 @@ function MembersPopup({ members, onMember, onAddMember }: PopupProps) {
       </ScrollView>
       <Pressable
         onPress={onAddMember}
-        accessibilityRole="link"
+        accessibilityRole="button"
         accessibilityLabel="Add Member"
         style={styles.member}
-        testID="doctors-add-member-link"
+        testID="doctors-add-member-button"
       >
         <NunitoSansBoldText style={styles.addMember}>Add Member</NunitoSansBoldText>
       </Pressable>
@@ -150,6 +159,7 @@ function MembersPopup({ members, onMember, onAddMember }: PopupProps) {
 
 const styles = StyleSheet.create({
   sheet: { flex: 1 },
+  handle: { height: 48, justifyContent: 'center' },
   content: { flex: 1, paddingHorizontal: spacing.md, paddingBottom: spacing.sm },
   picture: { width: '100%', height: 155 },
   greeting: { fontSize: 17, color: colors.heading },

@@ -2,12 +2,13 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { DrawerActions, useFocusEffect } from '@react-navigation/native'
 import { useCallback, useEffect, useState } from 'react'
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
-import { IconButton, Modal, Portal } from 'react-native-paper'
+import { IconButton } from 'react-native-paper'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { AppCarousel } from '@/components/AppCarousel'
 import type { CarouselSlide } from '@/components/carouselSlides'
 import { images } from '@/components/images'
+import { PopupDialog } from '@/components/PopupDialog'
 import { NunitoSansBoldText } from '@/components/Text'
 import { colors, radii, spacing } from '@/components/theme'
 import type { AppointmentParam, MainStackScreenProps } from '@/navigation/routes'
@@ -159,35 +160,33 @@ export function HomeScreen({ navigation }: MainStackScreenProps<'Home'>) {
         </View>
       </ScrollView>
 
-      <Portal>
-        <Modal
-          visible={ambulanceShown}
-          onDismiss={() => setAmbulanceShown(false)}
-          contentContainerStyle={styles.dialog}
-          testID="home-ambulance-dialog"
-        >
-          <AmbulanceInfo handleMakeCall={onCall} handleWhatsappCall={onShare} />
-        </Modal>
-        <Modal
-          visible={packageShown}
-          onDismiss={onPackageDismiss}
-          contentContainerStyle={styles.dialog}
-          testID="home-package-dialog"
-        >
-          <View style={styles.packagePanel}>
-            <ScrollView contentContainerStyle={styles.packageContent}>
-              <PackageDetailsView details={packageDetails} />
-            </ScrollView>
-            <IconButton
-              icon="close"
-              size={20}
-              onPress={onPackageDismiss}
-              accessibilityLabel="Close"
-              style={styles.close}
-            />
-          </View>
-        </Modal>
-      </Portal>
+      <PopupDialog
+        visible={ambulanceShown}
+        onDismiss={() => setAmbulanceShown(false)}
+        label="Emergency Help Needed?"
+        contentContainerStyle={styles.dialog}
+        testID="home-ambulance-dialog"
+      >
+        <AmbulanceInfo handleMakeCall={onCall} handleWhatsappCall={onShare} />
+      </PopupDialog>
+      <PopupDialog
+        visible={packageShown}
+        onDismiss={onPackageDismiss}
+        label="Package details"
+        contentContainerStyle={styles.dialog}
+        testID="home-package-dialog"
+      >
+        <View style={styles.packageContent}>
+          <PackageDetailsView details={packageDetails} />
+        </View>
+        <IconButton
+          icon="close"
+          size={20}
+          onPress={onPackageDismiss}
+          accessibilityLabel="Close"
+          style={styles.close}
+        />
+      </PopupDialog>
     </View>
   )
 }
@@ -227,7 +226,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   // The kit's dialog surface casts its shadow from this box, so it takes the panel's shape.
   dialog: { marginHorizontal: spacing.md, backgroundColor: colors.background, borderRadius: radii.lg },
-  packagePanel: { maxHeight: 560 },
   close: { position: 'absolute', top: 0, right: 0, margin: 4, width: 48, height: 48 },
   packageContent: { padding: spacing.lg },
 })

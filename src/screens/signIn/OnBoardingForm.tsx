@@ -1,8 +1,8 @@
 import { Controller, useForm } from 'react-hook-form'
-import { ActivityIndicator, StyleSheet, View } from 'react-native'
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native'
 import { Button, TextInput } from 'react-native-paper'
 
-import { RoundButton } from '@/components/RoundButton'
+import { chosenState } from '@/components/a11y'
 import { NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
 import { colors, inputLook, palette, spacing } from '@/components/theme'
 
@@ -71,21 +71,19 @@ export function OnBoardingForm({ gender, onGenderChange, onSubmit }: Props) {
           {GENDERS.map(({ value, label, id }) => {
             const selected = value === gender
             return (
-              <RoundButton
+              <Pressable
                 key={id}
-                mode="contained"
-                buttonColor={selected ? colors.accent : colors.surface}
-                textColor={selected ? palette.white : colors.textMuted}
-                style={styles.gender}
-                contentStyle={styles.genderContent}
-                labelStyle={styles.genderLabel}
                 onPress={() => onGenderChange(value)}
                 accessibilityRole="radio"
-                accessibilityLabel={selected ? `${label}, selected` : label}
+                accessibilityLabel={label}
+                {...chosenState('checked', selected)}
+                style={[styles.gender, selected && styles.genderChosen]}
                 testID={`onboarding-gender-${id}-button`}
               >
-                {label}
-              </RoundButton>
+                <NunitoSansSemiBoldText style={[styles.genderLabel, selected && styles.genderLabelChosen]}>
+                  {label}
+                </NunitoSansSemiBoldText>
+              </Pressable>
             )
           })}
         </View>
@@ -140,10 +138,21 @@ const styles = StyleSheet.create({
   input: { height: inputLook.height, fontSize: inputLook.fontSize, backgroundColor: colors.background },
   age: { width: 120 },
   error: { fontSize: 14, color: colors.danger, marginTop: spacing.xs },
-  genders: { flexDirection: 'row', gap: spacing.sm },
-  gender: { flex: 1 },
-  genderContent: { height: 48 },
-  genderLabel: { fontSize: 15 },
+  // At large text sizes the three wrap onto more lines rather than cut their labels.
+  genders: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  gender: {
+    flexGrow: 1,
+    flexBasis: 80,
+    minHeight: 48,
+    paddingHorizontal: spacing.sm,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
+  },
+  genderChosen: { backgroundColor: colors.accent },
+  genderLabel: { fontSize: 15, color: colors.textMuted, textAlign: 'center' },
+  genderLabelChosen: { color: palette.white },
   submit: { borderRadius: 30, marginTop: spacing.sm },
   submitContent: { height: 56 },
   submitLabel: { fontSize: 16, letterSpacing: 1 },

@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     borderWidth: 0,
     borderBottomWidth: 2,
-    borderColor: colors.border,
+    borderColor: colors.outline,
     borderRadius: radii.sm,
     borderBottomLeftRadius: 0,
     borderBottomRightRadius: 0,

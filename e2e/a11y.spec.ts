@@ -1,0 +1,257 @@
+import type { Page } from '@playwright/test'
+
+import { expectNoAxeViolations, expectNothingCutOff, walkTabs } from './a11y'
+import { expect, skipIntro, test, type Sandbox } from './fixtures'
+import { signInThroughApi, storeSession } from './session'
+
+const DEMO_MOBILE = '9876543210'
+const NEW_MOBILE = '9123456780'
+
+/**
+ * One state of a screen (or an open pop-up) and how to reach it. `go` starts where the state
+ * before it in its table left the app; states that go to `home` start again from the top.
+ * A screen that lands is one more row here.
+ */
+type ScreenState = {
+  name: string
+  go: (page: Page, sandbox: Sandbox) => Promise<void>
+}
+
+const shown = (page: Page, testId: RegExp | string) => page.getByTestId(testId).locator('visible=true')
+
+const signedOutStates: ScreenState[] = [
+  {
+    name: 'introduction',
+    go: async (page) => {
+      await page.evaluate(() => localStorage.clear())
+      await page.goto('/')
+      await expect(page.getByRole('heading', { name: 'Doctor Appointment' })).toBeInViewport()
+    },
+  },
+  {
+    name: 'landing',
+    go: async (page) => {
+      await page.evaluate(() => localStorage.setItem('isIntroCompleted', 'true'))
+      await page.goto('/')
+      await expect(page.getByRole('button', { name: /sign up/i })).toBeVisible()
+    },
+  },
+  {
+    name: 'log-in form',
+    go: async (page) => {
+      await page.getByRole('button', { name: /log in with mobile number/i }).click()
+      await expect(page.getByLabel('Phone number')).toBeVisible()
+    },
+  },
+  {
+    name: 'log-in form with an error',
+    go: async (page) => {
+      await page.getByLabel('Phone number').fill('5876543210')
+      await page.getByRole('button', { name: 'Send security code' }).click()
+      await expect(page.getByText('Enter a valid phone number.')).toBeVisible()
+    },
+  },
+  {
+    name: 'sign-up form',
+    go: async (page) => {
+      await page.goBack()
+      await page.getByRole('button', { name: /sign up/i }).click()
+      await expect(page.getByLabel('Phone number')).toBeVisible()
+    },
+  },
+  {
+    name: 'sign-up code entry',
+    go: async (page) => {
+      await page.getByLabel('Phone number').fill(NEW_MOBILE)
+      await page.getByRole('button', { name: 'Send security code' }).click()
+      await expect(page.getByText('Enter your security code')).toBeVisible()
+    },
+  },
+  {
+    name: 'on-boarding',
+    go: async (page, sandbox) => {
+      await page.getByLabel('Security code').fill(await sandbox.otp(NEW_MOBILE))
+      await page.getByRole('button', { name: 'Confirm' }).click()
+      await expect(page.getByText('Hello there!')).toBeVisible()
+    },
+  },
+]
+
+const home = async (page: Page) => {
+  await page.goto('/')
+  await expect(page.getByRole('button', { name: 'Book appointment' })).toBeVisible()
+}
+
+const signedInStates: ScreenState[] = [
+  { name: 'home', go: home },
+  {
+    name: 'drawer',
+    go: async (page) => {
+      await page.getByRole('button', { name: 'Menu' }).click()
+      await expect(page.getByTestId('app-drawer').getByRole('button', { name: 'Log Out' })).toBeInViewport()
+    },
+  },
+  {
+    name: 'ambulance dialog',
+    go: async (page) => {
+      await home(page)
+      await page.getByRole('button', { name: 'Ambulance' }).click()
+      await expect(page.getByTestId('home-ambulance-dialog')).toBeVisible()
+    },
+  },
+  {
+    name: 'package dialog',
+    go: async (page) => {
+      await home(page)
+      await page
+        .getByTestId(/^home-carousel-slide-/)
+        .locator('visible=true')
+        .first()
+        .click()
+      await expect(page.getByTestId('home-package-dialog')).toBeVisible()
+    },
+  },
+  {
+    name: 'ambulance tab',
+    go: async (page) => {
+      await home(page)
+      await page.getByRole('tab', { name: 'Ambulance' }).click()
+      await expect(
+        page
+          .getByText(/ambulance/i)
+          .locator('visible=true')
+          .first(),
+      ).toBeVisible()
+    },
+  },
+  {
+    name: 'doctor search',
+    go: async (page) => {
+      await home(page)
+      await page.getByRole('button', { name: 'Book appointment' }).click()
+      await expect(page.getByRole('button', { name: 'General Medicine' })).toBeVisible()
+    },
+  },
+  {
+    name: 'patient sheet',
+    go: async (page) => {
+      await page.getByRole('button', { name: 'General Medicine' }).click()
+      await expect(page.getByRole('button', { name: 'MYSELF' })).toBeVisible()
+    },
+  },
+  {
+    name: 'members pop-up',
+    go: async (page) => {
+      await page.getByRole('button', { name: 'SOMEONE ELSE' }).click()
+      await expect(page.getByTestId('doctors-members-popup')).toBeVisible()
+    },
+  },
+  {
+    name: 'doctor list',
+    go: async (page) => {
+      await page.getByRole('button', { name: 'Ravi Verma (Spouse)' }).click()
+      await expect(page.getByText('All doctors')).toBeVisible()
+    },
+  },
+  {
+    name: 'doctor details',
+    go: async (page) => {
+      await page
+        .getByRole('button', { name: /^Book Appointment with / })
+        .locator('visible=true')
+        .first()
+        .click()
+      await expect(page.getByRole('button', { name: 'Book Now' })).toBeVisible()
+    },
+  },
+  {
+    name: 'slots',
+    go: async (page) => {
+      await page.getByRole('button', { name: 'Book Now' }).click()
+      await shown(page, /^slots-day-/)
+        .nth(1)
+        .click()
+      await shown(page, /^slots-slot-/)
+        .and(page.locator(':not([aria-disabled="true"])'))
+        .first()
+        .click()
+    },
+  },
+  {
+    name: 'payment options',
+    go: async (page) => {
+      await shown(page, 'slots-book-button').click()
+      await expect(page.getByText('Please select payment option of your choice')).toBeVisible()
+    },
+  },
+  {
+    name: 'payment page',
+    go: async (page) => {
+      await page.getByRole('button', { name: 'Make Payment' }).click()
+      await expect(
+        page.frameLocator('iframe[title="Payment page"]').getByRole('button', { name: 'Cancel' }),
+      ).toBeVisible()
+    },
+  },
+  {
+    name: 'payment failed',
+    go: async (page) => {
+      await page.frameLocator('iframe[title="Payment page"]').getByRole('button', { name: 'Cancel' }).click()
+      await expect(page.getByText('Oops! your transaction failed!')).toBeVisible()
+    },
+  },
+  ...(
+    [
+      ['terms', 'Terms and Conditions'],
+      ['privacy policy', 'Privacy Policy'],
+      ['contact', 'Contact Us'],
+    ] as const
+  ).map(([name, entry]): ScreenState => ({
+    name,
+    go: async (page) => {
+      await home(page)
+      await page.getByRole('button', { name: 'Menu' }).click()
+      await page.getByTestId('app-drawer').getByRole('button', { name: entry }).click()
+      await expect(page.getByRole('heading', { name: entry })).toBeVisible()
+    },
+  })),
+]
+
+const SMALL = { width: 206, height: 458 }
+const PHONE = { width: 412, height: 915 }
+
+/** Every check on one state: axe, the Tab walk, and the same screen at 200 % zoom. */
+async function checkState(page: Page, state: ScreenState) {
+  await test.step(state.name, async () => {
+    await expectNoAxeViolations(page, state.name)
+    await walkTabs(page, state.name)
+    await page.setViewportSize(SMALL)
+    await page.waitForTimeout(200)
+    if (process.env.A11Y_SHOTS) await page.screenshot({ path: `${process.env.A11Y_SHOTS}/${state.name}.png` })
+    await expectNothingCutOff(page, state.name)
+    await page.setViewportSize(PHONE)
+    await page.waitForTimeout(200)
+  })
+}
+
+async function runStates(page: Page, sandbox: Sandbox, states: ScreenState[]) {
+  for (const state of states) {
+    await state.go(page, sandbox)
+    await checkState(page, state)
+  }
+}
+
+test.describe('accessibility of every screen', () => {
+  test('signed out', async ({ page, sandbox }) => {
+    await page.goto('/')
+    await runStates(page, sandbox, signedOutStates)
+  })
+
+  test('signed in', async ({ page, request, sandbox }) => {
+    await skipIntro(page)
+    const record = await signInThroughApi(request, sandbox, DEMO_MOBILE)
+    await page.goto('/')
+    await storeSession(page, record)
+    await runStates(page, sandbox, signedInStates)
+  })
+})
