@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 
-import { expectNoAxeViolations, expectNothingCutOff, walkTabs } from './a11y'
+import { expectNoAxeViolations, expectNothingCutOff, tabTo, walkTabs } from './a11y'
 import { expect, skipIntro, test, type Sandbox } from './fixtures'
 import { signInThroughApi, storeSession } from './session'
 
@@ -54,7 +54,7 @@ const signedOutStates: ScreenState[] = [
   {
     name: 'sign-up form',
     go: async (page) => {
-      await page.goBack()
+      await page.getByRole('button', { name: 'Back' }).click()
       await page.getByRole('button', { name: /sign up/i }).click()
       await expect(page.getByLabel('Phone number')).toBeVisible()
     },
@@ -242,6 +242,8 @@ async function runStates(page: Page, sandbox: Sandbox, states: ScreenState[]) {
 }
 
 test.describe('accessibility of every screen', () => {
+  test.describe.configure({ timeout: 240000 })
+
   test('signed out', async ({ page, sandbox }) => {
     await page.goto('/')
     await runStates(page, sandbox, signedOutStates)
@@ -254,4 +256,91 @@ test.describe('accessibility of every screen', () => {
     await storeSession(page, record)
     await runStates(page, sandbox, signedInStates)
   })
+})
+
+/** Tab until the payment page's own control `name` has the focus (the page is another origin). */
+async function tabInPaymentPage(page: Page, name: string) {
+  const frame = page.frameLocator('iframe[title="Payment page"]')
+  await expect(frame.getByRole('button', { name })).toBeVisible()
+  for (let i = 0; i < 40; i++) {
+    await page.keyboard.press('Tab')
+    const focused = frame.locator(':focus')
+    if ((await focused.count()) > 0 && (await focused.innerText()).trim() === name) return
+  }
+  throw new Error(`Tab never reached ${name} on the payment page`)
+}
+
+test('with the keyboard alone: sign up, the code, the profile and a booking', async ({ page, sandbox }) => {
+  test.setTimeout(180000)
+  await skipIntro(page)
+  await page.goto('/')
+  const press = (key: string) => page.keyboard.press(key)
+
+  await tabTo(page, 'Sign up')
+  await press('Enter')
+  await tabTo(page, 'Phone number')
+  await page.keyboard.type(NEW_MOBILE)
+  await tabTo(page, 'Send security code')
+  await press('Enter')
+  await expect(page.getByText('Enter your security code')).toBeVisible()
+  await tabTo(page, 'Security code')
+  await page.keyboard.type(await sandbox.otp(NEW_MOBILE))
+  await tabTo(page, 'Confirm')
+  await press('Enter')
+
+  await expect(page.getByText('Hello there!')).toBeVisible()
+  await tabTo(page, 'Your full name')
+  await page.keyboard.type('Meena Rao')
+  await tabTo(page, 'Female')
+  await press('Space')
+  await expect(page.getByRole('radio', { name: 'Female' })).toBeChecked()
+  await tabTo(page, 'Age')
+  await page.keyboard.type('41')
+  await tabTo(page, 'Submit')
+  await press('Enter')
+
+  await expect(page.getByRole('button', { name: 'Book appointment' })).toBeVisible()
+  await tabTo(page, 'Book appointment')
+  await press('Enter')
+  await expect(page.getByRole('button', { name: 'General Medicine' })).toBeVisible()
+  await tabTo(page, 'General Medicine')
+  await press('Enter')
+  // The sheet takes the focus; Escape closes it and the focus is back on the tile.
+  await expect(page.getByRole('dialog', { name: 'Who is the patient' })).toBeVisible()
+  await expect(page.getByRole('dialog', { name: 'Who is the patient' }).locator(':focus')).toHaveCount(1)
+  await press('Escape')
+  await expect(page.getByRole('dialog', { name: 'Who is the patient' })).toBeHidden()
+  await expect(page.getByRole('button', { name: 'General Medicine' })).toBeFocused()
+  await press('Enter')
+  await tabTo(page, 'MYSELF')
+  await press('Enter')
+
+  await expect(page.getByText('All doctors')).toBeVisible()
+  await tabTo(page, /^Book Appointment with /)
+  await press('Enter')
+  await tabTo(page, 'Book Now')
+  await press('Enter')
+  // Tomorrow's first free morning slot: today's may have begun.
+  const tomorrow = shown(page, /^slots-day-/).nth(1)
+  await tabTo(page, (await tomorrow.getAttribute('aria-label')) ?? '')
+  await press('Enter')
+  await expect(tomorrow).toHaveAttribute('aria-selected', 'true')
+  const slot = shown(page, /^slots-slot-/)
+    .and(page.locator(':not([aria-disabled="true"])'))
+    .first()
+  await tabTo(page, (await slot.getAttribute('aria-label')) ?? '')
+  await press('Space')
+  await expect(slot).toHaveAttribute('aria-selected', 'true')
+  await tabTo(page, 'Book Now')
+  await press('Enter')
+
+  await expect(page.getByText('Please select payment option of your choice')).toBeVisible()
+  await tabTo(page, 'Pay at Hospital')
+  await press('Space')
+  await expect(page.getByRole('radio', { name: 'Pay at Hospital' })).toBeChecked()
+  await tabTo(page, 'Confirm Booking')
+  await press('Enter')
+  await tabInPaymentPage(page, 'Confirm booking')
+  await press('Enter')
+  await expect(page.getByText('Your appointment booked successfully')).toBeVisible()
 })

@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright'
+import { AxeBuilder } from '@axe-core/playwright'
 import { expect, type Page } from '@playwright/test'
 
 /** The WCAG 2.0 and 2.1 success criteria of levels A and AA. */
@@ -113,7 +113,10 @@ export async function expectNothingCutOff(page: Page, state: string): Promise<vo
   })
   expect.soft(problems, `cut-off texts of ${state}`).toEqual([])
 
-  const controls = page.locator(
+  // While a pop-up is open, only what is inside it needs to be reached.
+  const dialog = page.locator('[aria-modal="true"]').locator('visible=true')
+  const scope = (await dialog.count()) > 0 ? dialog.last() : page.locator('body')
+  const controls = scope.locator(
     'button, a[href], input, select, textarea, [role="button"], [role="link"], [role="radio"], [role="tab"], [role="checkbox"], [role="switch"]',
   )
   const unreachable: string[] = []
@@ -135,4 +138,25 @@ export async function expectNothingCutOff(page: Page, state: string): Promise<vo
     if (problem) unreachable.push(problem)
   }
   expect.soft(unreachable, `controls out of reach in ${state}`).toEqual([])
+}
+
+/**
+ * Presses Tab (or Shift+Tab) until the focus is on the control named `name`, as a keyboard user
+ * does, and fails when it never gets there.
+ */
+export async function tabTo(page: Page, name: string | RegExp, back = false): Promise<void> {
+  const wanted =
+    typeof name === 'string' ? new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`, 'i') : name
+  for (let i = 0; i < 80; i++) {
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab')
+    const focused = await page.evaluate(() => {
+      let el = document.activeElement as HTMLElement | null
+      // Inside the payment page's frame, the focused control of that page.
+      while (el instanceof HTMLIFrameElement && el.contentDocument?.activeElement)
+        el = el.contentDocument.activeElement as HTMLElement
+      return el ? (el.getAttribute('aria-label') || el.innerText || '').trim() : ''
+    })
+    if (wanted.test(focused)) return
+  }
+  throw new Error(`Tab never reached ${String(name)}`)
 }

@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler'
 
 import { colors, palette } from '@/components/theme'
 import { AppDrawerNavigator } from '@/navigation/AppDrawerNavigator'
+import { documentTitle } from '@/navigation/documentTitle'
 import { LoginNavigationStack } from '@/navigation/LoginNavigationStack'
 import { navigationRef } from '@/navigation/navigationRef'
 import { log } from '@/services/log'
@@ -67,6 +68,7 @@ export function AppNavigator() {
         // Routes are named from anywhere: a name is looked for in the enclosing navigators and
         // then in the ones already shown inside them (a cart reaches the main stack's payment).
         navigationInChildEnabled
+        documentTitle={{ formatter: documentTitle }}
       >
         <BottomSheetModalProvider>
           {signedIn ? <AppDrawerNavigator /> : <LoginNavigationStack />}

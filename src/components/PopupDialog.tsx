@@ -20,7 +20,7 @@ type Props = {
  * text large, so its buttons stay reachable.
  */
 export function PopupDialog({ visible, onDismiss, label, contentContainerStyle, testID, children }: Props) {
-  const dialog = useDialog(visible, onDismiss, label)
+  const [holdIn, dialogProps] = useDialog(visible, onDismiss, label)
   return (
     <Portal>
       <Modal
@@ -29,7 +29,7 @@ export function PopupDialog({ visible, onDismiss, label, contentContainerStyle, 
         contentContainerStyle={[contentContainerStyle, styles.fit]}
         testID={testID}
       >
-        <View ref={dialog.ref} {...dialog.dialogProps} style={styles.box}>
+        <View ref={holdIn} {...dialogProps} style={styles.box}>
           <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
         </View>
       </Modal>

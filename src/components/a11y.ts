@@ -1,4 +1,4 @@
-import { Platform, type AccessibilityState } from 'react-native'
+import { Platform, type AccessibilityState, type TextStyle } from 'react-native'
 
 /**
  * How a control tells assistive technology that it is the chosen one: `checked` for radios,
@@ -48,3 +48,11 @@ export const decorative = {
   accessible: false,
   importantForAccessibility: 'no-hide-descendants',
 } as const
+
+/**
+ * For the label of a kit button: the kit keeps its label on one line, which cuts a long one in a
+ * narrow window or at large text sizes; on the web it may wrap instead.
+ */
+export const wrappingLabel = (
+  Platform.OS === 'web' ? { whiteSpace: 'normal', overflow: 'visible', textAlign: 'center' } : {}
+) as TextStyle

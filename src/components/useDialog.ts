@@ -4,9 +4,10 @@ import { dialogFocus } from '@/platform/dialogFocus'
 
 /**
  * Dialog behaviour for a pop-up (a kit dialog, a bottom sheet, the drawer): while `open`, the
- * focus is held inside the view given the returned ref, Escape or the back key calls `onClose`,
- * and on closing the focus returns to the control that opened it. Spread `dialogProps` on that
- * view too, so it is announced as a dialog with its name.
+ * focus is held inside the view given the returned `holdIn` as its ref, Escape or the back key
+ * calls `onClose`, and on closing the focus returns to the control that opened it. Spread the
+ * returned `dialogProps` on that view too, so it is announced as a dialog with its name:
+ * `const [holdIn, dialogProps] = useDialog(open, onClose, 'Label')`.
  */
 export function useDialog(open: boolean, onClose: () => void, label: string) {
   const [container, setContainer] = useState<unknown>(null)
@@ -20,8 +21,6 @@ export function useDialog(open: boolean, onClose: () => void, label: string) {
     return dialogFocus.hold(container, () => close.current())
   }, [open, container])
 
-  return {
-    ref: setContainer,
-    dialogProps: { role: 'dialog', 'aria-modal': true, 'aria-label': label } as const,
-  }
+  const dialogProps = { role: 'dialog', 'aria-modal': true, 'aria-label': label } as const
+  return [setContainer, dialogProps] as const
 }

@@ -17,7 +17,6 @@ function ShownScreen({ navigation, children }: { navigation: Focusable; children
   useEffect(() => {
     const offFocus = navigation.addListener('focus', () => setFocused(true))
     const offBlur = navigation.addListener('blur', () => setFocused(false))
-    setFocused(navigation.isFocused())
     return () => {
       offFocus()
       offBlur()

@@ -1,3 +1,6 @@
+import type { ReactNode } from 'react'
+import type { StyleProp, TextStyle } from 'react-native'
+
 /** The surfaces of the device facilities; each `x.ts` / `x.native.ts` pair satisfies one of them. */
 
 export type SecureStore = {
@@ -23,6 +26,16 @@ export type InAppUpdater = {
 export type AppVersion = { versionName: string; buildNumber: string }
 
 /** Hands addresses to the system: browser links, "tel:" dial addresses. */
+/** A link to a dial address or a web page; `inline` inside a paragraph's text. */
+export type ExternalLinkProps = {
+  url: string
+  inline?: boolean
+  style?: StyleProp<TextStyle>
+  accessibilityHint?: string
+  testID?: string
+  children: ReactNode
+}
+
 export type UrlOpener = {
   openUrl(url: string): Promise<void>
   /** The address the app was opened with (on the web, the page address), or null. */

@@ -22,7 +22,7 @@ export function AppDrawer({ navigation }: DrawerContentComponentProps) {
   const [user, setUser] = useState<StoredUser>({})
   // Closed, the panel is still drawn beside the screen; open, it holds the focus like a dialog.
   const open = useDrawerStatus() === 'open'
-  const dialog = useDialog(open, navigation.closeDrawer, 'Menu')
+  const [holdIn, dialogProps] = useDialog(open, navigation.closeDrawer, 'Menu')
 
   // Read again whenever a profile or picture save completes, so the panel shows it at once.
   useEffect(() => {
@@ -44,7 +44,7 @@ export function AppDrawer({ navigation }: DrawerContentComponentProps) {
   }, [dispatch])
 
   return (
-    <View ref={dialog.ref} style={styles.panel} {...(open ? dialog.dialogProps : {})} {...hiddenUnless(open)}>
+    <View ref={holdIn} style={styles.panel} {...(open ? dialogProps : {})} {...hiddenUnless(open)}>
       <ScrollView
         style={styles.panel}
         contentContainerStyle={styles.content}

@@ -49,12 +49,7 @@ export function DoctorDetailsScreen({ navigation, route }: MainStackScreenProps<
       <View style={styles.card}>
         <View style={styles.cardTop}>
           <View style={styles.cardText}>
-            <NunitoSansBoldText
-              style={styles.name}
-              numberOfLines={1}
-              ellipsizeMode="tail"
-              accessibilityRole="header"
-            >
+            <NunitoSansBoldText style={styles.name} accessibilityRole="header" aria-level={1}>
               {doctorName(profile)}
             </NunitoSansBoldText>
             <View style={styles.badges}>

@@ -61,7 +61,7 @@ export function PatientSheet({
 
   // While shown the sheet is a dialog: Escape or the back key close it instead of leaving the screen.
   const dismiss = useCallback(() => sheetRef.current?.dismiss(), [sheetRef])
-  const dialog = useDialog(open, dismiss, 'Who is the patient')
+  const [holdIn, dialogProps] = useDialog(open, dismiss, 'Who is the patient')
 
   return (
     <BottomSheetModal
@@ -80,7 +80,7 @@ export function PatientSheet({
       accessibilityLabel={null}
     >
       <BottomSheetView style={styles.sheet} testID="doctors-patient-sheet">
-        <View ref={dialog.ref} style={styles.sheet} {...dialog.dialogProps}>
+        <View ref={holdIn} style={styles.sheet} {...dialogProps}>
           <Pressable style={styles.content} onPress={onHideMembers} accessible={false} focusable={false}>
             <Image source={images.bookingPatient} style={styles.picture} resizeMode="contain" />
             <NunitoSansBoldText

@@ -5,6 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } f
 import { IconButton } from 'react-native-paper'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
+import { decorative } from '@/components/a11y'
 import { AppCarousel } from '@/components/AppCarousel'
 import type { CarouselSlide } from '@/components/carouselSlides'
 import { images } from '@/components/images'
@@ -113,9 +114,9 @@ export function HomeScreen({ navigation }: MainStackScreenProps<'Home'>) {
             accessibilityLabel="Menu"
             style={styles.menu}
           >
-            <Image source={images.menuIco} style={styles.menuIcon} resizeMode="contain" />
+            <Image source={images.menuIco} style={styles.menuIcon} resizeMode="contain" {...decorative} />
           </Pressable>
-          <NunitoSansBoldText style={styles.greeting} numberOfLines={1} accessibilityRole="header">
+          <NunitoSansBoldText style={styles.greeting} accessibilityRole="header" aria-level={1}>
             Hi {name}
           </NunitoSansBoldText>
         </View>
@@ -132,7 +133,7 @@ export function HomeScreen({ navigation }: MainStackScreenProps<'Home'>) {
             groups.map(([heading, list]) =>
               list[0] ? (
                 <View key={heading} style={styles.section}>
-                  <NunitoSansBoldText style={styles.sectionHeading} accessibilityRole="header">
+                  <NunitoSansBoldText style={styles.sectionHeading} accessibilityRole="header" aria-level={2}>
                     Upcoming
                   </NunitoSansBoldText>
                   <UpcomingAppointmentCard
@@ -193,7 +194,7 @@ export function HomeScreen({ navigation }: MainStackScreenProps<'Home'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  topRow: { height: 56, justifyContent: 'center', paddingHorizontal: 56 },
+  topRow: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 56 },
   menu: {
     position: 'absolute',
     left: 4,

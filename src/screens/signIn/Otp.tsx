@@ -1,5 +1,5 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
-import { useRef, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native'
 import { OtpInput, type OtpInputRef } from 'react-native-otp-entry'
 
@@ -7,6 +7,7 @@ import { RoundButton } from '@/components/RoundButton'
 import { NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
 import { colors, fonts, palette, radii, spacing } from '@/components/theme'
 import type { LoginStackParamList } from '@/navigation/routes'
+import { skipTabStops } from '@/platform/tabStops'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { otpSubmit, resendOtp } from '@/store/operations/signIn'
 
@@ -24,6 +25,10 @@ export function Otp({ navigation }: Props) {
   const [code, setCode] = useState('')
   const [busy, setBusy] = useState(false)
   const input = useRef<OtpInputRef>(null)
+  const boxes = useRef<View>(null)
+
+  // The digit boxes are pictures of the code; the field over them is what Tab reaches.
+  useEffect(() => skipTabStops(boxes.current, '[data-testid="otp-input"]'), [])
 
   // A failed validation changes the stored text; no message is shown, the spinner just ends.
   const [seenError, setSeenError] = useState(otpErrorMessage)
@@ -41,34 +46,36 @@ export function Otp({ navigation }: Props) {
   return (
     <View>
       <NunitoSansText style={styles.prompt}>Enter your security code</NunitoSansText>
-      <OtpInput
-        ref={input}
-        numberOfDigits={CODE_LENGTH}
-        autoFocus={false}
-        focusColor={colors.accent}
-        onTextChange={setCode}
-        theme={{
-          containerStyle: styles.boxes,
-          pinCodeContainerStyle: styles.box,
-          focusedPinCodeContainerStyle: styles.boxFocused,
-          pinCodeTextStyle: styles.digit,
-          focusStickStyle: styles.stick,
-        }}
-        textProps={{ testID: 'otp-code-digit' }}
-        textInputProps={{
-          // The boxes draw an invisible input that lies over them. Without the length limit a
-          // pasted or autofilled code is not cut short by what was already typed; nextCode keeps
-          // the code at five digits.
-          maxLength: undefined,
-          onChangeText: (typed: string) => input.current?.setValue(nextCode(code, typed)),
-          // Android maps this to its SMS one-time-code autofill hint; browsers read it as is.
-          autoComplete: 'one-time-code',
-          textContentType: 'oneTimeCode',
-          keyboardType: 'number-pad',
-          accessibilityLabel: 'Security code',
-          testID: 'otp-code-input',
-        }}
-      />
+      <View ref={boxes}>
+        <OtpInput
+          ref={input}
+          numberOfDigits={CODE_LENGTH}
+          autoFocus={false}
+          focusColor={colors.accent}
+          onTextChange={setCode}
+          theme={{
+            containerStyle: styles.boxes,
+            pinCodeContainerStyle: styles.box,
+            focusedPinCodeContainerStyle: styles.boxFocused,
+            pinCodeTextStyle: styles.digit,
+            focusStickStyle: styles.stick,
+          }}
+          textProps={{ testID: 'otp-code-digit' }}
+          textInputProps={{
+            // The boxes draw an invisible input that lies over them. Without the length limit a
+            // pasted or autofilled code is not cut short by what was already typed; nextCode keeps
+            // the code at five digits.
+            maxLength: undefined,
+            onChangeText: (typed: string) => input.current?.setValue(nextCode(code, typed)),
+            // Android maps this to its SMS one-time-code autofill hint; browsers read it as is.
+            autoComplete: 'one-time-code',
+            textContentType: 'oneTimeCode',
+            keyboardType: 'number-pad',
+            accessibilityLabel: 'Security code',
+            testID: 'otp-code-input',
+          }}
+        />
+      </View>
       <View style={styles.resend}>
         <ResendOTP handleResendOtp={() => dispatch(resendOtp(mobile))} />
       </View>
@@ -93,7 +100,8 @@ export function Otp({ navigation }: Props) {
         <Pressable
           onPress={() => navigation.navigate('TermsAndConditions')}
           style={styles.termsTouchable}
-          accessibilityRole="link"
+          // It opens a screen of the app, so it is a button (a link would need an address).
+          accessibilityRole="button"
           accessibilityLabel="Terms and Conditions"
           testID="otp-terms-link"
         >
@@ -106,9 +114,11 @@ export function Otp({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   prompt: { fontSize: 18, color: colors.textMuted, marginBottom: spacing.md },
-  boxes: { justifyContent: 'space-between' },
+  boxes: { justifyContent: 'space-between', gap: 6 },
+  // The five boxes share a narrow window instead of running off its edge.
   box: {
-    width: 62,
+    flex: 1,
+    maxWidth: 62,
     height: 62,
     backgroundColor: colors.surface,
     borderWidth: 0,

@@ -3,6 +3,7 @@ import { Controller, useForm } from 'react-hook-form'
 import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native'
 import { Button, TextInput } from 'react-native-paper'
 
+import { wrappingLabel } from '@/components/a11y'
 import { PoppinsText } from '@/components/Text'
 import { colors, inputLook, palette, spacing } from '@/components/theme'
 import { mobileRegex } from '@/services/settings'
@@ -114,6 +115,7 @@ export function PhoneNumberForm({
         mode="contained"
         style={styles.button}
         contentStyle={styles.buttonContent}
+        labelStyle={wrappingLabel}
         onPress={handleSubmit(onValid)}
         accessibilityLabel="Send security code"
         testID={`${area}-send-button`}
@@ -143,6 +145,6 @@ const styles = StyleSheet.create({
     marginBottom: spacing.md,
   },
   button: { borderRadius: 30 },
-  buttonContent: { height: 56 },
+  buttonContent: { minHeight: 56 },
   buttonText: { color: palette.white, fontSize: 16, fontWeight: '600', letterSpacing: 0.5 },
 })
