@@ -2,12 +2,12 @@ import RenderHTML from '@native-html/render'
 import { useCallback, useState } from 'react'
 import { ImageBackground, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { IconButton } from 'react-native-paper'
-import { useReducedMotion } from 'react-native-reanimated'
 import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel'
 
 import { hiddenUnless } from './a11y'
 import { carouselSlides, type CarouselSlide } from './carouselSlides'
 import { fonts, radii } from './theme'
+import { useReducedMotion } from './useReducedMotion'
 
 type Props = {
   /** Called with the tapped slide; without it the slides take no taps. */
@@ -137,6 +137,7 @@ function Slide({ slide, width, shown, onHold, onPress }: SlideProps) {
           accessibilityRole="button"
           accessibilityLabel={slide.label}
           accessibilityHint="Shows the package details"
+          testID={`home-carousel-slide-${slide.key}`}
         >
           {picture}
         </Pressable>

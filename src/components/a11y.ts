@@ -56,3 +56,18 @@ export const decorative = {
 export const wrappingLabel = (
   Platform.OS === 'web' ? { whiteSpace: 'normal', overflow: 'visible', textAlign: 'center' } : {}
 ) as TextStyle
+
+/**
+ * Space chooses a radio, a checkbox or a switch, as Enter does. Web: react-native-web answers
+ * Space only on buttons. Android: TalkBack's double tap is the press itself.
+ */
+export function spaceChooses(onPress: () => void): object {
+  if (Platform.OS !== 'web') return {}
+  return {
+    onKeyDown: (event: { key: string; preventDefault(): void }) => {
+      if (event.key !== ' ' && event.key !== 'Spacebar') return
+      event.preventDefault()
+      onPress()
+    },
+  }
+}

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react'
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { RadioButton } from 'react-native-paper'
 
+import { chosenState, spaceChooses } from '@/components/a11y'
 import { NunitoSansSemiBoldText } from '@/components/Text'
 import { colors, palette, spacing } from '@/components/theme'
 import type { MainStackScreenProps } from '@/navigation/routes'
@@ -98,7 +99,8 @@ function OptionRow({ option, chosen, onPress }: OptionRowProps) {
     <Pressable
       onPress={onPress}
       role="radio"
-      aria-checked={chosen}
+      {...chosenState('checked', chosen)}
+      {...spaceChooses(onPress)}
       aria-label={option.label}
       style={[styles.option, chosen && styles.chosen]}
       testID={`payment-option-${option.value}`}

@@ -2,7 +2,7 @@ import { Controller, useForm } from 'react-hook-form'
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native'
 import { Button, TextInput } from 'react-native-paper'
 
-import { chosenState } from '@/components/a11y'
+import { chosenState, spaceChooses } from '@/components/a11y'
 import { NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
 import { colors, inputLook, palette, spacing } from '@/components/theme'
 
@@ -77,6 +77,7 @@ export function OnBoardingForm({ gender, onGenderChange, onSubmit }: Props) {
                 accessibilityRole="radio"
                 accessibilityLabel={label}
                 {...chosenState('checked', selected)}
+                {...spaceChooses(() => onGenderChange(value))}
                 style={[styles.gender, selected && styles.genderChosen]}
                 testID={`onboarding-gender-${id}-button`}
               >
