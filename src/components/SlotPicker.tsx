@@ -137,7 +137,7 @@ export function SlotPicker({ dates, date, onDate, type, onType, entries, slot, o
   return (
     <View>
       <DayStrip dates={dates} date={date} onDate={onDate} />
-      <NunitoSansBoldText style={styles.heading} accessibilityRole="header">
+      <NunitoSansBoldText style={styles.heading} accessibilityRole="header" aria-level={2}>
         Select Slots
       </NunitoSansBoldText>
       <SlotTypeButtons type={type} onType={onType} />

@@ -71,3 +71,13 @@ export function spaceChooses(onPress: () => void): object {
     },
   }
 }
+
+/**
+ * Ties a form field to the message under it: the field is marked invalid while there is one and
+ * the message, shown with `nativeID={id}`, is read as the field's description. Web only: Android
+ * has no such link, and the message is announced as a live region there.
+ */
+export function describedBy(id: string, invalid: boolean): object {
+  if (Platform.OS !== 'web') return {}
+  return { 'aria-invalid': invalid, 'aria-describedby': id }
+}

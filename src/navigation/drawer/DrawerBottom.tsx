@@ -21,7 +21,7 @@ export function DrawerBottom({ handleLogout, navigation }: Props) {
   const insets = useSafeAreaInsets()
   return (
     <View style={[styles.bottom, { paddingBottom: insets.bottom + spacing.md }]}>
-      <NunitoSansBoldText style={styles.heading} accessibilityRole="header">
+      <NunitoSansBoldText style={styles.heading} accessibilityRole="header" aria-level={2}>
         Others
       </NunitoSansBoldText>
       <Entry

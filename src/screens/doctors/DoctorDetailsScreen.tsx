@@ -83,14 +83,14 @@ export function DoctorDetailsScreen({ navigation, route }: MainStackScreenProps<
       </View>
 
       <View style={styles.section}>
-        <NunitoSansBoldText style={styles.heading} accessibilityRole="header">
+        <NunitoSansBoldText style={styles.heading} accessibilityRole="header" aria-level={2}>
           About
         </NunitoSansBoldText>
         <NunitoSansText style={styles.about}>{profile.about}</NunitoSansText>
       </View>
 
       <View style={styles.section}>
-        <NunitoSansBoldText style={styles.heading} accessibilityRole="header">
+        <NunitoSansBoldText style={styles.heading} accessibilityRole="header" aria-level={2}>
           Specialities
         </NunitoSansBoldText>
         <View style={styles.specialities}>

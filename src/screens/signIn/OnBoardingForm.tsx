@@ -2,7 +2,7 @@ import { Controller, useForm } from 'react-hook-form'
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native'
 import { Button, TextInput } from 'react-native-paper'
 
-import { chosenState, spaceChooses } from '@/components/a11y'
+import { chosenState, describedBy, spaceChooses } from '@/components/a11y'
 import { NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
 import { colors, inputLook, palette, spacing } from '@/components/theme'
 
@@ -53,13 +53,20 @@ export function OnBoardingForm({ gender, onGenderChange, onSubmit }: Props) {
               autoComplete="name"
               autoCapitalize="words"
               error={!!formState.errors.name}
+              {...describedBy('onboarding-name-error', !!formState.errors.name)}
               accessibilityLabel="Your full name"
               testID="onboarding-name-input"
             />
           )}
         />
         {formState.errors.name ? (
-          <NunitoSansText style={styles.error} testID="onboarding-name-error">
+          <NunitoSansText
+            style={styles.error}
+            testID="onboarding-name-error"
+            nativeID="onboarding-name-error"
+            accessibilityLiveRegion="polite"
+            aria-live="polite"
+          >
             {formState.errors.name.message}
           </NunitoSansText>
         ) : null}

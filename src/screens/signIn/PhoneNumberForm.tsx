@@ -3,7 +3,7 @@ import { Controller, useForm } from 'react-hook-form'
 import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native'
 import { Button, TextInput } from 'react-native-paper'
 
-import { wrappingLabel } from '@/components/a11y'
+import { describedBy, wrappingLabel } from '@/components/a11y'
 import { PoppinsText } from '@/components/Text'
 import { colors, inputLook, palette, spacing } from '@/components/theme'
 import { mobileRegex } from '@/services/settings'
@@ -102,13 +102,20 @@ export function PhoneNumberForm({
               onBlur={onBlur}
               onSubmitEditing={handleSubmit(onValid)}
               error={shownError !== ''}
+              {...describedBy(`${area}-error-text`, shownError !== '')}
               accessibilityLabel="Phone number"
               testID={`${area}-mobile-input`}
             />
           )}
         />
       </View>
-      <PoppinsText style={styles.error} testID={`${area}-error-text`} accessibilityLiveRegion="polite">
+      <PoppinsText
+        style={styles.error}
+        testID={`${area}-error-text`}
+        nativeID={`${area}-error-text`}
+        accessibilityLiveRegion="polite"
+        aria-live="polite"
+      >
         {shownError}
       </PoppinsText>
       <Button
