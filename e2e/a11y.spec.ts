@@ -82,7 +82,7 @@ const home = async (page: Page) => {
   await expect(page.getByRole('button', { name: 'Book appointment' })).toBeVisible()
 }
 
-const signedInStates: ScreenState[] = [
+const homeStates: ScreenState[] = [
   { name: 'home', go: home },
   {
     name: 'drawer',
@@ -124,6 +124,9 @@ const signedInStates: ScreenState[] = [
       ).toBeVisible()
     },
   },
+]
+
+const bookingStates: ScreenState[] = [
   {
     name: 'doctor search',
     go: async (page) => {
@@ -200,6 +203,9 @@ const signedInStates: ScreenState[] = [
       await expect(page.getByText('Oops! your transaction failed!')).toBeVisible()
     },
   },
+]
+
+const infoStates: ScreenState[] = [
   ...(
     [
       ['terms', 'Terms and Conditions'],
@@ -249,13 +255,20 @@ test.describe('accessibility of every screen', () => {
     await runStates(page, sandbox, signedOutStates)
   })
 
-  test('signed in', async ({ page, request, sandbox }) => {
-    await skipIntro(page)
-    const record = await signInThroughApi(request, sandbox, DEMO_MOBILE)
-    await page.goto('/')
-    await storeSession(page, record)
-    await runStates(page, sandbox, signedInStates)
-  })
+  // One sign-in per group; the groups run as tests of their own to keep each one short.
+  for (const [group, states] of [
+    ['home, drawer and ambulance', homeStates],
+    ['booking', bookingStates],
+    ['information pages', infoStates],
+  ] as const) {
+    test(`signed in: ${group}`, async ({ page, request, sandbox }) => {
+      await skipIntro(page)
+      const record = await signInThroughApi(request, sandbox, DEMO_MOBILE)
+      await page.goto('/')
+      await storeSession(page, record)
+      await runStates(page, sandbox, states)
+    })
+  }
 })
 
 /** Tab until the payment page's own control `name` has the focus (the page is another origin). */

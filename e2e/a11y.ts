@@ -113,30 +113,33 @@ export async function expectNothingCutOff(page: Page, state: string): Promise<vo
   })
   expect.soft(problems, `cut-off texts of ${state}`).toEqual([])
 
-  // While a pop-up is open, only what is inside it needs to be reached.
-  const dialog = page.locator('[aria-modal="true"]').locator('visible=true')
-  const scope = (await dialog.count()) > 0 ? dialog.last() : page.locator('body')
-  const controls = scope.locator(
-    'button, a[href], input, select, textarea, [role="button"], [role="link"], [role="radio"], [role="tab"], [role="checkbox"], [role="switch"]',
-  )
-  const unreachable: string[] = []
-  for (const control of await controls.all()) {
-    const problem = await control.evaluate((el: HTMLElement) => {
-      if (el.closest('[aria-hidden="true"], [inert]') || el.getClientRects().length === 0) return null
-      if (getComputedStyle(el).visibility === 'hidden') return null
+  // One pass in the page: each control is scrolled into view and must then be on top.
+  const unreachable = await page.evaluate(() => {
+    const out: string[] = []
+    // While a pop-up is open, only what is inside it needs to be reached.
+    const dialogs = [...document.querySelectorAll<HTMLElement>('[aria-modal="true"]')].filter(
+      (d) => d.getClientRects().length > 0,
+    )
+    const scope: ParentNode = dialogs[dialogs.length - 1] ?? document
+    const selector =
+      'button, a[href], input, select, textarea, [role="button"], [role="link"], [role="radio"], [role="tab"], [role="checkbox"], [role="switch"]'
+    for (const el of scope.querySelectorAll<HTMLElement>(selector)) {
+      if (el.closest('[aria-hidden="true"], [inert]') || el.getClientRects().length === 0) continue
+      if (getComputedStyle(el).visibility === 'hidden') continue
       el.scrollIntoView({ block: 'center', inline: 'center' })
       const box = el.getBoundingClientRect()
       const name = (el.getAttribute('aria-label') || el.innerText || el.tagName).trim().slice(0, 50)
       const cx = box.left + box.width / 2
       const cy = box.top + box.height / 2
-      if (cx < 0 || cy < 0 || cx > window.innerWidth || cy > window.innerHeight)
-        return `"${name}" cannot be scrolled into view`
+      if (cx < 0 || cy < 0 || cx > window.innerWidth || cy > window.innerHeight) {
+        out.push(`"${name}" cannot be scrolled into view`)
+        continue
+      }
       const top = document.elementFromPoint(cx, cy)
-      if (!top || !(el.contains(top) || top.contains(el))) return `"${name}" stays covered`
-      return null
-    })
-    if (problem) unreachable.push(problem)
-  }
+      if (!top || !(el.contains(top) || top.contains(el))) out.push(`"${name}" stays covered`)
+    }
+    return out
+  })
   expect.soft(unreachable, `controls out of reach in ${state}`).toEqual([])
 }
 

@@ -10,6 +10,7 @@ import { useCallback, useState, type RefObject } from 'react'
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { Button } from 'react-native-paper'
 
+import { decorative, wrappingLabel } from '@/components/a11y'
 import { images } from '@/components/images'
 import { NunitoSansBoldText, NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
 import { colors, palette, radii, spacing } from '@/components/theme'
@@ -82,7 +83,12 @@ export function PatientSheet({
       <BottomSheetView style={styles.sheet} testID="doctors-patient-sheet">
         <View ref={holdIn} style={styles.sheet} {...dialogProps}>
           <Pressable style={styles.content} onPress={onHideMembers} accessible={false} focusable={false}>
-            <Image source={images.bookingPatient} style={styles.picture} resizeMode="contain" />
+            <Image
+              source={images.bookingPatient}
+              style={styles.picture}
+              resizeMode="contain"
+              {...decorative}
+            />
             <NunitoSansBoldText
               style={styles.greeting}
             >{`Hi ${user.UserProfile?.name ?? ''}!`}</NunitoSansBoldText>
@@ -161,12 +167,13 @@ const styles = StyleSheet.create({
   sheet: { flex: 1 },
   handle: { height: 48, justifyContent: 'center' },
   content: { flex: 1, paddingHorizontal: spacing.md, paddingBottom: spacing.sm },
-  picture: { width: '100%', height: 155 },
+  // The picture gives way first when the window is low or the text large.
+  picture: { width: '100%', height: 155, flexShrink: 1, minHeight: 0 },
   greeting: { fontSize: 17, color: colors.heading },
   question: { fontSize: 13, color: colors.textMuted, marginTop: 2 },
-  buttons: { flexDirection: 'row', gap: spacing.md, marginTop: 'auto' },
-  button: { flex: 1, borderRadius: radii.sm },
-  buttonContent: { height: 48 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md, marginTop: 'auto' },
+  button: { flexGrow: 1, flexBasis: 120, borderRadius: radii.sm },
+  buttonContent: { minHeight: 48 },
   popup: {
     position: 'absolute',
     right: spacing.md,
