@@ -37,7 +37,7 @@ export function DayStrip({ dates, date, onDate }: DayStripProps) {
             accessibilityRole="button"
             // Begins with what the tile shows, then says it in full.
             accessibilityLabel={`${day.format('ddd').toUpperCase()} ${day.format('DD')}, ${day.format('dddd D MMMM')}`}
-            {...chosenState('selected', chosen)}
+            {...chosenState('pressed', chosen)}
             style={[styles.day, chosen && styles.filled]}
             testID={`slots-day-${key}`}
           >
@@ -68,7 +68,7 @@ export function SlotTypeButtons({ type, onType }: SlotTypeButtonsProps) {
             onPress={() => onType(each)}
             accessibilityRole="button"
             accessibilityLabel={each}
-            {...chosenState('selected', chosen)}
+            {...chosenState('pressed', chosen)}
             style={[styles.type, chosen && styles.filled]}
             testID={`slots-${each.toLowerCase()}-button`}
           >
@@ -105,7 +105,7 @@ export function SlotTiles({ entries, slot, onSlot }: SlotTilesProps) {
             disabled={!bookable}
             accessibilityRole="button"
             accessibilityLabel={bookable ? time : `${time}, taken`}
-            {...chosenState('selected', chosen, { disabled: !bookable })}
+            {...chosenState('pressed', chosen, { disabled: !bookable })}
             // The touch area is 48 high around the 40-high tile, on the web too (no hit slop there).
             style={styles.tileTouch}
             testID={`slots-slot-${record.id ?? index}`}
@@ -163,10 +163,13 @@ const styles = StyleSheet.create({
   filled: { backgroundColor: colors.accent, borderColor: colors.accent },
   onFilled: { color: palette.white },
   heading: { fontSize: 17, color: colors.heading, marginTop: spacing.lg, marginBottom: spacing.md },
-  types: { flexDirection: 'row', gap: spacing.md },
+  // One under the other when the window is narrow or the text large.
+  types: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
   type: {
-    flex: 1,
-    height: 48,
+    flexGrow: 1,
+    flexBasis: 130,
+    minHeight: 48,
+    paddingHorizontal: spacing.sm,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -2,26 +2,30 @@ import { Platform, type AccessibilityState, type TextStyle } from 'react-native'
 
 /**
  * How a control tells assistive technology that it is the chosen one: `checked` for radios,
- * toggles and switches, `selected` for tabs, tiles and options of a list.
+ * checkboxes and switches, `selected` for tabs and options of a list, `pressed` for buttons that
+ * stay down when chosen (the day, Morning/Evening and slot tiles; ARIA allows no other state on a
+ * button).
  *
  * Web: react-native-web drops `accessibilityState` on buttons, so the ARIA attribute is set.
  * Android: TalkBack reads `accessibilityState`, which React Native also fills from `aria-*`.
  */
-export type ChosenKind = 'checked' | 'selected'
+export type ChosenKind = 'checked' | 'selected' | 'pressed'
 
 type ChosenProps = {
   'aria-checked'?: boolean
   'aria-selected'?: boolean
+  'aria-pressed'?: boolean
   'aria-disabled'?: boolean
   accessibilityState?: AccessibilityState
 }
 
 export function chosenState(kind: ChosenKind, chosen: boolean, state: AccessibilityState = {}): ChosenProps {
   if (Platform.OS === 'web') {
-    const aria: ChosenProps = kind === 'checked' ? { 'aria-checked': chosen } : { 'aria-selected': chosen }
+    const aria: ChosenProps = { [`aria-${kind}`]: chosen }
     return state.disabled === undefined ? aria : { ...aria, 'aria-disabled': state.disabled }
   }
-  return { accessibilityState: { ...state, [kind]: chosen } }
+  // TalkBack says "selected" for a chosen toggle button.
+  return { accessibilityState: { ...state, [kind === 'pressed' ? 'selected' : kind]: chosen } }
 }
 
 type HiddenProps = {

@@ -16,6 +16,7 @@ describe('the kit for TalkBack', () => {
     ['checked', true, { checked: true }],
     ['checked', false, { checked: false }],
     ['selected', true, { selected: true }],
+    ['pressed', true, { selected: true }],
   ] as const)('chosenState(%s, %s) is an accessibility state', (kind, chosen, state) => {
     expect(chosenState(kind, chosen)).toEqual({ accessibilityState: state })
   })

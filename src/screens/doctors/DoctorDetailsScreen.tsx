@@ -156,8 +156,9 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
     elevation: 5,
   },
-  cardTop: { flexDirection: 'row', gap: spacing.md },
-  cardText: { flex: 1, gap: spacing.sm },
+  // In a narrow window the picture goes below the texts rather than squeezing the name.
+  cardTop: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
+  cardText: { flexGrow: 1, flexShrink: 1, flexBasis: 160, gap: spacing.sm },
   name: { fontSize: 25, color: colors.text },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   badge: { minHeight: 24, borderRadius: radii.pill, paddingHorizontal: 10, justifyContent: 'center' },

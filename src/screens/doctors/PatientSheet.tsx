@@ -4,6 +4,7 @@ import {
   BottomSheetModal,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
   type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet'
 import { useCallback, useState, type RefObject } from 'react'
@@ -35,8 +36,21 @@ type Props = {
 // The library announces its handle as a slider; here it is only a picture of a handle, 48 high.
 function Handle(props: BottomSheetHandleProps) {
   return (
-    <BottomSheetHandle {...props} style={styles.handle} accessible={false} accessibilityRole={undefined} />
+    <BottomSheetHandle
+      {...props}
+      style={styles.handle}
+      accessible={false}
+      // null, not undefined: undefined brings back the library's slider role and names.
+      accessibilityRole={null as never}
+      accessibilityLabel={null as never}
+      accessibilityHint={null as never}
+    />
   )
+}
+
+// The library's background is announced as a slider too; this one is only the sheet's surface.
+function Background({ style, pointerEvents }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />
 }
 
 function Backdrop(props: BottomSheetBackdropProps) {
@@ -76,6 +90,7 @@ export function PatientSheet({
       }}
       backdropComponent={Backdrop}
       handleComponent={Handle}
+      backgroundComponent={Background}
       accessible={false}
       accessibilityRole={null}
       accessibilityLabel={null}
@@ -166,6 +181,7 @@ function MembersPopup({ members, onMember, onAddMember }: PopupProps) {
 const styles = StyleSheet.create({
   sheet: { flex: 1 },
   handle: { height: 48, justifyContent: 'center' },
+  background: { backgroundColor: palette.white, borderTopLeftRadius: 15, borderTopRightRadius: 15 },
   content: { flex: 1, paddingHorizontal: spacing.md, paddingBottom: spacing.sm },
   // The picture gives way first when the window is low or the text large.
   picture: { width: '100%', height: 155, flexShrink: 1, minHeight: 0 },
