@@ -1,7 +1,7 @@
 /** Bookings and the appointment lists, in the shapes the app reads. */
 import type { Db } from './db'
 import { dayOf, monthHeading } from './days'
-import { bookable, doctorRecord, type DoctorRecord } from './doctors'
+import { bookable, doctorPicturePath, doctorRecord, type DoctorRecord } from './doctors'
 
 export interface AppointmentRecord {
   id: number
@@ -125,6 +125,15 @@ function patientOf(db: Db, appointment: AppointmentRow): AppointmentRecord['pati
   return { id: appointment.user_id, name: profile?.name ?? '', relation: 'Self' }
 }
 
+/**
+ * The doctor of an appointment carries the address of its picture rather than the picture: a
+ * patient's lists repeat the same few doctors, and the app fetches each picture once.
+ */
+function withPictureAddress(doctor: DoctorRecord): DoctorRecord {
+  if (!doctor.DoctorProfile.image) return doctor
+  return { ...doctor, DoctorProfile: { ...doctor.DoctorProfile, image: doctorPicturePath(doctor.id) } }
+}
+
 function toRecord(
   db: Db,
   appointment: AppointmentRow,
@@ -132,7 +141,7 @@ function toRecord(
 ): AppointmentRecord {
   let doctor = doctors.get(appointment.doctor_id)
   if (!doctor) {
-    doctor = doctorRecord(db, appointment.doctor_id) as DoctorRecord
+    doctor = withPictureAddress(doctorRecord(db, appointment.doctor_id) as DoctorRecord)
     doctors.set(appointment.doctor_id, doctor)
   }
   const slot = db.prepare('SELECT id, time, type FROM slots WHERE id = ?').get(appointment.slot_id) as {
@@ -161,8 +170,22 @@ export function appointmentRecord(db: Db, id: number): AppointmentRecord {
   return toRecord(db, row(db, id) as AppointmentRow, new Map())
 }
 
+// The doctors of the lists, kept from one list to the next until any row of the database changes:
+// every patient's lists name the same few hundred doctors.
+const listDoctors = new WeakMap<Db, { at: number; doctors: Map<number, DoctorRecord> }>()
+
+function doctorsOfLists(db: Db): Map<number, DoctorRecord> {
+  const at = (db.prepare('SELECT total_changes() AS n').get() as { n: number }).n
+  let kept = listDoctors.get(db)
+  if (!kept || kept.at !== at || kept.doctors.size > 10000) {
+    kept = { at, doctors: new Map() }
+    listDoctors.set(db, kept)
+  }
+  return kept.doctors
+}
+
 function grouped(db: Db, rows: AppointmentRow[]): Record<string, AppointmentRecord[]> {
-  const doctors = new Map<number, DoctorRecord>()
+  const doctors = doctorsOfLists(db)
   const groups: Record<string, AppointmentRecord[]> = {}
   for (const appointment of rows) {
     const heading = monthHeading(appointment.date)

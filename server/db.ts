@@ -1,5 +1,6 @@
 import Database from 'better-sqlite3'
 
+import { seedLarge } from './largeSeed'
 import { seedHospital } from './seed'
 
 export type Db = Database.Database
@@ -8,7 +9,7 @@ export type Db = Database.Database
  * Bump when the tables or the seed change: a database file written by an older version is then
  * rebuilt from scratch on the next start instead of being used with a stale shape.
  */
-export const SCHEMA_VERSION = 2
+export const SCHEMA_VERSION = 3
 
 const SCHEMA = `
 CREATE TABLE users (
@@ -36,9 +37,24 @@ CREATE TABLE profiles (
 CREATE TABLE otps (
   mobile TEXT PRIMARY KEY,
   code TEXT NOT NULL,
+  issued_at INTEGER NOT NULL,
   expires_at INTEGER NOT NULL,
   wrong_tries INTEGER NOT NULL DEFAULT 0,
   used INTEGER NOT NULL DEFAULT 0
+);
+
+-- What limits guessing per number across its codes: codes issued and wrong codes tried, by time,
+-- and the end of a lock after too many wrong codes.
+CREATE TABLE otp_events (
+  mobile TEXT NOT NULL,
+  kind TEXT NOT NULL CHECK (kind IN ('issued', 'wrong')),
+  at INTEGER NOT NULL
+);
+CREATE INDEX otp_events_by_number ON otp_events (mobile, kind, at);
+
+CREATE TABLE otp_locks (
+  mobile TEXT PRIMARY KEY,
+  until INTEGER NOT NULL
 );
 
 -- Only the SHA-256 of a bearer token is kept, so a copy of the database signs nobody in.
@@ -46,6 +62,14 @@ CREATE TABLE sessions (
   token_hash TEXT PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   created_at INTEGER NOT NULL
+);
+
+-- One-time tickets that bind a payment page's request to the session that asked for it.
+CREATE TABLE payment_tickets (
+  ticket_hash TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  expires_at INTEGER NOT NULL,
+  used INTEGER NOT NULL DEFAULT 0
 );
 
 CREATE TABLE members (
@@ -113,6 +137,11 @@ CREATE TABLE appointments (
 
 -- The rule that a slot is booked at most once a day, kept by the database itself.
 CREATE UNIQUE INDEX one_booking_per_slot_and_day ON appointments (slot_id, date) WHERE status = 'booked';
+-- The lists read by user and by doctor; they stay quick with many thousands of bookings.
+CREATE INDEX appointments_by_user ON appointments (user_id, status, date);
+CREATE INDEX appointments_by_doctor ON appointments (doctor_id, status);
+CREATE INDEX slots_by_doctor ON slots (doctor_id);
+CREATE INDEX doctors_by_speciality ON doctor_specialities (speciality_id, doctor_id);
 
 -- Health records: uploaded by the patient (source 'user') or by a doctor, with or without an appointment.
 CREATE TABLE documents (
@@ -161,8 +190,11 @@ CREATE TABLE lab_orders (
 /** The demo patient, verified and with a profile, so a demo login works on a fresh database. */
 export const DEMO_USER = { mobile: '9876543210', name: 'Asha Verma', gender: 'Female', age: 34 }
 
+/** Which seed a database gets: the demo's, or the demo's with thousands more rows for load tests. */
+export type SeedSize = 'demo' | 'large'
+
 /** Seeds the demo patient and the hospital; dates of the seeded bookings count from `now`. */
-export function seed(db: Db, now: number): void {
+export function seed(db: Db, now: number, size: SeedSize = 'demo'): void {
   const { lastInsertRowid } = db
     .prepare('INSERT INTO users (mobile, is_verified) VALUES (?, 1)')
     .run(DEMO_USER.mobile)
@@ -173,6 +205,7 @@ export function seed(db: Db, now: number): void {
     DEMO_USER.gender,
   )
   seedHospital(db, now, Number(lastInsertRowid))
+  if (size === 'large') seedLarge(db, now, Number(lastInsertRowid))
 }
 
 function tableNames(db: Db): string[] {
@@ -194,28 +227,49 @@ function withoutForeignKeys(db: Db, work: () => void): void {
 }
 
 /** Back to the seeded state: every row of every table goes, ids start again, the seed is written. */
-export function reset(db: Db, now: number): void {
+export function reset(db: Db, now: number, size: SeedSize = 'demo'): void {
   withoutForeignKeys(db, () => {
     for (const name of tableNames(db)) db.prepare(`DELETE FROM "${name}"`).run()
     const hasSequence = db.prepare("SELECT 1 FROM sqlite_master WHERE name = 'sqlite_sequence'").get()
     if (hasSequence) db.prepare('DELETE FROM sqlite_sequence').run()
-    seed(db, now)
+    seed(db, now, size)
   })
 }
 
-function rebuild(db: Db, now: number): void {
+function rebuild(db: Db, now: number, size: SeedSize): void {
   withoutForeignKeys(db, () => {
     for (const name of tableNames(db)) db.prepare(`DROP TABLE "${name}"`).run()
     db.exec(SCHEMA)
-    seed(db, now)
+    seed(db, now, size)
   })
   db.pragma(`user_version = ${SCHEMA_VERSION}`)
 }
 
 /** Opens (or creates) the database; a new or outdated one gets the current tables and the seed. */
-export function openDb(file: string, now: number): Db {
+/**
+ * Keeps each prepared statement for the next call with the same SQL text: preparing costs more than
+ * running the small queries the lists make per record. Statements are used only through
+ * run/get/all (no modes that would change them for the next caller). Texts built with a varying
+ * number of placeholders are many, so the store is emptied when it grows large.
+ */
+function reusePreparedStatements(db: Db): void {
+  const prepare = db.prepare.bind(db)
+  const statements = new Map<string, Database.Statement>()
+  db.prepare = ((sql: string) => {
+    let statement = statements.get(sql)
+    if (!statement) {
+      if (statements.size >= 1000) statements.clear()
+      statement = prepare(sql)
+      statements.set(sql, statement)
+    }
+    return statement
+  }) as Db['prepare']
+}
+
+export function openDb(file: string, now: number, size: SeedSize = 'demo'): Db {
   const db = new Database(file)
+  reusePreparedStatements(db)
   db.pragma('foreign_keys = ON')
-  if (db.pragma('user_version', { simple: true }) !== SCHEMA_VERSION) rebuild(db, now)
+  if (db.pragma('user_version', { simple: true }) !== SCHEMA_VERSION) rebuild(db, now, size)
   return db
 }

@@ -1,5 +1,6 @@
 import { sendText, type RouteFamily } from './context'
 import { reset } from './db'
+import { RESEND_WAIT_MS } from './otpLimits'
 
 /** Test-only routes, registered only when the sandbox runs with SANDBOX_TEST_HOOKS=1. */
 export const testHookRoutes: RouteFamily = (app, ctx) => {
@@ -11,8 +12,16 @@ export const testHookRoutes: RouteFamily = (app, ctx) => {
     return { otp: row.code }
   })
 
+  // As if the app's resend countdown had run out, so a test can resend at once.
+  app.post<{ Body: { mobile?: string } | undefined }>('/__sandbox/resend-wait-over', async (request) => {
+    ctx.db
+      .prepare('UPDATE otps SET issued_at = issued_at - ? WHERE mobile = ?')
+      .run(RESEND_WAIT_MS, request.body?.mobile ?? '')
+    return { success: true }
+  })
+
   app.post('/__sandbox/reset', async () => {
-    reset(ctx.db, ctx.now())
+    reset(ctx.db, ctx.now(), ctx.seedSize)
     return { success: true }
   })
 }

@@ -12,8 +12,8 @@ import { Provider as StoreProvider } from 'react-redux'
 import { colors, fonts, paperTheme } from '@/components/theme'
 import { paperSettings } from '@/components/PaperIcon'
 import { ToastHost } from '@/components/ToastHost'
+import { lazyScreen } from '@/navigation/lazyScreen'
 import { inAppUpdater } from '@/platform/inAppUpdate'
-import { AppIntroduction } from '@/screens/intro/AppIntroduction'
 import { log } from '@/services/log'
 import { getIntroCompleted, setIntroCompleted } from '@/services/session'
 import { store } from '@/store/store'
@@ -23,6 +23,11 @@ import { ErrorBoundary } from './ErrorBoundary'
 import { isIntroDone } from './gates'
 import { PageNotFoundScreen } from './PageNotFoundScreen'
 import { RenderFaultProbe } from './renderFault'
+
+// Only a first start shows the slides, so their code comes only then.
+const AppIntroduction = lazyScreen(() =>
+  import('@/screens/intro/AppIntroduction').then((m) => m.AppIntroduction),
+)
 
 // The splash stays up until the intro flag and the fonts have been read.
 SplashScreen.preventAutoHideAsync().catch(() => undefined)

@@ -1,4 +1,3 @@
-import RenderHTML from '@native-html/render'
 import { useCallback, useState } from 'react'
 import { ImageBackground, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { IconButton } from 'react-native-paper'
@@ -6,26 +5,21 @@ import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carou
 
 import { hiddenUnless } from './a11y'
 import { carouselSlides, type CarouselSlide } from './carouselSlides'
+import { HtmlCaption } from './htmlCaption'
 import { fonts, radii } from './theme'
 import { useReducedMotion } from './useReducedMotion'
 
 type Props = {
   /** Called with the tapped slide; without it the slides take no taps. */
   handleClick?: (slide: CarouselSlide) => void
+  /** Whether the slides advance by themselves. */
+  autoplay?: boolean
 }
 
 const SLIDE_CHANGE_MS = 2000
 const PICTURE_HEIGHT = 195
 const SLIDE_GAP = 8
 const TEXT_SIZE = 18
-const SYSTEM_FONTS = [fonts.regular, fonts.bold]
-const BASE_STYLE = {
-  fontFamily: fonts.regular,
-  fontSize: TEXT_SIZE,
-  color: '#FFFFFF',
-  textAlign: 'center',
-} as const
-const TAGS_STYLES = { b: { fontFamily: fonts.bold, fontWeight: 'normal' } } as const
 
 // A drag becomes a swipe only after 10 points sideways, so the page around still scrolls.
 function configurePan(gesture: CarouselPanGesture) {
@@ -34,7 +28,7 @@ function configurePan(gesture: CarouselPanGesture) {
 }
 
 /** The looping, self-advancing carousel of the hospital's packages. */
-export function AppCarousel({ handleClick }: Props) {
+export function AppCarousel({ handleClick, autoplay = true }: Props) {
   const { width } = useWindowDimensions()
   const slideWidth = width - 60
   // Never taller than the picture needs, never so low that it cuts the picture in a narrow window.
@@ -45,7 +39,7 @@ export function AppCarousel({ handleClick }: Props) {
   const reducedMotion = useReducedMotion()
   const [paused, setPaused] = useState(false)
   const [held, setHeld] = useState(false)
-  const playing = !reducedMotion && !paused && !held
+  const playing = autoplay && !reducedMotion && !paused && !held
 
   const renderItem = useCallback(
     ({ item, index }: { item: CarouselSlide; index: number }) => (
@@ -75,7 +69,7 @@ export function AppCarousel({ handleClick }: Props) {
         onConfigurePanGesture={configurePan}
         testID="home-carousel"
       />
-      {reducedMotion ? null : (
+      {!autoplay || reducedMotion ? null : (
         <IconButton
           icon={paused ? 'play' : 'pause'}
           size={18}
@@ -113,15 +107,7 @@ function Slide({ slide, width, shown, onHold, onPress }: SlideProps) {
       resizeMode="cover"
     >
       <View style={[styles.textBox, { width: textBoxWidth }]}>
-        <RenderHTML
-          source={{ html: slide.html }}
-          contentWidth={textBoxWidth}
-          // rem counts from the slide's text size, so "2rem" is twice as large
-          emSize={TEXT_SIZE}
-          baseStyle={BASE_STYLE}
-          tagsStyles={TAGS_STYLES}
-          systemFonts={SYSTEM_FONTS}
-        />
+        <HtmlCaption html={slide.html} style={styles.caption} boldStyle={styles.captionBold} />
       </View>
     </ImageBackground>
   )
@@ -169,6 +155,9 @@ const styles = StyleSheet.create({
     height: 48,
     backgroundColor: 'rgba(255, 255, 255, 0.85)',
   },
+  // "2rem" in a caption is twice this size.
+  caption: { fontFamily: fonts.regular, fontSize: TEXT_SIZE, color: '#FFFFFF', textAlign: 'center' },
+  captionBold: { fontFamily: fonts.bold, fontWeight: 'normal' },
   textBox: {
     backgroundColor: 'rgba(20, 184, 166, 0.6)',
     borderRadius: radii.sm,

@@ -1,4 +1,5 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet'
+import { useIsFocused } from '@react-navigation/native'
 import { useEffect, useRef, useState } from 'react'
 import {
   ActivityIndicator,
@@ -54,6 +55,9 @@ export function DoctorSearchScreen({ navigation }: MainStackScreenProps<'DoctorS
   const [user, setUser] = useState<StoredUser>({})
   const sheetRef = useRef<BottomSheetModal>(null)
 
+  // A screen under another one draws no result list: the speciality's doctors, opened from here,
+  // fill this same search result, and hundreds of hidden cards would slow every screen above.
+  const focused = useIsFocused()
   const found = countOf(searchDoctors)
   const results = (searchDoctors as DoctorListRecord).data ?? []
 
@@ -117,7 +121,9 @@ export function DoctorSearchScreen({ navigation }: MainStackScreenProps<'DoctorS
           <NunitoSansBoldText style={styles.count} testID="doctors-results-count">
             {`${found} Doctors`}
           </NunitoSansBoldText>
-          <DoctorList doctors={results} rowHeight={SEARCH_ROW_HEIGHT} testID="doctors-results-list" />
+          {focused ? (
+            <DoctorList doctors={results} rowHeight={SEARCH_ROW_HEIGHT} testID="doctors-results-list" />
+          ) : null}
         </View>
       ) : null}
 

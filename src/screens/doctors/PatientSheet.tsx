@@ -115,6 +115,7 @@ export function PatientSheet({
                 mode="contained-tonal"
                 style={styles.button}
                 contentStyle={styles.buttonContent}
+                labelStyle={wrappingLabel}
                 onPress={onMyself}
                 testID="doctors-patient-myself-button"
               >
@@ -124,6 +125,7 @@ export function PatientSheet({
                 mode="contained"
                 style={styles.button}
                 contentStyle={styles.buttonContent}
+                labelStyle={wrappingLabel}
                 onPress={onShowMembers}
                 testID="doctors-patient-someone-button"
               >

@@ -6,9 +6,9 @@ import { IconButton } from 'react-native-paper'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { decorative } from '@/components/a11y'
-import { AppCarousel } from '@/components/AppCarousel'
 import type { CarouselSlide } from '@/components/carouselSlides'
 import { images } from '@/components/images'
+import { LazyCarousel } from '@/components/LazyCarousel'
 import { PopupDialog } from '@/components/PopupDialog'
 import { NunitoSansBoldText } from '@/components/Text'
 import { colors, radii, spacing } from '@/components/theme'
@@ -121,7 +121,7 @@ export function HomeScreen({ navigation }: MainStackScreenProps<'Home'>) {
           </NunitoSansBoldText>
         </View>
 
-        <AppCarousel handleClick={onSlide} />
+        <LazyCarousel handleClick={onSlide} />
 
         <View style={styles.upcoming}>
           {groups.length === 0 ? (

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { ToastAndroid } from 'react-native'
 
 import { clearSession } from '@/services/session'
-import { otpSent, setOtpErrorMessage } from '@/store/operations/signIn'
+import { otpSent, resendOtp, setOtpErrorMessage } from '@/store/operations/signIn'
 import { createAppStore } from '@/store/store'
 import { silenceWarnings } from '@/testing/console'
 import { renderWithStore } from '@/testing/render'
@@ -52,7 +53,8 @@ describe('Otp', () => {
     expect(store.getState().login.otpErrorMessage).toBe('Invalid code. 4 tries left.')
   })
 
-  it('a wrong code ends the busy mark without a message; the right code then verifies', async () => {
+  it('a wrong code ends the busy mark and shows the refusal; the right code then verifies', async () => {
+    const toasts = jest.spyOn(ToastAndroid, 'show')
     const { store } = await showOtp()
     const right = await sandboxOtp(DEMO_MOBILE)
     fireEvent.changeText(codeInput(), wrongFor(right))
@@ -60,11 +62,19 @@ describe('Otp', () => {
     expect(busy()).toBeOnTheScreen()
     await waitFor(() => expect(busy()).not.toBeOnTheScreen())
     expect(store.getState().login.otpErrorMessage).toMatch(/^Invalid code/)
-    expect(screen.queryByText(/Invalid code/)).toBeNull()
+    expect(toasts).toHaveBeenCalledWith('Invalid code. 4 tries left.', ToastAndroid.LONG)
 
     fireEvent.changeText(codeInput(), right)
     confirm()
     await waitFor(() => expect(store.getState().login.user).toMatchObject({ isVerified: true }))
+  })
+
+  it("a resend asked for too soon shows the sandbox's text", async () => {
+    const toasts = jest.spyOn(ToastAndroid, 'show')
+    const { store } = await showOtp()
+    // What "Resend Security Code" runs; the countdown itself is the resend control's test.
+    await act(() => store.dispatch(resendOtp(DEMO_MOBILE)))
+    await waitFor(() => expect(toasts).toHaveBeenCalledWith(expect.stringMatching(/wait/), ToastAndroid.LONG))
   })
 
   it('a second failure with the same text leaves the busy mark on', async () => {

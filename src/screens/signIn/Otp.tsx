@@ -8,9 +8,11 @@ import { NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
 import { colors, fonts, palette, radii, spacing } from '@/components/theme'
 import type { LoginStackParamList } from '@/navigation/routes'
 import { skipTabStops } from '@/platform/tabStops'
+import { showLongToast } from '@/platform/toast'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { otpSubmit, resendOtp } from '@/store/operations/signIn'
 
+import { readableError } from './readableError'
 import { ResendOTP } from './ResendOTP'
 import { CODE_LENGTH, nextCode } from './securityCode'
 
@@ -22,6 +24,7 @@ export function Otp({ navigation }: Props) {
   const dispatch = useAppDispatch()
   const mobile = useAppSelector((s) => s.login.mobile)
   const otpErrorMessage = useAppSelector((s) => s.login.otpErrorMessage)
+  const resendOtpErrorMessage = useAppSelector((s) => s.login.resendOtpErrorMessage)
   const [code, setCode] = useState('')
   const [busy, setBusy] = useState(false)
   const input = useRef<OtpInputRef>(null)
@@ -30,12 +33,17 @@ export function Otp({ navigation }: Props) {
   // The digit boxes are pictures of the code; the field over them is what Tab reaches.
   useEffect(() => skipTabStops(boxes.current, '[data-testid="otp-input"]'), [])
 
-  // A failed validation changes the stored text; no message is shown, the spinner just ends.
+  // A failed validation changes the stored text: the spinner ends.
   const [seenError, setSeenError] = useState(otpErrorMessage)
   if (!Object.is(seenError, otpErrorMessage)) {
     setSeenError(otpErrorMessage)
     setBusy(false)
   }
+
+  // The server's refusal (a wrong code, a wait before the next code, a locked number) is shown
+  // as it stands, or the patient cannot tell why nothing happens.
+  useRefusalToast(otpErrorMessage)
+  useRefusalToast(resendOtpErrorMessage)
 
   const onConfirm = () => {
     if (code.length !== CODE_LENGTH) return
@@ -110,6 +118,17 @@ export function Otp({ navigation }: Props) {
       </View>
     </View>
   )
+}
+
+/** A long toast each time the stored error text changes to a new, non-empty one. */
+function useRefusalToast(error: unknown) {
+  const shown = useRef(error)
+  useEffect(() => {
+    if (Object.is(shown.current, error)) return
+    shown.current = error
+    const text = readableError(error)
+    if (text) showLongToast(text)
+  }, [error])
 }
 
 const styles = StyleSheet.create({

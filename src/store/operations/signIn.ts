@@ -1,8 +1,8 @@
 import type { Dispatch } from '@reduxjs/toolkit'
 
-import { errorText, postDirect } from '@/services/api'
+import { api, errorText, postDirect } from '@/services/api'
 import { log } from '@/services/log'
-import { setAuthToken, setUser, type StoredUser } from '@/services/session'
+import { clearSession, setAuthToken, setUser, type StoredUser } from '@/services/session'
 
 export const OTP_SENT = 'OTP_SENT'
 export const OTP_RESENT = 'OTP_RESENT'
@@ -60,7 +60,8 @@ export const resendOtp = (mobile: string) => async (dispatch: Dispatch) => {
 
 /**
  * Validates the code. On acceptance the token and the reply (the user record) are written before
- * OTP_VERIFIED goes out; the writes are not awaited, but the session storage serves calls in the
+ * OTP_VERIFIED goes out with the record; the token itself stays out of the store, where developer
+ * tools and crash reports could read it. The writes are not awaited, but the session storage serves calls in the
  * order issued, so the session gate that reacts to the action reads the new values.
  */
 export const otpSubmit = (mobile: string, otp: string) => async (dispatch: Dispatch) => {
@@ -75,5 +76,30 @@ export const otpSubmit = (mobile: string, otp: string) => async (dispatch: Dispa
   if (reply?.isVerified !== true) return
   setAuthToken(String(reply.token ?? '')).catch((error) => log.error('storing the token failed', error))
   setUser(reply).catch((error) => log.error('storing the user record failed', error))
-  dispatch(userLoggedIn(reply))
+  const { token: _token, ...user } = reply
+  dispatch(userLoggedIn(user))
+}
+
+/** A logout that gets no answer must not keep the patient waiting to be signed out. */
+const LOGOUT_TIMEOUT_MS = 5000
+
+/**
+ * "Log Out": ends the session on the server, then signs out here whatever the server said (no
+ * network, an expired token), clearing every stored key before USER_LOGOUT. Resolves false only
+ * when the stored session could not be cleared; the user then stays signed in.
+ */
+export const signOut = () => async (dispatch: Dispatch) => {
+  try {
+    await api.post('/api/v1/logout', undefined, { timeout: LOGOUT_TIMEOUT_MS })
+  } catch (error) {
+    log.warn('ending the session on the server failed; signing out here all the same', error)
+  }
+  try {
+    await clearSession()
+  } catch (error) {
+    log.warn('Sign-out could not clear the session', error)
+    return false
+  }
+  dispatch(logOut())
+  return true
 }
