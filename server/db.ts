@@ -9,7 +9,7 @@ export type Db = Database.Database
  * Bump when the tables or the seed change: a database file written by an older version is then
  * rebuilt from scratch on the next start instead of being used with a stale shape.
  */
-export const SCHEMA_VERSION = 3
+export const SCHEMA_VERSION = 4
 
 const SCHEMA = `
 CREATE TABLE users (
@@ -160,6 +160,18 @@ CREATE TABLE files (
   path TEXT PRIMARY KEY,
   mime TEXT NOT NULL,
   data BLOB NOT NULL
+);
+
+-- Patients' reviews of a doctor after an appointment; \`quality\` holds the chosen words as JSON.
+CREATE TABLE reviews (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  doctor_id INTEGER NOT NULL REFERENCES doctors(id) ON DELETE CASCADE,
+  appointment_id INTEGER NOT NULL REFERENCES appointments(id) ON DELETE CASCADE,
+  review TEXT NOT NULL,
+  experience TEXT NOT NULL,
+  quality TEXT NOT NULL,
+  created_at INTEGER NOT NULL
 );
 
 -- A payment page's order from its first showing to its result; \`token\` names it in the page's forms.

@@ -1,6 +1,7 @@
 import type { Dispatch } from '@reduxjs/toolkit'
 
 import { showLongToast } from '@/platform/toast'
+import { checkAnswer, groupsOfRecords, v } from '@/services/answer'
 import { api, withQuery } from '@/services/api'
 import { log } from '@/services/log'
 import type { AppDispatch } from '@/store/store'
@@ -89,17 +90,30 @@ export const getMedicalRecords = (appointmentId: Id) => async (dispatch: Dispatc
   dispatch(setMedicalRecords(reply))
 }
 
-/** All health records, grouped under month headings. */
-export const getMonthWiseMedicalRecords = () => async (dispatch: Dispatch) => {
-  let reply: ServerRecord
-  try {
-    reply = (await api.get<ServerRecord>('/api/v1/month-wise-document')).data
-  } catch (error) {
-    log.warn('getting the health records failed', error)
-    return
+/** Health records under month headings; a list is no such object, even an empty one. */
+const monthWiseRecords = v.pipe(
+  v.custom<object>((value) => !Array.isArray(value), 'records by month'),
+  groupsOfRecords,
+)
+
+/** All health records, grouped under month headings. A failure leaves the held records as they are. */
+export const getMonthWiseMedicalRecords =
+  () =>
+  async (dispatch: Dispatch): Promise<boolean> => {
+    let reply: ServerRecord
+    try {
+      reply = checkAnswer(
+        'the health records',
+        monthWiseRecords,
+        (await api.get<unknown>('/api/v1/month-wise-document')).data,
+      )
+    } catch (error) {
+      log.warn('getting the health records failed', error)
+      return false
+    }
+    dispatch(setMonthWiseMedicalRecord(reply))
+    return true
   }
-  dispatch(setMonthWiseMedicalRecord(reply))
-}
 
 /**
  * Books a slot directly. No screen uses it (bookings go through the payment pages); it is kept
