@@ -205,6 +205,36 @@ const bookingStates: ScreenState[] = [
   },
 ]
 
+const recordsStates: ScreenState[] = [
+  {
+    name: 'health reports',
+    go: async (page) => {
+      await home(page)
+      await page.getByRole('tab', { name: 'Reports' }).click()
+      await expect(page.getByRole('button', { name: /^Open record/ })).toHaveCount(4)
+    },
+  },
+  {
+    name: 'record picker',
+    go: async (page) => {
+      await page.getByRole('button', { name: 'Add record' }).click()
+      await expect(page.getByRole('button', { name: 'Take a photo' })).toBeVisible()
+    },
+  },
+  {
+    name: 'record detail',
+    go: async (page) => {
+      await page.keyboard.press('Escape')
+      await expect(page.getByRole('dialog', { name: 'Add Record' })).toBeHidden()
+      await page
+        .getByRole('button', { name: /^Open record/ })
+        .last()
+        .click()
+      await expect(page.getByTestId('record-detail-image').locator('img')).toBeVisible()
+    },
+  },
+]
+
 const infoStates: ScreenState[] = [
   ...(
     [
@@ -259,6 +289,7 @@ test.describe('accessibility of every screen', () => {
   for (const [group, states] of [
     ['home, drawer and ambulance', homeStates],
     ['booking', bookingStates],
+    ['health records', recordsStates],
     ['information pages', infoStates],
   ] as const) {
     test(`signed in: ${group}`, async ({ page, request, sandbox }) => {
