@@ -140,6 +140,8 @@ const bookingStates: ScreenState[] = [
     go: async (page) => {
       await page.getByRole('button', { name: 'General Medicine' }).click()
       await expect(page.getByRole('button', { name: 'MYSELF' })).toBeVisible()
+      // The sheet has settled once it holds the focus.
+      await expect(page.getByRole('dialog', { name: 'Who is the patient' }).locator(':focus')).toHaveCount(1)
     },
   },
   {
@@ -219,6 +221,8 @@ const recordsStates: ScreenState[] = [
     go: async (page) => {
       await page.getByRole('button', { name: 'Add record' }).click()
       await expect(page.getByRole('button', { name: 'Take a photo' })).toBeVisible()
+      // The modal is a dialog once it is the active one.
+      await expect(page.locator('[aria-modal="true"]:not([role])')).toHaveCount(0)
     },
   },
   {
@@ -235,23 +239,23 @@ const recordsStates: ScreenState[] = [
   },
 ]
 
-const infoStates: ScreenState[] = [
-  ...(
-    [
-      ['terms', 'Terms and Conditions'],
-      ['privacy policy', 'Privacy Policy'],
-      ['contact', 'Contact Us'],
-    ] as const
-  ).map(([name, entry]): ScreenState => ({
-    name,
-    go: async (page) => {
-      await home(page)
-      await page.getByRole('button', { name: 'Menu' }).click()
-      await page.getByTestId('app-drawer').getByRole('button', { name: entry }).click()
-      await expect(page.getByRole('heading', { name: entry })).toBeVisible()
-    },
-  })),
-]
+const infoStates: ScreenState[] = (
+  [
+    ['terms', 'Terms Of Use', 'Terms and Conditions'],
+    ['privacy policy', 'Privacy Policy', 'Privacy Policy'],
+    ['contact', 'Contact Us', 'Contact Us'],
+  ] as const
+).map(([name, entry, title]) => ({
+  name,
+  go: async (page) => {
+    await home(page)
+    await page.getByRole('button', { name: 'Menu' }).click()
+    await page.getByTestId('app-drawer').getByRole('button', { name: entry }).click()
+    await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible()
+    // The browser tab names the screen, not its route.
+    await expect(page).toHaveTitle(`${title} - Tolvik Hospital`)
+  },
+}))
 
 const SMALL = { width: 206, height: 458 }
 const PHONE = { width: 412, height: 915 }

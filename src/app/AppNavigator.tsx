@@ -58,7 +58,7 @@ export function AppNavigator() {
   if (loading) {
     return (
       <View style={styles.loading} testID="session-loading">
-        <ActivityIndicator size={40} color={palette.black} />
+        <ActivityIndicator accessibilityLabel="Loading" size={40} color={palette.black} />
       </View>
     )
   }

@@ -23,6 +23,7 @@ export function Popup({ visible, onBackButtonPress, accessibilityLabel, testID, 
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={onBackButtonPress}
           accessible={false}
+          focusable={false}
           importantForAccessibility="no"
           testID={testID ? `${testID}-backdrop` : undefined}
         />

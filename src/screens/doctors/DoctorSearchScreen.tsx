@@ -111,7 +111,12 @@ export function DoctorSearchScreen({ navigation }: MainStackScreenProps<'DoctorS
             Search by speciality
           </NunitoSansBoldText>
           {specialities.length === 0 ? (
-            <ActivityIndicator size="small" color={colors.accent} testID="doctors-specialities-busy" />
+            <ActivityIndicator
+              accessibilityLabel="Loading"
+              size="small"
+              color={colors.accent}
+              testID="doctors-specialities-busy"
+            />
           ) : (
             <SpecialityTiles specialities={specialities} onPress={onSpeciality} />
           )}

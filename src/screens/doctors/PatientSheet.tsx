@@ -8,7 +8,7 @@ import {
   type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet'
 import { useCallback, useState, type RefObject } from 'react'
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native'
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { Button } from 'react-native-paper'
 
 import { decorative, wrappingLabel } from '@/components/a11y'
@@ -20,6 +20,8 @@ import type { StoredUser } from '@/services/session'
 import type { Member } from '@/store/operations/user'
 
 const SNAP_POINTS = [300]
+/** In a low window (a large zoom) the sheet takes most of it, so its buttons still fit. */
+const snapPointsFor = (height: number) => (height < 600 ? [Math.round(height * 0.8)] : SNAP_POINTS)
 
 type Props = {
   sheetRef: RefObject<BottomSheetModal | null>
@@ -73,6 +75,7 @@ export function PatientSheet({
   onAddMember,
 }: Props) {
   const [open, setOpen] = useState(false)
+  const { height } = useWindowDimensions()
 
   // While shown the sheet is a dialog: Escape or the back key close it instead of leaving the screen.
   const dismiss = useCallback(() => sheetRef.current?.dismiss(), [sheetRef])
@@ -81,7 +84,7 @@ export function PatientSheet({
   return (
     <BottomSheetModal
       ref={sheetRef}
-      snapPoints={SNAP_POINTS}
+      snapPoints={snapPointsFor(height)}
       enableDynamicSizing={false}
       onChange={(index) => setOpen(index >= 0)}
       onDismiss={() => {
@@ -133,7 +136,12 @@ export function PatientSheet({
               </Button>
             </View>
             {membersShown ? (
-              <MembersPopup members={members} onMember={onMember} onAddMember={onAddMember} />
+              <MembersPopup
+                members={members}
+                onMember={onMember}
+                onAddMember={onAddMember}
+                onClose={onHideMembers}
+              />
             ) : null}
           </Pressable>
         </View>
@@ -142,12 +150,14 @@ export function PatientSheet({
   )
 }
 
-type PopupProps = Pick<Props, 'members' | 'onMember' | 'onAddMember'>
+type PopupProps = Pick<Props, 'members' | 'onMember' | 'onAddMember'> & { onClose: () => void }
 
 /** A small panel above the buttons: one line per member, then "Add Member". */
-function MembersPopup({ members, onMember, onAddMember }: PopupProps) {
+function MembersPopup({ members, onMember, onAddMember, onClose }: PopupProps) {
+  // A dialog inside the sheet: it takes the focus, and Escape closes only it.
+  const [holdIn, dialogProps] = useDialog(true, onClose, 'Members')
   return (
-    <View style={styles.popup} testID="doctors-members-popup">
+    <View ref={holdIn} {...dialogProps} style={styles.popup} testID="doctors-members-popup">
       <ScrollView style={styles.popupList} keyboardShouldPersistTaps="handled">
         {members.map((member, index) => {
           const line = `${member.name ?? ''} (${member.relation ?? ''})`

@@ -131,7 +131,12 @@ export function OnBoardingForm({ gender, onGenderChange, onSubmit }: Props) {
         testID="onboarding-submit-button"
       >
         {formState.isSubmitting ? (
-          <ActivityIndicator size="small" color={palette.white} testID="onboarding-submit-busy" />
+          <ActivityIndicator
+            accessibilityLabel="Loading"
+            size="small"
+            color={palette.white}
+            testID="onboarding-submit-busy"
+          />
         ) : (
           'Submit'
         )}

@@ -98,7 +98,12 @@ export function Otp({ navigation }: Props) {
         testID="otp-confirm-button"
       >
         {busy ? (
-          <ActivityIndicator size="small" color={palette.white} testID="otp-confirm-busy" />
+          <ActivityIndicator
+            accessibilityLabel="Loading"
+            size="small"
+            color={palette.white}
+            testID="otp-confirm-busy"
+          />
         ) : (
           'Confirm'
         )}

@@ -128,7 +128,12 @@ export function PhoneNumberForm({
         testID={`${area}-send-button`}
       >
         {busy ? (
-          <ActivityIndicator size="small" color={palette.white} testID={`${area}-send-busy`} />
+          <ActivityIndicator
+            accessibilityLabel="Loading"
+            size="small"
+            color={palette.white}
+            testID={`${area}-send-busy`}
+          />
         ) : (
           <PoppinsText style={styles.buttonText}>SEND SECURITY CODE</PoppinsText>
         )}
