@@ -7,9 +7,10 @@ import { dialogFocus } from '@/platform/dialogFocus'
  * focus is held inside the view given the returned `holdIn` as its ref, Escape or the back key
  * calls `onClose`, and on closing the focus returns to the control that opened it. Spread the
  * returned `dialogProps` on that view too, so it is announced as a dialog with its name:
- * `const [holdIn, dialogProps] = useDialog(open, onClose, 'Label')`.
+ * `const [holdIn, dialogProps] = useDialog(open, onClose, 'Label')`. With `backKey` false the
+ * Android back key is left to the pop-up around this one.
  */
-export function useDialog(open: boolean, onClose: () => void, label: string) {
+export function useDialog(open: boolean, onClose: () => void, label: string, backKey = true) {
   const [container, setContainer] = useState<unknown>(null)
   const close = useRef(onClose)
   useEffect(() => {
@@ -18,8 +19,8 @@ export function useDialog(open: boolean, onClose: () => void, label: string) {
 
   useEffect(() => {
     if (!open || !container) return undefined
-    return dialogFocus.hold(container, () => close.current())
-  }, [open, container])
+    return dialogFocus.hold(container, () => close.current(), { backKey })
+  }, [open, container, backKey])
 
   const dialogProps = { role: 'dialog', 'aria-modal': true, 'aria-label': label } as const
   return [setContainer, dialogProps] as const

@@ -154,8 +154,9 @@ type PopupProps = Pick<Props, 'members' | 'onMember' | 'onAddMember'> & { onClos
 
 /** A small panel above the buttons: one line per member, then "Add Member". */
 function MembersPopup({ members, onMember, onAddMember, onClose }: PopupProps) {
-  // A dialog inside the sheet: it takes the focus, and Escape closes only it.
-  const [holdIn, dialogProps] = useDialog(true, onClose, 'Members')
+  // A dialog inside the sheet: it takes the focus, and Escape closes only it. The back key still
+  // closes the whole sheet, as it always has.
+  const [holdIn, dialogProps] = useDialog(true, onClose, 'Members', false)
   return (
     <View ref={holdIn} {...dialogProps} style={styles.popup} testID="doctors-members-popup">
       <ScrollView style={styles.popupList} keyboardShouldPersistTaps="handled">
