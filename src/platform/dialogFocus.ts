@@ -14,7 +14,7 @@ function focusables(container: HTMLElement): HTMLElement[] {
 const held: HTMLElement[] = []
 
 export const dialogFocus: DialogFocus = {
-  hold(container, onClose) {
+  hold(container, onClose, options) {
     const box = container as HTMLElement | null
     if (!box || typeof box.querySelectorAll !== 'function') return () => undefined
     const opener = document.activeElement as HTMLElement | null
@@ -35,7 +35,7 @@ export const dialogFocus: DialogFocus = {
 
     const onKey = (event: KeyboardEvent) => {
       if (!innermost()) return
-      if (event.key === 'Escape') {
+      if (event.key === 'Escape' && options?.escape !== false) {
         event.preventDefault()
         event.stopPropagation()
         onClose()

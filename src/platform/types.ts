@@ -57,11 +57,13 @@ export type HardwareBack = {
 /**
  * Holds the keyboard focus inside an open pop-up: focus moves in, Tab and Shift+Tab stay inside,
  * Escape (the back key on Android) closes it, and the control that opened it gets the focus
- * back. `container` is the pop-up's host view; `backKey: false` leaves the back key to the pop-up
- * around this one. Returns the release function.
+ * back. `container` is the pop-up's host view. Returns the release function.
  */
+/** Which keys close the pop-up here: false leaves that key to the host or the pop-up around it. */
+export type DialogKeys = { backKey?: boolean; escape?: boolean }
+
 export type DialogFocus = {
-  hold(container: unknown, onClose: () => void, options?: { backKey?: boolean }): () => void
+  hold(container: unknown, onClose: () => void, options?: DialogKeys): () => void
 }
 
 /** The texts of the dialog Android shows before asking again for a permission the user refused. */

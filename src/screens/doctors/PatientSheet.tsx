@@ -101,12 +101,15 @@ export function PatientSheet({
       <BottomSheetView style={styles.sheet} testID="doctors-patient-sheet">
         <View ref={holdIn} style={styles.sheet} {...dialogProps}>
           <Pressable style={styles.content} onPress={onHideMembers} accessible={false} focusable={false}>
-            <Image
-              source={images.bookingPatient}
-              style={styles.picture}
-              resizeMode="contain"
-              {...decorative}
-            />
+            {/* The picture says nothing the text does not; a low window keeps the room for the buttons. */}
+            {height >= 600 ? (
+              <Image
+                source={images.bookingPatient}
+                style={styles.picture}
+                resizeMode="contain"
+                {...decorative}
+              />
+            ) : null}
             <NunitoSansBoldText
               style={styles.greeting}
             >{`Hi ${user.UserProfile?.name ?? ''}!`}</NunitoSansBoldText>
@@ -156,7 +159,7 @@ type PopupProps = Pick<Props, 'members' | 'onMember' | 'onAddMember'> & { onClos
 function MembersPopup({ members, onMember, onAddMember, onClose }: PopupProps) {
   // A dialog inside the sheet: it takes the focus, and Escape closes only it. The back key still
   // closes the whole sheet, as it always has.
-  const [holdIn, dialogProps] = useDialog(true, onClose, 'Members', false)
+  const [holdIn, dialogProps] = useDialog(true, onClose, 'Members', { backKey: false })
   return (
     <View ref={holdIn} {...dialogProps} style={styles.popup} testID="doctors-members-popup">
       <ScrollView style={styles.popupList} keyboardShouldPersistTaps="handled">
@@ -196,8 +199,7 @@ const styles = StyleSheet.create({
   handle: { height: 48, justifyContent: 'center' },
   background: { backgroundColor: palette.white, borderTopLeftRadius: 15, borderTopRightRadius: 15 },
   content: { flex: 1, paddingHorizontal: spacing.md, paddingBottom: spacing.sm },
-  // The picture gives way first when the window is low or the text large.
-  picture: { width: '100%', height: 155, flexShrink: 1, minHeight: 0 },
+  picture: { width: '100%', height: 155 },
   greeting: { fontSize: 17, color: colors.heading },
   question: { fontSize: 13, color: colors.textMuted, marginTop: 2 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md, marginTop: 'auto' },
