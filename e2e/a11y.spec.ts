@@ -257,6 +257,9 @@ const infoStates: ScreenState[] = (
   },
 }))
 
+// Keyboard, zoom and axe checks do not depend on the pointer: they run once, in the mouse project.
+test.skip(({ hasTouch }) => hasTouch, 'run in the mouse project')
+
 const SMALL = { width: 206, height: 458 }
 const PHONE = { width: 412, height: 915 }
 

@@ -21,8 +21,17 @@ import { userCreated, userUpdated } from '@/store/operations/user'
 import { createAppStore } from '@/store/store'
 
 import { navigationRef } from '@/navigation/navigationRef'
+import { actNotice, allowConsole, SIGNED_OUT_REQUEST } from '@/testing/console'
 
 import { AppNavigator } from './AppNavigator'
+
+// Expected here: the loads of screens drawn with no one signed in, the sign-out failure provoked
+// on purpose, and the gate settling after a test.
+allowConsole(
+  SIGNED_OUT_REQUEST,
+  /Sign-out could not clear the session/,
+  actNotice('AppNavigator', 'BottomTabView'),
+)
 
 jest.mock(
   'react-native-safe-area-context',

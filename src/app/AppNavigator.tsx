@@ -8,7 +8,9 @@ import { colors, palette } from '@/components/theme'
 import { AppDrawerNavigator } from '@/navigation/AppDrawerNavigator'
 import { documentTitle } from '@/navigation/documentTitle'
 import { lazyScreen } from '@/navigation/lazyScreen'
+import { signedInLinking, signedOutLinking } from '@/navigation/linking'
 import { navigationRef } from '@/navigation/navigationRef'
+import { browserHistory } from '@/platform/browserHistory'
 import { log } from '@/services/log'
 import { getAuthToken, getUser } from '@/services/session'
 import { useAppSelector } from '@/store/hooks'
@@ -73,6 +75,8 @@ export function AppNavigator() {
         // Routes are named from anywhere: a name is looked for in the enclosing navigators and
         // then in the ones already shown inside them (a cart reaches the main stack's payment).
         navigationInChildEnabled
+        // Web only: each tree has its own addresses (both have a first screen at "/").
+        linking={browserHistory.present ? (signedIn ? signedInLinking : signedOutLinking) : undefined}
         documentTitle={{ formatter: documentTitle }}
       >
         <BottomSheetModalProvider>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import type { StyleProp, TextStyle } from 'react-native'
+import type { GestureResponderEvent, StyleProp, TextStyle } from 'react-native'
 
 /** The surfaces of the device facilities; each `x.ts` / `x.native.ts` pair satisfies one of them. */
 
@@ -54,17 +54,26 @@ export type HardwareBack = {
   subscribe(handler: () => boolean): () => void
 }
 
+/** Which keys close the pop-up here: false leaves that key to the host or the pop-up around it. */
+export type DialogKeys = { backKey?: boolean; escape?: boolean }
+
 /**
  * Holds the keyboard focus inside an open pop-up: focus moves in, Tab and Shift+Tab stay inside,
  * Escape (the back key on Android) closes it, and the control that opened it gets the focus
  * back. `container` is the pop-up's host view. Returns the release function.
  */
-/** Which keys close the pop-up here: false leaves that key to the host or the pop-up around it. */
-export type DialogKeys = { backKey?: boolean; escape?: boolean }
-
 export type DialogFocus = {
   hold(container: unknown, onClose: () => void, options?: DialogKeys): () => void
 }
+
+/** Whether the app runs under a browser's address bar and history (the web) rather than an app's. */
+export type BrowserHistory = { present: boolean }
+
+/**
+ * Closes the on-screen keyboard after a tap beside the fields; a tap that landed on a text field
+ * leaves it focused.
+ */
+export type CloseKeyboardOnTap = (event: GestureResponderEvent) => void
 
 /** The texts of the dialog Android shows before asking again for a permission the user refused. */
 export type PermissionRationale = {

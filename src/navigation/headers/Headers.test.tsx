@@ -8,10 +8,14 @@ import { Provider } from 'react-redux'
 
 import { setCart } from '@/store/operations/cart'
 import { createAppStore } from '@/store/store'
+import { allowConsole, SIGNED_OUT_REQUEST } from '@/testing/console'
 
 import { AppNavigationStack } from '../AppNavigationStack'
 import type { MainStackParamList } from '../routes'
 import { titleShown, type HeaderKind } from './Headers'
+
+// Expected here: the loads of screens drawn with no one signed in.
+allowConsole(SIGNED_OUT_REQUEST)
 
 jest.mock(
   'react-native-safe-area-context',

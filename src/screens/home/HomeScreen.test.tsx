@@ -9,8 +9,12 @@ import { AMBULANCE_NUMBER_1, AMBULANCE_NUMBER_2, MAP_URL } from '@/services/sett
 import { setAppointments } from '@/store/operations/appointment'
 import { createAppStore } from '@/store/store'
 import { resetSandbox, signInAtSandbox } from '@/testing/sandbox'
+import { actNotice, allowConsole } from '@/testing/console'
 
 import { bookFreeSlot, renderSignedIn } from './testing'
+
+// Expected here: the tabs and the home screen settling after a test.
+allowConsole(actNotice('BottomTabView', 'HomeScreen', 'PortalManager'))
 
 // Native modules under our location layer (the toast's is stood in by the jest set-up).
 jest.mock('expo-location', () => ({

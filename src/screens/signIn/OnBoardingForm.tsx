@@ -164,7 +164,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   genderChosen: { backgroundColor: colors.accent },
-  genderLabel: { fontSize: 15, color: colors.textMuted, textAlign: 'center' },
+  // Shown in capitals like the other buttons; the name stays as written.
+  genderLabel: { fontSize: 15, color: colors.textMuted, textAlign: 'center', textTransform: 'uppercase' },
   genderLabelChosen: { color: palette.white },
   submit: { borderRadius: 30, marginTop: spacing.sm },
   submitContent: { height: 56 },

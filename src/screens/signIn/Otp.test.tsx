@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { ToastAndroid } from 'react-native'
 
 import { clearSession } from '@/services/session'
-import { otpSent, resendOtp, setOtpErrorMessage } from '@/store/operations/signIn'
+import { otpSent, resendOtp } from '@/store/operations/signIn'
 import { createAppStore } from '@/store/store'
 import { silenceWarnings } from '@/testing/console'
 import { renderWithStore } from '@/testing/render'
@@ -77,21 +77,25 @@ describe('Otp', () => {
     await waitFor(() => expect(toasts).toHaveBeenCalledWith(expect.stringMatching(/wait/), ToastAndroid.LONG))
   })
 
-  it('a second failure with the same text leaves the busy mark on', async () => {
+  it('every answer ends the busy mark: a second refusal with the same text, and an acceptance', async () => {
     // No code was issued for this number: every try is refused with the same text.
     const { store } = await showOtp('9000000009', false)
-    let dispatched = 0
-    store.subscribe(() => dispatched++)
     fireEvent.changeText(codeInput(), '12345')
-    confirm()
-    await waitFor(() => expect(busy()).not.toBeOnTheScreen())
-    confirm()
-    const before = dispatched
-    await waitFor(() => expect(dispatched).toBe(before + 1))
-    expect(busy()).toBeOnTheScreen()
+    const texts: unknown[] = []
+    for (let attempt = 0; attempt < 2; attempt++) {
+      confirm()
+      expect(busy()).toBeOnTheScreen()
+      await waitFor(() => expect(busy()).not.toBeOnTheScreen())
+      texts.push(store.getState().login.otpErrorMessage)
+    }
+    expect(texts[1]).toBe(texts[0])
 
-    // Any change of the text ends it.
-    act(() => void store.dispatch(setOtpErrorMessage('Something else')))
+    // Accepted: the screen holding the view moves on (to the profile for a new number), and
+    // coming back finds no spinner.
+    await sandboxPost('/api/v1/register', { mobile: '9000000009' })
+    fireEvent.changeText(codeInput(), await sandboxOtp('9000000009'))
+    confirm()
+    await waitFor(() => expect(store.getState().login.user).toMatchObject({ isVerified: true }))
     expect(busy()).not.toBeOnTheScreen()
   })
 

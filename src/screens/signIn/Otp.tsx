@@ -33,22 +33,19 @@ export function Otp({ navigation }: Props) {
   // The digit boxes are pictures of the code; the field over them is what Tab reaches.
   useEffect(() => skipTabStops(boxes.current, '[data-testid="otp-input"]'), [])
 
-  // A failed validation changes the stored text: the spinner ends.
-  const [seenError, setSeenError] = useState(otpErrorMessage)
-  if (!Object.is(seenError, otpErrorMessage)) {
-    setSeenError(otpErrorMessage)
-    setBusy(false)
-  }
-
   // The server's refusal (a wrong code, a wait before the next code, a locked number) is shown
   // as it stands, or the patient cannot tell why nothing happens.
   useRefusalToast(otpErrorMessage)
   useRefusalToast(resendOtpErrorMessage)
 
-  const onConfirm = () => {
+  // The spinner ends with every answer, refused or accepted: a refusal may repeat the stored text
+  // exactly, so that text cannot tell, and after an acceptance the view is left behind the
+  // profile screen, where going back must not find it still turning.
+  const onConfirm = async () => {
     if (code.length !== CODE_LENGTH) return
-    dispatch(otpSubmit(mobile, code))
     setBusy(true)
+    await dispatch(otpSubmit(mobile, code))
+    setBusy(false)
   }
 
   return (

@@ -61,24 +61,28 @@ export const resendOtp = (mobile: string) => async (dispatch: Dispatch) => {
 /**
  * Validates the code. On acceptance the token and the reply (the user record) are written before
  * OTP_VERIFIED goes out with the record; the token itself stays out of the store, where developer
- * tools and crash reports could read it. The writes are not awaited, but the session storage serves calls in the
- * order issued, so the session gate that reacts to the action reads the new values.
+ * tools and crash reports could read it. The writes are not awaited, but the session storage serves
+ * calls in the order issued, so the session gate that reacts to the action reads the new values.
+ * Resolves once answered: true when the code was accepted.
  */
-export const otpSubmit = (mobile: string, otp: string) => async (dispatch: Dispatch) => {
-  let reply: ValidationReply
-  try {
-    reply = (await postDirect<ValidationReply>('/api/v1/validate-otp', { mobile, otp })).data
-  } catch (error) {
-    log.warn('validation of the security code failed', error)
-    dispatch(setOtpErrorMessage(errorText(error)))
-    return
+export const otpSubmit =
+  (mobile: string, otp: string) =>
+  async (dispatch: Dispatch): Promise<boolean> => {
+    let reply: ValidationReply
+    try {
+      reply = (await postDirect<ValidationReply>('/api/v1/validate-otp', { mobile, otp })).data
+    } catch (error) {
+      log.warn('validation of the security code failed', error)
+      dispatch(setOtpErrorMessage(errorText(error)))
+      return false
+    }
+    if (reply?.isVerified !== true) return false
+    setAuthToken(String(reply.token ?? '')).catch((error) => log.error('storing the token failed', error))
+    setUser(reply).catch((error) => log.error('storing the user record failed', error))
+    const { token: _token, ...user } = reply
+    dispatch(userLoggedIn(user))
+    return true
   }
-  if (reply?.isVerified !== true) return
-  setAuthToken(String(reply.token ?? '')).catch((error) => log.error('storing the token failed', error))
-  setUser(reply).catch((error) => log.error('storing the user record failed', error))
-  const { token: _token, ...user } = reply
-  dispatch(userLoggedIn(user))
-}
 
 /** A logout that gets no answer must not keep the patient waiting to be signed out. */
 const LOGOUT_TIMEOUT_MS = 5000
