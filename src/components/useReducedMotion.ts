@@ -7,8 +7,9 @@ export function useReducedMotion(): boolean {
   useEffect(() => {
     let live = true
     AccessibilityInfo.isReduceMotionEnabled().then(
+      // Only a change is an update: most devices answer false, the starting value.
       (value) => {
-        if (live) setReduced(value)
+        if (live && value) setReduced(true)
       },
       () => undefined,
     )
