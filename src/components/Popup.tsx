@@ -23,7 +23,14 @@ export function Popup({ visible, onBackButtonPress, accessibilityLabel, testID, 
     escape: false,
   })
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onBackButtonPress}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onBackButtonPress}
+      // The web's modal layer is the dialog (once fully shown) and takes its name from here.
+      {...({ 'aria-label': accessibilityLabel } as object)}
+    >
       <View style={styles.screen}>
         {/* The backdrop is for fingers; keyboards and screen readers close with back or Escape. */}
         <Pressable
@@ -37,8 +44,6 @@ export function Popup({ visible, onBackButtonPress, accessibilityLabel, testID, 
         <View
           ref={holdIn}
           style={styles.box}
-          role="dialog"
-          aria-modal
           accessibilityViewIsModal
           accessibilityLabel={accessibilityLabel}
           testID={testID}

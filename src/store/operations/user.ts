@@ -2,8 +2,8 @@ import type { Dispatch } from '@reduxjs/toolkit'
 
 import { filePart } from '@/platform/filePart'
 import { showLongToast } from '@/platform/toast'
-import { checkAnswer, v } from '@/services/answer'
-import { api } from '@/services/api'
+import { anyRecord, checkAnswer, v } from '@/services/answer'
+import { api, withQuery } from '@/services/api'
 import { log } from '@/services/log'
 import { setUser, type StoredUser } from '@/services/session'
 import type { AppDispatch } from '@/store/store'
@@ -119,5 +119,50 @@ export const addRecord =
     dispatch(recordAdded(true))
     if (appointmentId !== null && appointmentId !== undefined) void dispatch(getMedicalRecords(appointmentId))
     void dispatch(getMonthWiseMedicalRecords())
+    return true
+  }
+
+/** An id as the server sent it. */
+type Id = number | string
+
+/**
+ * Sends the patient's review of the doctor of an appointment; `quality` is the list of chosen
+ * words in the order they were chosen. A refusal is told to the patient and `isReviewAdded` stays
+ * as it was, so the sheet can stop waiting and the patient can send it again.
+ */
+export const addReview =
+  (doctorId: Id, appointmentId: Id, review: string, experience: string, quality: string[]) =>
+  async (dispatch: Dispatch): Promise<boolean> => {
+    try {
+      checkAnswer(
+        'the review',
+        anyRecord,
+        (await api.post<unknown>('/api/v1/review', { doctorId, review, appointmentId, experience, quality }))
+          .data,
+      )
+    } catch (error) {
+      tellFailure('sending the review failed', error)
+      return false
+    }
+    dispatch(reviewAdded(true))
+    return true
+  }
+
+/** A doctor's reviews. No screen shows them yet. */
+export const getReviews =
+  (doctorId: Id) =>
+  async (dispatch: Dispatch): Promise<boolean> => {
+    let reply: unknown[]
+    try {
+      reply = checkAnswer(
+        "the doctor's reviews",
+        v.array(anyRecord),
+        (await api.get<unknown>(withQuery('/doctor/api/v1/reviews', { doctorId }))).data,
+      )
+    } catch (error) {
+      log.warn("getting the doctor's reviews failed", error)
+      return false
+    }
+    dispatch(setDoctorReviews(reply))
     return true
   }
