@@ -239,6 +239,50 @@ const recordsStates: ScreenState[] = [
   },
 ]
 
+let appointmentId = 0
+
+const appointmentStates: ScreenState[] = [
+  {
+    name: 'appointments',
+    go: async (page, sandbox) => {
+      appointmentId = await sandbox.appointment(DEMO_MOBILE, 'tomorrow', '10:00:00')
+      await home(page)
+      await page.getByRole('button', { name: 'Menu' }).click()
+      await page.getByTestId('app-drawer').getByRole('button', { name: 'My Appointments' }).click()
+      await expect(page.getByRole('tab', { name: 'Appointments' })).toHaveAttribute('aria-selected', 'true')
+      await expect(shown(page, `appointments-card-${appointmentId}`)).toBeVisible()
+    },
+  },
+  {
+    name: 'appointment history',
+    go: async (page) => {
+      await page.getByRole('tab', { name: 'History' }).click()
+      await expect(page.getByRole('tab', { name: 'History' })).toHaveAttribute('aria-selected', 'true')
+      // The pages have stopped sliding once the first card sits at the list's margin.
+      const past = page.getByTestId('appointments-past').locator('visible=true')
+      await expect
+        .poll(
+          async () =>
+            (
+              await past
+                .getByTestId(/^appointments-card-/)
+                .first()
+                .boundingBox()
+            )?.x,
+        )
+        .toBe(16)
+    },
+  },
+  {
+    name: 'appointment details',
+    go: async (page) => {
+      await page.getByRole('tab', { name: 'Appointments' }).click()
+      await shown(page, `appointments-card-${appointmentId}`).click()
+      await expect(page.getByRole('button', { name: 'Reschedule' })).toBeVisible()
+    },
+  },
+]
+
 const infoStates: ScreenState[] = (
   [
     ['terms', 'Terms Of Use', 'Terms and Conditions'],
@@ -297,6 +341,7 @@ test.describe('accessibility of every screen', () => {
     ['home, drawer and ambulance', homeStates],
     ['booking', bookingStates],
     ['health records', recordsStates],
+    ['appointments', appointmentStates],
     ['information pages', infoStates],
   ] as const) {
     test(`signed in: ${group}`, async ({ page, request, sandbox }) => {
