@@ -8,14 +8,15 @@ import { Provider } from 'react-redux'
 
 import { setCart } from '@/store/operations/cart'
 import { createAppStore } from '@/store/store'
-import { allowConsole, SIGNED_OUT_REQUEST } from '@/testing/console'
+import { actNotice, allowConsole, SIGNED_OUT_REQUEST } from '@/testing/console'
 
 import { AppNavigationStack } from '../AppNavigationStack'
 import type { MainStackParamList } from '../routes'
 import { titleShown, type HeaderKind } from './Headers'
 
-// Expected here: the loads of screens drawn with no one signed in.
-allowConsole(SIGNED_OUT_REQUEST)
+// Expected here: the loads of screens drawn with no one signed in, and the profile screen's read
+// of the stored record landing after the header test has moved on.
+allowConsole(SIGNED_OUT_REQUEST, actNotice('ProfileScreen'))
 
 jest.mock(
   'react-native-safe-area-context',

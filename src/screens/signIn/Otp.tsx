@@ -9,10 +9,10 @@ import { colors, fonts, palette, radii, spacing } from '@/components/theme'
 import type { LoginStackParamList } from '@/navigation/routes'
 import { skipTabStops } from '@/platform/tabStops'
 import { showLongToast } from '@/platform/toast'
+import { readableError } from '@/services/readableError'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { otpSubmit, resendOtp } from '@/store/operations/signIn'
 
-import { readableError } from './readableError'
 import { ResendOTP } from './ResendOTP'
 import { CODE_LENGTH, nextCode } from './securityCode'
 

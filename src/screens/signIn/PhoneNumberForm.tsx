@@ -6,9 +6,8 @@ import { Button, TextInput } from 'react-native-paper'
 import { describedBy, wrappingLabel } from '@/components/a11y'
 import { PoppinsText } from '@/components/Text'
 import { colors, inputLook, palette, spacing } from '@/components/theme'
+import { readableError } from '@/services/readableError'
 import { mobileRegex } from '@/services/settings'
-
-import { readableError } from './readableError'
 
 export const INVALID_PHONE_TEXT = 'Enter a valid phone number.'
 

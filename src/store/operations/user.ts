@@ -2,10 +2,11 @@ import type { Dispatch } from '@reduxjs/toolkit'
 
 import { filePart } from '@/platform/filePart'
 import { showLongToast } from '@/platform/toast'
-import { anyRecord, checkAnswer, v } from '@/services/answer'
+import type { PickedFile } from '@/platform/types'
+import { anyRecord, checkAnswer, listOfRecords, v } from '@/services/answer'
 import { api, withQuery } from '@/services/api'
 import { log } from '@/services/log'
-import { setUser, type StoredUser } from '@/services/session'
+import { getUser, setUser, type StoredUser, type UserProfile } from '@/services/session'
 import type { AppDispatch } from '@/store/store'
 
 import { getMedicalRecords, getMonthWiseMedicalRecords } from './appointment'
@@ -58,12 +59,13 @@ export const getMembers = () => async (dispatch: Dispatch) => {
   dispatch(setMemberAdded(false))
   let reply: Member[]
   try {
-    reply = (await api.get<Member[]>('/api/v1/members')).data
+    reply = checkAnswer('members', listOfRecords, (await api.get('/api/v1/members')).data)
   } catch (error) {
     log.warn('getting the members failed', error)
-    return
+    return false
   }
   dispatch(setUserMembers(reply))
+  return true
 }
 
 /** A file as the camera, the gallery or the file chooser picked it, for `addRecord`. */
@@ -166,3 +168,82 @@ export const getReviews =
     dispatch(setDoctorReviews(reply))
     return true
   }
+
+// Profile, picture and members: the saves the profile and member screens start.
+
+export const PROFILE_UPDATED_TEXT = 'Profile updated successfully'
+
+/** What the profile form saves; `height` and `weight` are the number, a blank and the unit, or empty. */
+export type ProfileFields = {
+  name: string
+  email: string
+  mobile: string
+  address: string
+  dob: string
+  gender: string
+  height: string
+  weight: string
+  bloodGroup: string
+  maritalStatus: string
+}
+
+/** A new family member; `gender` is 0 male, 1 female, 2 other. */
+export type NewMember = { name: string; relation: string; mobile: string; age: string; gender: number }
+
+const savedProfileAnswer = v.looseObject({ UserProfile: anyRecord })
+
+/**
+ * The read-modify-write both profile saves share: lowers `userUpdated`, sends the request, and on
+ * success replaces only `UserProfile` of the stored record (id, mobile and the rest stay) before
+ * raising `userUpdated`, so whoever reacts to the flag reads the new record.
+ */
+async function saveProfile(dispatch: Dispatch, what: string, send: () => Promise<{ data: unknown }>) {
+  dispatch(userUpdated(false))
+  let profile: UserProfile
+  try {
+    profile = checkAnswer(what, savedProfileAnswer, (await send()).data).UserProfile
+  } catch (error) {
+    tellFailure(`saving the ${what} failed`, error)
+    return false
+  }
+  showLongToast(PROFILE_UPDATED_TEXT)
+  try {
+    const stored = (await getUser()) ?? {}
+    await setUser({ ...stored, UserProfile: profile })
+  } catch (error) {
+    // The server has the new profile; the device keeps its old copy until the next sign-in.
+    log.error('storing the saved profile failed', error)
+    return false
+  }
+  dispatch(userUpdated(true))
+  return true
+}
+
+/** Saves the profile form's fields as they are. */
+export const updateProfile = (fields: ProfileFields) => (dispatch: Dispatch) =>
+  saveProfile(dispatch, 'profile', () => api.put('/api/v1/profile', fields))
+
+/** Uploads a picked picture, sent as its Base64 text, as the profile picture. */
+export const updateProfilePic = (picked: Pick<PickedFile, 'base64'>) => (dispatch: Dispatch) =>
+  saveProfile(dispatch, 'profile picture', async () => {
+    if (!picked.base64) throw new Error('the picked picture came without its content')
+    return api.post('/api/v1/update-img', { img: picked.base64 })
+  })
+
+/** Adds a member; the answer is the whole new member list. */
+export const addOtherMembers = (member: NewMember) => async (dispatch: Dispatch) => {
+  dispatch(setMemberAdded(false))
+  let reply: Member[]
+  try {
+    reply = checkAnswer('members', listOfRecords, (await api.post('/api/v1/add-member', member)).data)
+  } catch (error) {
+    tellFailure('adding the member failed', error)
+    return false
+  }
+  dispatch(setUserMembers(reply))
+  dispatch(setMemberAdded(true))
+  return true
+}
+
+/** Push messages are not registered with the server yet: the token is taken and nothing is sent. */
+export function addFCMToken(_token: string): void {}
