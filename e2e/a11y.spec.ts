@@ -283,6 +283,36 @@ const appointmentStates: ScreenState[] = [
   },
 ]
 
+const profileStates: ScreenState[] = [
+  {
+    name: 'profile',
+    go: async (page) => {
+      await home(page)
+      await page.getByRole('button', { name: 'Menu' }).click()
+      await page.getByTestId('app-drawer').getByRole('button', { name: 'Asha Verma', exact: true }).click()
+      await expect(shown(page, 'profile-name')).toHaveText('Asha Verma')
+    },
+  },
+  {
+    name: 'profile form',
+    go: async (page) => {
+      await page.getByRole('button', { name: 'Edit profile' }).click()
+      await expect(page.getByLabel('Your full name', { exact: true }).locator('visible=true')).toHaveValue(
+        'Asha Verma',
+      )
+    },
+  },
+  {
+    name: 'members',
+    go: async (page) => {
+      await home(page)
+      await page.getByRole('button', { name: 'Menu' }).click()
+      await page.getByTestId('app-drawer').getByRole('button', { name: 'Members' }).click()
+      await expect(page.getByText('Ravi Verma').locator('visible=true').first()).toBeVisible()
+    },
+  },
+]
+
 const infoStates: ScreenState[] = (
   [
     ['terms', 'Terms Of Use', 'Terms and Conditions'],
@@ -342,6 +372,7 @@ test.describe('accessibility of every screen', () => {
     ['booking', bookingStates],
     ['health records', recordsStates],
     ['appointments', appointmentStates],
+    ['profile and members', profileStates],
     ['information pages', infoStates],
   ] as const) {
     test(`signed in: ${group}`, async ({ page, request, sandbox }) => {
