@@ -1,6 +1,7 @@
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 
-import { expect, skipIntro, test, type Sandbox } from './fixtures'
+import { expect, skipIntro, test } from './fixtures'
+import { signInThroughApi, storeSession } from './session'
 
 const DEMO_MOBILE = '9876543210'
 
@@ -9,53 +10,6 @@ const landing = (page: Page) =>
   page.getByTestId('landing-signup-button').or(page.getByText('Coming soon: LandingScreen'))
 
 const slide = (page: Page, title: string) => page.getByRole('heading', { name: title })
-
-/** Signs the demo patient in through the sandbox's API and returns the validation reply. */
-async function signInThroughApi(request: APIRequestContext, sandbox: Sandbox) {
-  const login = await request.post(`${sandbox.url}/api/v1/login`, {
-    data: { mobile: DEMO_MOBILE, isOtp: true },
-  })
-  expect(login.ok()).toBe(true)
-  const otp = await sandbox.otp(DEMO_MOBILE)
-  const reply = await request.post(`${sandbox.url}/api/v1/validate-otp`, {
-    data: { mobile: DEMO_MOBILE, otp },
-  })
-  expect(reply.ok()).toBe(true)
-  return (await reply.json()) as { token: string; UserProfile?: { name?: string } }
-}
-
-/**
- * Stores a session the way the app does after a sign-in: the record and the intro flag in
- * localStorage, the token in the web secure store (IndexedDB, sealed with the store's AES key;
- * same layout as src/platform/secureStore.ts). The page must have loaded the app once.
- */
-async function storeSession(page: Page, record: { token: string }) {
-  await page.evaluate(async ({ token, ...user }) => {
-    localStorage.setItem('user', JSON.stringify(user))
-    localStorage.setItem('isIntroCompleted', 'true')
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open('tolvik-secure', 1)
-      open.onupgradeneeded = () => open.result.createObjectStore('items')
-      open.onsuccess = () => resolve(open.result)
-      open.onerror = () => reject(open.error)
-    })
-    const run = <T>(mode: IDBTransactionMode, step: (s: IDBObjectStore) => IDBRequest<T>) =>
-      new Promise<T>((resolve, reject) => {
-        const req = step(db.transaction('items', mode).objectStore('items'))
-        req.onsuccess = () => resolve(req.result)
-        req.onerror = () => reject(req.error)
-      })
-    let key = await run<CryptoKey | undefined>('readonly', (s) => s.get('__key'))
-    if (!key) {
-      key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt'])
-      await run('readwrite', (s) => s.put(key, '__key'))
-    }
-    const iv = crypto.getRandomValues(new Uint8Array(12))
-    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(token))
-    await run('readwrite', (s) => s.put({ iv, data }, 'accessToken'))
-    db.close()
-  }, record)
-}
 
 test.describe('application shell', () => {
   test('the first start shows the slides; Done leads to Landing, for good', async ({ page, person }) => {
@@ -90,7 +44,7 @@ test.describe('application shell', () => {
     request,
     sandbox,
   }) => {
-    const record = await signInThroughApi(request, sandbox)
+    const record = await signInThroughApi(request, sandbox, DEMO_MOBILE)
     expect(record.UserProfile?.name).toBeTruthy()
     await page.goto('/')
     await storeSession(page, record)

@@ -14,11 +14,11 @@ const STYLE = `
     background: #F3F4F6; }
   main { max-width: 480px; margin: 0 auto; padding: 24px 16px; }
   h1 { font-size: 20px; margin: 0 0 4px; color: #1D4ED8; }
-  .sub { margin: 0 0 20px; color: #6B7280; font-size: 14px; }
+  .sub { margin: 0 0 20px; color: #4B5563; font-size: 14px; }
   .card { background: #FFFFFF; border-radius: 12px; padding: 16px; margin-bottom: 20px;
     box-shadow: 0 1px 3px rgba(0, 0, 0, 0.12); }
   .row { display: flex; justify-content: space-between; gap: 12px; padding: 6px 0; font-size: 15px; }
-  .row span:first-child { color: #6B7280; }
+  .row span:first-child { color: #4B5563; }
   .row span:last-child { text-align: right; font-weight: 600; }
   h2 { font-size: 16px; margin: 0 0 8px; }
   .amount { font-size: 28px; font-weight: 700; margin: 4px 0 0; }

@@ -7,10 +7,11 @@ import { useCallback, useEffect, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { PaperProvider } from 'react-native-paper'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
-import Toast from 'react-native-toast-message'
 import { Provider as StoreProvider } from 'react-redux'
 
 import { colors, fonts, paperTheme } from '@/components/theme'
+import { paperSettings } from '@/components/PaperIcon'
+import { ToastHost } from '@/components/ToastHost'
 import { lazyScreen } from '@/navigation/lazyScreen'
 import { inAppUpdater } from '@/platform/inAppUpdate'
 import { log } from '@/services/log'
@@ -83,7 +84,7 @@ export function App() {
     <SafeAreaProvider>
       {introDone ? (
         <StoreProvider store={store}>
-          <PaperProvider theme={paperTheme}>
+          <PaperProvider theme={paperTheme} settings={paperSettings}>
             <ErrorBoundary fallback={<PageNotFoundScreen />}>
               <RenderFaultProbe />
               <AppNavigator />
@@ -95,7 +96,7 @@ export function App() {
           <AppIntroduction onIntroCompleted={onIntroCompleted} />
         </View>
       )}
-      <Toast />
+      <ToastHost />
     </SafeAreaProvider>
   )
 }

@@ -69,6 +69,8 @@ const signedIn = () => screen.findByTestId('session-signed-in')
 /** Waits until `name` is the focused route of the whole tree. */
 const onRoute = (name: string) => waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(name))
 const signedOut = () => screen.findByTestId('session-signed-out')
+/** The drawer's entries are offered only while it is open, as a person sees them. */
+const openDrawer = async () => fireEvent.press(await screen.findByRole('button', { name: 'Menu' }))
 
 // Icons mounted later would otherwise load their font outside act.
 beforeAll(() => MaterialCommunityIcons.loadFont())
@@ -186,7 +188,8 @@ describe('signed-in tree', () => {
     expect(barShown()).toBe(false)
 
     // The drawer opens its entries in the Home tab's stack, whose other routes hide the bar.
-    fireEvent.press(screen.getByText('My Appointments'))
+    await openDrawer()
+    fireEvent.press(await screen.findByText('My Appointments'))
     await onRoute('Appointments')
     expect(barShown()).toBe(false)
     fireEvent.press(screen.getByRole('button', { name: 'Back' }))
@@ -200,6 +203,7 @@ describe('drawer', () => {
     await storeSession(withProfile('Asha Rao', { img: 'iVBORw0KGgo' }))
     const store = renderGate()
     await signedIn()
+    await openDrawer()
     expect(await screen.findByText('Asha Rao')).toBeOnTheScreen()
     expect(screen.getByText('9876543210')).toBeOnTheScreen()
     expect(screen.getByTestId('drawer-avatar').props.source).toEqual({
@@ -218,10 +222,16 @@ describe('drawer', () => {
     await storeSession(withProfile())
     renderGate()
     await signedIn()
+    await openDrawer()
     fireEvent.press(await screen.findByText('Contact Us'))
     expect(await screen.findByText('Get in touch')).toBeOnTheScreen()
     expect(screen.getByRole('header', { name: 'Contact Us' })).toBeOnTheScreen()
-    fireEvent.press(screen.getByText('Asha Rao'))
+    // Closed, the drawer offers nothing; open again, its name leads to the profile.
+    expect(screen.queryByText('Asha Rao')).toBeNull()
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }))
+    await onRoute('Home')
+    await openDrawer()
+    fireEvent.press(await screen.findByText('Asha Rao'))
     await onRoute('Profile')
   })
 
@@ -230,6 +240,7 @@ describe('drawer', () => {
     await setIntroCompleted('true')
     const store = renderGate()
     await signedIn()
+    await openDrawer()
 
     fireEvent.press(await screen.findByText('Log Out'))
     await signedOut()
@@ -244,6 +255,7 @@ describe('drawer', () => {
     await signedIn()
     jest.mocked(AsyncStorage.clear).mockRejectedValueOnce(new Error('disk full'))
 
+    await openDrawer()
     fireEvent.press(await screen.findByText('Log Out'))
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)))
     expect(store.getState().login.isLogout).toBe(false)

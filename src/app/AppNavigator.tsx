@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler'
 
 import { colors, palette } from '@/components/theme'
 import { AppDrawerNavigator } from '@/navigation/AppDrawerNavigator'
+import { documentTitle } from '@/navigation/documentTitle'
 import { lazyScreen } from '@/navigation/lazyScreen'
 import { signedInLinking, signedOutLinking } from '@/navigation/linking'
 import { navigationRef } from '@/navigation/navigationRef'
@@ -59,7 +60,7 @@ export function AppNavigator() {
   if (loading) {
     return (
       <View style={styles.loading} testID="session-loading">
-        <ActivityIndicator size={40} color={palette.black} />
+        <ActivityIndicator accessibilityLabel="Loading" size={40} color={palette.black} />
       </View>
     )
   }
@@ -76,6 +77,7 @@ export function AppNavigator() {
         navigationInChildEnabled
         // Web only: each tree has its own addresses (both have a first screen at "/").
         linking={browserHistory.present ? (signedIn ? signedInLinking : signedOutLinking) : undefined}
+        documentTitle={{ formatter: documentTitle }}
       >
         <BottomSheetModalProvider>
           {signedIn ? <AppDrawerNavigator /> : <LoginNavigationStack />}

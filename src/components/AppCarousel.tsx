@@ -1,10 +1,13 @@
-import { useCallback } from 'react'
+import { useCallback, useState } from 'react'
 import { ImageBackground, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native'
+import { IconButton } from 'react-native-paper'
 import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel'
 
+import { hiddenUnless } from './a11y'
 import { carouselSlides, type CarouselSlide } from './carouselSlides'
 import { HtmlCaption } from './htmlCaption'
 import { fonts, radii } from './theme'
+import { useReducedMotion } from './useReducedMotion'
 
 type Props = {
   /** Called with the tapped slide; without it the slides take no taps. */
@@ -28,33 +31,72 @@ function configurePan(gesture: CarouselPanGesture) {
 export function AppCarousel({ handleClick, autoplay = true }: Props) {
   const { width } = useWindowDimensions()
   const slideWidth = width - 60
+  // Never taller than the picture needs, never so low that it cuts the picture in a narrow window.
+  const height = Math.max(width / 2, PICTURE_HEIGHT + 2 * SLIDE_GAP)
+  const [current, setCurrent] = useState(0)
+  // It moves by itself only while nobody reads or points at it, and never when the system asks
+  // for reduced motion; the pause button stops it for good.
+  const reducedMotion = useReducedMotion()
+  const [paused, setPaused] = useState(false)
+  const [held, setHeld] = useState(false)
+  const playing = autoplay && !reducedMotion && !paused && !held
 
   const renderItem = useCallback(
-    ({ item }: { item: CarouselSlide }) => (
-      <Slide slide={item} width={slideWidth} onPress={handleClick ? () => handleClick(item) : undefined} />
+    ({ item, index }: { item: CarouselSlide; index: number }) => (
+      <Slide
+        slide={item}
+        width={slideWidth}
+        shown={index === current}
+        onHold={setHeld}
+        onPress={handleClick ? () => handleClick(item) : undefined}
+      />
     ),
-    [handleClick, slideWidth],
+    [handleClick, slideWidth, current],
   )
 
   return (
-    <Carousel
-      data={carouselSlides}
-      renderItem={renderItem}
-      keyExtractor={(slide) => slide.key}
-      style={{ width, height: width / 2 }}
-      itemSize={slideWidth}
-      loop
-      autoplay={autoplay}
-      animation={{ type: 'timing', duration: SLIDE_CHANGE_MS }}
-      onConfigurePanGesture={configurePan}
-      testID="home-carousel"
-    />
+    <View>
+      <Carousel
+        data={carouselSlides}
+        renderItem={renderItem}
+        keyExtractor={(slide) => slide.key}
+        style={{ width, height }}
+        itemSize={slideWidth}
+        loop
+        autoplay={playing}
+        onSnapToItem={setCurrent}
+        animation={{ type: 'timing', duration: reducedMotion ? 0 : SLIDE_CHANGE_MS }}
+        onConfigurePanGesture={configurePan}
+        testID="home-carousel"
+      />
+      {!autoplay || reducedMotion ? null : (
+        <IconButton
+          icon={paused ? 'play' : 'pause'}
+          size={18}
+          onPress={() => setPaused(!paused)}
+          accessibilityLabel={paused ? 'Play the slides' : 'Pause the slides'}
+          style={styles.pause}
+          testID="home-carousel-pause-button"
+        />
+      )}
+    </View>
   )
 }
 
-function Slide({ slide, width, onPress }: { slide: CarouselSlide; width: number; onPress?: () => void }) {
+type SlideProps = {
+  slide: CarouselSlide
+  width: number
+  /** The slide in the middle; the others are out of the Tab order and the accessibility tree. */
+  shown: boolean
+  onHold: (held: boolean) => void
+  onPress?: () => void
+}
+
+function Slide({ slide, width, shown, onHold, onPress }: SlideProps) {
   const pictureWidth = width - 2 * SLIDE_GAP
-  const textBoxWidth = (pictureWidth * parseFloat(slide.textWidth)) / 100
+  // In a narrow window the text takes the picture's whole width rather than its share.
+  const share = pictureWidth < 240 ? 92 : parseFloat(slide.textWidth)
+  const textBoxWidth = (pictureWidth * share) / 100
   // The picture's width is given, not left to the layout: on the web the background image
   // otherwise keeps its natural width and spills over the neighbouring slides.
   const picture = (
@@ -70,13 +112,18 @@ function Slide({ slide, width, onPress }: { slide: CarouselSlide; width: number;
     </ImageBackground>
   )
   return (
-    <View style={[styles.slide, { width }]}>
+    <View style={[styles.slide, { width }]} {...hiddenUnless(shown)}>
       {onPress ? (
         <Pressable
           onPress={onPress}
+          onFocus={() => onHold(true)}
+          onBlur={() => onHold(false)}
+          onHoverIn={() => onHold(true)}
+          onHoverOut={() => onHold(false)}
           accessibilityRole="button"
           accessibilityLabel={slide.label}
           accessibilityHint="Shows the package details"
+          testID={`home-carousel-slide-${slide.key}`}
         >
           {picture}
         </Pressable>
@@ -99,6 +146,15 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   pictureImage: { borderRadius: radii.md },
+  pause: {
+    position: 'absolute',
+    right: 16,
+    bottom: 8,
+    margin: 0,
+    width: 48,
+    height: 48,
+    backgroundColor: 'rgba(255, 255, 255, 0.85)',
+  },
   // "2rem" in a caption is twice this size.
   caption: { fontFamily: fonts.regular, fontSize: TEXT_SIZE, color: '#FFFFFF', textAlign: 'center' },
   captionBold: { fontFamily: fonts.bold, fontWeight: 'normal' },

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react'
 import { Modal, Pressable, StyleSheet, View } from 'react-native'
 
 import { colors, radii, spacing } from './theme'
+import { useDialog } from './useDialog'
 
 type Props = {
   visible: boolean
@@ -15,6 +16,12 @@ type Props = {
 
 /** A white box with centred content over a dimmed backdrop. */
 export function Popup({ visible, onBackButtonPress, accessibilityLabel, testID, children }: Props) {
+  // Tab stays inside the box (never on the modal's own invisible focus guards) and the focus
+  // returns to the opener; the modal itself already answers the back key and Escape.
+  const [holdIn] = useDialog(visible, onBackButtonPress, accessibilityLabel ?? '', {
+    backKey: false,
+    escape: false,
+  })
   return (
     <Modal
       visible={visible}
@@ -30,10 +37,12 @@ export function Popup({ visible, onBackButtonPress, accessibilityLabel, testID, 
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={onBackButtonPress}
           accessible={false}
+          focusable={false}
           importantForAccessibility="no"
           testID={testID ? `${testID}-backdrop` : undefined}
         />
         <View
+          ref={holdIn}
           style={styles.box}
           accessibilityViewIsModal
           accessibilityLabel={accessibilityLabel}

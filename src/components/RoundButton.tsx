@@ -2,6 +2,7 @@ import type { ComponentProps } from 'react'
 import { StyleSheet } from 'react-native'
 import { Button } from 'react-native-paper'
 
+import { wrappingLabel } from './a11y'
 import { fonts, radii } from './theme'
 
 type Props = ComponentProps<typeof Button>
@@ -12,7 +13,7 @@ export function RoundButton({ style, labelStyle, contentStyle, ...props }: Props
     <Button
       {...props}
       style={[style, styles.button]}
-      labelStyle={[labelStyle, styles.label]}
+      labelStyle={[labelStyle, styles.label, wrappingLabel]}
       contentStyle={[contentStyle, styles.content]}
     />
   )

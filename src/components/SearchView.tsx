@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native'
 
+import { decorative } from './a11y'
 import { colors, fonts, palette, radii, spacing } from './theme'
 
 type Props = {
@@ -66,7 +67,7 @@ export function SearchView({
         style={styles.magnifier}
         testID={`${testID}-submit-button`}
       >
-        <MaterialCommunityIcons name="magnify" size={24} color={colors.textMuted} />
+        <MaterialCommunityIcons name="magnify" size={24} color={colors.textMuted} {...decorative} />
       </Pressable>
     </View>
   )

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs'
 import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 
+import { chosenState, decorative } from './a11y'
 import { images } from './images'
 import { SLOT_TYPES, slotTimeText, type SlotEntry, type SlotRecord, type SlotType } from './slotChoice'
 import { NunitoSansBoldText, NunitoSansSemiBoldText, NunitoSansText } from './Text'
@@ -34,8 +35,9 @@ export function DayStrip({ dates, date, onDate }: DayStripProps) {
             key={key}
             onPress={() => onDate(key)}
             accessibilityRole="button"
-            accessibilityLabel={day.format('dddd, D MMMM')}
-            accessibilityState={{ selected: chosen }}
+            // Begins with what the tile shows, then says it in full.
+            accessibilityLabel={`${day.format('ddd').toUpperCase()} ${day.format('DD')}, ${day.format('dddd D MMMM')}`}
+            {...chosenState('pressed', chosen)}
             style={[styles.day, chosen && styles.filled]}
             testID={`slots-day-${key}`}
           >
@@ -66,11 +68,11 @@ export function SlotTypeButtons({ type, onType }: SlotTypeButtonsProps) {
             onPress={() => onType(each)}
             accessibilityRole="button"
             accessibilityLabel={each}
-            accessibilityState={{ selected: chosen }}
+            {...chosenState('pressed', chosen)}
             style={[styles.type, chosen && styles.filled]}
             testID={`slots-${each.toLowerCase()}-button`}
           >
-            <Image source={TYPE_ICONS[each]} style={styles.typeIcon} resizeMode="contain" />
+            <Image source={TYPE_ICONS[each]} style={styles.typeIcon} resizeMode="contain" {...decorative} />
             <NunitoSansSemiBoldText style={[styles.typeLabel, chosen && styles.onFilled]}>
               {each}
             </NunitoSansSemiBoldText>
@@ -103,7 +105,7 @@ export function SlotTiles({ entries, slot, onSlot }: SlotTilesProps) {
             disabled={!bookable}
             accessibilityRole="button"
             accessibilityLabel={bookable ? time : `${time}, taken`}
-            accessibilityState={{ selected: chosen, disabled: !bookable }}
+            {...chosenState('pressed', chosen, { disabled: !bookable })}
             // The touch area is 48 high around the 40-high tile, on the web too (no hit slop there).
             style={styles.tileTouch}
             testID={`slots-slot-${record.id ?? index}`}
@@ -135,7 +137,7 @@ export function SlotPicker({ dates, date, onDate, type, onType, entries, slot, o
   return (
     <View>
       <DayStrip dates={dates} date={date} onDate={onDate} />
-      <NunitoSansBoldText style={styles.heading} accessibilityRole="header">
+      <NunitoSansBoldText style={styles.heading} accessibilityRole="header" aria-level={2}>
         Select Slots
       </NunitoSansBoldText>
       <SlotTypeButtons type={type} onType={onType} />
@@ -152,7 +154,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.md,
     backgroundColor: palette.white,
     borderWidth: 1,
-    borderColor: colors.border,
+    borderColor: colors.outline,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -161,17 +163,20 @@ const styles = StyleSheet.create({
   filled: { backgroundColor: colors.accent, borderColor: colors.accent },
   onFilled: { color: palette.white },
   heading: { fontSize: 17, color: colors.heading, marginTop: spacing.lg, marginBottom: spacing.md },
-  types: { flexDirection: 'row', gap: spacing.md },
+  // One under the other when the window is narrow or the text large.
+  types: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
   type: {
-    flex: 1,
-    height: 48,
+    flexGrow: 1,
+    flexBasis: 130,
+    minHeight: 48,
+    paddingHorizontal: spacing.sm,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: spacing.sm,
     borderRadius: radii.sm,
     borderWidth: 1,
-    borderColor: colors.border,
+    borderColor: colors.outline,
     backgroundColor: palette.white,
   },
   typeIcon: { width: 22, height: 22 },
@@ -183,7 +188,7 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: radii.sm,
     borderWidth: 1,
-    borderColor: colors.border,
+    borderColor: colors.outline,
     backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',

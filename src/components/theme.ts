@@ -14,7 +14,9 @@ export const palette = {
   amber: '#F59E0B',
   grey900: '#1F2937',
   grey700: '#374151',
+  grey600: '#4B5563',
   grey500: '#6B7280',
+  grey450: '#868D98',
   grey300: '#D1D5DB',
   grey100: '#F3F4F6',
   white: '#FFFFFF',
@@ -25,7 +27,8 @@ export const colors = {
   background: palette.white,
   surface: palette.grey100,
   text: palette.grey900,
-  textMuted: palette.grey500,
+  // 4.5:1 on the pale surface too (the unselected toggles, placeholders, badges).
+  textMuted: palette.grey600,
   title: palette.grey700,
   heading: palette.navy,
   accent: palette.blue,
@@ -34,6 +37,8 @@ export const colors = {
   danger: palette.red,
   success: palette.green,
   border: palette.grey300,
+  /** Outlines of inputs and tiles: 3:1 against the background. */
+  outline: palette.grey450,
   tabActive: palette.blue,
   tabInactive: palette.grey500,
   dot: palette.purple,

@@ -35,6 +35,7 @@ import {
   TermsAndConditionsScreen,
 } from './screens'
 import { shownOnce } from './shownOnce'
+import { shownScreenLayout } from './shownScreenLayout'
 
 const Stack = createNativeStackNavigator<MainStackParamList>()
 
@@ -52,7 +53,7 @@ type Props = {
 /** The main signed-in stack; the Doctors and Home tabs each hold one. */
 export function AppNavigationStack({ activeTab = 'Home', source = '' }: Props) {
   return (
-    <Stack.Navigator initialRouteName={activeTab}>
+    <Stack.Navigator initialRouteName={activeTab} screenLayout={shownScreenLayout}>
       <Stack.Screen name="Home" component={HomeScreen} options={noHeader} />
       <Stack.Screen name="Profile" component={ProfileScreen} options={profileHeader('Profile')} />
       <Stack.Screen name="EditProfile" component={EditProfile} options={appHeader('Profile')} />

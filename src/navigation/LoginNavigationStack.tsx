@@ -8,13 +8,14 @@ import { SignUp } from '@/screens/signIn/SignUp'
 
 import { appHeader, noHeader } from './headerOptions'
 import type { LoginStackParamList } from './routes'
+import { shownScreenLayout } from './shownScreenLayout'
 
 const Stack = createNativeStackNavigator<LoginStackParamList>()
 
 /** The signed-out navigation; it opens at its first route, Landing. */
 export function LoginNavigationStack() {
   return (
-    <Stack.Navigator>
+    <Stack.Navigator screenLayout={shownScreenLayout}>
       <Stack.Screen name="Landing" component={LandingScreen} options={noHeader} />
       <Stack.Screen name="OnBoarding" component={OnBoarding} options={appHeader('')} />
       <Stack.Screen name="SignUp" component={SignUp} options={appHeader('')} />

@@ -3,13 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { addRecordHeader, drawerHeader } from './headerOptions'
 import type { MedicalRecordStackParamList } from './routes'
 import { AddRecordScreen, HealthReportsScreen, RecordDetailScreen, RecordViewScreen } from './screens'
+import { shownScreenLayout } from './shownScreenLayout'
 
 const Stack = createNativeStackNavigator<MedicalRecordStackParamList>()
 
 /** The Reports tab. Its reports list has the drawer button where the main stack has a back arrow. */
 export function MedicalRecordNavigationStack() {
   return (
-    <Stack.Navigator initialRouteName="HealthRecords">
+    <Stack.Navigator initialRouteName="HealthRecords" screenLayout={shownScreenLayout}>
       <Stack.Screen
         name="HealthRecords"
         component={HealthReportsScreen}

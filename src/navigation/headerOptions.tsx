@@ -9,6 +9,7 @@ export const noHeader: NativeStackNavigationOptions = { headerShown: false }
 
 export function appHeader(headerTitle: string, isIconRight = false): NativeStackNavigationOptions {
   return {
+    title: headerTitle,
     header: ({ navigation }) => (
       <AppHeader navigation={navigation} headerTitle={headerTitle} isIconRight={isIconRight} />
     ),
@@ -16,11 +17,15 @@ export function appHeader(headerTitle: string, isIconRight = false): NativeStack
 }
 
 export function profileHeader(headerTitle: string): NativeStackNavigationOptions {
-  return { header: ({ navigation }) => <ProfileHeader navigation={navigation} headerTitle={headerTitle} /> }
+  return {
+    title: headerTitle,
+    header: ({ navigation }) => <ProfileHeader navigation={navigation} headerTitle={headerTitle} />,
+  }
 }
 
 export function cartHeader(headerTitle: string, isAction = true): NativeStackNavigationOptions {
   return {
+    title: headerTitle,
     header: ({ navigation }) => (
       <CartHeader navigation={navigation} headerTitle={headerTitle} isAction={isAction} />
     ),
@@ -28,11 +33,15 @@ export function cartHeader(headerTitle: string, isAction = true): NativeStackNav
 }
 
 export function drawerHeader(headerTitle: string): NativeStackNavigationOptions {
-  return { header: ({ navigation }) => <Header navigation={navigation} headerTitle={headerTitle} /> }
+  return {
+    title: headerTitle,
+    header: ({ navigation }) => <Header navigation={navigation} headerTitle={headerTitle} />,
+  }
 }
 
 export function addRecordHeader(headerTitle: string, isIconRight = true): NativeStackNavigationOptions {
   return {
+    title: headerTitle,
     header: ({ navigation }) => (
       <AddRecordHeader navigation={navigation} headerTitle={headerTitle} isIconRight={isIconRight} />
     ),

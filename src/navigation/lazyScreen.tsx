@@ -6,8 +6,8 @@ import { colors } from '@/components/theme'
 /** What shows while a screen's code is still on its way (the web loads each screen on first use). */
 export function ScreenLoading() {
   return (
-    <View style={styles.box} accessibilityLabel="Loading" accessibilityRole="progressbar">
-      <ActivityIndicator color={colors.accent} size="large" />
+    <View style={styles.box}>
+      <ActivityIndicator accessibilityLabel="Loading" color={colors.accent} size="large" />
     </View>
   )
 }

@@ -1,4 +1,5 @@
-import type { GestureResponderEvent } from 'react-native'
+import type { ReactNode } from 'react'
+import type { GestureResponderEvent, StyleProp, TextStyle } from 'react-native'
 
 /** The surfaces of the device facilities; each `x.ts` / `x.native.ts` pair satisfies one of them. */
 
@@ -25,6 +26,16 @@ export type InAppUpdater = {
 export type AppVersion = { versionName: string; buildNumber: string }
 
 /** Hands addresses to the system: browser links, "tel:" dial addresses. */
+/** A link to a dial address or a web page; `inline` inside a paragraph's text. */
+export type ExternalLinkProps = {
+  url: string
+  inline?: boolean
+  style?: StyleProp<TextStyle>
+  accessibilityHint?: string
+  testID?: string
+  children: ReactNode
+}
+
 export type UrlOpener = {
   openUrl(url: string): Promise<void>
   /** The address the app was opened with (on the web, the page address), or null. */
@@ -41,6 +52,18 @@ export type HardwareBack = {
    * press. The latest subscriber is asked first. Returns the unsubscribe function.
    */
   subscribe(handler: () => boolean): () => void
+}
+
+/** Which keys close the pop-up here: false leaves that key to the host or the pop-up around it. */
+export type DialogKeys = { backKey?: boolean; escape?: boolean }
+
+/**
+ * Holds the keyboard focus inside an open pop-up: focus moves in, Tab and Shift+Tab stay inside,
+ * Escape (the back key on Android) closes it, and the control that opened it gets the focus
+ * back. `container` is the pop-up's host view. Returns the release function.
+ */
+export type DialogFocus = {
+  hold(container: unknown, onClose: () => void, options?: DialogKeys): () => void
 }
 
 /** Whether the app runs under a browser's address bar and history (the web) rather than an app's. */

@@ -1,8 +1,11 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer'
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer'
 import { useCallback, useEffect, useState } from 'react'
-import { ScrollView, StyleSheet } from 'react-native'
+import { ScrollView, StyleSheet, View } from 'react-native'
+
+import { hiddenUnless } from '@/components/a11y'
 
 import { colors } from '@/components/theme'
+import { useDialog } from '@/components/useDialog'
 import { log } from '@/services/log'
 import { getUser, type StoredUser } from '@/services/session'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
@@ -17,6 +20,9 @@ export function AppDrawer({ navigation }: DrawerContentComponentProps) {
   const dispatch = useAppDispatch()
   const userUpdated = useAppSelector((s) => s.user.userUpdated)
   const [user, setUser] = useState<StoredUser>({})
+  // Closed, the panel is still drawn beside the screen; open, it holds the focus like a dialog.
+  const open = useDrawerStatus() === 'open'
+  const [holdIn, dialogProps] = useDialog(open, navigation.closeDrawer, 'Menu')
 
   // Read again whenever a profile or picture save completes, so the panel shows it at once.
   useEffect(() => {
@@ -30,16 +36,18 @@ export function AppDrawer({ navigation }: DrawerContentComponentProps) {
   const handleLogout = useCallback(() => void dispatch(signOut()), [dispatch])
 
   return (
-    <ScrollView
-      style={styles.panel}
-      contentContainerStyle={styles.content}
-      bounces={false}
-      testID="app-drawer"
-    >
-      <DrawerHeader navigation={navigation} user={user} />
-      <DrawerItems navigation={navigation} />
-      <DrawerBottom navigation={navigation} handleLogout={handleLogout} />
-    </ScrollView>
+    <View ref={holdIn} style={styles.panel} {...(open ? dialogProps : {})} {...hiddenUnless(open)}>
+      <ScrollView
+        style={styles.panel}
+        contentContainerStyle={styles.content}
+        bounces={false}
+        testID="app-drawer"
+      >
+        <DrawerHeader navigation={navigation} user={user} />
+        <DrawerItems navigation={navigation} />
+        <DrawerBottom navigation={navigation} handleLogout={handleLogout} />
+      </ScrollView>
+    </View>
   )
 }
 

@@ -2,6 +2,7 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer'
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
+import { decorative } from '@/components/a11y'
 import { images } from '@/components/images'
 import { NunitoSansBoldText, NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
 import { colors, spacing } from '@/components/theme'
@@ -20,7 +21,7 @@ export function DrawerBottom({ handleLogout, navigation }: Props) {
   const insets = useSafeAreaInsets()
   return (
     <View style={[styles.bottom, { paddingBottom: insets.bottom + spacing.md }]}>
-      <NunitoSansBoldText style={styles.heading} accessibilityRole="header">
+      <NunitoSansBoldText style={styles.heading} accessibilityRole="header" aria-level={2}>
         Others
       </NunitoSansBoldText>
       <Entry
@@ -49,8 +50,8 @@ export function DrawerBottom({ handleLogout, navigation }: Props) {
 
 function Entry({ icon, label, onPress }: { icon: ImageSourcePropType; label: string; onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={styles.entry}>
-      <Image source={icon} style={styles.icon} resizeMode="contain" />
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.entry}>
+      <Image source={icon} style={styles.icon} resizeMode="contain" {...decorative} />
       <NunitoSansSemiBoldText style={styles.label}>{label}</NunitoSansSemiBoldText>
     </Pressable>
   )

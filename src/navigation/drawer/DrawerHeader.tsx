@@ -30,11 +30,10 @@ export function DrawerHeader({ navigation, user }: Props) {
         <Pressable
           onPress={() => openInMainStack(navigation, 'Profile')}
           accessibilityRole="button"
+          accessibilityLabel={profile?.name ?? 'Profile'}
           style={styles.nameTouch}
         >
-          <NunitoSansBoldText style={styles.name} numberOfLines={2}>
-            {profile?.name ?? ''}
-          </NunitoSansBoldText>
+          <NunitoSansBoldText style={styles.name}>{profile?.name ?? ''}</NunitoSansBoldText>
         </Pressable>
         {profile ? <NunitoSansText style={styles.mobile}>{user.mobile}</NunitoSansText> : null}
       </View>

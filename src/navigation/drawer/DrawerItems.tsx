@@ -3,6 +3,7 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer'
 import type { ComponentProps } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 
+import { decorative } from '@/components/a11y'
 import { NunitoSansSemiBoldText } from '@/components/Text'
 import { colors, spacing } from '@/components/theme'
 
@@ -30,8 +31,8 @@ export function DrawerItems({ navigation }: { navigation: DrawerContentComponent
 
 function Entry({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={styles.entry}>
-      <MaterialCommunityIcons name={icon} size={22} color={colors.accent} />
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.entry}>
+      <MaterialCommunityIcons name={icon} size={22} color={colors.accent} {...decorative} />
       <NunitoSansSemiBoldText style={styles.label}>{label}</NunitoSansSemiBoldText>
     </Pressable>
   )

@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } fr
 import { Badge } from 'react-native-paper'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
+import { decorative } from '@/components/a11y'
 import { cartLabel } from '@/components/cartLabel'
 import { images } from '@/components/images'
 import { NunitoSansBoldText } from '@/components/Text'
@@ -47,13 +48,14 @@ function Bar({
 }: CommonProps & { kind: HeaderKind; left?: ReactNode; right?: ReactNode }) {
   const insets = useSafeAreaInsets()
   return (
-    <View style={[styles.bar, { paddingTop: insets.top, height: HEADER_HEIGHT + insets.top }, style]}>
+    <View style={[styles.bar, { paddingTop: insets.top, minHeight: HEADER_HEIGHT + insets.top }, style]}>
       <View style={styles.titleBox}>
         {titleShown(kind, headerTitle) ? (
+          // The screen's one top heading; it wraps instead of being cut at large text sizes.
           <NunitoSansBoldText
             style={styles.title}
-            numberOfLines={1}
             accessibilityRole="header"
+            aria-level={1}
             testID="header-title"
           >
             {headerTitle}
@@ -69,7 +71,7 @@ function Bar({
 function BackArrow({ onPress }: { onPress: () => void }) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Back" style={styles.touch}>
-      <MaterialCommunityIcons name="arrow-left" size={20} color={colors.text} />
+      <MaterialCommunityIcons name="arrow-left" size={20} color={colors.text} {...decorative} />
     </Pressable>
   )
 }
@@ -86,7 +88,7 @@ function CartButton({ onPress }: { onPress: () => void }) {
       style={styles.touch}
     >
       <View style={styles.cartBox}>
-        <Image source={images.cartIco} style={styles.cartIcon} resizeMode="contain" />
+        <Image source={images.cartIco} style={styles.cartIcon} resizeMode="contain" {...decorative} />
         {count > 0 ? (
           <Badge size={16} style={styles.badge} testID="header-cart-badge">
             {count}
@@ -130,7 +132,7 @@ export function ProfileHeader(props: CommonProps) {
           style={styles.touch}
         >
           <View style={styles.editBox}>
-            <Image source={images.editIco} style={styles.editIcon} resizeMode="contain" />
+            <Image source={images.editIco} style={styles.editIcon} resizeMode="contain" {...decorative} />
           </View>
         </Pressable>
       }
@@ -176,7 +178,7 @@ export function Header(props: CommonProps) {
           accessibilityLabel="Menu"
           style={[styles.touch, styles.menuTouch]}
         >
-          <Image source={images.menuIco} style={styles.menuIcon} resizeMode="contain" />
+          <Image source={images.menuIco} style={styles.menuIcon} resizeMode="contain" {...decorative} />
         </Pressable>
       }
     />
@@ -198,7 +200,7 @@ export function AddRecordHeader({ isIconRight = false, ...props }: CommonProps &
             accessibilityLabel="Close"
             style={styles.touch}
           >
-            <MaterialCommunityIcons name="close" size={20} color={colors.text} />
+            <MaterialCommunityIcons name="close" size={20} color={colors.text} {...decorative} />
           </Pressable>
         ) : undefined
       }
@@ -214,8 +216,8 @@ const styles = StyleSheet.create({
     shadowOpacity: 0,
     borderBottomWidth: 0,
   },
-  titleBox: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 72 },
-  title: { fontSize: 18, color: colors.title },
+  titleBox: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 56 },
+  title: { fontSize: 18, color: colors.title, textAlign: 'center' },
   side: { position: 'absolute', height: HEADER_HEIGHT, justifyContent: 'center' },
   // The arrow (20 wide) sits 16 from the edge inside its 48 square.
   left: { left: 16 - (TOUCH - 20) / 2 },

@@ -29,14 +29,8 @@ export function AppointmentCard({ name, image, speciality, date, time, testID }:
     >
       <Image source={pictureOf(image)} style={styles.picture} />
       <View style={styles.doctor}>
-        <NunitoSansSemiBoldText style={styles.name} numberOfLines={1}>
-          {name ?? ''}
-        </NunitoSansSemiBoldText>
-        {speciality ? (
-          <NunitoSansText style={styles.speciality} numberOfLines={1}>
-            {speciality}
-          </NunitoSansText>
-        ) : null}
+        <NunitoSansSemiBoldText style={styles.name}>{name ?? ''}</NunitoSansSemiBoldText>
+        {speciality ? <NunitoSansText style={styles.speciality}>{speciality}</NunitoSansText> : null}
       </View>
       <View style={styles.when}>
         <NunitoSansBoldText style={styles.day}>{day}</NunitoSansBoldText>

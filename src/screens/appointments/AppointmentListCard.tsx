@@ -30,14 +30,8 @@ export function AppointmentListCard({ appointment, inactive = false, upcoming = 
     <>
       <Image source={pictureOf(profile.image)} style={styles.picture} />
       <View style={styles.doctor}>
-        <NunitoSansBoldText style={styles.name} numberOfLines={1}>
-          {profile.firstName ?? ''}
-        </NunitoSansBoldText>
-        {speciality ? (
-          <NunitoSansText style={styles.speciality} numberOfLines={1}>
-            {speciality}
-          </NunitoSansText>
-        ) : null}
+        <NunitoSansBoldText style={styles.name}>{profile.firstName ?? ''}</NunitoSansBoldText>
+        {speciality ? <NunitoSansText style={styles.speciality}>{speciality}</NunitoSansText> : null}
       </View>
       <View style={styles.rule} />
       <View style={styles.when}>

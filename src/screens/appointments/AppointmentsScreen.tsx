@@ -2,6 +2,7 @@ import { useRef, useState } from 'react'
 import { StyleSheet, useWindowDimensions, View } from 'react-native'
 import { TabBar, TabView, type SceneRendererProps, type TabBarProps } from 'react-native-tab-view'
 
+import { hiddenUnless } from '@/components/a11y'
 import { colors, fonts } from '@/components/theme'
 import type { MainStackScreenProps } from '@/navigation/routes'
 import { usePinnedClippedScroll } from '@/platform/pinClippedScroll'
@@ -26,13 +27,20 @@ export function AppointmentsScreen({ navigation }: MainStackScreenProps<'Appoint
   usePinnedClippedScroll(tabs)
 
   function renderScene({ route }: SceneRendererProps & { route: TabRoute }) {
-    if (route.key === 'Past') return <AppointmentsPast appointments={pastAppointments} />
+    // The tab not shown stays drawn beside the shown one; it is out of reach until chosen.
+    const shown = TABS[index].key === route.key
     return (
-      <AppointmentsUpComing
-        appointments={appointments}
-        onOpen={(appointment) => navigation.navigate('AppointmentDetail', { appointment })}
-        onBook={() => navigation.navigate('DoctorSearch')}
-      />
+      <View style={styles.scene} {...hiddenUnless(shown)}>
+        {route.key === 'Past' ? (
+          <AppointmentsPast appointments={pastAppointments} />
+        ) : (
+          <AppointmentsUpComing
+            appointments={appointments}
+            onOpen={(appointment) => navigation.navigate('AppointmentDetail', { appointment })}
+            onBook={() => navigation.navigate('DoctorSearch')}
+          />
+        )}
+      </View>
     )
   }
 
@@ -69,6 +77,7 @@ function renderTabBar(props: TabBarProps<TabRoute>) {
 }
 
 const styles = StyleSheet.create({
+  scene: { flex: 1 },
   screen: { flex: 1, backgroundColor: colors.background },
   tabBar: {
     backgroundColor: colors.background,

@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native'
 import { Image, Pressable, StyleSheet, View } from 'react-native'
 import { Button } from 'react-native-paper'
 
+import { decorative } from '@/components/a11y'
 import { NunitoSansBoldText, NunitoSansText } from '@/components/Text'
 import { colors, palette, radii, spacing } from '@/components/theme'
 import type { MainStackParamList } from '@/navigation/routes'
@@ -26,18 +27,14 @@ export function DoctorCard({ data }: { data: Doctor }) {
       focusable={false}
       testID={`doctors-card-${data.id}`}
     >
-      <Image source={doctorPicture(profile.image)} style={styles.picture} />
+      <Image source={doctorPicture(profile.image)} style={styles.picture} {...decorative} />
       <View style={styles.text}>
-        <NunitoSansBoldText style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-          {` ${name}`}
-        </NunitoSansBoldText>
-        <NunitoSansText style={styles.line} numberOfLines={1}>
-          {profile.designation}
-        </NunitoSansText>
+        <NunitoSansBoldText style={styles.name}>{` ${name}`}</NunitoSansBoldText>
+        <NunitoSansText style={styles.line}>{profile.designation}</NunitoSansText>
         {hasExperience(profile) ? (
           <NunitoSansText style={styles.line}>{`${profile.exp} Yrs Exp`}</NunitoSansText>
         ) : null}
-        <NunitoSansBoldText style={styles.fee} numberOfLines={1}>
+        <NunitoSansBoldText style={styles.fee}>
           {`₹ ${profile.fees ?? ''} OPD Consultation Fee`}
         </NunitoSansBoldText>
         <Button
@@ -46,9 +43,8 @@ export function DoctorCard({ data }: { data: Doctor }) {
           compact
           onPress={onOpen}
           style={styles.book}
+          contentStyle={styles.bookContent}
           labelStyle={styles.bookLabel}
-          // 32 high; the slop makes the touch area 48.
-          hitSlop={{ top: 8, bottom: 8 }}
           accessibilityLabel={`Book Appointment with ${name}`}
           testID={`doctors-card-${data.id}-book-button`}
         >
@@ -63,6 +59,8 @@ const styles = StyleSheet.create({
   card: {
     flex: 1,
     flexDirection: 'row',
+    // In a narrow window or with large text the texts go below the picture instead of being cut.
+    flexWrap: 'wrap',
     alignItems: 'center',
     marginHorizontal: spacing.md,
     marginVertical: 6,
@@ -77,10 +75,12 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   picture: { width: 96, height: 96, borderRadius: radii.md, backgroundColor: colors.surface },
-  text: { flex: 1, justifyContent: 'center' },
+  text: { flexGrow: 1, flexShrink: 1, flexBasis: 150, justifyContent: 'center' },
   name: { fontSize: 16, color: colors.text },
   line: { fontSize: 13, color: colors.textMuted, marginTop: 1 },
   fee: { fontSize: 13, color: colors.text, marginTop: 3 },
   book: { alignSelf: 'flex-start', marginLeft: -8, marginTop: 2 },
+  // The touch area is 48 high on the web too, where there is no hit slop.
+  bookContent: { minHeight: 48 },
   bookLabel: { fontSize: 13, marginVertical: 6, letterSpacing: 0.5 },
 })

@@ -73,12 +73,7 @@ function DoctorDetails({ details, navigation }: { details: Doctor; navigation: P
       <View style={styles.card}>
         <View style={styles.cardTop}>
           <View style={styles.cardText}>
-            <NunitoSansBoldText
-              style={styles.name}
-              numberOfLines={1}
-              ellipsizeMode="tail"
-              accessibilityRole="header"
-            >
+            <NunitoSansBoldText style={styles.name} accessibilityRole="header" aria-level={1}>
               {doctorName(profile)}
             </NunitoSansBoldText>
             <View style={styles.badges}>
@@ -112,14 +107,14 @@ function DoctorDetails({ details, navigation }: { details: Doctor; navigation: P
       </View>
 
       <View style={styles.section}>
-        <NunitoSansBoldText style={styles.heading} accessibilityRole="header">
+        <NunitoSansBoldText style={styles.heading} accessibilityRole="header" aria-level={2}>
           About
         </NunitoSansBoldText>
         <NunitoSansText style={styles.about}>{profile.about}</NunitoSansText>
       </View>
 
       <View style={styles.section}>
-        <NunitoSansBoldText style={styles.heading} accessibilityRole="header">
+        <NunitoSansBoldText style={styles.heading} accessibilityRole="header" aria-level={2}>
           Specialities
         </NunitoSansBoldText>
         <View style={styles.specialities}>
@@ -186,8 +181,9 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
     elevation: 5,
   },
-  cardTop: { flexDirection: 'row', gap: spacing.md },
-  cardText: { flex: 1, gap: spacing.sm },
+  // In a narrow window the picture goes below the texts rather than squeezing the name.
+  cardTop: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
+  cardText: { flexGrow: 1, flexShrink: 1, flexBasis: 160, gap: spacing.sm },
   name: { fontSize: 25, color: colors.text },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   badge: { minHeight: 24, borderRadius: radii.pill, paddingHorizontal: 10, justifyContent: 'center' },

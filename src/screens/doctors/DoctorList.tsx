@@ -7,7 +7,7 @@ import { DoctorCard } from './DoctorCard'
 
 type Props = {
   doctors: Doctor[]
-  /** Every row has this height. */
+  /** Every row has this height, unless large text needs more (the row then grows). */
   rowHeight: number
   testID?: string
 }
@@ -20,7 +20,7 @@ export function DoctorList({ doctors, rowHeight, testID }: Props) {
         data={doctors}
         keyExtractor={(doctor, index) => String(doctor.id ?? index)}
         renderItem={({ item }) => (
-          <View style={{ height: rowHeight }}>
+          <View style={{ minHeight: rowHeight }}>
             <DoctorCard data={item} />
           </View>
         )}

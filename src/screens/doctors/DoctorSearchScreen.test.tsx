@@ -147,7 +147,7 @@ describe('whom the appointment is for', () => {
       within(popup)
         .getAllByRole('button')
         .map((b) => b.props.accessibilityLabel),
-    ).toEqual(['Ravi Verma (Spouse)', 'Anya Verma (Daughter)'])
+    ).toEqual(['Ravi Verma (Spouse)', 'Anya Verma (Daughter)', 'Add Member'])
     fireEvent.press(within(popup).getByRole('button', { name: 'Anya Verma (Daughter)' }))
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Doctors'))
     const member = store.getState().user.members[1]
@@ -160,7 +160,7 @@ describe('whom the appointment is for', () => {
   it('Add Member closes the pop-up and opens the member form', async () => {
     const { store, navigation } = await pickCardiology()
     fireEvent.press(screen.getByRole('button', { name: 'SOMEONE ELSE' }))
-    fireEvent.press(screen.getByRole('link', { name: 'Add Member' }))
+    fireEvent.press(screen.getByRole('button', { name: 'Add Member' }))
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('AddMember'))
     expect(store.getState().appointment.patient).toEqual({})
     act(() => navigation.goBack())

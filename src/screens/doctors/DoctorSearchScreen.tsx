@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native'
 
+import { decorative } from '@/components/a11y'
 import { SearchView } from '@/components/SearchView'
 import { NunitoSansBoldText, NunitoSansSemiBoldText } from '@/components/Text'
 import { colors, palette, radii, spacing } from '@/components/theme'
@@ -110,7 +111,12 @@ export function DoctorSearchScreen({ navigation }: MainStackScreenProps<'DoctorS
             Search by speciality
           </NunitoSansBoldText>
           {specialities.length === 0 ? (
-            <ActivityIndicator size="small" color={colors.accent} testID="doctors-specialities-busy" />
+            <ActivityIndicator
+              accessibilityLabel="Loading"
+              size="small"
+              color={colors.accent}
+              testID="doctors-specialities-busy"
+            />
           ) : (
             <SpecialityTiles specialities={specialities} onPress={onSpeciality} />
           )}
@@ -163,11 +169,10 @@ function SpecialityTiles({ specialities, onPress }: TilesProps) {
               source={{ uri: serverUrl(speciality.icon) }}
               style={styles.tileIcon}
               resizeMode="contain"
+              {...decorative}
             />
           ) : null}
-          <NunitoSansSemiBoldText style={styles.tileName} numberOfLines={1}>
-            {speciality.name}
-          </NunitoSansSemiBoldText>
+          <NunitoSansSemiBoldText style={styles.tileName}>{speciality.name}</NunitoSansSemiBoldText>
         </Pressable>
       ))}
     </View>
@@ -180,8 +185,10 @@ const styles = StyleSheet.create({
   specialities: { paddingHorizontal: spacing.md, paddingBottom: spacing.lg },
   title: { fontSize: 18, color: colors.heading, marginBottom: spacing.md },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: spacing.md },
+  // Long names wrap onto a second line at large text sizes; the tile grows with them.
   tile: {
-    height: 76,
+    minHeight: 76,
+    paddingVertical: spacing.xs,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
@@ -191,7 +198,7 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   tileIcon: { width: 30, height: 29 },
-  tileName: { fontSize: 14, color: colors.text, paddingHorizontal: spacing.xs },
+  tileName: { fontSize: 14, color: colors.text, paddingHorizontal: spacing.xs, textAlign: 'center' },
   results: { flex: 1 },
   count: { fontSize: 17, color: colors.heading, paddingHorizontal: spacing.md, marginBottom: spacing.xs },
 })

@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   filterLabel: { fontSize: 14, color: colors.textMuted },
   select: {
     borderWidth: 1,
-    borderColor: colors.border,
+    borderColor: colors.outline,
     borderRadius: radii.sm,
     backgroundColor: palette.white,
     overflow: 'hidden',

@@ -1,21 +1,27 @@
 import {
   BottomSheetBackdrop,
+  BottomSheetHandle,
   BottomSheetModal,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet'
-import { useEffect, useState, type RefObject } from 'react'
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native'
+import { useCallback, useState, type RefObject } from 'react'
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { Button } from 'react-native-paper'
 
+import { decorative, wrappingLabel } from '@/components/a11y'
 import { images } from '@/components/images'
 import { NunitoSansBoldText, NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
 import { colors, palette, radii, spacing } from '@/components/theme'
-import { hardwareBack } from '@/platform/backHandler'
+import { useDialog } from '@/components/useDialog'
 import type { StoredUser } from '@/services/session'
 import type { Member } from '@/store/operations/user'
 
 const SNAP_POINTS = [300]
+/** In a low window (a large zoom) the sheet takes most of it, so its buttons still fit. */
+const snapPointsFor = (height: number) => (height < 600 ? [Math.round(height * 0.8)] : SNAP_POINTS)
 
 type Props = {
   sheetRef: RefObject<BottomSheetModal | null>
@@ -27,6 +33,26 @@ type Props = {
   onMyself: () => void
   onMember: (member: Member) => void
   onAddMember: () => void
+}
+
+// The library announces its handle as a slider; here it is only a picture of a handle, 48 high.
+function Handle(props: BottomSheetHandleProps) {
+  return (
+    <BottomSheetHandle
+      {...props}
+      style={styles.handle}
+      accessible={false}
+      // null, not undefined: undefined brings back the library's slider role and names.
+      accessibilityRole={null as never}
+      accessibilityLabel={null as never}
+      accessibilityHint={null as never}
+    />
+  )
+}
+
+// The library's background is announced as a slider too; this one is only the sheet's surface.
+function Background({ style, pointerEvents }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />
 }
 
 function Backdrop(props: BottomSheetBackdropProps) {
@@ -49,20 +75,16 @@ export function PatientSheet({
   onAddMember,
 }: Props) {
   const [open, setOpen] = useState(false)
+  const { height } = useWindowDimensions()
 
-  // While shown, the back key closes the sheet instead of leaving the screen.
-  useEffect(() => {
-    if (!open) return undefined
-    return hardwareBack.subscribe(() => {
-      sheetRef.current?.dismiss()
-      return true
-    })
-  }, [open, sheetRef])
+  // While shown the sheet is a dialog: Escape or the back key close it instead of leaving the screen.
+  const dismiss = useCallback(() => sheetRef.current?.dismiss(), [sheetRef])
+  const [holdIn, dialogProps] = useDialog(open, dismiss, 'Who is the patient')
 
   return (
     <BottomSheetModal
       ref={sheetRef}
-      snapPoints={SNAP_POINTS}
+      snapPoints={snapPointsFor(height)}
       enableDynamicSizing={false}
       onChange={(index) => setOpen(index >= 0)}
       onDismiss={() => {
@@ -70,52 +92,76 @@ export function PatientSheet({
         onHideMembers()
       }}
       backdropComponent={Backdrop}
-      accessibilityLabel="Who is the patient"
+      handleComponent={Handle}
+      backgroundComponent={Background}
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
     >
       <BottomSheetView style={styles.sheet} testID="doctors-patient-sheet">
-        <Pressable style={styles.content} onPress={onHideMembers} accessible={false}>
-          <Image source={images.bookingPatient} style={styles.picture} resizeMode="contain" />
-          <NunitoSansBoldText
-            style={styles.greeting}
-          >{`Hi ${user.UserProfile?.name ?? ''}!`}</NunitoSansBoldText>
-          <NunitoSansText style={styles.question}>
-            Who is the patient here? If not you, select someone else from the list.
-          </NunitoSansText>
-          <View style={styles.buttons}>
-            <Button
-              mode="contained-tonal"
-              style={styles.button}
-              contentStyle={styles.buttonContent}
-              onPress={onMyself}
-              testID="doctors-patient-myself-button"
-            >
-              MYSELF
-            </Button>
-            <Button
-              mode="contained"
-              style={styles.button}
-              contentStyle={styles.buttonContent}
-              onPress={onShowMembers}
-              testID="doctors-patient-someone-button"
-            >
-              SOMEONE ELSE
-            </Button>
-          </View>
-          {membersShown ? (
-            <MembersPopup members={members} onMember={onMember} onAddMember={onAddMember} />
-          ) : null}
-        </Pressable>
+        <View ref={holdIn} style={styles.sheet} {...dialogProps}>
+          <Pressable style={styles.content} onPress={onHideMembers} accessible={false} focusable={false}>
+            {/* The picture says nothing the text does not; a low window keeps the room for the buttons. */}
+            {height >= 600 ? (
+              <Image
+                source={images.bookingPatient}
+                style={styles.picture}
+                resizeMode="contain"
+                {...decorative}
+              />
+            ) : null}
+            <NunitoSansBoldText
+              style={styles.greeting}
+            >{`Hi ${user.UserProfile?.name ?? ''}!`}</NunitoSansBoldText>
+            <NunitoSansText style={styles.question}>
+              Who is the patient here? If not you, select someone else from the list.
+            </NunitoSansText>
+            <View style={styles.buttons}>
+              <Button
+                mode="contained-tonal"
+                style={styles.button}
+                contentStyle={styles.buttonContent}
+                labelStyle={wrappingLabel}
+                onPress={onMyself}
+                testID="doctors-patient-myself-button"
+              >
+                MYSELF
+              </Button>
+              <Button
+                mode="contained"
+                style={styles.button}
+                contentStyle={styles.buttonContent}
+                labelStyle={wrappingLabel}
+                onPress={onShowMembers}
+                testID="doctors-patient-someone-button"
+              >
+                SOMEONE ELSE
+              </Button>
+            </View>
+            {membersShown ? (
+              <MembersPopup
+                members={members}
+                onMember={onMember}
+                onAddMember={onAddMember}
+                onClose={onHideMembers}
+              />
+            ) : null}
+          </Pressable>
+        </View>
       </BottomSheetView>
     </BottomSheetModal>
   )
 }
 
-type PopupProps = Pick<Props, 'members' | 'onMember' | 'onAddMember'>
+type PopupProps = Pick<Props, 'members' | 'onMember' | 'onAddMember'> & { onClose: () => void }
 
 /** A small panel above the buttons: one line per member, then "Add Member". */
-function MembersPopup({ members, onMember, onAddMember }: PopupProps) {
+function MembersPopup({ members, onMember, onAddMember, onClose }: PopupProps) {
+  // A dialog inside the sheet: it takes the focus, and Escape closes only it. The back key still
+  // closes the whole sheet, as it always has.
+  const [holdIn, dialogProps] = useDialog(true, onClose, 'Members', { backKey: false })
   return (
-    <View style={styles.popup} testID="doctors-members-popup">
+    <View ref={holdIn} {...dialogProps} style={styles.popup} testID="doctors-members-popup">
       <ScrollView style={styles.popupList} keyboardShouldPersistTaps="handled">
         {members.map((member, index) => {
           const line = `${member.name ?? ''} (${member.relation ?? ''})`
@@ -137,10 +183,10 @@ function MembersPopup({ members, onMember, onAddMember }: PopupProps) {
       </ScrollView>
       <Pressable
         onPress={onAddMember}
-        accessibilityRole="link"
+        accessibilityRole="button"
         accessibilityLabel="Add Member"
         style={styles.member}
-        testID="doctors-add-member-link"
+        testID="doctors-add-member-button"
       >
         <NunitoSansBoldText style={styles.addMember}>Add Member</NunitoSansBoldText>
       </Pressable>
@@ -150,13 +196,15 @@ function MembersPopup({ members, onMember, onAddMember }: PopupProps) {
 
 const styles = StyleSheet.create({
   sheet: { flex: 1 },
+  handle: { height: 48, justifyContent: 'center' },
+  background: { backgroundColor: palette.white, borderTopLeftRadius: 15, borderTopRightRadius: 15 },
   content: { flex: 1, paddingHorizontal: spacing.md, paddingBottom: spacing.sm },
   picture: { width: '100%', height: 155 },
   greeting: { fontSize: 17, color: colors.heading },
   question: { fontSize: 13, color: colors.textMuted, marginTop: 2 },
-  buttons: { flexDirection: 'row', gap: spacing.md, marginTop: 'auto' },
-  button: { flex: 1, borderRadius: radii.sm },
-  buttonContent: { height: 48 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md, marginTop: 'auto' },
+  button: { flexGrow: 1, flexBasis: 120, borderRadius: radii.sm },
+  buttonContent: { minHeight: 48 },
   popup: {
     position: 'absolute',
     right: spacing.md,

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react'
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { RadioButton } from 'react-native-paper'
 
+import { chosenState, hiddenUnless, spaceChooses } from '@/components/a11y'
 import { NunitoSansSemiBoldText } from '@/components/Text'
 import { colors, palette, spacing } from '@/components/theme'
 import type { MainStackScreenProps } from '@/navigation/routes'
@@ -102,12 +103,14 @@ function OptionRow({ option, chosen, onPress }: OptionRowProps) {
     <Pressable
       onPress={onPress}
       role="radio"
-      aria-checked={chosen}
+      {...chosenState('checked', chosen)}
+      {...spaceChooses(onPress)}
       aria-label={option.label}
       style={[styles.option, chosen && styles.chosen]}
       testID={`payment-option-${option.value}`}
     >
-      <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+      {/* A picture of the state only: the row is the control (a control inside a control is none). */}
+      <View pointerEvents="none" {...hiddenUnless(false)}>
         <RadioButton.Android value={option.value} color={colors.accent} />
       </View>
       <NunitoSansSemiBoldText style={styles.optionLabel}>{option.label}</NunitoSansSemiBoldText>

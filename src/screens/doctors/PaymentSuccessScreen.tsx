@@ -134,7 +134,7 @@ function appointmentRows(
 function Card({ title, rows }: { title: string; rows: [string, string][] }) {
   return (
     <View style={styles.section}>
-      <NunitoSansBoldText style={styles.heading} accessibilityRole="header">
+      <NunitoSansBoldText style={styles.heading} accessibilityRole="header" aria-level={2}>
         {title}
       </NunitoSansBoldText>
       <View style={styles.card}>

@@ -8,7 +8,7 @@ import { colors, spacing } from '@/components/theme'
 export function PleaseWait({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.page, style]} testID="payment-wait" accessibilityLiveRegion="polite">
-      <ActivityIndicator size="large" color={colors.accent} />
+      <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.accent} />
       <NunitoSansSemiBoldText style={styles.text}>Please wait...</NunitoSansSemiBoldText>
     </View>
   )

@@ -2,6 +2,7 @@ import type { ComponentProps } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { Button } from 'react-native-paper'
 
+import { wrappingLabel } from '@/components/a11y'
 import { NunitoSansBoldText, NunitoSansText } from '@/components/Text'
 import { colors, fonts, radii, spacing } from '@/components/theme'
 import { AMBULANCE_NUMBER_1, AMBULANCE_NUMBER_2 } from '@/services/settings'
@@ -17,7 +18,7 @@ type Props = {
 export function AmbulanceInfo({ handleMakeCall, handleWhatsappCall }: Props) {
   return (
     <View style={styles.panel}>
-      <NunitoSansBoldText style={styles.heading} accessibilityRole="header">
+      <NunitoSansBoldText style={styles.heading} accessibilityRole="header" aria-level={2}>
         Emergency Help
       </NunitoSansBoldText>
       <NunitoSansBoldText style={styles.heading}>Needed?</NunitoSansBoldText>
@@ -68,7 +69,12 @@ type PanelButtonProps = Pick<
 /** The panel's buttons: capitals in the bold face, 48 high. */
 function PanelButton({ label, ...props }: PanelButtonProps) {
   return (
-    <Button {...props} uppercase contentStyle={styles.buttonContent} labelStyle={styles.buttonLabel}>
+    <Button
+      {...props}
+      uppercase
+      contentStyle={styles.buttonContent}
+      labelStyle={[styles.buttonLabel, wrappingLabel]}
+    >
       {label}
     </Button>
   )
@@ -78,7 +84,7 @@ const styles = StyleSheet.create({
   panel: {
     backgroundColor: colors.background,
     borderRadius: radii.lg,
-    paddingHorizontal: spacing.lg,
+    paddingHorizontal: spacing.md,
     paddingVertical: spacing.xl,
     alignItems: 'center',
   },
@@ -90,12 +96,19 @@ const styles = StyleSheet.create({
     marginTop: spacing.md,
     marginBottom: spacing.lg,
   },
-  lines: { flexDirection: 'row', justifyContent: 'center', gap: spacing.md },
+  // In a narrow window or at large text sizes the two lines go one under the other.
+  lines: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: spacing.md,
+    alignSelf: 'stretch',
+  },
   line: { borderRadius: radii.pill, minWidth: 120 },
-  buttonContent: { height: 48 },
+  buttonContent: { minHeight: 48 },
   buttonLabel: { fontFamily: fonts.bold, fontSize: 15 },
   or: { fontSize: 15, color: colors.textMuted, marginVertical: spacing.md },
-  share: { borderRadius: radii.pill, borderColor: colors.accent },
+  share: { borderRadius: radii.pill, borderColor: colors.accent, maxWidth: '100%' },
   note: {
     fontSize: 14,
     lineHeight: 22,

@@ -14,7 +14,8 @@ import { actNotice, allowConsole } from '@/testing/console'
 import { bookFreeSlot, renderSignedIn } from './testing'
 
 // Expected here: the tabs and the home screen settling after a test.
-allowConsole(actNotice('BottomTabView', 'HomeScreen', 'PortalManager'))
+// The carousel keeps the slide it shows in its state; it may move on after a test's last act().
+allowConsole(actNotice('BottomTabView', 'HomeScreen', 'PortalManager', 'AppCarousel'))
 
 // Native modules under our location layer (the toast's is stood in by the jest set-up).
 jest.mock('expo-location', () => ({

@@ -2,12 +2,14 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { DrawerActions, useFocusEffect } from '@react-navigation/native'
 import { useCallback, useEffect, useState } from 'react'
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
-import { IconButton, Modal, Portal } from 'react-native-paper'
+import { IconButton } from 'react-native-paper'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
+import { decorative } from '@/components/a11y'
 import type { CarouselSlide } from '@/components/carouselSlides'
 import { images } from '@/components/images'
 import { LazyCarousel } from '@/components/LazyCarousel'
+import { PopupDialog } from '@/components/PopupDialog'
 import { NunitoSansBoldText } from '@/components/Text'
 import { colors, radii, spacing } from '@/components/theme'
 import type { AppointmentParam, MainStackScreenProps } from '@/navigation/routes'
@@ -112,9 +114,9 @@ export function HomeScreen({ navigation }: MainStackScreenProps<'Home'>) {
             accessibilityLabel="Menu"
             style={styles.menu}
           >
-            <Image source={images.menuIco} style={styles.menuIcon} resizeMode="contain" />
+            <Image source={images.menuIco} style={styles.menuIcon} resizeMode="contain" {...decorative} />
           </Pressable>
-          <NunitoSansBoldText style={styles.greeting} numberOfLines={1} accessibilityRole="header">
+          <NunitoSansBoldText style={styles.greeting} accessibilityRole="header" aria-level={1}>
             Hi {name}
           </NunitoSansBoldText>
         </View>
@@ -131,7 +133,7 @@ export function HomeScreen({ navigation }: MainStackScreenProps<'Home'>) {
             groups.map(([heading, list]) =>
               list[0] ? (
                 <View key={heading} style={styles.section}>
-                  <NunitoSansBoldText style={styles.sectionHeading} accessibilityRole="header">
+                  <NunitoSansBoldText style={styles.sectionHeading} accessibilityRole="header" aria-level={2}>
                     Upcoming
                   </NunitoSansBoldText>
                   <UpcomingAppointmentCard
@@ -159,42 +161,40 @@ export function HomeScreen({ navigation }: MainStackScreenProps<'Home'>) {
         </View>
       </ScrollView>
 
-      <Portal>
-        <Modal
-          visible={ambulanceShown}
-          onDismiss={() => setAmbulanceShown(false)}
-          contentContainerStyle={styles.dialog}
-          testID="home-ambulance-dialog"
-        >
-          <AmbulanceInfo handleMakeCall={onCall} handleWhatsappCall={onShare} />
-        </Modal>
-        <Modal
-          visible={packageShown}
-          onDismiss={onPackageDismiss}
-          contentContainerStyle={styles.dialog}
-          testID="home-package-dialog"
-        >
-          <View style={styles.packagePanel}>
-            <ScrollView contentContainerStyle={styles.packageContent}>
-              <PackageDetailsView details={packageDetails} />
-            </ScrollView>
-            <IconButton
-              icon="close"
-              size={20}
-              onPress={onPackageDismiss}
-              accessibilityLabel="Close"
-              style={styles.close}
-            />
-          </View>
-        </Modal>
-      </Portal>
+      <PopupDialog
+        visible={ambulanceShown}
+        onDismiss={() => setAmbulanceShown(false)}
+        label="Emergency Help Needed?"
+        contentContainerStyle={styles.dialog}
+        testID="home-ambulance-dialog"
+      >
+        <AmbulanceInfo handleMakeCall={onCall} handleWhatsappCall={onShare} />
+      </PopupDialog>
+      <PopupDialog
+        visible={packageShown}
+        onDismiss={onPackageDismiss}
+        label="Package details"
+        contentContainerStyle={styles.dialog}
+        testID="home-package-dialog"
+      >
+        <View style={styles.packageContent}>
+          <PackageDetailsView details={packageDetails} />
+        </View>
+        <IconButton
+          icon="close"
+          size={20}
+          onPress={onPackageDismiss}
+          accessibilityLabel="Close"
+          style={styles.close}
+        />
+      </PopupDialog>
     </View>
   )
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  topRow: { height: 56, justifyContent: 'center', paddingHorizontal: 56 },
+  topRow: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 56 },
   menu: {
     position: 'absolute',
     left: 4,
@@ -227,7 +227,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   // The kit's dialog surface casts its shadow from this box, so it takes the panel's shape.
   dialog: { marginHorizontal: spacing.md, backgroundColor: colors.background, borderRadius: radii.lg },
-  packagePanel: { maxHeight: 560 },
   close: { position: 'absolute', top: 0, right: 0, margin: 4, width: 48, height: 48 },
   packageContent: { padding: spacing.lg },
 })

@@ -12,7 +12,7 @@ type Props = {
 export function PackageDetailsView({ details = [] }: Props) {
   return (
     <View>
-      <NunitoSansBoldText style={styles.heading} accessibilityRole="header">
+      <NunitoSansBoldText style={styles.heading} accessibilityRole="header" aria-level={2}>
         Package Details
       </NunitoSansBoldText>
       {details.map((entry, index) => (

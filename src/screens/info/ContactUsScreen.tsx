@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
-import { Pressable, StyleSheet, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
+import { decorative } from '@/components/a11y'
 import { NunitoSansBoldText, NunitoSansText } from '@/components/Text'
 import { colors, spacing } from '@/components/theme'
-import { urlOpener } from '@/platform/urlOpener'
-import { log } from '@/services/log'
+import { ExternalLink } from '@/platform/ExternalLink'
 import { CONTACT_NUMBER_1, CONTACT_NUMBER_2 } from '@/services/settings'
 
 /** The dial address of a ten-digit number: the dialler opens with 91 and the number entered. */
@@ -16,7 +16,9 @@ export function dialAddress(number: string): string {
 export function ContactUsScreen() {
   return (
     <View style={styles.page}>
-      <NunitoSansBoldText style={styles.greeting}>Love to here from you,</NunitoSansBoldText>
+      <NunitoSansBoldText style={styles.greeting} accessibilityRole="header" aria-level={2}>
+        Love to here from you,
+      </NunitoSansBoldText>
       <NunitoSansBoldText style={styles.greeting}>Get in touch</NunitoSansBoldText>
       <PhoneLink number={CONTACT_NUMBER_1} />
       <PhoneLink number={CONTACT_NUMBER_2} />
@@ -26,21 +28,13 @@ export function ContactUsScreen() {
 }
 
 function PhoneLink({ number }: { number: string }) {
-  function onPress() {
-    urlOpener.openUrl(dialAddress(number)).catch((error) => log.warn('Could not open the dialler', error))
-  }
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="link"
-      accessibilityHint="Opens the dialler"
-      style={styles.phone}
-    >
+    <ExternalLink url={dialAddress(number)} accessibilityHint="Opens the dialler" style={styles.phone}>
       <View style={styles.phoneIcon}>
-        <MaterialCommunityIcons name="phone" size={18} color={colors.link} />
+        <MaterialCommunityIcons name="phone" size={18} color={colors.link} {...decorative} />
       </View>
       <NunitoSansBoldText style={styles.number}>+91- {number}</NunitoSansBoldText>
-    </Pressable>
+    </ExternalLink>
   )
 }
 
@@ -54,6 +48,7 @@ const styles = StyleSheet.create({
   greeting: { fontSize: 22, color: colors.heading, lineHeight: 30 },
   phone: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     minHeight: 48,
     marginTop: spacing.md,

@@ -10,7 +10,11 @@ export function Paragraph({ children }: { children: ReactNode }) {
 
 export function Heading({ children }: { children: string }) {
   return (
-    <NunitoSansBoldText style={[policyText.body, policyText.heading]} accessibilityRole="header">
+    <NunitoSansBoldText
+      style={[policyText.body, policyText.heading]}
+      accessibilityRole="header"
+      aria-level={2}
+    >
       {children}
     </NunitoSansBoldText>
   )

@@ -14,6 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { images } from '@/components/images'
+import { decorative, hiddenUnless } from '@/components/a11y'
 import { NunitoSansBoldText, NunitoSansText } from '@/components/Text'
 import { colors, spacing } from '@/components/theme'
 
@@ -100,7 +101,12 @@ export function AppIntroduction({ onIntroCompleted }: Props) {
         scrollEventThrottle={32}
         onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
         getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
-        renderItem={({ item }) => <SlideView slide={item} width={width} height={height} />}
+        // The keyboard reaches the slides (arrow keys page them); only the shown one is read.
+        tabIndex={0}
+        aria-label="Introduction"
+        renderItem={({ item, index: i }) => (
+          <SlideView slide={item} width={width} height={height} shown={i === index} />
+        )}
       />
       <View style={[styles.controls, { paddingBottom: insets.bottom + spacing.lg }]}>
         <View style={styles.side}>
@@ -111,7 +117,7 @@ export function AppIntroduction({ onIntroCompleted }: Props) {
               accessibilityLabel="Previous"
               style={styles.touch}
             >
-              <MaterialCommunityIcons name="arrow-left" size={18} color={colors.text} />
+              <MaterialCommunityIcons name="arrow-left" size={18} color={colors.text} {...decorative} />
             </Pressable>
           ) : null}
           {index < last ? (
@@ -120,7 +126,11 @@ export function AppIntroduction({ onIntroCompleted }: Props) {
             </Pressable>
           ) : null}
         </View>
-        <View style={styles.dots} accessibilityLabel={`Slide ${index + 1} of ${slides.length}`}>
+        <View
+          style={styles.dots}
+          accessibilityRole="image"
+          accessibilityLabel={`Slide ${index + 1} of ${slides.length}`}
+        >
           {slides.map((slide, i) => (
             <View key={slide.key} style={i === index ? styles.dotActive : styles.dot} />
           ))}
@@ -142,14 +152,17 @@ export function AppIntroduction({ onIntroCompleted }: Props) {
   )
 }
 
-function SlideView({ slide, width, height }: { slide: Slide; width: number; height: number }) {
+type SlideProps = { slide: Slide; width: number; height: number; shown: boolean }
+
+function SlideView({ slide, width, height, shown }: SlideProps) {
   return (
-    <View style={[styles.slide, { width }, height > 0 && { height }]}>
+    <View style={[styles.slide, { width }, height > 0 && { height }]} {...hiddenUnless(shown)}>
       <Image
         source={slide.image}
         style={styles.picture}
         resizeMode="contain"
         accessibilityIgnoresInvertColors
+        {...decorative}
       />
       <View style={styles.texts}>
         <NunitoSansBoldText style={styles.title} accessibilityRole="header">

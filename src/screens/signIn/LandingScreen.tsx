@@ -1,7 +1,8 @@
-import { Image, StyleSheet, View } from 'react-native'
+import { Image, ScrollView, StyleSheet, View } from 'react-native'
 import { Button } from 'react-native-paper'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
+import { decorative, wrappingLabel } from '@/components/a11y'
 import { images } from '@/components/images'
 import { colors, palette, spacing } from '@/components/theme'
 import type { LoginStackScreenProps } from '@/navigation/routes'
@@ -24,54 +25,60 @@ export function LandingScreen({ navigation }: LoginStackScreenProps<'Landing'>) 
 
   return (
     <SafeAreaView style={styles.screen}>
-      <Image
-        source={images.Splash}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityLabel="Tolvik Hospital"
-      />
-      <Image
-        source={images.hospitalImg}
-        style={styles.hospital}
-        resizeMode="cover"
-        accessibilityIgnoresInvertColors
-      />
-      <View style={styles.buttons}>
-        <Button
-          mode="contained"
-          style={styles.button}
-          contentStyle={styles.buttonContent}
-          labelStyle={styles.label}
-          onPress={onSignUp}
-          accessibilityLabel="Sign up"
-          testID="landing-signup-button"
-        >
-          SIGNUP
-        </Button>
-        <Button
-          mode="contained"
-          buttonColor={colors.accentSoft}
-          textColor={colors.accent}
-          style={styles.button}
-          contentStyle={styles.buttonContent}
-          labelStyle={styles.label}
-          onPress={onLogin}
-          accessibilityLabel="Log in with mobile number"
-          testID="landing-login-button"
-        >
-          LOGIN WITH MOBILE NUMBER
-        </Button>
-      </View>
+      {/* Scrolls when the window is small or the text large, so both buttons stay reachable. */}
+      <ScrollView contentContainerStyle={styles.content}>
+        <Image
+          source={images.Splash}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="Tolvik Hospital"
+        />
+        <Image
+          source={images.hospitalImg}
+          style={styles.hospital}
+          resizeMode="cover"
+          accessibilityIgnoresInvertColors
+          {...decorative}
+        />
+        <View style={styles.buttons}>
+          <Button
+            mode="contained"
+            style={styles.button}
+            contentStyle={styles.buttonContent}
+            labelStyle={[styles.label, wrappingLabel]}
+            onPress={onSignUp}
+            accessibilityLabel="Sign up"
+            testID="landing-signup-button"
+          >
+            SIGN UP
+          </Button>
+          <Button
+            mode="contained"
+            buttonColor={colors.accentSoft}
+            textColor={colors.accent}
+            style={styles.button}
+            contentStyle={styles.buttonContent}
+            labelStyle={[styles.label, wrappingLabel]}
+            onPress={onLogin}
+            accessibilityLabel="Log in with mobile number"
+            testID="landing-login-button"
+          >
+            LOG IN WITH MOBILE NUMBER
+          </Button>
+        </View>
+      </ScrollView>
     </SafeAreaView>
   )
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white, justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: palette.white },
+  content: { flexGrow: 1, justifyContent: 'center', paddingBottom: spacing.md },
   logo: { width: 150, height: 100, alignSelf: 'center', marginBottom: spacing.lg },
-  hospital: { width: '100%', height: 350 },
+  hospital: { width: '100%', height: 350, maxHeight: '45%' },
   buttons: { alignItems: 'center', gap: spacing.md, marginTop: spacing.xl },
   button: { width: '90%', borderRadius: 30 },
-  buttonContent: { height: 56 },
-  label: { fontSize: 16, letterSpacing: 0.5 },
+  buttonContent: { minHeight: 56 },
+  // The long label wraps rather than being cut at large text sizes.
+  label: { fontSize: 16, letterSpacing: 0.5, flexShrink: 1, textAlign: 'center' },
 })

@@ -22,7 +22,13 @@ export function Login({ navigation }: LoginStackScreenProps<'Login'>) {
   }, [navigation, user])
 
   return (
-    <SignInLayout heading={<NunitoSansSemiBoldText style={styles.heading}>Sign in</NunitoSansSemiBoldText>}>
+    <SignInLayout
+      heading={
+        <NunitoSansSemiBoldText style={styles.heading} accessibilityRole="header" aria-level={1}>
+          Sign in
+        </NunitoSansSemiBoldText>
+      }
+    >
       {isOTPSent ? <Otp navigation={navigation} /> : <LoginForm />}
     </SignInLayout>
   )

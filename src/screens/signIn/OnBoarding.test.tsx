@@ -51,7 +51,7 @@ describe('OnBoarding', () => {
     fireEvent.changeText(screen.getByLabelText('Your full name'), 'Ravi Kumar')
     for (const gender of genders) fireEvent.press(screen.getByRole('radio', { name: gender }))
     if (genders.length) {
-      expect(screen.getByRole('radio', { name: `${genders.at(-1)}, selected` })).toBeOnTheScreen()
+      expect(screen.getByRole('radio', { name: genders.at(-1) })).toBeChecked()
     }
     if (age !== undefined) fireEvent.changeText(screen.getByLabelText('Age'), age)
     submit()

@@ -24,7 +24,9 @@ export function OnBoarding(_props: LoginStackScreenProps<'OnBoarding'>) {
   return (
     <KeyboardAvoidingView style={styles.screen} behavior="padding">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <NunitoSansBoldText style={styles.title}>Hello there!</NunitoSansBoldText>
+        <NunitoSansBoldText style={styles.title} accessibilityRole="header" aria-level={1}>
+          Hello there!
+        </NunitoSansBoldText>
         <NunitoSansSemiBoldText style={styles.subtitle}>
           Let&apos;s get your account set up.
         </NunitoSansSemiBoldText>

@@ -1,8 +1,8 @@
 import { Controller, useForm } from 'react-hook-form'
-import { ActivityIndicator, StyleSheet, View } from 'react-native'
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native'
 import { Button, TextInput } from 'react-native-paper'
 
-import { RoundButton } from '@/components/RoundButton'
+import { chosenState, describedBy, spaceChooses } from '@/components/a11y'
 import { NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
 import { colors, inputLook, palette, spacing } from '@/components/theme'
 
@@ -53,13 +53,20 @@ export function OnBoardingForm({ gender, onGenderChange, onSubmit }: Props) {
               autoComplete="name"
               autoCapitalize="words"
               error={!!formState.errors.name}
+              {...describedBy('onboarding-name-error', !!formState.errors.name)}
               accessibilityLabel="Your full name"
               testID="onboarding-name-input"
             />
           )}
         />
         {formState.errors.name ? (
-          <NunitoSansText style={styles.error} testID="onboarding-name-error">
+          <NunitoSansText
+            style={styles.error}
+            testID="onboarding-name-error"
+            nativeID="onboarding-name-error"
+            accessibilityLiveRegion="polite"
+            aria-live="polite"
+          >
             {formState.errors.name.message}
           </NunitoSansText>
         ) : null}
@@ -71,22 +78,20 @@ export function OnBoardingForm({ gender, onGenderChange, onSubmit }: Props) {
           {GENDERS.map(({ value, label, id }) => {
             const selected = value === gender
             return (
-              <RoundButton
+              <Pressable
                 key={id}
-                mode="contained"
-                uppercase
-                buttonColor={selected ? colors.accent : colors.surface}
-                textColor={selected ? palette.white : colors.textMuted}
-                style={styles.gender}
-                contentStyle={styles.genderContent}
-                labelStyle={styles.genderLabel}
                 onPress={() => onGenderChange(value)}
                 accessibilityRole="radio"
-                accessibilityLabel={selected ? `${label}, selected` : label}
+                accessibilityLabel={label}
+                {...chosenState('checked', selected)}
+                {...spaceChooses(() => onGenderChange(value))}
+                style={[styles.gender, selected && styles.genderChosen]}
                 testID={`onboarding-gender-${id}-button`}
               >
-                {label}
-              </RoundButton>
+                <NunitoSansSemiBoldText style={[styles.genderLabel, selected && styles.genderLabelChosen]}>
+                  {label}
+                </NunitoSansSemiBoldText>
+              </Pressable>
             )
           })}
         </View>
@@ -126,7 +131,12 @@ export function OnBoardingForm({ gender, onGenderChange, onSubmit }: Props) {
         testID="onboarding-submit-button"
       >
         {formState.isSubmitting ? (
-          <ActivityIndicator size="small" color={palette.white} testID="onboarding-submit-busy" />
+          <ActivityIndicator
+            accessibilityLabel="Loading"
+            size="small"
+            color={palette.white}
+            testID="onboarding-submit-busy"
+          />
         ) : (
           'Submit'
         )}
@@ -141,10 +151,22 @@ const styles = StyleSheet.create({
   input: { height: inputLook.height, fontSize: inputLook.fontSize, backgroundColor: colors.background },
   age: { width: 120 },
   error: { fontSize: 14, color: colors.danger, marginTop: spacing.xs },
-  genders: { flexDirection: 'row', gap: spacing.sm },
-  gender: { flex: 1 },
-  genderContent: { height: 48 },
-  genderLabel: { fontSize: 15 },
+  // At large text sizes the three wrap onto more lines rather than cut their labels.
+  genders: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  gender: {
+    flexGrow: 1,
+    flexBasis: 80,
+    minHeight: 48,
+    paddingHorizontal: spacing.sm,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
+  },
+  genderChosen: { backgroundColor: colors.accent },
+  // Shown in capitals like the other buttons; the name stays as written.
+  genderLabel: { fontSize: 15, color: colors.textMuted, textAlign: 'center', textTransform: 'uppercase' },
+  genderLabelChosen: { color: palette.white },
   submit: { borderRadius: 30, marginTop: spacing.sm },
   submitContent: { height: 56 },
   submitLabel: { fontSize: 16, letterSpacing: 1 },

@@ -119,7 +119,7 @@ describe('Otp', () => {
 
   it('the terms link opens the terms screen', async () => {
     const { navigation } = await showOtp()
-    fireEvent.press(screen.getByRole('link', { name: 'Terms and Conditions' }))
+    fireEvent.press(screen.getByRole('button', { name: 'Terms and Conditions' }))
     expect(navigation.navigate).toHaveBeenCalledWith('TermsAndConditions')
   })
 })

@@ -7,6 +7,7 @@ import { RoundButton } from '@/components/RoundButton'
 import { NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
 import { colors, fonts, palette, radii, spacing } from '@/components/theme'
 import type { LoginStackParamList } from '@/navigation/routes'
+import { skipTabStops } from '@/platform/tabStops'
 import { showLongToast } from '@/platform/toast'
 import { readableError } from '@/services/readableError'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
@@ -27,6 +28,10 @@ export function Otp({ navigation }: Props) {
   const [code, setCode] = useState('')
   const [busy, setBusy] = useState(false)
   const input = useRef<OtpInputRef>(null)
+  const boxes = useRef<View>(null)
+
+  // The digit boxes are pictures of the code; the field over them is what Tab reaches.
+  useEffect(() => skipTabStops(boxes.current, '[data-testid="otp-input"]'), [])
 
   // The server's refusal (a wrong code, a wait before the next code, a locked number) is shown
   // as it stands, or the patient cannot tell why nothing happens.
@@ -46,34 +51,36 @@ export function Otp({ navigation }: Props) {
   return (
     <View>
       <NunitoSansText style={styles.prompt}>Enter your security code</NunitoSansText>
-      <OtpInput
-        ref={input}
-        numberOfDigits={CODE_LENGTH}
-        autoFocus={false}
-        focusColor={colors.accent}
-        onTextChange={setCode}
-        theme={{
-          containerStyle: styles.boxes,
-          pinCodeContainerStyle: styles.box,
-          focusedPinCodeContainerStyle: styles.boxFocused,
-          pinCodeTextStyle: styles.digit,
-          focusStickStyle: styles.stick,
-        }}
-        textProps={{ testID: 'otp-code-digit' }}
-        textInputProps={{
-          // The boxes draw an invisible input that lies over them. Without the length limit a
-          // pasted or autofilled code is not cut short by what was already typed; nextCode keeps
-          // the code at five digits.
-          maxLength: undefined,
-          onChangeText: (typed: string) => input.current?.setValue(nextCode(code, typed)),
-          // Android maps this to its SMS one-time-code autofill hint; browsers read it as is.
-          autoComplete: 'one-time-code',
-          textContentType: 'oneTimeCode',
-          keyboardType: 'number-pad',
-          accessibilityLabel: 'Security code',
-          testID: 'otp-code-input',
-        }}
-      />
+      <View ref={boxes}>
+        <OtpInput
+          ref={input}
+          numberOfDigits={CODE_LENGTH}
+          autoFocus={false}
+          focusColor={colors.accent}
+          onTextChange={setCode}
+          theme={{
+            containerStyle: styles.boxes,
+            pinCodeContainerStyle: styles.box,
+            focusedPinCodeContainerStyle: styles.boxFocused,
+            pinCodeTextStyle: styles.digit,
+            focusStickStyle: styles.stick,
+          }}
+          textProps={{ testID: 'otp-code-digit' }}
+          textInputProps={{
+            // The boxes draw an invisible input that lies over them. Without the length limit a
+            // pasted or autofilled code is not cut short by what was already typed; nextCode keeps
+            // the code at five digits.
+            maxLength: undefined,
+            onChangeText: (typed: string) => input.current?.setValue(nextCode(code, typed)),
+            // Android maps this to its SMS one-time-code autofill hint; browsers read it as is.
+            autoComplete: 'one-time-code',
+            textContentType: 'oneTimeCode',
+            keyboardType: 'number-pad',
+            accessibilityLabel: 'Security code',
+            testID: 'otp-code-input',
+          }}
+        />
+      </View>
       <View style={styles.resend}>
         <ResendOTP handleResendOtp={() => dispatch(resendOtp(mobile))} />
       </View>
@@ -88,7 +95,12 @@ export function Otp({ navigation }: Props) {
         testID="otp-confirm-button"
       >
         {busy ? (
-          <ActivityIndicator size="small" color={palette.white} testID="otp-confirm-busy" />
+          <ActivityIndicator
+            accessibilityLabel="Loading"
+            size="small"
+            color={palette.white}
+            testID="otp-confirm-busy"
+          />
         ) : (
           'Confirm'
         )}
@@ -98,7 +110,8 @@ export function Otp({ navigation }: Props) {
         <Pressable
           onPress={() => navigation.navigate('TermsAndConditions')}
           style={styles.termsTouchable}
-          accessibilityRole="link"
+          // It opens a screen of the app, so it is a button (a link would need an address).
+          accessibilityRole="button"
           accessibilityLabel="Terms and Conditions"
           testID="otp-terms-link"
         >
@@ -122,14 +135,16 @@ function useRefusalToast(error: unknown) {
 
 const styles = StyleSheet.create({
   prompt: { fontSize: 18, color: colors.textMuted, marginBottom: spacing.md },
-  boxes: { justifyContent: 'space-between' },
+  boxes: { justifyContent: 'space-between', gap: 6 },
+  // The five boxes share a narrow window instead of running off its edge.
   box: {
-    width: 62,
+    flex: 1,
+    maxWidth: 62,
     height: 62,
     backgroundColor: colors.surface,
     borderWidth: 0,
     borderBottomWidth: 2,
-    borderColor: colors.border,
+    borderColor: colors.outline,
     borderRadius: radii.sm,
     borderBottomLeftRadius: 0,
     borderBottomRightRadius: 0,

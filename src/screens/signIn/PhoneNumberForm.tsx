@@ -3,6 +3,7 @@ import { Controller, useForm } from 'react-hook-form'
 import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native'
 import { Button, TextInput } from 'react-native-paper'
 
+import { describedBy, wrappingLabel } from '@/components/a11y'
 import { PoppinsText } from '@/components/Text'
 import { colors, inputLook, palette, spacing } from '@/components/theme'
 import { readableError } from '@/services/readableError'
@@ -100,25 +101,38 @@ export function PhoneNumberForm({
               onBlur={onBlur}
               onSubmitEditing={handleSubmit(onValid)}
               error={shownError !== ''}
+              {...describedBy(`${area}-error-text`, shownError !== '')}
               accessibilityLabel="Phone number"
               testID={`${area}-mobile-input`}
             />
           )}
         />
       </View>
-      <PoppinsText style={styles.error} testID={`${area}-error-text`} accessibilityLiveRegion="polite">
+      <PoppinsText
+        style={styles.error}
+        testID={`${area}-error-text`}
+        nativeID={`${area}-error-text`}
+        accessibilityLiveRegion="polite"
+        aria-live="polite"
+      >
         {shownError}
       </PoppinsText>
       <Button
         mode="contained"
         style={styles.button}
         contentStyle={styles.buttonContent}
+        labelStyle={wrappingLabel}
         onPress={handleSubmit(onValid)}
         accessibilityLabel="Send security code"
         testID={`${area}-send-button`}
       >
         {busy ? (
-          <ActivityIndicator size="small" color={palette.white} testID={`${area}-send-busy`} />
+          <ActivityIndicator
+            accessibilityLabel="Loading"
+            size="small"
+            color={palette.white}
+            testID={`${area}-send-busy`}
+          />
         ) : (
           <PoppinsText style={styles.buttonText}>SEND SECURITY CODE</PoppinsText>
         )}
@@ -142,6 +156,6 @@ const styles = StyleSheet.create({
     marginBottom: spacing.md,
   },
   button: { borderRadius: 30 },
-  buttonContent: { height: 56 },
+  buttonContent: { minHeight: 56 },
   buttonText: { color: palette.white, fontSize: 16, fontWeight: '600', letterSpacing: 0.5 },
 })

@@ -20,7 +20,13 @@ export function SignUp({ navigation }: LoginStackScreenProps<'SignUp'>) {
   }, [navigation, user])
 
   return (
-    <SignInLayout heading={<PoppinsText style={styles.heading}>Sign up</PoppinsText>}>
+    <SignInLayout
+      heading={
+        <PoppinsText style={styles.heading} accessibilityRole="header" aria-level={1}>
+          Sign up
+        </PoppinsText>
+      }
+    >
       {isOTPSent ? <Otp navigation={navigation} /> : <SignUpForm />}
     </SignInLayout>
   )

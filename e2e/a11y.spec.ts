@@ -1,0 +1,473 @@
+import type { Page } from '@playwright/test'
+
+import { expectNoAxeViolations, expectNothingCutOff, tabTo, walkTabs } from './a11y'
+import { expect, skipIntro, test, type Sandbox } from './fixtures'
+import { signInThroughApi, storeSession } from './session'
+
+const DEMO_MOBILE = '9876543210'
+const NEW_MOBILE = '9123456780'
+
+/**
+ * One state of a screen (or an open pop-up) and how to reach it. `go` starts where the state
+ * before it in its table left the app; states that go to `home` start again from the top.
+ * A screen that lands is one more row here.
+ */
+type ScreenState = {
+  name: string
+  go: (page: Page, sandbox: Sandbox) => Promise<void>
+}
+
+const shown = (page: Page, testId: RegExp | string) => page.getByTestId(testId).locator('visible=true')
+
+const signedOutStates: ScreenState[] = [
+  {
+    name: 'introduction',
+    go: async (page) => {
+      await page.evaluate(() => localStorage.clear())
+      await page.goto('/')
+      await expect(page.getByRole('heading', { name: 'Doctor Appointment' })).toBeInViewport()
+    },
+  },
+  {
+    name: 'landing',
+    go: async (page) => {
+      await page.evaluate(() => localStorage.setItem('isIntroCompleted', 'true'))
+      await page.goto('/')
+      await expect(page.getByRole('button', { name: /sign up/i })).toBeVisible()
+    },
+  },
+  {
+    name: 'log-in form',
+    go: async (page) => {
+      await page.getByRole('button', { name: /log in with mobile number/i }).click()
+      await expect(page.getByLabel('Phone number')).toBeVisible()
+    },
+  },
+  {
+    name: 'log-in form with an error',
+    go: async (page) => {
+      await page.getByLabel('Phone number').fill('5876543210')
+      await page.getByRole('button', { name: 'Send security code' }).click()
+      await expect(page.getByText('Enter a valid phone number.')).toBeVisible()
+    },
+  },
+  {
+    name: 'sign-up form',
+    go: async (page) => {
+      await page.getByRole('button', { name: 'Back' }).click()
+      await page.getByRole('button', { name: /sign up/i }).click()
+      await expect(page.getByLabel('Phone number')).toBeVisible()
+    },
+  },
+  {
+    name: 'sign-up code entry',
+    go: async (page) => {
+      await page.getByLabel('Phone number').fill(NEW_MOBILE)
+      await page.getByRole('button', { name: 'Send security code' }).click()
+      await expect(page.getByText('Enter your security code')).toBeVisible()
+    },
+  },
+  {
+    name: 'on-boarding',
+    go: async (page, sandbox) => {
+      await page.getByLabel('Security code').fill(await sandbox.otp(NEW_MOBILE))
+      await page.getByRole('button', { name: 'Confirm' }).click()
+      await expect(page.getByText('Hello there!')).toBeVisible()
+    },
+  },
+]
+
+const home = async (page: Page) => {
+  await page.goto('/')
+  await expect(page.getByRole('button', { name: 'Book appointment' })).toBeVisible()
+}
+
+const homeStates: ScreenState[] = [
+  { name: 'home', go: home },
+  {
+    name: 'drawer',
+    go: async (page) => {
+      await page.getByRole('button', { name: 'Menu' }).click()
+      await expect(page.getByTestId('app-drawer').getByRole('button', { name: 'Log Out' })).toBeInViewport()
+    },
+  },
+  {
+    name: 'ambulance dialog',
+    go: async (page) => {
+      await home(page)
+      await page.getByRole('button', { name: 'Ambulance' }).click()
+      await expect(page.getByTestId('home-ambulance-dialog')).toBeVisible()
+    },
+  },
+  {
+    name: 'package dialog',
+    go: async (page) => {
+      await home(page)
+      await page
+        .getByTestId(/^home-carousel-slide-/)
+        .locator('visible=true')
+        .first()
+        .click()
+      await expect(page.getByTestId('home-package-dialog')).toBeVisible()
+    },
+  },
+  {
+    name: 'ambulance tab',
+    go: async (page) => {
+      await home(page)
+      await page.getByRole('tab', { name: 'Ambulance' }).click()
+      await expect(
+        page
+          .getByText(/ambulance/i)
+          .locator('visible=true')
+          .first(),
+      ).toBeVisible()
+    },
+  },
+]
+
+const bookingStates: ScreenState[] = [
+  {
+    name: 'doctor search',
+    go: async (page) => {
+      await home(page)
+      await page.getByRole('button', { name: 'Book appointment' }).click()
+      await expect(page.getByRole('button', { name: 'General Medicine' })).toBeVisible()
+    },
+  },
+  {
+    name: 'patient sheet',
+    go: async (page) => {
+      await page.getByRole('button', { name: 'General Medicine' }).click()
+      await expect(page.getByRole('button', { name: 'MYSELF' })).toBeVisible()
+      // The sheet has settled once it holds the focus.
+      await expect(page.getByRole('dialog', { name: 'Who is the patient' }).locator(':focus')).toHaveCount(1)
+    },
+  },
+  {
+    name: 'members pop-up',
+    go: async (page) => {
+      await page.getByRole('button', { name: 'SOMEONE ELSE' }).click()
+      await expect(page.getByTestId('doctors-members-popup')).toBeVisible()
+    },
+  },
+  {
+    name: 'doctor list',
+    go: async (page) => {
+      await page.getByRole('button', { name: 'Ravi Verma (Spouse)' }).click()
+      await expect(page.getByText('All doctors')).toBeVisible()
+    },
+  },
+  {
+    name: 'doctor details',
+    go: async (page) => {
+      await page
+        .getByRole('button', { name: /^Book Appointment with / })
+        .locator('visible=true')
+        .first()
+        .click()
+      await expect(page.getByRole('button', { name: 'Book Now' })).toBeVisible()
+    },
+  },
+  {
+    name: 'slots',
+    go: async (page) => {
+      await page.getByRole('button', { name: 'Book Now' }).click()
+      await shown(page, /^slots-day-/)
+        .nth(1)
+        .click()
+      await shown(page, /^slots-slot-/)
+        .and(page.locator(':not([aria-disabled="true"])'))
+        .first()
+        .click()
+    },
+  },
+  {
+    name: 'payment options',
+    go: async (page) => {
+      await shown(page, 'slots-book-button').click()
+      await expect(page.getByText('Please select payment option of your choice')).toBeVisible()
+    },
+  },
+  {
+    name: 'payment page',
+    go: async (page) => {
+      await page.getByRole('button', { name: 'Make Payment' }).click()
+      await expect(
+        page.frameLocator('iframe[title="Payment page"]').getByRole('button', { name: 'Cancel' }),
+      ).toBeVisible()
+    },
+  },
+  {
+    name: 'payment failed',
+    go: async (page) => {
+      await page.frameLocator('iframe[title="Payment page"]').getByRole('button', { name: 'Cancel' }).click()
+      await expect(page.getByText('Oops! your transaction failed!')).toBeVisible()
+    },
+  },
+]
+
+const recordsStates: ScreenState[] = [
+  {
+    name: 'health reports',
+    go: async (page) => {
+      await home(page)
+      await page.getByRole('tab', { name: 'Reports' }).click()
+      await expect(page.getByRole('button', { name: /^Open record/ })).toHaveCount(4)
+    },
+  },
+  {
+    name: 'record picker',
+    go: async (page) => {
+      await page.getByRole('button', { name: 'Add record' }).click()
+      await expect(page.getByRole('button', { name: 'Take a photo' })).toBeVisible()
+      // The modal is a dialog once it is the active one.
+      await expect(page.locator('[aria-modal="true"]:not([role])')).toHaveCount(0)
+    },
+  },
+  {
+    name: 'record detail',
+    go: async (page) => {
+      await page.keyboard.press('Escape')
+      await expect(page.getByRole('dialog', { name: 'Add Record' })).toBeHidden()
+      await page
+        .getByRole('button', { name: /^Open record/ })
+        .last()
+        .click()
+      await expect(page.getByTestId('record-detail-image').locator('img')).toBeVisible()
+    },
+  },
+]
+
+let appointmentId = 0
+
+const appointmentStates: ScreenState[] = [
+  {
+    name: 'appointments',
+    go: async (page, sandbox) => {
+      appointmentId = await sandbox.appointment(DEMO_MOBILE, 'tomorrow', '10:00:00')
+      await home(page)
+      await page.getByRole('button', { name: 'Menu' }).click()
+      await page.getByTestId('app-drawer').getByRole('button', { name: 'My Appointments' }).click()
+      await expect(page.getByRole('tab', { name: 'Appointments' })).toHaveAttribute('aria-selected', 'true')
+      await expect(shown(page, `appointments-card-${appointmentId}`)).toBeVisible()
+    },
+  },
+  {
+    name: 'appointment history',
+    go: async (page) => {
+      await page.getByRole('tab', { name: 'History' }).click()
+      await expect(page.getByRole('tab', { name: 'History' })).toHaveAttribute('aria-selected', 'true')
+      // The pages have stopped sliding once the first card sits at the list's margin.
+      const past = page.getByTestId('appointments-past').locator('visible=true')
+      await expect
+        .poll(
+          async () =>
+            (
+              await past
+                .getByTestId(/^appointments-card-/)
+                .first()
+                .boundingBox()
+            )?.x,
+        )
+        .toBe(16)
+    },
+  },
+  {
+    name: 'appointment details',
+    go: async (page) => {
+      await page.getByRole('tab', { name: 'Appointments' }).click()
+      await shown(page, `appointments-card-${appointmentId}`).click()
+      await expect(page.getByRole('button', { name: 'Reschedule' })).toBeVisible()
+    },
+  },
+]
+
+const profileStates: ScreenState[] = [
+  {
+    name: 'profile',
+    go: async (page) => {
+      await home(page)
+      await page.getByRole('button', { name: 'Menu' }).click()
+      await page.getByTestId('app-drawer').getByRole('button', { name: 'Asha Verma', exact: true }).click()
+      await expect(shown(page, 'profile-name')).toHaveText('Asha Verma')
+    },
+  },
+  {
+    name: 'profile form',
+    go: async (page) => {
+      await page.getByRole('button', { name: 'Edit profile' }).click()
+      await expect(page.getByLabel('Your full name', { exact: true }).locator('visible=true')).toHaveValue(
+        'Asha Verma',
+      )
+    },
+  },
+  {
+    name: 'members',
+    go: async (page) => {
+      await home(page)
+      await page.getByRole('button', { name: 'Menu' }).click()
+      await page.getByTestId('app-drawer').getByRole('button', { name: 'Members' }).click()
+      await expect(page.getByText('Ravi Verma').locator('visible=true').first()).toBeVisible()
+    },
+  },
+]
+
+const infoStates: ScreenState[] = (
+  [
+    ['terms', 'Terms Of Use', 'Terms and Conditions'],
+    ['privacy policy', 'Privacy Policy', 'Privacy Policy'],
+    ['contact', 'Contact Us', 'Contact Us'],
+  ] as const
+).map(([name, entry, title]) => ({
+  name,
+  go: async (page) => {
+    await home(page)
+    await page.getByRole('button', { name: 'Menu' }).click()
+    await page.getByTestId('app-drawer').getByRole('button', { name: entry }).click()
+    await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible()
+    // The browser tab names the screen, not its route.
+    await expect(page).toHaveTitle(`${title} - Tolvik Hospital`)
+  },
+}))
+
+// Keyboard, zoom and axe checks do not depend on the pointer: they run once, in the mouse project.
+test.skip(({ hasTouch }) => hasTouch, 'run in the mouse project')
+
+const SMALL = { width: 206, height: 458 }
+const PHONE = { width: 412, height: 915 }
+
+/** Every check on one state: axe, the Tab walk, and the same screen at 200 % zoom. */
+async function checkState(page: Page, state: ScreenState) {
+  await test.step(state.name, async () => {
+    await expectNoAxeViolations(page, state.name)
+    await walkTabs(page, state.name)
+    await page.setViewportSize(SMALL)
+    await page.waitForTimeout(200)
+    if (process.env.A11Y_SHOTS) await page.screenshot({ path: `${process.env.A11Y_SHOTS}/${state.name}.png` })
+    await expectNothingCutOff(page, state.name)
+    await page.setViewportSize(PHONE)
+    await page.waitForTimeout(200)
+  })
+}
+
+async function runStates(page: Page, sandbox: Sandbox, states: ScreenState[]) {
+  for (const state of states) {
+    await state.go(page, sandbox)
+    await checkState(page, state)
+  }
+}
+
+test.describe('accessibility of every screen', () => {
+  test.describe.configure({ timeout: 240000 })
+
+  test('signed out', async ({ page, sandbox }) => {
+    await page.goto('/')
+    await runStates(page, sandbox, signedOutStates)
+  })
+
+  // One sign-in per group; the groups run as tests of their own to keep each one short.
+  for (const [group, states] of [
+    ['home, drawer and ambulance', homeStates],
+    ['booking', bookingStates],
+    ['health records', recordsStates],
+    ['appointments', appointmentStates],
+    ['profile and members', profileStates],
+    ['information pages', infoStates],
+  ] as const) {
+    test(`signed in: ${group}`, async ({ page, request, sandbox }) => {
+      await skipIntro(page)
+      const record = await signInThroughApi(request, sandbox, DEMO_MOBILE)
+      await page.goto('/')
+      await storeSession(page, record)
+      await runStates(page, sandbox, states)
+    })
+  }
+})
+
+/** Tab until the payment page's own control `name` has the focus (the page is another origin). */
+async function tabInPaymentPage(page: Page, name: string) {
+  const frame = page.frameLocator('iframe[title="Payment page"]')
+  await expect(frame.getByRole('button', { name })).toBeVisible()
+  for (let i = 0; i < 40; i++) {
+    await page.keyboard.press('Tab')
+    const focused = frame.locator(':focus')
+    if ((await focused.count()) > 0 && (await focused.innerText()).trim() === name) return
+  }
+  throw new Error(`Tab never reached ${name} on the payment page`)
+}
+
+test('with the keyboard alone: sign up, the code, the profile and a booking', async ({ page, sandbox }) => {
+  test.setTimeout(180000)
+  await skipIntro(page)
+  await page.goto('/')
+  const press = (key: string) => page.keyboard.press(key)
+
+  await tabTo(page, 'Sign up')
+  await press('Enter')
+  await tabTo(page, 'Phone number')
+  await page.keyboard.type(NEW_MOBILE)
+  await tabTo(page, 'Send security code')
+  await press('Enter')
+  await expect(page.getByText('Enter your security code')).toBeVisible()
+  await tabTo(page, 'Security code')
+  await page.keyboard.type(await sandbox.otp(NEW_MOBILE))
+  await tabTo(page, 'Confirm')
+  await press('Enter')
+
+  await expect(page.getByText('Hello there!')).toBeVisible()
+  await tabTo(page, 'Your full name')
+  await page.keyboard.type('Meena Rao')
+  await tabTo(page, 'Female')
+  await press('Space')
+  await expect(page.getByRole('radio', { name: 'Female' })).toBeChecked()
+  await tabTo(page, 'Age')
+  await page.keyboard.type('41')
+  await tabTo(page, 'Submit')
+  await press('Enter')
+
+  await expect(page.getByRole('button', { name: 'Book appointment' })).toBeVisible()
+  await tabTo(page, 'Book appointment')
+  await press('Enter')
+  await expect(page.getByRole('button', { name: 'General Medicine' })).toBeVisible()
+  await tabTo(page, 'General Medicine')
+  await press('Enter')
+  // The sheet takes the focus; Escape closes it and the focus is back on the tile.
+  await expect(page.getByRole('dialog', { name: 'Who is the patient' })).toBeVisible()
+  await expect(page.getByRole('dialog', { name: 'Who is the patient' }).locator(':focus')).toHaveCount(1)
+  await press('Escape')
+  await expect(page.getByRole('dialog', { name: 'Who is the patient' })).toBeHidden()
+  await expect(page.getByRole('button', { name: 'General Medicine' })).toBeFocused()
+  await press('Enter')
+  await tabTo(page, 'MYSELF')
+  await press('Enter')
+
+  await expect(page.getByText('All doctors')).toBeVisible()
+  await tabTo(page, /^Book Appointment with /)
+  await press('Enter')
+  await tabTo(page, 'Book Now')
+  await press('Enter')
+  // Tomorrow's first free morning slot: today's may have begun.
+  const tomorrow = shown(page, /^slots-day-/).nth(1)
+  await tabTo(page, (await tomorrow.getAttribute('aria-label')) ?? '')
+  await press('Enter')
+  await expect(tomorrow).toHaveAttribute('aria-pressed', 'true')
+  const slot = shown(page, /^slots-slot-/)
+    .and(page.locator(':not([aria-disabled="true"])'))
+    .first()
+  await tabTo(page, (await slot.getAttribute('aria-label')) ?? '')
+  await press('Space')
+  await expect(slot).toHaveAttribute('aria-pressed', 'true')
+  await tabTo(page, 'Book Now')
+  await press('Enter')
+
+  await expect(page.getByText('Please select payment option of your choice')).toBeVisible()
+  await tabTo(page, 'Pay at Hospital')
+  await press('Space')
+  await expect(page.getByRole('radio', { name: 'Pay at Hospital' })).toBeChecked()
+  await tabTo(page, 'Confirm Booking')
+  await press('Enter')
+  await tabInPaymentPage(page, 'Confirm booking')
+  await press('Enter')
+  await expect(page.getByText('Your appointment booked successfully')).toBeVisible()
+})

@@ -1,0 +1,165 @@
+import { AxeBuilder } from '@axe-core/playwright'
+import { expect, type Page } from '@playwright/test'
+
+/** The WCAG 2.0 and 2.1 success criteria of levels A and AA. */
+const WCAG_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']
+
+/** Fails on any critical or serious axe finding in what the page shows now. */
+export async function expectNoAxeViolations(page: Page, state: string): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_AA).analyze()
+  const bad = violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`)
+  expect.soft(bad, `axe on ${state}`).toEqual([])
+}
+
+type Stop = { name: string; problem: string | null }
+
+/** Where the focus is: its name, and whether a person can see it (on screen, not covered). */
+function describeFocus(page: Page): Promise<Stop | null> {
+  return page.evaluate(() => {
+    // The focus may sit inside the payment page's frame; the frame is then the stop.
+    const el = document.activeElement as HTMLElement | null
+    if (!el || el === document.body) return null
+    const name = (el.getAttribute('aria-label') || el.innerText || el.tagName).trim().slice(0, 60)
+    const box = el.getBoundingClientRect()
+    if (box.width < 1 || box.height < 1) return { name, problem: 'has no size' }
+    const cx = Math.min(Math.max(box.left + box.width / 2, 0), window.innerWidth - 1)
+    const cy = Math.min(Math.max(box.top + box.height / 2, 0), window.innerHeight - 1)
+    const inside =
+      box.bottom > 0 && box.right > 0 && box.top < window.innerHeight && box.left < window.innerWidth
+    if (!inside) return { name, problem: 'is off screen' }
+    const top = document.elementFromPoint(cx, cy)
+    if (!top || !(el.contains(top) || top.contains(el))) {
+      const by = top ? (top.getAttribute('aria-label') || top.tagName).slice(0, 40) : 'nothing'
+      return { name, problem: `is covered by ${by}` }
+    }
+    return { name, problem: null }
+  })
+}
+
+/**
+ * Tabs through the page from its top until the focus comes round again (or `limit` stops) and
+ * fails on a stop that is off screen or covered. Returns the names of the stops in order.
+ */
+export async function walkTabs(page: Page, state: string, limit = 60): Promise<string[]> {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur())
+  const names: string[] = []
+  const problems: string[] = []
+  let first: string | null = null
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press('Tab')
+    const stop = await describeFocus(page)
+    if (!stop) break
+    const key = await page.evaluate(() => {
+      const el = document.activeElement as HTMLElement & { __stopId?: number }
+      const w = window as unknown as { __nextStop?: number }
+      if (el.__stopId === undefined) el.__stopId = w.__nextStop = (w.__nextStop ?? 0) + 1
+      return String(el.__stopId)
+    })
+    if (key === first) break
+    first ??= key
+    names.push(stop.name)
+    if (stop.problem) problems.push(`"${stop.name}" ${stop.problem}`)
+  }
+  expect.soft(problems, `Tab stops of ${state}`).toEqual([])
+  return names
+}
+
+/**
+ * At a small window: texts cut by their own box or by a clipping parent, and controls a person
+ * cannot bring on screen by scrolling. Parts hidden from assistive technology are skipped (the
+ * carousel's other slides).
+ */
+export async function expectNothingCutOff(page: Page, state: string): Promise<void> {
+  const problems = await page.evaluate(() => {
+    const out: string[] = []
+    const hidden = (el: Element) => !!el.closest('[aria-hidden="true"], [inert]')
+    const clips = (style: CSSStyleDeclaration) =>
+      /hidden|clip/.test(style.overflowX + style.overflowY) &&
+      !/auto|scroll/.test(style.overflowX + style.overflowY)
+    const texts = [...document.querySelectorAll<HTMLElement>('body *')].filter(
+      (el) =>
+        [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim()) &&
+        el.getClientRects().length > 0 &&
+        !hidden(el),
+    )
+    for (const el of texts) {
+      const text = el.innerText.trim().slice(0, 50)
+      const style = getComputedStyle(el)
+      if (style.visibility === 'hidden' || Number(style.opacity) === 0) continue
+      if (clips(style) && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)) {
+        out.push(`"${text}" is cut off by its own box`)
+        continue
+      }
+      const box = el.getBoundingClientRect()
+      for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
+        const ps = getComputedStyle(p)
+        if (/auto|scroll/.test(ps.overflowX + ps.overflowY)) break
+        if (!clips(ps)) continue
+        const pb = p.getBoundingClientRect()
+        if (
+          box.left < pb.left - 1 ||
+          box.right > pb.right + 1 ||
+          box.top < pb.top - 1 ||
+          box.bottom > pb.bottom + 1
+        ) {
+          out.push(`"${text}" is cut off by a parent`)
+          break
+        }
+      }
+    }
+    return out
+  })
+  expect.soft(problems, `cut-off texts of ${state}`).toEqual([])
+
+  // One pass in the page: each control is scrolled into view and must then be on top.
+  const unreachable = await page.evaluate(() => {
+    const out: string[] = []
+    // While a pop-up is open, only what is inside it needs to be reached.
+    const dialogs = [...document.querySelectorAll<HTMLElement>('[aria-modal="true"]')].filter(
+      (d) => d.getClientRects().length > 0,
+    )
+    const scope: ParentNode = dialogs[dialogs.length - 1] ?? document
+    const selector =
+      'button, a[href], input, select, textarea, [role="button"], [role="link"], [role="radio"], [role="tab"], [role="checkbox"], [role="switch"]'
+    for (const el of scope.querySelectorAll<HTMLElement>(selector)) {
+      if (el.closest('[aria-hidden="true"], [inert]') || el.getClientRects().length === 0) continue
+      if (getComputedStyle(el).visibility === 'hidden') continue
+      el.scrollIntoView({ block: 'center', inline: 'center' })
+      const box = el.getBoundingClientRect()
+      const name = (el.getAttribute('aria-label') || el.innerText || el.tagName).trim().slice(0, 50)
+      const cx = box.left + box.width / 2
+      const cy = box.top + box.height / 2
+      if (cx < 0 || cy < 0 || cx > window.innerWidth || cy > window.innerHeight) {
+        out.push(`"${name}" cannot be scrolled into view`)
+        continue
+      }
+      const top = document.elementFromPoint(cx, cy)
+      if (!top || !(el.contains(top) || top.contains(el))) out.push(`"${name}" stays covered`)
+    }
+    return out
+  })
+  expect.soft(unreachable, `controls out of reach in ${state}`).toEqual([])
+}
+
+/**
+ * Presses Tab (or Shift+Tab) until the focus is on the control named `name`, as a keyboard user
+ * does, and fails when it never gets there.
+ */
+export async function tabTo(page: Page, name: string | RegExp, back = false): Promise<void> {
+  const wanted =
+    typeof name === 'string' ? new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`, 'i') : name
+  for (let i = 0; i < 80; i++) {
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab')
+    const focused = await page.evaluate(() => {
+      let el = document.activeElement as HTMLElement | null
+      // Inside the payment page's frame, the focused control of that page.
+      while (el instanceof HTMLIFrameElement && el.contentDocument?.activeElement)
+        el = el.contentDocument.activeElement as HTMLElement
+      return el ? (el.getAttribute('aria-label') || el.innerText || '').trim() : ''
+    })
+    if (wanted.test(focused)) return
+  }
+  throw new Error(`Tab never reached ${String(name)}`)
+}

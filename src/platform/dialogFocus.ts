@@ -1,0 +1,80 @@
+import type { DialogFocus } from './types'
+
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), select, textarea, iframe, [tabindex]:not([tabindex="-1"])'
+
+function focusables(container: HTMLElement): HTMLElement[] {
+  return [...container.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (el) => el.getClientRects().length > 0 && !el.closest('[inert], [aria-hidden="true"]'),
+  )
+}
+
+// Pop-ups open inside one another (the members list inside the patient sheet); only the
+// innermost one holds the keys.
+const held: HTMLElement[] = []
+
+export const dialogFocus: DialogFocus = {
+  hold(container, onClose, options) {
+    const box = container as HTMLElement | null
+    if (!box || typeof box.querySelectorAll !== 'function') return () => undefined
+    const opener = document.activeElement as HTMLElement | null
+    held.push(box)
+    const innermost = () => held[held.length - 1] === box
+
+    // The pop-up's content may still be mounting or fading in; focus it once it is laid out.
+    const moveIn = () => {
+      if (!innermost() || box.contains(document.activeElement)) return
+      const first = focusables(box)[0]
+      if (first) first.focus()
+      else {
+        if (!box.hasAttribute('tabindex')) box.setAttribute('tabindex', '-1')
+        box.focus()
+      }
+    }
+    const timer = setTimeout(moveIn, 50)
+
+    const onKey = (event: KeyboardEvent) => {
+      if (!innermost()) return
+      if (event.key === 'Escape' && options?.escape !== false) {
+        event.preventDefault()
+        event.stopPropagation()
+        onClose()
+        return
+      }
+      if (event.key !== 'Tab') return
+      const list = focusables(box)
+      if (list.length === 0) {
+        event.preventDefault()
+        return
+      }
+      const at = list.indexOf(document.activeElement as HTMLElement)
+      const next = event.shiftKey ? (at <= 0 ? list.length - 1 : at - 1) : at === list.length - 1 ? 0 : at + 1
+      if (at === -1 || at === (event.shiftKey ? 0 : list.length - 1)) {
+        event.preventDefault()
+        list[at === -1 ? 0 : next].focus()
+      }
+    }
+    // Focus that lands outside (a click on the page behind) is brought back in.
+    const onFocusIn = (event: FocusEvent) => {
+      if (innermost() && !box.contains(event.target as Node)) moveIn()
+    }
+    document.addEventListener('keydown', onKey, true)
+    document.addEventListener('focusin', onFocusIn)
+
+    return () => {
+      clearTimeout(timer)
+      document.removeEventListener('keydown', onKey, true)
+      document.removeEventListener('focusin', onFocusIn)
+      held.splice(held.indexOf(box), 1)
+      // Back to the opener once the pop-up has gone, unless the person has moved on.
+      setTimeout(() => {
+        const lost =
+          !document.activeElement ||
+          document.activeElement === document.body ||
+          !document.activeElement.isConnected ||
+          box.contains(document.activeElement)
+        if (lost && opener?.isConnected && !opener.closest('[inert]')) opener.focus()
+      }, 0)
+    }
+  },
+}
