@@ -49,7 +49,7 @@ export function recordDispatch(store = createAppStore()) {
   }
 }
 
-type Thunk = (dispatch: Dispatch) => Promise<void>
+type Thunk = (dispatch: Dispatch) => Promise<unknown>
 
 /** A dispatch that records each action before the store gets it (nested operations are not run). */
 export function recordingDispatch(
