@@ -1,7 +1,7 @@
 import type { Dispatch } from '@reduxjs/toolkit'
 
 import { showLongToast } from '@/platform/toast'
-import { anyRecord, checkAnswer, idSchema, listOfRecords, v } from '@/services/answer'
+import { checkAnswer, idSchema, listOfRecords, v } from '@/services/answer'
 import { api } from '@/services/api'
 import { log } from '@/services/log'
 import { failureText } from '@/services/readableError'
