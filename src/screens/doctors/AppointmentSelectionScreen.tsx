@@ -1,13 +1,14 @@
 import dayjs from 'dayjs'
-import { useEffect } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 import { Button } from 'react-native-paper'
 
+import { LoadFailed } from '@/components/LoadFailed'
 import { SlotPicker } from '@/components/SlotPicker'
 import { SlotSKT } from '@/components/SlotSKT'
 import { useSlotChoice } from '@/components/slotChoice'
 import { NunitoSansBoldText, NunitoSansText } from '@/components/Text'
 import { colors, palette, radii, spacing } from '@/components/theme'
+import { useLoad } from '@/components/useLoad'
 import type { MainStackScreenProps } from '@/navigation/routes'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { getDoctorSlots } from '@/store/operations/appointment'
@@ -22,10 +23,9 @@ export function AppointmentSelectionScreen({
   const slots = useAppSelector((s) => s.appointment.slots)
   const choice = useSlotChoice(slots)
   const loaded = choice.dates.length > 0
-
-  useEffect(() => {
-    if (doctor.id !== undefined) dispatch(getDoctorSlots(doctor.id))
-  }, [dispatch, doctor.id])
+  const { status, reload } = useLoad(() =>
+    doctor.id !== undefined ? dispatch(getDoctorSlots(doctor.id)) : Promise.resolve(false),
+  )
 
   function onBookNow() {
     const slot = choice.requireSlot()
@@ -52,6 +52,12 @@ export function AppointmentSelectionScreen({
             slot={choice.slot}
             onSlot={choice.chooseSlot}
           />
+        ) : status === 'failed' ? (
+          <LoadFailed onRetry={reload} testID="slots-load-failed" />
+        ) : status === 'done' ? (
+          <NunitoSansText style={styles.empty} testID="slots-empty-text">
+            No slots are open for this doctor.
+          </NunitoSansText>
         ) : (
           <SlotSKT />
         )}
@@ -83,6 +89,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: spacing.md, paddingTop: spacing.sm, paddingBottom: spacing.lg },
   month: { fontSize: 18, color: colors.heading, marginBottom: spacing.sm },
+  empty: { fontSize: 15, color: colors.textMuted, textAlign: 'center', padding: spacing.lg },
   footer: {
     paddingHorizontal: spacing.md,
     paddingTop: spacing.sm,

@@ -10,9 +10,11 @@ import {
   View,
 } from 'react-native'
 
+import { LoadFailed } from '@/components/LoadFailed'
 import { SearchView } from '@/components/SearchView'
 import { NunitoSansBoldText, NunitoSansSemiBoldText } from '@/components/Text'
 import { colors, palette, radii, spacing } from '@/components/theme'
+import { useLoad } from '@/components/useLoad'
 import type { MainStackScreenProps, PatientParam } from '@/navigation/routes'
 import { serverUrl } from '@/services/api'
 import { log } from '@/services/log'
@@ -52,12 +54,16 @@ export function DoctorSearchScreen({ navigation }: MainStackScreenProps<'DoctorS
   const [membersShown, setMembersShown] = useState(false)
   const [user, setUser] = useState<StoredUser>({})
   const sheetRef = useRef<BottomSheetModal>(null)
+  const specialitiesLoad = useLoad(() => dispatch(getSpecialities()))
+  // The text last sent, so "Try again" repeats that very search.
+  const sentText = useRef('')
+  const search = useLoad(() => dispatch(getDoctors(sentText.current)), { auto: false })
 
   const found = countOf(searchDoctors)
   const results = (searchDoctors as DoctorListRecord).data ?? []
+  const searching = searchText !== '' && search.status !== 'done'
 
   useEffect(() => {
-    dispatch(getSpecialities())
     // Results of an earlier visit must not show through.
     dispatch(setSearchedDoctors({}))
     dispatch(getMembers())
@@ -68,7 +74,10 @@ export function DoctorSearchScreen({ navigation }: MainStackScreenProps<'DoctorS
 
   function onSubmit(text: string) {
     setSearchText(text)
-    if (text !== '') dispatch(getDoctors(text))
+    if (text !== '') {
+      sentText.current = text
+      void search.reload()
+    }
   }
 
   function onSpeciality(picked: Speciality) {
@@ -100,16 +109,30 @@ export function DoctorSearchScreen({ navigation }: MainStackScreenProps<'DoctorS
         />
       </View>
 
-      {searchText === '' && found === 0 ? (
+      {searching ? (
+        search.status === 'failed' ? (
+          <LoadFailed onRetry={search.reload} testID="doctors-search-failed" />
+        ) : (
+          <ActivityIndicator
+            size="small"
+            color={colors.accent}
+            style={styles.busy}
+            accessibilityLabel="Searching"
+            testID="doctors-search-busy"
+          />
+        )
+      ) : searchText === '' && found === 0 ? (
         <ScrollView contentContainerStyle={styles.specialities} testID="doctors-specialities-view">
           <NunitoSansBoldText style={styles.title} accessibilityRole="header">
             Search by speciality
           </NunitoSansBoldText>
-          {specialities.length === 0 ? (
-            <ActivityIndicator size="small" color={colors.accent} testID="doctors-specialities-busy" />
-          ) : (
+          {specialities.length > 0 ? (
             <SpecialityTiles specialities={specialities} onPress={onSpeciality} />
-          )}
+          ) : specialitiesLoad.status === 'failed' ? (
+            <LoadFailed onRetry={specialitiesLoad.reload} testID="doctors-specialities-failed" />
+          ) : specialitiesLoad.status === 'loading' ? (
+            <ActivityIndicator size="small" color={colors.accent} testID="doctors-specialities-busy" />
+          ) : null}
         </ScrollView>
       ) : found > 0 ? (
         <View style={styles.results}>
@@ -187,5 +210,6 @@ const styles = StyleSheet.create({
   tileIcon: { width: 30, height: 29 },
   tileName: { fontSize: 14, color: colors.text, paddingHorizontal: spacing.xs },
   results: { flex: 1 },
+  busy: { marginTop: spacing.lg },
   count: { fontSize: 17, color: colors.heading, paddingHorizontal: spacing.md, marginBottom: spacing.xs },
 })

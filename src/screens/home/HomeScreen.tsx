@@ -8,8 +8,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { AppCarousel } from '@/components/AppCarousel'
 import type { CarouselSlide } from '@/components/carouselSlides'
 import { images } from '@/components/images'
+import { LoadFailed } from '@/components/LoadFailed'
 import { NunitoSansBoldText } from '@/components/Text'
 import { colors, radii, spacing } from '@/components/theme'
+import { useLoad } from '@/components/useLoad'
 import type { AppointmentParam, MainStackScreenProps } from '@/navigation/routes'
 import { log } from '@/services/log'
 import { getUser, type StoredUser } from '@/services/session'
@@ -21,6 +23,7 @@ import { AmbulanceInfo } from './AmbulanceInfo'
 import { dialAmbulance, shareLocation } from './ambulanceActions'
 import { PackageDetailsView } from './PackageDetailsView'
 import { UpcomingAppointmentCard } from './UpcomingAppointmentCard'
+import { UpcomingCardSKT } from './UpcomingCardSKT'
 
 /** How long after each focus the appointment lists are fetched again. */
 export const REFRESH_DELAY_MS = 5000
@@ -50,8 +53,11 @@ export function HomeScreen({ navigation }: MainStackScreenProps<'Home'>) {
   const groups = Object.entries(appointments) as [string, AppointmentParam[]][]
   const tileWidth = width / 2 - 30
 
+  // The upcoming list decides what the section shows: its placeholder, the failure line, or what
+  // the server said (the past list has no place on this screen).
+  const upcoming = useLoad(() => dispatch(getAppointments()))
+
   useEffect(() => {
-    dispatch(getAppointments())
     dispatch(getPastAppointments())
     getUser().then(
       (stored) => setUser(stored ?? {}),
@@ -59,15 +65,17 @@ export function HomeScreen({ navigation }: MainStackScreenProps<'Home'>) {
     )
   }, [dispatch])
 
+  const refreshUpcoming = upcoming.refresh
+
   // Bookings made elsewhere (the payment page, another device) show a little after each return.
   useFocusEffect(
     useCallback(() => {
       const timer = setTimeout(() => {
-        dispatch(getAppointments())
+        void refreshUpcoming()
         dispatch(getPastAppointments())
       }, REFRESH_DELAY_MS)
       return () => clearTimeout(timer)
-    }, [dispatch]),
+    }, [dispatch, refreshUpcoming]),
   )
 
   function onTile(key: string) {
@@ -122,7 +130,11 @@ export function HomeScreen({ navigation }: MainStackScreenProps<'Home'>) {
         <AppCarousel handleClick={onSlide} />
 
         <View style={styles.upcoming}>
-          {groups.length === 0 ? (
+          {upcoming.status === 'loading' ? (
+            <UpcomingCardSKT />
+          ) : upcoming.status === 'failed' ? (
+            <LoadFailed onRetry={upcoming.reload} testID="home-upcoming-failed" />
+          ) : groups.length === 0 ? (
             <View style={styles.empty}>
               <MaterialCommunityIcons name="calendar-check" size={24} color={colors.accent} />
               <NunitoSansBoldText style={styles.emptyText}>No Upcoming Appointments!</NunitoSansBoldText>

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { ToastAndroid } from 'react-native'
 
 import { clearSession } from '@/services/session'
-import { otpSent, setOtpErrorMessage } from '@/store/operations/signIn'
+import { otpSent } from '@/store/operations/signIn'
 import { createAppStore } from '@/store/store'
 import { silenceWarnings } from '@/testing/console'
 import { renderWithStore } from '@/testing/render'
@@ -67,22 +68,19 @@ describe('Otp', () => {
     await waitFor(() => expect(store.getState().login.user).toMatchObject({ isVerified: true }))
   })
 
-  it('a second failure with the same text leaves the busy mark on', async () => {
+  it('every refused code ends the busy mark and is told in a toast, the same text twice too', async () => {
     // No code was issued for this number: every try is refused with the same text.
-    const { store } = await showOtp('9000000009', false)
-    let dispatched = 0
-    store.subscribe(() => dispatched++)
+    await showOtp('9000000009', false)
+    const toasts = jest.spyOn(ToastAndroid, 'show')
     fireEvent.changeText(codeInput(), '12345')
     confirm()
     await waitFor(() => expect(busy()).not.toBeOnTheScreen())
     confirm()
-    const before = dispatched
-    await waitFor(() => expect(dispatched).toBe(before + 1))
     expect(busy()).toBeOnTheScreen()
-
-    // Any change of the text ends it.
-    act(() => void store.dispatch(setOtpErrorMessage('Something else')))
-    expect(busy()).not.toBeOnTheScreen()
+    await waitFor(() => expect(busy()).not.toBeOnTheScreen())
+    expect(toasts).toHaveBeenCalledTimes(2)
+    expect(toasts.mock.calls[0][0]).toBe(toasts.mock.calls[1][0])
+    expect(toasts.mock.calls[0][0]).not.toBe('')
   })
 
   it.each([

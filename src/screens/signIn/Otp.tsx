@@ -34,7 +34,11 @@ export function Otp({ navigation }: Props) {
 
   const onConfirm = () => {
     if (code.length !== CODE_LENGTH) return
-    dispatch(otpSubmit(mobile, code))
+    // A failure with the same text as the last one leaves the stored text as it was; the answer
+    // itself ends the busy mark then.
+    void dispatch(otpSubmit(mobile, code)).then((accepted) => {
+      if (!accepted) setBusy(false)
+    })
     setBusy(true)
   }
 
