@@ -13,6 +13,7 @@ import { getAuthToken, getUser } from '@/services/session'
 import { useAppSelector } from '@/store/hooks'
 
 import { isSignedIn } from './gates'
+import { useSignOutWhenRefused } from './sessionExpiry'
 
 /** Reads the stored session; anything unreadable counts as signed out. */
 async function readSession(): Promise<boolean> {
@@ -39,6 +40,7 @@ export function AppNavigator() {
   const userAdded = useAppSelector((s) => s.user.userAdded)
   const [signedIn, setSignedIn] = useState(false)
   const [loading, setLoading] = useState(true)
+  useSignOutWhenRefused()
 
   // Checks are not cancelled: session reads complete in the order they were issued, so the last
   // check to finish saw the latest stored values.
