@@ -17,7 +17,12 @@ export const FAULTS = {
   null: { status: 200, contentType: 'application/json', body: 'null' },
   '401': { status: 401, contentType: 'text/plain', body: 'Please sign in.' },
   refused: 'refused',
+  /** The sandbox's own answer, a few seconds late. */
+  stall: 'stall',
 } as const
+
+/** How late a stalled answer comes. */
+export const STALL_MS = 4000
 
 export type FaultName = keyof typeof FAULTS
 
@@ -48,6 +53,10 @@ export async function injectFault(page: Page, path: string, fault: FaultName): P
     hits++
     const answer = FAULTS[fault]
     if (answer === 'refused') return route.abort('connectionrefused')
+    if (answer === 'stall') {
+      await new Promise((resolve) => setTimeout(resolve, STALL_MS))
+      return route.continue()
+    }
     const origin = (await request.headerValue('origin')) ?? '*'
     return route.fulfill({
       status: answer.status,
@@ -124,7 +133,11 @@ async function specialityDoctors(page: Page, sandbox: Sandbox) {
 
 async function slots(page: Page, sandbox: Sandbox) {
   await specialityDoctors(page, sandbox)
-  await page.getByRole('button', { name: /^Book Appointment with / }).locator('visible=true').first().click()
+  await page
+    .getByRole('button', { name: /^Book Appointment with / })
+    .locator('visible=true')
+    .first()
+    .click()
   await page.getByRole('button', { name: 'Book Now' }).click()
 }
 
@@ -135,7 +148,11 @@ async function paymentOptions(page: Page, sandbox: Sandbox) {
     .locator('visible=true')
     .and(page.locator(':not([aria-disabled="true"])'))
   // Tomorrow's slots: today's may all have begun.
-  await page.getByTestId(/^slots-day-/).locator('visible=true').nth(1).click()
+  await page
+    .getByTestId(/^slots-day-/)
+    .locator('visible=true')
+    .nth(1)
+    .click()
   await tile.first().click()
   await shown(page, 'slots-book-button').click()
 }
@@ -190,3 +207,8 @@ export const LOADING_SCREENS: LoadingScreen[] = [
     loaded: (page) => page.getByRole('radio', { name: 'Pay Online' }),
   },
 ]
+
+export const LOADING_SCREENS_BY_NAME = Object.fromEntries(LOADING_SCREENS.map((s) => [s.name, s])) as Record<
+  string,
+  LoadingScreen
+>
