@@ -54,8 +54,17 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.READ_EXTERNAL_STORAGE',
         'android.permission.READ_MEDIA_IMAGES',
         'android.permission.ACCESS_FINE_LOCATION',
+        'android.permission.ACCESS_COARSE_LOCATION',
       ],
-      blockedPermissions: ['android.permission.RECORD_AUDIO'],
+      // Removed from the merged manifest whichever library brings them: the app records no audio,
+      // draws over no other app and never vibrates.
+      blockedPermissions: [
+        'android.permission.RECORD_AUDIO',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.VIBRATE',
+      ],
+      // The token and the user record stay on the phone, out of cloud and device-to-device backups.
+      allowBackup: false,
     },
     web: { favicon: './src/assets/app/favicon.png', bundler: 'metro' },
     plugins: [
@@ -81,6 +90,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       // Writing to shared storage for downloads, only needed up to Android 9.
       ['./scripts/withLegacyStoragePermission', {}],
+      // A release is signed with the hospital's key and needs its own payment pass phrase.
+      ['./scripts/withReleaseBuild', {}],
     ],
     // The web has no native build number; the drawer's version line reads it from here.
     extra: { apiUrl: process.env.EXPO_PUBLIC_API_URL, buildNumber: String(VERSION_CODE) },

@@ -9,7 +9,7 @@ export type Sandbox = {
   otp(mobile: string): Promise<string>
 }
 
-type Fixtures = { sandbox: Sandbox; pageErrors: string[] }
+type Fixtures = { sandbox: Sandbox; pageErrors: string[]; policyViolations: string[] }
 
 export const test = base.extend<Fixtures>({
   sandbox: async ({ request }, use) => {
@@ -35,6 +35,18 @@ export const test = base.extend<Fixtures>({
       page.on('pageerror', (error) => errors.push(String(error)))
       await use(errors)
       expect(errors, 'errors thrown in the page').toEqual([])
+    },
+    { auto: true },
+  ],
+  // The web server sends a content security policy: anything the app does that it blocks fails the test.
+  policyViolations: [
+    async ({ page }, use) => {
+      const violations: string[] = []
+      page.on('console', (message) => {
+        if (/Content Security Policy/.test(message.text())) violations.push(message.text())
+      })
+      await use(violations)
+      expect(violations, 'requests the content security policy blocked').toEqual([])
     },
     { auto: true },
   ],

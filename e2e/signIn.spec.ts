@@ -73,7 +73,7 @@ test('signing out from the drawer, then logging in again with the same number', 
   expect(await storedUser(page)).toMatchObject({ mobile: NEW_MOBILE, UserProfile: { name: 'Ravi Kumar' } })
 })
 
-test('a wrong code ends the busy indicator without a message; the right one then signs in', async ({
+test('a wrong code ends the busy indicator and shows the refusal; the right one then signs in', async ({
   page,
   sandbox,
 }) => {
@@ -96,7 +96,7 @@ test('a wrong code ends the busy indicator without a message; the right one then
   release()
   await refused
   await expect(page.getByTestId('otp-confirm-busy')).toBeHidden()
-  await expect(page.getByText(/Invalid code/)).toHaveCount(0)
+  await expect(page.getByText('Invalid code. 4 tries left.')).toBeVisible()
   await page.unroute('**/api/v1/validate-otp')
 
   await confirmCode(page, right)

@@ -1,5 +1,6 @@
 // Checks that the app bundles for both platforms and that the generated Android project asks for
-// exactly the permissions the app needs. Everything is written to a temporary folder.
+// exactly the permissions the app needs, keeps its data out of backups and builds releases only
+// with the hospital's key and pass phrase. Everything is written to a temporary folder.
 import { spawnSync } from 'node:child_process'
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs'
 import os from 'node:os'
@@ -30,13 +31,31 @@ symlinkSync(path.join(root, 'node_modules'), path.join(copy, 'node_modules'))
 run(['expo', 'prebuild', '-p', 'android', '--no-install'], copy)
 
 const manifest = readFileSync(path.join(copy, 'android/app/src/main/AndroidManifest.xml'), 'utf8')
+const gradle = readFileSync(path.join(copy, 'android/app/build.gradle'), 'utf8')
+// Exactly these, and no other (the storage write is limited to Android 9 and below).
 const wanted = [
   'android.permission.INTERNET',
   'android.permission.CAMERA',
   'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.READ_MEDIA_IMAGES',
   'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
 ]
-const missing = wanted.filter((p) => !manifest.includes(`"${p}"`))
+// Removed from the merged manifest, whichever library asks for them.
+const blocked = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+]
+const declared = [...manifest.matchAll(/<uses-permission\b[^>]*>/g)].map(([tag]) => ({
+  name: /android:name="([^"]+)"/.exec(tag)?.[1] ?? tag,
+  removed: /tools:node="remove"/.test(tag),
+}))
+const asked = declared.filter((p) => !p.removed).map((p) => p.name)
+const missing = wanted.filter((p) => !asked.includes(p))
+const unwanted = asked.filter((p) => !wanted.includes(p))
+const notBlocked = blocked.filter((p) => !declared.some((d) => d.name === p && d.removed))
 const legacyWrite = /WRITE_EXTERNAL_STORAGE"[^>]*maxSdkVersion="28"/.test(manifest)
 const activity = readFileSync(
   spawnSync('find', [path.join(copy, 'android/app/src/main/java'), '-name', 'MainActivity.kt'], {
@@ -48,11 +67,14 @@ const activity = readFileSync(
 )
 const problems = [
   ...missing.map((p) => `missing permission ${p}`),
+  ...unwanted.map((p) => `permission ${p} is not one the app needs`),
+  ...notBlocked.map((p) => `${p} is not removed from the merged manifest`),
   ...(legacyWrite ? [] : ['WRITE_EXTERNAL_STORAGE is not limited to Android 9 (maxSdkVersion 28)']),
-  ...(manifest.includes('RECORD_AUDIO"') && !/RECORD_AUDIO"[^>]*tools:node="remove"/.test(manifest)
-    ? ['RECORD_AUDIO is requested']
-    : []),
+  ...(/<application\b[^>]*android:allowBackup="false"/.test(manifest) ? [] : ['allowBackup is not false']),
   ...(activity.includes('"tolvikhospital"') ? [] : ['MainActivity does not start "tolvikhospital"']),
+  ...(/signingConfig signingConfigs\.release/.test(gradle) && /EXPO_PUBLIC_PAYMENT_PASSPHRASE/.test(gradle)
+    ? []
+    : ['release builds are not signed with the hospital key or do not check the pass phrase']),
 ]
 rmSync(tmp, { recursive: true, force: true })
 if (problems.length) {

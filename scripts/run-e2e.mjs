@@ -83,7 +83,12 @@ const sandbox = start(['--import', 'tsx', 'server/main.ts'], {
   SANDBOX_QUIET: '1',
   APP_ORIGIN: webUrl,
 })
-const web = start(['scripts/serve-web.mjs'], { PORT: String(webPort), WEB_DIR: webDir })
+// Served with the security headers for the address the export was built with.
+const web = start(['scripts/serve-web.mjs'], {
+  PORT: String(webPort),
+  WEB_DIR: webDir,
+  EXPO_PUBLIC_API_URL: sandboxUrl,
+})
 await waitForUrl(`${sandboxUrl}/__sandbox/otp?mobile=9000000000`, 30000, sandbox)
 await waitForUrl(webUrl, 30000, web)
 

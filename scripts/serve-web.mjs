@@ -1,7 +1,10 @@
 // Serves the web export (dist/) on 127.0.0.1:${PORT:-8081}; unknown paths fall back to index.html
-// so a reload on any screen address still opens the app.
+// so a reload on any screen address still opens the app. Every answer carries the security
+// headers below; the API address is the one the export was built with (EXPO_PUBLIC_API_URL, as
+// in .env unless set).
 import fastifyStatic from '@fastify/static'
 import Fastify from 'fastify'
+import { createRequire } from 'node:module'
 import { existsSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -12,7 +15,42 @@ if (!existsSync(path.join(root, 'index.html'))) {
   process.exit(1)
 }
 
+createRequire(import.meta.url)('./loadEnv.js').loadEnv()
+const apiOrigin = new URL(process.env.EXPO_PUBLIC_API_URL).origin
+
+/**
+ * The security headers of every answer. Scripts only from this origin; the app talks to and frames
+ * only itself and the API (whose payment pages it shows in a frame and posts its form to); no
+ * site may frame the app. Styles may be inline: react-native-web writes its styles at run time.
+ * Pictures come from the API or as data: addresses (doctor and profile pictures).
+ */
+function securityHeaders(api) {
+  const policy = [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob: ${api}`,
+    "font-src 'self' data:",
+    `connect-src 'self' ${api}`,
+    `frame-src 'self' ${api}`,
+    `form-action 'self' ${api}`,
+    "worker-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ')
+  return {
+    'content-security-policy': policy,
+    'x-content-type-options': 'nosniff',
+    'referrer-policy': 'no-referrer',
+  }
+}
+
+const headers = securityHeaders(apiOrigin)
 const app = Fastify()
+app.addHook('onSend', async (_request, reply) => {
+  reply.headers(headers)
+})
 await app.register(fastifyStatic, { root, wildcard: true })
 app.setNotFoundHandler((request, reply) => {
   if (request.method === 'GET' && !path.extname(request.url.split('?')[0]))

@@ -6,8 +6,8 @@ import { describe, it } from 'node:test'
 
 import Database from 'better-sqlite3'
 
-import { hashToken, SIGN_IN_AGAIN } from './auth'
-import { assertText, post, signIn, startSandbox } from './testing'
+import { hashToken, SESSION_LIFETIME_MS, SIGN_IN_AGAIN } from './auth'
+import { assertText, manualClock, post, signIn, startSandbox } from './testing'
 
 const profile = { name: 'Asha Verma', age: 34, gender: 1 }
 
@@ -54,5 +54,36 @@ describe('bearer check', () => {
     assert.equal(everything.includes(token), false, 'the token itself is stored')
     const sessions = reader.prepare('SELECT token_hash FROM sessions').all()
     assert.deepEqual(sessions, [{ token_hash: hashToken(token) }])
+  })
+})
+
+describe('end of a session', () => {
+  const createUser = (app: Awaited<ReturnType<typeof startSandbox>>, token: string) =>
+    post(app, '/api/v1/create-user', profile, { authorization: `Bearer ${token}` })
+
+  it('a token is good for thirty days', async (t) => {
+    const clock = manualClock()
+    const app = await startSandbox(t, { now: clock.now })
+    const { token } = await signIn(app)
+    clock.time += SESSION_LIFETIME_MS - 1
+    assert.equal((await createUser(app, token)).statusCode, 200)
+    clock.time += 1
+    assertText(await createUser(app, token), 401, SIGN_IN_AGAIN)
+  })
+
+  it('logout ends that session only', async (t) => {
+    const app = await startSandbox(t)
+    const { token } = await signIn(app)
+    const { token: other } = await signIn(app)
+    const res = await post(app, '/api/v1/logout', {}, { authorization: `Bearer ${token}` })
+    assert.deepEqual(res.json(), { success: true })
+    assertText(await createUser(app, token), 401, SIGN_IN_AGAIN)
+    assert.equal((await createUser(app, other)).statusCode, 200)
+    // Without a live token there is nothing to end.
+    assertText(
+      await post(app, '/api/v1/logout', {}, { authorization: `Bearer ${token}` }),
+      401,
+      SIGN_IN_AGAIN,
+    )
   })
 })

@@ -27,6 +27,9 @@ const PUBLIC_PREFIXES = ['/__sandbox/', '/public/']
 
 export const SIGN_IN_AGAIN = 'Please sign in again.'
 
+/** A session ends this long after its sign-in, or earlier with a logout. */
+export const SESSION_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000
+
 export function hashToken(token: string): string {
   return createHash('sha256').update(token).digest('hex')
 }
@@ -40,12 +43,20 @@ export function createSession(ctx: SandboxContext, userId: number): string {
   return token
 }
 
-function sessionUser(db: Db, authorization: string | undefined): number | undefined {
-  const token = /^Bearer (\S+)$/.exec(authorization ?? '')?.[1]
+const bearer = (authorization: string | undefined) => /^Bearer (\S+)$/.exec(authorization ?? '')?.[1]
+
+function sessionUser(db: Db, now: number, authorization: string | undefined): number | undefined {
+  const token = bearer(authorization)
   if (!token) return undefined
-  const row = db.prepare('SELECT user_id FROM sessions WHERE token_hash = ?').get(hashToken(token)) as
-    { user_id: number } | undefined
+  const row = db
+    .prepare('SELECT user_id FROM sessions WHERE token_hash = ? AND created_at > ?')
+    .get(hashToken(token), now - SESSION_LIFETIME_MS) as { user_id: number } | undefined
   return row?.user_id
+}
+
+/** Ends the session of the request's bearer token (already checked to be live). */
+export function endSession(db: Db, authorization: string | undefined): void {
+  db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hashToken(bearer(authorization) ?? ''))
 }
 
 function isPublic(request: FastifyRequest): boolean {
@@ -60,7 +71,7 @@ export function requireBearer(app: FastifyInstance, ctx: SandboxContext): void {
   app.addHook('onRequest', async (request, reply) => {
     // Unknown paths fall through to the plain 404; CORS preflights never carry the token.
     if (request.is404 || request.method === 'OPTIONS' || isPublic(request)) return
-    const userId = sessionUser(ctx.db, request.headers.authorization)
+    const userId = sessionUser(ctx.db, ctx.now(), request.headers.authorization)
     if (userId === undefined) return sendText(reply, 401, SIGN_IN_AGAIN)
     request.userId = userId
   })

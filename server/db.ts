@@ -8,7 +8,7 @@ export type Db = Database.Database
  * Bump when the tables or the seed change: a database file written by an older version is then
  * rebuilt from scratch on the next start instead of being used with a stale shape.
  */
-export const SCHEMA_VERSION = 2
+export const SCHEMA_VERSION = 3
 
 const SCHEMA = `
 CREATE TABLE users (
@@ -36,9 +36,24 @@ CREATE TABLE profiles (
 CREATE TABLE otps (
   mobile TEXT PRIMARY KEY,
   code TEXT NOT NULL,
+  issued_at INTEGER NOT NULL,
   expires_at INTEGER NOT NULL,
   wrong_tries INTEGER NOT NULL DEFAULT 0,
   used INTEGER NOT NULL DEFAULT 0
+);
+
+-- What limits guessing per number across its codes: codes issued and wrong codes tried, by time,
+-- and the end of a lock after too many wrong codes.
+CREATE TABLE otp_events (
+  mobile TEXT NOT NULL,
+  kind TEXT NOT NULL CHECK (kind IN ('issued', 'wrong')),
+  at INTEGER NOT NULL
+);
+CREATE INDEX otp_events_by_number ON otp_events (mobile, kind, at);
+
+CREATE TABLE otp_locks (
+  mobile TEXT PRIMARY KEY,
+  until INTEGER NOT NULL
 );
 
 -- Only the SHA-256 of a bearer token is kept, so a copy of the database signs nobody in.
@@ -46,6 +61,14 @@ CREATE TABLE sessions (
   token_hash TEXT PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   created_at INTEGER NOT NULL
+);
+
+-- One-time tickets that bind a payment page's request to the session that asked for it.
+CREATE TABLE payment_tickets (
+  ticket_hash TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  expires_at INTEGER NOT NULL,
+  used INTEGER NOT NULL DEFAULT 0
 );
 
 CREATE TABLE members (

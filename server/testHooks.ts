@@ -1,5 +1,6 @@
 import { sendText, type RouteFamily } from './context'
 import { reset } from './db'
+import { RESEND_WAIT_MS } from './otpLimits'
 
 /** Test-only routes, registered only when the sandbox runs with SANDBOX_TEST_HOOKS=1. */
 export const testHookRoutes: RouteFamily = (app, ctx) => {
@@ -9,6 +10,14 @@ export const testHookRoutes: RouteFamily = (app, ctx) => {
       { code: string } | undefined
     if (!row) return sendText(reply, 404, 'No code was issued for this number.')
     return { otp: row.code }
+  })
+
+  // As if the app's resend countdown had run out, so a test can resend at once.
+  app.post<{ Body: { mobile?: string } | undefined }>('/__sandbox/resend-wait-over', async (request) => {
+    ctx.db
+      .prepare('UPDATE otps SET issued_at = issued_at - ? WHERE mobile = ?')
+      .run(RESEND_WAIT_MS, request.body?.mobile ?? '')
+    return { success: true }
   })
 
   app.post('/__sandbox/reset', async () => {

@@ -8,6 +8,7 @@ import { BookingError, book, patientMember } from '../appointments'
 import type { Db } from '../db'
 import { transactionDate } from '../days'
 import { bookable } from '../doctors'
+import { takeTicket } from './tickets'
 
 export type PageName = 'place-order' | 'pay-at-hospital'
 
@@ -83,9 +84,13 @@ function readLab(userId: number, labTest: unknown[]): OrderDetails | string {
   return { kind: 'lab', userId, items, labTest, amount: amountText(total) }
 }
 
+export const NO_TICKET = 'This payment request has expired. Please go back and try again.'
+export const NOT_A_PATIENT = 'This payment request does not name a patient of the hospital.'
+
 /**
  * The order a decrypted payment request asks for, or why it cannot be paid. The page is public,
- * so the request must name a real user by id and mobile number together.
+ * so the request must carry an unused ticket of a signed-in session (used up here) and name that
+ * session's user by id and mobile number together.
  */
 export function readRequest(db: Db, now: number, text: string): OrderDetails | string {
   let request: Record<string, unknown>
@@ -97,13 +102,15 @@ export function readRequest(db: Db, now: number, text: string): OrderDetails | s
   if (!request || typeof request !== 'object' || Array.isArray(request)) {
     return 'This payment request could not be read.'
   }
+  const ticketUser = takeTicket(db, now, request.ticket)
+  if (ticketUser === undefined) return NO_TICKET
   const user = db
     .prepare(
       'SELECT u.id, p.name FROM users u LEFT JOIN profiles p ON p.user_id = u.id WHERE u.id = ? AND u.mobile = ?',
     )
     .get(Number(request.userId), String(request.mobile ?? '')) as
     { id: number; name: string | null } | undefined
-  if (!user) return 'This payment request does not name a patient of the hospital.'
+  if (!user || user.id !== ticketUser) return NOT_A_PATIENT
 
   if (Array.isArray(request.labTest) && request.labTest.length > 0) return readLab(user.id, request.labTest)
 

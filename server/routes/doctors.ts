@@ -1,5 +1,6 @@
 import { sendText, type RouteFamily } from '../context'
 import { findDoctors, doctorRecord, slotTable, specialityList } from '../doctors'
+import { isTooLong, MAX_LENGTH, tooLongText } from '../limits'
 
 type DoctorsQuery = { q?: unknown; speciality?: unknown }
 
@@ -14,15 +15,15 @@ export const doctorRoutes: RouteFamily = (app, ctx) => {
   // `q`: every word must appear in a doctor's name or speciality names, in any letter case.
   // `speciality` (our addition): a speciality id the doctors must have.
   app.get<{ Querystring: DoctorsQuery }>('/api/v1/doctors', async (request, reply) => {
+    const q = single(request.query.q)
+    if (q !== undefined && isTooLong(q, MAX_LENGTH.search)) {
+      return sendText(reply, 400, tooLongText('A search', MAX_LENGTH.search))
+    }
     const speciality = single(request.query.speciality)
     if (speciality !== undefined && !/^[0-9]+$/.test(speciality)) {
       return sendText(reply, 400, 'The speciality must be a speciality id.')
     }
-    const data = findDoctors(
-      db,
-      single(request.query.q),
-      speciality === undefined ? undefined : Number(speciality),
-    )
+    const data = findDoctors(db, q, speciality === undefined ? undefined : Number(speciality))
     return { count: data.length, data }
   })
 

@@ -1,5 +1,6 @@
 import { sendText, type RouteFamily } from '../context'
 import type { Db } from '../db'
+import { isTooLong, MAX_LENGTH, tooLongText } from '../limits'
 import { ageValue, genderWord } from './user'
 
 type MemberBody =
@@ -38,6 +39,7 @@ export const memberRoutes: RouteFamily = (app, ctx) => {
     const body = request.body ?? {}
     const name = typeof body.name === 'string' ? body.name.trim() : ''
     if (!name) return sendText(reply, 400, 'Name is required!')
+    if (isTooLong(name, MAX_LENGTH.name)) return sendText(reply, 400, tooLongText('Name', MAX_LENGTH.name))
     const relation = typeof body.relation === 'string' ? body.relation.trim() : ''
     if (!relation) return sendText(reply, 400, 'Relation is required!')
     const mobile = typeof body.mobile === 'string' ? body.mobile.trim() : ''

@@ -6,6 +6,7 @@ import type { FastifyInstance, LightMyRequestResponse } from 'fastify'
 
 import { SLOT_TAKEN } from '../appointments'
 import { decryptMessage, encryptMessage } from '../payment/crypto'
+import { TICKET_LIFETIME_MS } from '../payment/tickets'
 import { OTHER_PATIENT } from '../seed'
 import { APP_ORIGIN, asUser, manualClock, pinTimeZone, startSandbox } from '../testing'
 
@@ -27,9 +28,20 @@ async function slotId(user: User, time: string, date = TOMORROW, doctor = ARJUN)
   return table[date].find((e: { Slot: { slot: string } }) => e.Slot.slot === `${time}:00`).Slot.id
 }
 
-/** The app's request record for the demo user. */
+// Whose session opens a page with a record made by `request`: each opening asks for a new ticket.
+const sessionOf = new WeakMap<object, User>()
+
+/** The app's request record for the demo user, without its ticket (the page opening adds one). */
 function request(demo: User, fields: object) {
-  return { userId: demo.user.id, mobile: demo.user.mobile, name: 'Asha Verma', email: '', ...fields }
+  const record = { userId: demo.user.id, mobile: demo.user.mobile, name: 'Asha Verma', email: '', ...fields }
+  sessionOf.set(record, demo)
+  return record
+}
+
+async function newTicket(user: User): Promise<string> {
+  const res = await user.post('/api/v1/payment-ticket', {})
+  assert.equal(res.statusCode, 200, res.body)
+  return res.json().ticket
 }
 
 /** Posts the form as the app's web view does: "enc_req=" and the value, not percent-encoded. */
@@ -41,8 +53,12 @@ function postForm(app: FastifyInstance, url: string, form: string) {
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
   })
 }
-const openPage = (app: FastifyInstance, page: string, record: object) =>
-  postForm(app, `/api/v1/${page}`, `enc_req=${encryptMessage(JSON.stringify(record), PASS)}`)
+/** Opens a page as the app does: a record of `request` gets a fresh ticket of its user as its last field. */
+async function openPage(app: FastifyInstance, page: string, record: object) {
+  const user = sessionOf.get(record)
+  const sealed = user && !('ticket' in record) ? { ...record, ticket: await newTicket(user) } : record
+  return postForm(app, `/api/v1/${page}`, `enc_req=${encryptMessage(JSON.stringify(sealed), PASS)}`)
+}
 
 function orderToken(res: LightMyRequestResponse): string {
   const match = /name="order" value="([^"]+)"/.exec(res.body)
@@ -118,19 +134,22 @@ describe('the payment pages', () => {
   it('read the value posted raw, padding and all, or percent-encoded', async (t) => {
     const { app, demo } = await sandbox(t)
     const id = await slotId(demo, '09:00')
-    // Whether there is padding follows the text's length: names of a few lengths find one.
-    const value = Array.from({ length: 48 }, (_, n) => 'x'.repeat(n))
-      .map((name) =>
-        encryptMessage(
-          JSON.stringify(request(demo, { slotId: id, date: TOMORROW, doctorId: ARJUN, name })),
-          PASS,
-        ),
+    // Whether there is padding follows the text's length (tickets are all of one length): names of
+    // a few lengths find one.
+    const sealed = async (name: string) =>
+      encryptMessage(
+        JSON.stringify({
+          ...request(demo, { slotId: id, date: TOMORROW, doctorId: ARJUN, name }),
+          ticket: await newTicket(demo),
+        }),
+        PASS,
       )
-      .find((v) => v.endsWith('=')) as string
-    assert.ok(value)
-    const raw = await postForm(app, '/api/v1/place-order', `enc_req=${value}`)
+    let name = ''
+    while (!(await sealed(name)).endsWith('=')) name += 'x'
+    const raw = await postForm(app, '/api/v1/place-order', `enc_req=${await sealed(name)}`)
     assert.equal(raw.statusCode, 200, raw.body)
-    const encoded = await postForm(app, '/api/v1/place-order', `enc_req=${encodeURIComponent(value)}`)
+    const value = encodeURIComponent(await sealed(name))
+    const encoded = await postForm(app, '/api/v1/place-order', `enc_req=${value}`)
     assert.equal(encoded.statusCode, 200, encoded.body)
   })
 
@@ -158,10 +177,10 @@ describe('the payment pages', () => {
   }
 
   const refused: [string, (demo: User) => Promise<object>, RegExp][] = [
-    ['an unknown user', async (demo) => ({ ...request(demo, {}), userId: 999 }), /does not name a patient/],
+    ['an unknown user', async (demo) => request(demo, { userId: 999 }), /does not name a patient/],
     [
       'a user id with another mobile number',
-      async (demo) => ({ ...request(demo, {}), mobile: OTHER_PATIENT.mobile }),
+      async (demo) => request(demo, { mobile: OTHER_PATIENT.mobile }),
       /does not name a patient/,
     ],
     [
@@ -190,6 +209,74 @@ describe('the payment pages', () => {
       assert.match(String(pageError(res).status_message), text)
     })
   }
+})
+
+describe('the payment ticket', () => {
+  const appointment = async (user: User) => ({
+    slotId: await slotId(user, '09:00'),
+    date: TOMORROW,
+    doctorId: ARJUN,
+  })
+
+  it('is given only with a live bearer token', async (t) => {
+    const { app, demo } = await sandbox(t)
+    const res = await app.inject({ method: 'POST', url: '/api/v1/payment-ticket' })
+    assert.equal(res.statusCode, 401)
+    const first = await newTicket(demo)
+    assert.match(first, /^[A-Za-z0-9_-]{32}$/)
+    assert.notEqual(await newTicket(demo), first)
+  })
+
+  // A forged request: sealed with the pass phrase from the app's bundle, for a patient whose id and
+  // number the forger learnt, but without a ticket of that patient's session.
+  const forged: [string, (demo: User, other: User) => Promise<object>][] = [
+    ['no ticket', async (_demo, other) => ({ ...request(other, await appointment(other)) })],
+    [
+      'an empty ticket',
+      async (_demo, other) => ({ ...request(other, await appointment(other)), ticket: '' }),
+    ],
+    ['a made-up ticket', async (_demo, other) => ({ ...request(other, {}), ticket: 'x'.repeat(32) })],
+    [
+      'the forger’s own ticket',
+      async (demo, other) => ({ ...request(other, await appointment(other)), ticket: await newTicket(demo) }),
+    ],
+  ]
+  for (const [what, record] of forged) {
+    it(`refuses a request for another patient with ${what}, naming nobody`, async (t) => {
+      const { app, demo } = await sandbox(t)
+      const other = await asUser(app, OTHER_PATIENT.mobile)
+      const before = (await other.get('/api/v1/appointments')).body
+      for (const page of ['place-order', 'pay-at-hospital']) {
+        const res = await openPage(app, page, await record(demo, other))
+        assert.equal(res.statusCode, 400, res.body)
+        assert.match(res.body, /expired|does not name a patient/)
+        assert.doesNotMatch(res.body, new RegExp(OTHER_PATIENT.name))
+        assert.doesNotMatch(res.body, /<form/)
+      }
+      assert.equal((await other.get('/api/v1/appointments')).body, before)
+    })
+  }
+
+  it('is good for one page only', async (t) => {
+    const { app, demo } = await sandbox(t)
+    const record = { ...request(demo, await appointment(demo)), ticket: await newTicket(demo) }
+    assert.equal((await openPage(app, 'place-order', record)).statusCode, 200)
+    const again = await openPage(app, 'pay-at-hospital', record)
+    assert.equal(again.statusCode, 400)
+    assert.match(again.body, /expired/)
+  })
+
+  it('is good for ten minutes', async (t) => {
+    const clock = manualClock()
+    const app = await startSandbox(t, { now: clock.now, passphrase: PASS })
+    const demo = await asUser(app)
+    const late = { ...request(demo, await appointment(demo)), ticket: await newTicket(demo) }
+    const inTime = { ...request(demo, await appointment(demo)), ticket: await newTicket(demo) }
+    clock.time += TICKET_LIFETIME_MS - 1
+    assert.equal((await openPage(app, 'place-order', inTime)).statusCode, 200)
+    clock.time += 1
+    assert.equal((await openPage(app, 'place-order', late)).statusCode, 400)
+  })
 })
 
 describe('paying', () => {

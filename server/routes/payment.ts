@@ -11,13 +11,8 @@ import {
   type PageName,
   type PaymentResult,
 } from '../payment/orders'
-import {
-  errorPage,
-  payAtHospitalPage,
-  placeOrderPage,
-  resultPage,
-  type PageError,
-} from '../payment/pages'
+import { errorPage, payAtHospitalPage, placeOrderPage, resultPage, type PageError } from '../payment/pages'
+import { issueTicket } from '../payment/tickets'
 
 export const PAYMENT_OPTIONS = [
   { label: 'Pay Online', value: 'PG' },
@@ -72,6 +67,12 @@ export const paymentRoutes: RouteFamily = (app, ctx) => {
   const { db } = ctx
 
   app.get('/api/v1/payment-options', async () => PAYMENT_OPTIONS)
+
+  // Asked for with the bearer token just before a payment page is opened; the app adds it to the
+  // sealed request, so the page knows the request comes from this user's session.
+  app.post('/api/v1/payment-ticket', async (request) => ({
+    ticket: issueTicket(db, ctx.now(), request.userId),
+  }))
 
   const pages: [PageName, typeof placeOrderPage][] = [
     ['place-order', placeOrderPage],

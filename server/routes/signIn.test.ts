@@ -3,6 +3,7 @@ import { describe, it } from 'node:test'
 
 import { DEMO_USER } from '../db'
 import { assertText, lastCode, manualClock, post, signIn, startSandbox, validate } from '../testing'
+import { LOCK_MS, LOCKED_TEXT, RESEND_WAIT_MS, TOO_MANY_CODES_TEXT, WAIT_TEXT } from '../otpLimits'
 import { OTP_LIFETIME_MS } from './signIn'
 
 const NEW_MOBILE = '9123456780'
@@ -93,10 +94,11 @@ describe('one-time codes', () => {
   }
 
   it('each code is five random digits', async (t) => {
-    const { app } = await sendCode(t)
+    const { app, clock } = await sendCode(t)
     const codes = new Set<string>()
     for (let i = 0; i < 20; i++) {
-      await post(app, '/api/v1/resend-otp', { mobile: demo })
+      clock.time += 7 * 60 * 1000 // under the hourly number of codes
+      assert.equal((await post(app, '/api/v1/resend-otp', { mobile: demo })).statusCode, 200)
       codes.add(await lastCode(app, demo))
     }
     for (const code of codes) assert.match(code, /^[0-9]{5}$/)
@@ -118,7 +120,7 @@ describe('one-time codes', () => {
   }
 
   it('five wrong tries kill the code, even for the right code after them', async (t) => {
-    const { app, code } = await sendCode(t)
+    const { app, clock, code } = await sendCode(t)
     const wrong = code === '00000' ? '11111' : '00000'
     for (const left of [4, 3, 2]) {
       assertText(await validate(app, demo, wrong), 401, `Invalid code. ${left} tries left.`)
@@ -127,6 +129,7 @@ describe('one-time codes', () => {
     assertText(await validate(app, demo, wrong), 429, /resend/)
     assertText(await validate(app, demo, code), 429, /resend/)
 
+    clock.time += RESEND_WAIT_MS
     await post(app, '/api/v1/resend-otp', { mobile: demo })
     assert.equal((await validate(app, demo, await lastCode(app, demo))).statusCode, 200)
   })
@@ -138,9 +141,10 @@ describe('one-time codes', () => {
   })
 
   it('a new code replaces the old one', async (t) => {
-    const { app, code: first } = await sendCode(t)
+    const { app, clock, code: first } = await sendCode(t)
     let second = first
     while (second === first) {
+      clock.time += RESEND_WAIT_MS
       await post(app, '/api/v1/resend-otp', { mobile: demo })
       second = await lastCode(app, demo)
     }
@@ -154,5 +158,114 @@ describe('one-time codes', () => {
     await post(app, '/api/v1/resend-otp', { mobile: demo })
     clock.time += OTP_LIFETIME_MS - 1000
     assert.equal((await validate(app, demo, await lastCode(app, demo))).statusCode, 200)
+  })
+})
+
+describe('guessing limits per number', () => {
+  const MINUTE = 60 * 1000
+  const resend = (app: Awaited<ReturnType<typeof startSandbox>>) =>
+    post(app, '/api/v1/resend-otp', { mobile: demo })
+  const wrongFor = (code: string) => (code === '00000' ? '11111' : '00000')
+
+  async function start(t: Parameters<typeof startSandbox>[0]) {
+    const clock = manualClock()
+    const app = await startSandbox(t, { now: clock.now })
+    return { app, clock }
+  }
+
+  it('no new code while the last is unused and younger than the resend wait', async (t) => {
+    const { app, clock } = await start(t)
+    assert.equal((await post(app, '/api/v1/login', { mobile: demo, isOtp: true })).statusCode, 200)
+    const first = await lastCode(app, demo)
+    clock.time += RESEND_WAIT_MS - 1
+    for (const route of ['/api/v1/login', '/api/v1/resend-otp']) {
+      assertText(await post(app, route, { mobile: demo, isOtp: true }), 429, WAIT_TEXT)
+    }
+    assert.equal(await lastCode(app, demo), first, 'a refused request replaced the code')
+    clock.time += 1
+    assert.equal((await resend(app)).statusCode, 200)
+  })
+
+  it('a code that signed in does not hold back the next sign-in', async (t) => {
+    const { app } = await start(t)
+    await signIn(app)
+    assert.equal((await post(app, '/api/v1/login', { mobile: demo, isOtp: true })).statusCode, 200)
+  })
+
+  it('at most ten codes a number an hour', async (t) => {
+    const { app, clock } = await start(t)
+    const started = clock.time
+    for (let i = 0; i < 10; i++) {
+      assert.equal((await resend(app)).statusCode, 200, `code ${i + 1}`)
+      clock.time += RESEND_WAIT_MS
+    }
+    assertText(await resend(app), 429, TOO_MANY_CODES_TEXT)
+    // Another number is not held back.
+    assert.equal((await post(app, '/api/v1/register', { mobile: NEW_MOBILE })).statusCode, 200)
+    clock.time = started + 60 * MINUTE + 1
+    assert.equal((await resend(app)).statusCode, 200)
+  })
+
+  it('ten wrong codes in an hour, across codes, lock the number for fifteen minutes', async (t) => {
+    const { app, clock } = await start(t)
+    for (let round = 0; round < 2; round++) {
+      assert.equal((await resend(app)).statusCode, 200)
+      const wrong = wrongFor(await lastCode(app, demo))
+      for (let i = 0; i < 4; i++) assert.equal((await validate(app, demo, wrong)).statusCode, 401)
+      if (round === 0) assertText(await validate(app, demo, wrong), 429, /resend/)
+      clock.time += RESEND_WAIT_MS
+    }
+    // The tenth wrong code.
+    assertText(await validate(app, demo, wrongFor(await lastCode(app, demo))), 429, LOCKED_TEXT)
+
+    clock.time += LOCK_MS - 1
+    assertText(await resend(app), 429, LOCKED_TEXT)
+    clock.time += 1
+    assert.equal((await resend(app)).statusCode, 200)
+    const code = await lastCode(app, demo)
+    assert.equal((await validate(app, demo, code)).statusCode, 200)
+  })
+
+  it('the right code is refused while the number is locked', async (t) => {
+    const { app, clock } = await start(t)
+    for (let round = 0; round < 2; round++) {
+      await resend(app)
+      const wrong = wrongFor(await lastCode(app, demo))
+      for (let i = 0; i < 5; i++) await validate(app, demo, wrong)
+      clock.time += RESEND_WAIT_MS
+    }
+    await resend(app)
+    assertText(await resend(app), 429, LOCKED_TEXT)
+    clock.time += LOCK_MS
+    assert.equal((await resend(app)).statusCode, 200)
+    clock.time -= LOCK_MS / 2 // back inside the lock (the clock is the test's)
+    assertText(await validate(app, demo, await lastCode(app, demo)), 429, LOCKED_TEXT)
+  })
+
+  it('a loop of "ask for a code, guess every way it can" never signs in', async (t) => {
+    const { app, clock } = await start(t)
+    const end = clock.time + 24 * 60 * MINUTE
+    let guess = 0
+    let guesses = 0
+    let codes = 0
+    // As fast as the sandbox lets it: a code whenever one is given, then guesses until refused.
+    while (clock.time < end) {
+      if ((await resend(app)).statusCode === 200) {
+        codes++
+        const code = await lastCode(app, demo)
+        for (;;) {
+          const attempt = String(guess++ % 100000).padStart(5, '0')
+          // Skipping the one right code measures how many guesses the sandbox takes, not luck.
+          if (attempt === code) continue
+          const res = await validate(app, demo, attempt)
+          if (res.statusCode !== 401) break
+          guesses++
+        }
+      }
+      clock.time += RESEND_WAIT_MS
+    }
+    // A day of trying gives under a thousand guesses, where finding a code takes about 50,000.
+    assert.ok(guesses <= 24 * 4 * 10, `${guesses} wrong guesses in a day`)
+    assert.ok(codes <= 24 * 10, `${codes} codes in a day`)
   })
 })

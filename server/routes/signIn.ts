@@ -2,8 +2,16 @@ import { randomInt } from 'node:crypto'
 
 import type { FastifyReply } from 'fastify'
 
-import { createSession } from '../auth'
+import { createSession, endSession } from '../auth'
 import { sendText, type RouteFamily, type SandboxContext } from '../context'
+import {
+  LOCKED_TEXT,
+  lockedText,
+  noteCodeIssued,
+  noteSignedIn,
+  noteWrongCode,
+  refuseNewCode,
+} from '../otpLimits'
 import { findUserByMobile, userRecord } from '../users'
 
 export const OTP_LIFETIME_MS = 5 * 60 * 1000
@@ -25,15 +33,25 @@ function validMobile(body: SignInBody): string | undefined {
   return typeof mobile === 'string' && MOBILE_PATTERN.test(mobile) ? mobile : undefined
 }
 
-/** A fresh five-digit code for the number, replacing any earlier one, printed as the SMS stand-in. */
-function issueCode(ctx: SandboxContext, mobile: string): void {
+/**
+ * A fresh five-digit code for the number, replacing any earlier one, printed as the SMS stand-in;
+ * or the 429 that says why none may be issued now.
+ */
+function issueCode(ctx: SandboxContext, reply: FastifyReply, mobile: string) {
+  const now = ctx.now()
+  const refused = refuseNewCode(ctx.db, now, mobile)
+  if (refused) return sendText(reply, 429, refused)
   const code = String(randomInt(0, 100000)).padStart(5, '0')
-  ctx.db
-    .prepare(
-      'INSERT OR REPLACE INTO otps (mobile, code, expires_at, wrong_tries, used) VALUES (?, ?, ?, 0, 0)',
-    )
-    .run(mobile, code, ctx.now() + OTP_LIFETIME_MS)
+  ctx.db.transaction(() => {
+    ctx.db
+      .prepare(
+        'INSERT OR REPLACE INTO otps (mobile, code, issued_at, expires_at, wrong_tries, used) VALUES (?, ?, ?, ?, 0, 0)',
+      )
+      .run(mobile, code, now, now + OTP_LIFETIME_MS)
+    noteCodeIssued(ctx.db, now, mobile)
+  })()
   ctx.say(`OTP for ${mobile}: ${code}`)
+  return { success: true, message: 'OTP sent' }
 }
 
 const invalidMobile = (reply: FastifyReply) => sendText(reply, 400, 'Enter a valid phone number.')
@@ -47,8 +65,7 @@ export const signInRoutes: RouteFamily = (app, ctx) => {
     const mobile = validMobile(request.body)
     if (!mobile) return invalidMobile(reply)
     if (!findUserByMobile(db, mobile)?.is_verified) return noAccount(reply)
-    issueCode(ctx, mobile)
-    return { success: true, message: 'OTP sent' }
+    return issueCode(ctx, reply, mobile)
   })
 
   app.post<{ Body: SignInBody }>('/api/v1/register', async (request, reply) => {
@@ -58,16 +75,14 @@ export const signInRoutes: RouteFamily = (app, ctx) => {
       return sendText(reply, 409, 'This number is already registered. Please log in.')
     }
     db.prepare('INSERT OR IGNORE INTO users (mobile) VALUES (?)').run(mobile)
-    issueCode(ctx, mobile)
-    return { success: true, message: 'OTP sent' }
+    return issueCode(ctx, reply, mobile)
   })
 
   app.post<{ Body: SignInBody }>('/api/v1/resend-otp', async (request, reply) => {
     const mobile = validMobile(request.body)
     if (!mobile) return invalidMobile(reply)
     if (!findUserByMobile(db, mobile)) return noAccount(reply)
-    issueCode(ctx, mobile)
-    return { success: true, message: 'OTP sent' }
+    return issueCode(ctx, reply, mobile)
   })
 
   app.post<{ Body: SignInBody }>('/api/v1/validate-otp', async (request, reply) => {
@@ -79,6 +94,8 @@ export const signInRoutes: RouteFamily = (app, ctx) => {
       .get(mobile) as OtpRow | undefined
     if (!user || !row)
       return sendText(reply, 400, 'No code was sent to this number. Please ask for a new one.')
+    const locked = lockedText(db, ctx.now(), mobile)
+    if (locked) return sendText(reply, 429, locked)
     if (row.used) return sendText(reply, 400, 'This code was already used. Please ask for a new one.')
     if (row.wrong_tries >= OTP_MAX_WRONG_TRIES) {
       return sendText(reply, 429, 'Too many wrong tries. Please resend the code.')
@@ -89,6 +106,7 @@ export const signInRoutes: RouteFamily = (app, ctx) => {
     if (String(request.body?.otp ?? '') !== row.code) {
       const triesLeft = OTP_MAX_WRONG_TRIES - row.wrong_tries - 1
       db.prepare('UPDATE otps SET wrong_tries = wrong_tries + 1 WHERE mobile = ?').run(mobile)
+      if (noteWrongCode(db, ctx.now(), mobile)) return sendText(reply, 429, LOCKED_TEXT)
       if (triesLeft === 0) return sendText(reply, 429, 'Too many wrong tries. Please resend the code.')
       return sendText(reply, 401, `Invalid code. ${triesLeft} ${triesLeft === 1 ? 'try' : 'tries'} left.`)
     }
@@ -96,8 +114,14 @@ export const signInRoutes: RouteFamily = (app, ctx) => {
     const token = db.transaction(() => {
       db.prepare('UPDATE otps SET used = 1 WHERE mobile = ?').run(mobile)
       db.prepare('UPDATE users SET is_verified = 1 WHERE id = ?').run(user.id)
+      noteSignedIn(db, mobile)
       return createSession(ctx, user.id)
     })()
     return { token, ...userRecord(db, user.id) }
+  })
+
+  app.post('/api/v1/logout', async (request) => {
+    endSession(db, request.headers.authorization)
+    return { success: true }
   })
 }

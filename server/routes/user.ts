@@ -1,4 +1,5 @@
 import { sendText, type RouteFamily } from '../context'
+import { isTooLong, MAX_LENGTH, tooLongText } from '../limits'
 import { userRecord } from '../users'
 
 type CreateUserBody = { name?: unknown; age?: unknown; gender?: unknown } | undefined
@@ -29,6 +30,7 @@ export const userRoutes: RouteFamily = (app, ctx) => {
   app.post<{ Body: CreateUserBody }>('/api/v1/create-user', async (request, reply) => {
     const name = typeof request.body?.name === 'string' ? request.body.name.trim() : ''
     if (!name) return sendText(reply, 400, 'Name is required!')
+    if (isTooLong(name, MAX_LENGTH.name)) return sendText(reply, 400, tooLongText('Name', MAX_LENGTH.name))
     const age = ageValue(request.body?.age)
     if (age === undefined) return sendText(reply, 400, 'Enter a valid age.')
     const gender = genderWord(request.body?.gender)

@@ -71,12 +71,10 @@ const signedOut = () => screen.findByTestId('session-signed-out')
 // Icons mounted later would otherwise load their font outside act.
 beforeAll(() => MaterialCommunityIcons.loadFont())
 
-beforeAll(async () => {
+// A fresh one for every test: a test that logs out ends its session on the server too.
+beforeEach(async () => {
   await resetSandbox()
   token = await sandboxToken()
-})
-
-beforeEach(async () => {
   await clearSession()
   jest.restoreAllMocks()
 })

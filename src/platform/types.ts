@@ -54,7 +54,7 @@ export type PermissionRationale = {
 export type Position = { latitude: number; longitude: number }
 
 export type LocationService = {
-  /** Asks for the fine-location permission; resolves true when it is granted. */
+  /** Asks for precise and approximate location in one request; true when either is granted. */
   requestPermission(rationale: PermissionRationale): Promise<boolean>
   /** The current position with high accuracy; fails when none can be had. */
   currentPosition(): Promise<Position>

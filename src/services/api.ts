@@ -43,10 +43,14 @@ export function whenSessionRefused(handler: (token: string) => void): () => void
   }
 }
 
+// Ending the session is already what a logout does, so its refusal is not one more sign-out.
+const ENDS_SESSION = new Set(['/api/v1/logout'])
+
 api.interceptors.response.use(undefined, (error: unknown) => {
-  const failure = error as { response?: { status?: number }; config?: SentWith }
+  const failure = error as { response?: { status?: number }; config?: SentWith & { url?: string } }
   const token = failure?.config?.sentWithToken
-  if (failure?.response?.status === 401 && token) onSessionRefused?.(token)
+  const path = (failure?.config?.url ?? '').split('?')[0]
+  if (failure?.response?.status === 401 && token && !ENDS_SESSION.has(path)) onSessionRefused?.(token)
   return Promise.reject(error)
 })
 

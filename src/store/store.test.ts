@@ -42,6 +42,8 @@ import {
 } from './operations/user'
 import { createAppStore, rootReducer, type RootState } from './store'
 
+type StoreModule = { createAppStore: typeof createAppStore }
+
 /** A state in which every field holds a value of its own, so an untouched field is noticed. */
 function filledState(): RootState {
   return {
@@ -253,5 +255,29 @@ describe('store update rules', () => {
     })
     store.dispatch(setOtpErrorMessage('Invalid code'))
     expect(seen).toEqual([])
+  })
+})
+
+describe('developer tools', () => {
+  it.each([
+    ['a development build offers', true, 1],
+    ['a release build offers no', false, 0],
+  ])('%s hook to a Redux extension', (_what, dev, calls) => {
+    const extension = jest.fn(() => (f: unknown) => f)
+    const global = globalThis as unknown as { window?: unknown; __DEV__: boolean }
+    const saved = { window: global.window, dev: global.__DEV__ }
+    global.window = { __REDUX_DEVTOOLS_EXTENSION_COMPOSE__: extension }
+    global.__DEV__ = dev
+    try {
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        ;(require('./store') as StoreModule).createAppStore()
+      })
+    } finally {
+      global.window = saved.window
+      global.__DEV__ = saved.dev
+    }
+    // The module's own store and the one made here.
+    expect(extension).toHaveBeenCalledTimes(calls * 2)
   })
 })

@@ -15,6 +15,8 @@ export function createAppStore() {
     // Records from the server (with pictures as long texts) are stored whole; the dev-only
     // checks would walk them on every action.
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+    // A release build offers no hook to a browser's Redux extension, which could read every record.
+    devTools: __DEV__,
   })
 }
 

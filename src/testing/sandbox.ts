@@ -17,6 +17,12 @@ export async function sandboxOtp(mobile: string): Promise<string> {
   return ((await res.json()) as { otp: string }).otp
 }
 
+/** Lets a number be sent a new code at once, as if the app's 45-second resend wait had passed. */
+export async function sandboxResendWaitOver(mobile: string): Promise<void> {
+  const res = await sandboxPost('/__sandbox/resend-wait-over', { mobile })
+  if (!res.ok) throw new Error(`resend wait not lifted for ${mobile}: ${res.status}`)
+}
+
 /** POSTs a JSON body to the sandbox the way the app does, outside the app; the reply as it came. */
 export function sandboxPost(path: string, body: unknown): Promise<Response> {
   return fetch(`${API_URL}${path}`, {

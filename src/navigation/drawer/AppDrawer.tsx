@@ -4,9 +4,9 @@ import { ScrollView, StyleSheet } from 'react-native'
 
 import { colors } from '@/components/theme'
 import { log } from '@/services/log'
-import { clearSession, getUser, type StoredUser } from '@/services/session'
+import { getUser, type StoredUser } from '@/services/session'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
-import { logOut } from '@/store/operations/signIn'
+import { signOut } from '@/store/operations/signIn'
 
 import { DrawerBottom } from './DrawerBottom'
 import { DrawerHeader } from './DrawerHeader'
@@ -26,16 +26,8 @@ export function AppDrawer({ navigation }: DrawerContentComponentProps) {
     )
   }, [userUpdated])
 
-  const handleLogout = useCallback(async () => {
-    try {
-      await clearSession()
-    } catch (error) {
-      // Half-cleared or not, the user stays signed in: the gate is told nothing.
-      log.warn('Sign-out could not clear the session', error)
-      return
-    }
-    dispatch(logOut())
-  }, [dispatch])
+  // Half-cleared or not, a session that could not be cleared keeps the user signed in.
+  const handleLogout = useCallback(() => void dispatch(signOut()), [dispatch])
 
   return (
     <ScrollView

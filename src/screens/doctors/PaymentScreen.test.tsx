@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 
+import { LOAD_FAILED_TEXT } from '@/components/LoadFailed'
 import { decryptResult } from '@/services/paymentCrypto'
 import { clearSession, getUser } from '@/services/session'
 import { API_URL, PAYMENT_PASSPHRASE } from '@/services/settings'
@@ -16,12 +17,19 @@ beforeEach(async () => {
   await clearSession()
 })
 
-/** The shown web view's form post: the page address, the body and the record it carries. */
+/**
+ * The shown web view's form post: the page address, the body, the record it carries without its
+ * ticket (as JSON text, in field order) and the ticket, which must be the record's last field.
+ */
 async function postedForm() {
   const page = await screen.findByTestId('payment-web-view')
   const { uri, body } = page.props.source as { uri: string; body: string }
   expect(body.startsWith('enc_req=')).toBe(true)
-  return { page, uri, body, record: decryptResult(body.slice('enc_req='.length), PAYMENT_PASSPHRASE) }
+  const sealed = JSON.parse(decryptResult(body.slice('enc_req='.length), PAYMENT_PASSPHRASE) as string)
+  expect(Object.keys(sealed).at(-1)).toBe('ticket')
+  const { ticket, ...rest } = sealed as { ticket: unknown }
+  expect(ticket).toEqual(expect.stringMatching(/^[A-Za-z0-9_-]{32}$/))
+  return { page, uri, body, record: JSON.stringify(rest), ticket }
 }
 
 const LAB_TEST = [
@@ -151,7 +159,23 @@ describe('PaymentScreen', () => {
     const second = await postedForm()
     expect(second.body).not.toBe(first.body)
     expect(second.record).toBe(first.record)
+    expect(second.ticket).not.toBe(first.ticket)
     expect(screen.getByText('Please wait...')).toBeOnTheScreen()
+  })
+
+  it('without a ticket nothing is posted; Try again asks for one again', async () => {
+    const { token } = await signInAtSandbox()
+    const order = await bookableOrder(token)
+    // The session has ended on the server: the ticket is refused.
+    await sandboxJson('/api/v1/logout', { method: 'POST' }, token)
+    renderPaymentRoad({ route: 'Payment', params: { ...order, paymentMode: 'PG' } })
+    expect(await screen.findByText(LOAD_FAILED_TEXT)).toBeOnTheScreen()
+    expect(screen.queryByTestId('payment-web-view')).toBeNull()
+
+    await signInAtSandbox()
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }))
+    const { uri, body } = await postedForm()
+    expect(await postPage(uri, body)).toContain('Pay Rs. ')
   })
 
   it('without a stored user nothing is posted', async () => {

@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native'
 import { useEffect, useMemo, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
+import { LoadFailed } from '@/components/LoadFailed'
 import { colors } from '@/components/theme'
 import type { MainStackScreenProps } from '@/navigation/routes'
 import { PaymentWebView } from '@/platform/paymentWebView'
@@ -10,7 +11,8 @@ import { log } from '@/services/log'
 import { encryptRequest, decryptResult } from '@/services/paymentCrypto'
 import { getUser, type StoredUser } from '@/services/session'
 import { PAYMENT_PASSPHRASE } from '@/services/settings'
-import { useAppSelector } from '@/store/hooks'
+import { useAppDispatch, useAppSelector } from '@/store/hooks'
+import { getPaymentTicket } from '@/store/operations/payment'
 
 import { PaymentPageFailed } from './PaymentPageFailed'
 import { PleaseWait } from './PleaseWait'
@@ -83,7 +85,10 @@ export function PaymentScreen({ navigation, route }: MainStackScreenProps<'Payme
   )
 }
 
-/** One appearance of the page: the request is sealed (with a new salt) when it is first shown. */
+/**
+ * One appearance of the page: it asks for a one-time ticket of this session, which goes last into
+ * the request, and seals the request (with a new salt) when it is first shown.
+ */
 function PaymentPage({
   url,
   request,
@@ -95,8 +100,32 @@ function PaymentPage({
   onMessage: (text: string) => void
   onPageError: () => void
 }) {
+  const dispatch = useAppDispatch()
   const [loading, setLoading] = useState(true)
-  const encReq = useMemo(() => encryptRequest(JSON.parse(request), PAYMENT_PASSPHRASE), [request])
+  const [ticket, setTicket] = useState<string | null | undefined>(undefined)
+  const [attempt, setAttempt] = useState(0)
+
+  useEffect(() => {
+    let current = true
+    dispatch(getPaymentTicket()).then((got) => current && setTicket(got ?? null))
+    return () => {
+      current = false
+    }
+  }, [dispatch, attempt])
+
+  const encReq = useMemo(
+    () => (ticket ? encryptRequest({ ...JSON.parse(request), ticket }, PAYMENT_PASSPHRASE) : ''),
+    [request, ticket],
+  )
+
+  if (ticket === null) {
+    const onRetry = () => {
+      setTicket(undefined)
+      setAttempt((n) => n + 1)
+    }
+    return <LoadFailed onRetry={onRetry} testID="payment-ticket-failed" />
+  }
+  if (!ticket) return <PleaseWait style={StyleSheet.absoluteFill} />
 
   return (
     <View style={styles.screen}>

@@ -10,13 +10,11 @@ import { resetSandbox, signInAtSandbox } from '@/testing/sandbox'
 import { renderSignedIn } from './testing'
 
 // Native modules under our location layer.
-jest.mock('expo-location', () => ({ Accuracy: { High: 4 }, getCurrentPositionAsync: jest.fn() }))
-jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', () => ({
-  __esModule: true,
-  default: {
-    shouldShowRequestPermissionRationale: jest.fn(async () => false),
-    requestPermission: jest.fn(async () => 'granted'),
-  },
+jest.mock('expo-location', () => ({
+  Accuracy: { High: 4 },
+  getCurrentPositionAsync: jest.fn(),
+  getForegroundPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+  requestForegroundPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
 }))
 
 beforeAll(() => MaterialCommunityIcons.loadFont())

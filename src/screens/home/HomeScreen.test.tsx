@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
-import { getCurrentPositionAsync } from 'expo-location'
+import { getCurrentPositionAsync, requestForegroundPermissionsAsync } from 'expo-location'
 import { DeviceEventEmitter, Dimensions, Image, Linking } from 'react-native'
 
 import { images } from '@/components/images'
@@ -18,19 +18,10 @@ import { bookFreeSlot, renderSignedIn } from './testing'
 jest.mock('expo-location', () => ({
   Accuracy: { High: 4 },
   getCurrentPositionAsync: jest.fn(),
+  getForegroundPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'undetermined' })),
   requestForegroundPermissionsAsync: jest.fn(),
 }))
-jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', () => ({
-  __esModule: true,
-  default: {
-    shouldShowRequestPermissionRationale: jest.fn(async () => false),
-    requestPermission: jest.fn(async () => 'granted'),
-  },
-}))
 
-const nativePermissions = jest.requireMock(
-  'react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid',
-).default as { requestPermission: jest.Mock }
 const nativeToast = jest.requireMock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid')
   .default as { show: jest.Mock }
 
@@ -81,7 +72,10 @@ beforeEach(async () => {
     .mocked(getCurrentPositionAsync)
     .mockReset()
     .mockResolvedValue({ coords: POSITION } as never)
-  nativePermissions.requestPermission.mockReset().mockResolvedValue('granted')
+  jest
+    .mocked(requestForegroundPermissionsAsync)
+    .mockReset()
+    .mockResolvedValue({ granted: true, status: 'granted' } as never)
   nativeToast.show.mockClear()
 })
 
@@ -347,16 +341,16 @@ describe('ambulance dialog', () => {
       expect(url.searchParams.get('text')).toBe(
         `Ambulance service required You can contact to 9876543210 or Find out location at: ${MAP_URL}?q=12.9716,77.5946`,
       )
-      expect(nativePermissions.requestPermission).toHaveBeenCalledWith(
-        'android.permission.ACCESS_FINE_LOCATION',
-      )
+      expect(requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1)
       expect(getCurrentPositionAsync).toHaveBeenCalledWith({ accuracy: 4 })
       expect(nativeToast.show).not.toHaveBeenCalled()
     })
 
     it('shows nothing when the permission is denied and no position comes', async () => {
       jest.spyOn(console, 'warn').mockImplementation(() => undefined)
-      nativePermissions.requestPermission.mockResolvedValue('denied')
+      jest
+        .mocked(requestForegroundPermissionsAsync)
+        .mockResolvedValue({ granted: false, status: 'denied' } as never)
       jest
         .mocked(getCurrentPositionAsync)
         .mockRejectedValue(new Error('Not authorized to use location services'))

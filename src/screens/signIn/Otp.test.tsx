@@ -1,8 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { ToastAndroid } from 'react-native'
 
 import { clearSession } from '@/services/session'
-import { otpSent } from '@/store/operations/signIn'
+import { otpSent, resendOtp } from '@/store/operations/signIn'
 import { createAppStore } from '@/store/store'
 import { silenceWarnings } from '@/testing/console'
 import { renderWithStore } from '@/testing/render'
@@ -53,7 +53,8 @@ describe('Otp', () => {
     expect(store.getState().login.otpErrorMessage).toBe('Invalid code. 4 tries left.')
   })
 
-  it('a wrong code ends the busy mark without a message; the right code then verifies', async () => {
+  it('a wrong code ends the busy mark and shows the refusal; the right code then verifies', async () => {
+    const toasts = jest.spyOn(ToastAndroid, 'show').mockClear()
     const { store } = await showOtp()
     const right = await sandboxOtp(DEMO_MOBILE)
     fireEvent.changeText(codeInput(), wrongFor(right))
@@ -61,17 +62,26 @@ describe('Otp', () => {
     expect(busy()).toBeOnTheScreen()
     await waitFor(() => expect(busy()).not.toBeOnTheScreen())
     expect(store.getState().login.otpErrorMessage).toMatch(/^Invalid code/)
-    expect(screen.queryByText(/Invalid code/)).toBeNull()
+    expect(toasts).toHaveBeenCalledWith('Invalid code. 4 tries left.', ToastAndroid.LONG)
 
     fireEvent.changeText(codeInput(), right)
     confirm()
     await waitFor(() => expect(store.getState().login.user).toMatchObject({ isVerified: true }))
   })
 
+  it("a resend asked for too soon shows the sandbox's text", async () => {
+    const toasts = jest.spyOn(ToastAndroid, 'show').mockClear()
+    const { store } = await showOtp()
+    // What "Resend Security Code" runs; the countdown itself is the resend control's test.
+    await act(() => store.dispatch(resendOtp(DEMO_MOBILE)))
+    await waitFor(() => expect(toasts).toHaveBeenCalledWith(expect.stringMatching(/wait/), ToastAndroid.LONG))
+    expect(toasts).toHaveBeenCalledTimes(1)
+  })
+
   it('every refused code ends the busy mark and is told in a toast, the same text twice too', async () => {
     // No code was issued for this number: every try is refused with the same text.
     await showOtp('9000000009', false)
-    const toasts = jest.spyOn(ToastAndroid, 'show')
+    const toasts = jest.spyOn(ToastAndroid, 'show').mockClear()
     fireEvent.changeText(codeInput(), '12345')
     confirm()
     await waitFor(() => expect(busy()).not.toBeOnTheScreen())

@@ -25,12 +25,15 @@ export function Otp({ navigation }: Props) {
   const [busy, setBusy] = useState(false)
   const input = useRef<OtpInputRef>(null)
 
-  // A failed validation changes the stored text; no message is shown, the spinner just ends.
+  // A failed validation changes the stored text: the spinner ends.
   const [seenError, setSeenError] = useState(otpErrorMessage)
   if (!Object.is(seenError, otpErrorMessage)) {
     setSeenError(otpErrorMessage)
     setBusy(false)
   }
+
+  // The server's refusals (a wrong code, a wait before the next code, a locked number) are told
+  // in a toast by the operations themselves, each time, the same text twice too.
 
   const onConfirm = () => {
     if (code.length !== CODE_LENGTH) return

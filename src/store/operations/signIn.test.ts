@@ -5,14 +5,22 @@ import type { UnknownAction } from '@reduxjs/toolkit'
 
 import { COMMON_ERROR_TEXT } from '@/services/api'
 import type * as sessionModule from '@/services/session'
-import { clearSession, getAuthToken, getUser } from '@/services/session'
+import { clearSession, getAuthToken, getIntroCompleted, getUser, setIntroCompleted } from '@/services/session'
+import { API_URL } from '@/services/settings'
 import { createAppStore } from '@/store/store'
 import { silenceWarnings } from '@/testing/console'
 import { recordingDispatch, runOperation } from '@/testing/recordDispatch'
-import { DEMO_MOBILE, resetSandbox, sandboxOtp } from '@/testing/sandbox'
+import {
+  DEMO_MOBILE,
+  resetSandbox,
+  sandboxJson,
+  sandboxOtp,
+  sandboxResendWaitOver,
+  signInAtSandbox,
+} from '@/testing/sandbox'
 
 import type * as signInModule from './signIn'
-import { login, otpSubmit, resendOtp } from './signIn'
+import { login, otpSubmit, resendOtp, signOut } from './signIn'
 import type * as signUpModule from './signUp'
 import { signUp } from './signUp'
 
@@ -37,6 +45,7 @@ describe('sending a security code', () => {
 
   it('resendOtp issues a new code and sets isOTPResent', async () => {
     await runOperation(login(DEMO_MOBILE))
+    await sandboxResendWaitOver(DEMO_MOBILE)
     const { actions, state } = await runOperation(resendOtp(DEMO_MOBILE))
     expect(actions).toEqual([{ type: 'OTP_RESENT' }])
     expect(state.login.isOTPResent).toBe(true)
@@ -109,9 +118,11 @@ describe('otpSubmit with the right code', () => {
     ])
     const user = store.getState().login.user
     expect(user).toMatchObject({ isVerified: true, UserProfile: { name: 'Asha Verma' } })
-    expect(typeof user.token).toBe('string')
+    // The token is kept in the secure store only, never in the store.
+    expect(user).not.toHaveProperty('token')
     const [token, stored] = await seenAtDispatch!
-    expect(token).toBe(user.token)
+    expect(token).toMatch(/^[A-Za-z0-9_-]{43}$/)
+    expect(JSON.stringify(store.getState())).not.toContain(token)
     expect(stored).toMatchObject({
       mobile: DEMO_MOBILE,
       isVerified: true,
@@ -124,6 +135,30 @@ describe('otpSubmit with the right code', () => {
     const { state } = await runOperation(otpSubmit(NEW_MOBILE, await sandboxOtp(NEW_MOBILE)))
     expect(state.login.user).toMatchObject({ mobile: NEW_MOBILE, isVerified: true })
     expect(state.login.user.UserProfile?.name).toBeUndefined()
+  })
+})
+
+describe('signOut', () => {
+  const refusedWith = async (token: string) =>
+    (await fetch(`${API_URL}/api/v1/members`, { headers: { Authorization: `Bearer ${token}` } })).status
+
+  it('ends the session on the server, clears every stored key and dispatches USER_LOGOUT', async () => {
+    const { token } = await signInAtSandbox()
+    await setIntroCompleted('true')
+    const { actions, state } = await runOperation(signOut())
+    expect(actions).toEqual([{ type: 'USER_LOGOUT' }])
+    expect(state.login.isLogout).toBe(true)
+    expect(await refusedWith(token)).toBe(401)
+    expect([await getAuthToken(), await getUser(), await getIntroCompleted()]).toEqual([null, null, null])
+  })
+
+  it('signs out here even when the server refuses the logout', async () => {
+    const { token } = await signInAtSandbox()
+    await sandboxJson('/api/v1/logout', { method: 'POST' }, token)
+    const { actions } = await runOperation(signOut())
+    expect(actions).toEqual([{ type: 'USER_LOGOUT' }])
+    expect(await getAuthToken()).toBeNull()
+    expect(warnings).toHaveBeenCalledTimes(1)
   })
 })
 
@@ -218,5 +253,13 @@ describe('against a test server', () => {
     })
     expect(await getAuthToken()).toBe('earlier-token')
     expect(await getUser()).toEqual({ mobile: '9000000001', UserProfile: { name: 'Earlier' } })
+  })
+  it('signOut without an answer still signs out here, after sending the token', async () => {
+    await ops.session.setAuthToken('live-token')
+    answer = 'drop'
+    const { actions } = await runOperation(ops.signIn.signOut())
+    expect(actions).toEqual([{ type: 'USER_LOGOUT' }])
+    expect(received[0]).toMatchObject({ path: '/api/v1/logout', authorization: 'Bearer live-token' })
+    expect(await ops.session.getAuthToken()).toBeNull()
   })
 })

@@ -2,10 +2,10 @@ import type { Dispatch } from '@reduxjs/toolkit'
 
 import { showLongToast } from '@/platform/toast'
 import { anyRecord, checkAnswer, idSchema, v } from '@/services/answer'
-import { errorText, postDirect } from '@/services/api'
+import { api, errorText, postDirect } from '@/services/api'
 import { log } from '@/services/log'
 import { failureText } from '@/services/readableError'
-import { setAuthToken, setUser, type StoredUser } from '@/services/session'
+import { clearSession, setAuthToken, setUser, type StoredUser } from '@/services/session'
 
 export const OTP_SENT = 'OTP_SENT'
 export const OTP_RESENT = 'OTP_RESENT'
@@ -89,7 +89,8 @@ export const resendOtp = (mobile: string) => async (dispatch: Dispatch) => {
 
 /**
  * Validates the code. On acceptance the token and the reply (the user record) are written before
- * OTP_VERIFIED goes out; the writes are not awaited, but the session storage serves calls in the
+ * OTP_VERIFIED goes out with the record; the token itself stays out of the store, where developer
+ * tools and crash reports could read it. The writes are not awaited, but the session storage serves calls in the
  * order issued, so the session gate that reacts to the action reads the new values. A failure is
  * also told in a toast.
  */
@@ -105,9 +106,33 @@ export const otpSubmit = (mobile: string, otp: string) => async (dispatch: Dispa
     return false
   }
   if (reply.isVerified !== true) return false
-  const user = reply as StoredUser
   setAuthToken(reply.token).catch((error) => log.error('storing the token failed', error))
-  setUser(user).catch((error) => log.error('storing the user record failed', error))
-  dispatch(userLoggedIn(user))
+  setUser(reply as StoredUser).catch((error) => log.error('storing the user record failed', error))
+  const { token: _token, ...user } = reply
+  dispatch(userLoggedIn(user as StoredUser))
+  return true
+}
+
+/** A logout that gets no answer must not keep the patient waiting to be signed out. */
+const LOGOUT_TIMEOUT_MS = 5000
+
+/**
+ * "Log Out": ends the session on the server, then signs out here whatever the server said (no
+ * network, an expired token), clearing every stored key before USER_LOGOUT. Resolves false only
+ * when the stored session could not be cleared; the user then stays signed in.
+ */
+export const signOut = () => async (dispatch: Dispatch) => {
+  try {
+    await api.post('/api/v1/logout', undefined, { timeout: LOGOUT_TIMEOUT_MS })
+  } catch (error) {
+    log.warn('ending the session on the server failed; signing out here all the same', error)
+  }
+  try {
+    await clearSession()
+  } catch (error) {
+    log.warn('Sign-out could not clear the session', error)
+    return false
+  }
+  dispatch(logOut())
   return true
 }

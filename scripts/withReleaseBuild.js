@@ -1,0 +1,60 @@
+// Release builds of the Android app: signed with the hospital's own upload key instead of the
+// template's debug key, and stopped when what a release needs is missing (the key's settings, or
+// EXPO_PUBLIC_PAYMENT_PASSPHRASE in the build's environment, without which the bundle would carry
+// the development value from .env). The key's settings are Gradle properties, kept out of the
+// project: ~/.gradle/gradle.properties, -P options or ORG_GRADLE_PROJECT_* variables.
+const { withAppBuildGradle } = require('expo/config-plugins')
+
+const MARK = '// Release signing and checks (scripts/withReleaseBuild.js)'
+const KEY_PROPERTIES = [
+  'TOLVIK_UPLOAD_STORE_FILE',
+  'TOLVIK_UPLOAD_STORE_PASSWORD',
+  'TOLVIK_UPLOAD_KEY_ALIAS',
+  'TOLVIK_UPLOAD_KEY_PASSWORD',
+]
+
+const SIGNING = `
+    ${MARK}
+    signingConfigs {
+        release {
+            if (project.hasProperty('TOLVIK_UPLOAD_STORE_FILE')) {
+                storeFile file(TOLVIK_UPLOAD_STORE_FILE)
+                storePassword findProperty('TOLVIK_UPLOAD_STORE_PASSWORD')
+                keyAlias findProperty('TOLVIK_UPLOAD_KEY_ALIAS')
+                keyPassword findProperty('TOLVIK_UPLOAD_KEY_PASSWORD')
+            }
+        }
+    }
+    buildTypes {
+        release {
+            signingConfig signingConfigs.release
+        }
+    }
+`
+
+const CHECKS = `
+${MARK}
+gradle.taskGraph.whenReady { graph ->
+    def release = graph.allTasks.any { it.project == project && it.name.toLowerCase().contains("release") }
+    if (!release) return
+    def missing = ${JSON.stringify(KEY_PROPERTIES).replace(/"/g, "'")}.findAll { !project.hasProperty(it) }
+    if (!missing.isEmpty()) {
+        throw new GradleException("A release is signed with the hospital's upload key: set the Gradle properties " + missing.join(", ") + " (see the README).")
+    }
+    def passphrase = System.getenv("EXPO_PUBLIC_PAYMENT_PASSPHRASE")
+    if (passphrase == null || passphrase.trim().isEmpty()) {
+        throw new GradleException("Set EXPO_PUBLIC_PAYMENT_PASSPHRASE to the hospital's payment pass phrase for a release build.")
+    }
+}
+`
+
+module.exports = function withReleaseBuild(config) {
+  return withAppBuildGradle(config, (mod) => {
+    let gradle = mod.modResults.contents
+    if (gradle.includes(MARK)) return mod
+    // A second android { } block after the template's: its release settings win.
+    gradle += `\nandroid {${SIGNING}}\n${CHECKS}`
+    mod.modResults.contents = gradle
+    return mod
+  })
+}

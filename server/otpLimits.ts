@@ -1,0 +1,63 @@
+/**
+ * Limits on one-time codes per number, so a loop of "ask for a code, guess" cannot walk through
+ * the 100,000 possible codes: a code is issued at most every 45 seconds while the last one is
+ * still open, at most 10 an hour, and 10 wrong codes in an hour lock the number for 15 minutes.
+ */
+import type { Db } from './db'
+
+/** The app's own resend countdown: while the last code is unused and younger, no new one. */
+export const RESEND_WAIT_MS = 45 * 1000
+export const CODES_PER_HOUR = 10
+export const WRONG_CODES_PER_HOUR = 10
+export const LOCK_MS = 15 * 60 * 1000
+const HOUR_MS = 60 * 60 * 1000
+
+export const WAIT_TEXT = 'A code was sent a moment ago. Please wait before asking for another.'
+export const TOO_MANY_CODES_TEXT = 'Too many codes were asked for this number. Please try again later.'
+export const LOCKED_TEXT = 'Too many wrong codes. Please try again in 15 minutes.'
+
+function eventsSince(db: Db, mobile: string, kind: 'issued' | 'wrong', since: number): number {
+  const row = db
+    .prepare('SELECT COUNT(*) AS count FROM otp_events WHERE mobile = ? AND kind = ? AND at > ?')
+    .get(mobile, kind, since) as { count: number }
+  return row.count
+}
+
+/** The refusal text while the number is locked after too many wrong codes. */
+export function lockedText(db: Db, now: number, mobile: string): string | undefined {
+  const lock = db.prepare('SELECT until FROM otp_locks WHERE mobile = ?').get(mobile) as
+    { until: number } | undefined
+  return lock && now < lock.until ? LOCKED_TEXT : undefined
+}
+
+/** Why no new code may be issued for the number now, or undefined when one may. */
+export function refuseNewCode(db: Db, now: number, mobile: string): string | undefined {
+  const locked = lockedText(db, now, mobile)
+  if (locked) return locked
+  const last = db.prepare('SELECT issued_at, used FROM otps WHERE mobile = ?').get(mobile) as
+    { issued_at: number; used: number } | undefined
+  // A code that signed in does not hold back the next sign-in.
+  if (last && !last.used && now - last.issued_at < RESEND_WAIT_MS) return WAIT_TEXT
+  if (eventsSince(db, mobile, 'issued', now - HOUR_MS) >= CODES_PER_HOUR) return TOO_MANY_CODES_TEXT
+  return undefined
+}
+
+export function noteCodeIssued(db: Db, now: number, mobile: string): void {
+  db.prepare("INSERT INTO otp_events (mobile, kind, at) VALUES (?, 'issued', ?)").run(mobile, now)
+  db.prepare('DELETE FROM otp_events WHERE mobile = ? AND at <= ?').run(mobile, now - HOUR_MS)
+}
+
+/** Counts a wrong code; true when it was one too many and the number is now locked. */
+export function noteWrongCode(db: Db, now: number, mobile: string): boolean {
+  db.prepare("INSERT INTO otp_events (mobile, kind, at) VALUES (?, 'wrong', ?)").run(mobile, now)
+  if (eventsSince(db, mobile, 'wrong', now - HOUR_MS) < WRONG_CODES_PER_HOUR) return false
+  db.prepare('INSERT OR REPLACE INTO otp_locks (mobile, until) VALUES (?, ?)').run(mobile, now + LOCK_MS)
+  // The lock is the penalty for these guesses; after it the count starts again.
+  db.prepare("DELETE FROM otp_events WHERE mobile = ? AND kind = 'wrong'").run(mobile)
+  return true
+}
+
+/** A right code: earlier wrong guesses no longer count against the number. */
+export function noteSignedIn(db: Db, mobile: string): void {
+  db.prepare("DELETE FROM otp_events WHERE mobile = ? AND kind = 'wrong'").run(mobile)
+}
