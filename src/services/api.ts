@@ -46,11 +46,21 @@ export function whenSessionRefused(handler: (token: string) => void): () => void
 // Ending the session is already what a logout does, so its refusal is not one more sign-out.
 const ENDS_SESSION = new Set(['/api/v1/logout'])
 
-api.interceptors.response.use(undefined, (error: unknown) => {
-  const failure = error as { response?: { status?: number }; config?: SentWith & { url?: string } }
+/**
+ * The token of a shared-client request that the server refused with 401 although it carried one,
+ * or undefined for any other failure. Such a refusal signs the patient out, which is told once;
+ * an operation need not tell it again.
+ */
+export function refusedSession(error: unknown): string | undefined {
+  const failure = error as { response?: { status?: number }; config?: SentWith & { url?: string } } | null
   const token = failure?.config?.sentWithToken
   const path = (failure?.config?.url ?? '').split('?')[0]
-  if (failure?.response?.status === 401 && token && !ENDS_SESSION.has(path)) onSessionRefused?.(token)
+  return failure?.response?.status === 401 && token && !ENDS_SESSION.has(path) ? token : undefined
+}
+
+api.interceptors.response.use(undefined, (error: unknown) => {
+  const token = refusedSession(error)
+  if (token) onSessionRefused?.(token)
   return Promise.reject(error)
 })
 

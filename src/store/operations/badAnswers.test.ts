@@ -225,6 +225,13 @@ describe('createUserInfo', () => {
     expect(toasts).toEqual([COMMON_ERROR_TEXT])
   })
 
+  it('a refused session is left to the sign-out to tell', async () => {
+    answerWith({ status: 401, type: 'text/plain', body: 'Please sign in again.' })
+    const store = createAppStore()
+    expect(await run(store, createUserInfo({ name: 'Ravi Kumar', age: 30, gender: 0 }))).toBe(false)
+    expect(toasts).toEqual([])
+  })
+
   it('refused by the server toasts the server’s text', async () => {
     answerWith({ status: 400, type: 'text/plain', body: 'Enter a valid age.' })
     const store = createAppStore()

@@ -2,7 +2,7 @@ import type { Dispatch } from '@reduxjs/toolkit'
 
 import { showLongToast } from '@/platform/toast'
 import { checkAnswer, idSchema, listOfRecords, v } from '@/services/answer'
-import { api } from '@/services/api'
+import { api, refusedSession } from '@/services/api'
 import { log } from '@/services/log'
 import { failureText } from '@/services/readableError'
 import { setUser, type StoredUser } from '@/services/session'
@@ -51,7 +51,7 @@ export const createUserInfo = (info: NewUserInfo) => async (dispatch: Dispatch) 
     reply = checkAnswer('new profile', userWithProfileSchema, data) as StoredUser
   } catch (error) {
     log.warn('creating the profile failed', error)
-    showLongToast(failureText(error))
+    if (!refusedSession(error)) showLongToast(failureText(error))
     return false
   }
   setUser(reply).catch((error) => log.error('storing the user record failed', error))
