@@ -4,6 +4,7 @@ import { expect, skipIntro, test } from './fixtures'
 import {
   failureLine,
   injectFault,
+  json,
   LOAD_FAULTS,
   LOADING_SCREENS,
   LOADING_SCREENS_BY_NAME,
@@ -152,4 +153,20 @@ test('a refused security code is told in a toast and the busy mark ends', async 
   await expect(page.getByText('Invalid code. 4 tries left.')).toBeVisible()
   await expect(page.getByTestId('otp-confirm-busy')).toHaveCount(0)
   await shot(page, 'otp-refused')
+})
+
+test('an empty answer says so where the placeholder would otherwise stay', async ({ page, sandbox }) => {
+  await injectFault(page, '/api/v1/doctors', json({ count: 0, data: [] }))
+  await LOADING_SCREENS_BY_NAME['a speciality’s doctors'].open(page, sandbox)
+  await expect(page.getByText('No doctors for General Medicine yet.')).toBeVisible()
+  await expect(page.getByTestId('doctors-card-skeleton').locator('visible=true')).toHaveCount(0)
+  await shot(page, 'doctors-empty')
+})
+
+test('a doctor without open slots says so', async ({ page, sandbox }) => {
+  await injectFault(page, '/api/v1/slots', json({}))
+  await LOADING_SCREENS_BY_NAME.slots.open(page, sandbox)
+  await expect(page.getByText('No slots are open for this doctor.')).toBeVisible()
+  await expect(page.getByTestId('slots-skeleton').locator('visible=true')).toHaveCount(0)
+  await shot(page, 'slots-empty')
 })

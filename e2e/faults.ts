@@ -26,6 +26,16 @@ export const STALL_MS = 4000
 
 export type FaultName = keyof typeof FAULTS
 
+/** An answer of one's own, for a case the named faults do not make (an empty list, say). */
+export type Answer = { status: number; contentType: string; body: string }
+
+/** A JSON answer of 200 with `value` as its body. */
+export const json = (value: unknown): Answer => ({
+  status: 200,
+  contentType: 'application/json',
+  body: JSON.stringify(value),
+})
+
 /** The faults every loading screen must survive: told, never an error page or an endless placeholder. */
 export const LOAD_FAULTS: FaultName[] = ['500', 'malformed JSON', 'HTML', 'null', 'refused']
 
@@ -40,10 +50,15 @@ export type InjectedFault = {
 
 /**
  * From now on every request of the page to `path` (an API path such as "/api/v1/slots", matched
- * with or without a query) gets `fault` instead of the sandbox's answer, until `heal()`. CORS
+ * with or without a query) gets `fault` (a named one or an answer of one's own) instead of the
+ * sandbox's answer, until `heal()`. CORS
  * preflights pass through, so what the app sees is exactly the fault.
  */
-export async function injectFault(page: Page, path: string, fault: FaultName): Promise<InjectedFault> {
+export async function injectFault(
+  page: Page,
+  path: string,
+  fault: FaultName | Answer,
+): Promise<InjectedFault> {
   let hits = 0
   let healed = false
   const matches = (url: URL) => url.pathname === path
@@ -51,7 +66,7 @@ export async function injectFault(page: Page, path: string, fault: FaultName): P
     const request = route.request()
     if (healed || request.method() === 'OPTIONS') return route.continue()
     hits++
-    const answer = FAULTS[fault]
+    const answer = typeof fault === 'string' ? FAULTS[fault] : fault
     if (answer === 'refused') return route.abort('connectionrefused')
     if (answer === 'stall') {
       await new Promise((resolve) => setTimeout(resolve, STALL_MS))
