@@ -14,10 +14,12 @@ module.exports = defineConfig([
       'server/data/*',
       'test-results/*',
       'e2e/artifacts/*',
+      'build/*',
+      'bench/.out/*',
     ],
   },
   {
-    files: ['jest/**', 'scripts/**', 'server/**', 'e2e/**', '*.config.js'],
+    files: ['jest/**', 'scripts/**', 'server/**', 'e2e/**', 'bench/**', '*.config.js'],
     languageOptions: { globals: { ...require('globals').node } },
     rules: { '@typescript-eslint/no-require-imports': 'off', 'react-hooks/rules-of-hooks': 'off' },
   },

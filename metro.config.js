@@ -1,21 +1,55 @@
-// Metro keeps transformed files in a cache from one build to the next, and a release build has the
-// EXPO_PUBLIC_* settings inlined by that transform. Making them part of the cache key means every
-// build (web export, Android export and release, the dev server) carries the settings of its own
-// environment, never those of an earlier build.
+// Expo's Metro set-up, with three changes:
+// - the EXPO_PUBLIC_* settings are part of the cache key. Metro keeps transformed files from one
+//   build to the next, and a build has those settings inlined by that transform; with them in the
+//   key every build (web export, Android export and release, the dev server) carries the settings
+//   of its own environment, never those of an earlier build.
+// - requires are inlined: a module runs when first used rather than when the bundle starts.
+// - on the web the fonts are the app's own cut-down copies (scripts/webFonts.js): kilobytes of
+//   icon font instead of 1.3 MB, and a quarter of each text font.
 const { createHash } = require('node:crypto')
 
 const { getDefaultConfig } = require('expo/metro-config')
 
+const { buildIconSubset, buildTextFontSubsets } = require('./scripts/webFonts')
+
 // The same settings the app config reads: .env, with the environment winning.
 require('./scripts/loadEnv').loadEnv()
 
-const config = getDefaultConfig(__dirname)
+// The names the app and the kit of controls import the icon set by (the kit tries each in turn).
+const ICON_SETS = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+  '@react-native-vector-icons/material-design-icons',
+])
 
-const settings = Object.keys(process.env)
-  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
-  .sort()
-  .map((name) => [name, process.env[name]])
-const settingsKey = createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 16)
-config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${settingsKey}`
+module.exports = (async () => {
+  const config = getDefaultConfig(__dirname)
 
-module.exports = config
+  const settings = Object.keys(process.env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => [name, process.env[name]])
+  const settingsKey = createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 16)
+  config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${settingsKey}`
+
+  const defaults = config.transformer.getTransformOptions
+  config.transformer.getTransformOptions = async (...args) => {
+    const options = await defaults(...args)
+    return { ...options, transform: { ...options.transform, inlineRequires: true } }
+  }
+
+  const iconSet = await buildIconSubset()
+  const textFonts = await buildTextFontSubsets()
+  const resolve = config.resolver.resolveRequest
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (platform === 'web') {
+      if (ICON_SETS.has(moduleName)) return { type: 'sourceFile', filePath: iconSet }
+      const font = textFonts[moduleName.replace(/^.*\//, '')]
+      if (font && context.originModulePath.includes('@expo-google-fonts')) {
+        return { type: 'assetFiles', filePaths: [font] }
+      }
+    }
+    return (resolve ?? context.resolveRequest)(context, moduleName, platform)
+  }
+  return config
+})()

@@ -18,6 +18,7 @@ import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 
 import { ensureChromium } from './chromium.mjs'
+import { finishWeb } from './finish-web.mjs'
 import { freePort, waitForUrl } from './ports.mjs'
 
 const root = path.resolve(fileURLToPath(import.meta.url), '..', '..')
@@ -63,6 +64,7 @@ if (!skipBuild) {
     env: { ...process.env, CI: '1', EXPO_PUBLIC_API_URL: sandboxUrl, TMPDIR: tmpdir },
   })
   if (build.status !== 0) process.exit(build.status ?? 1)
+  finishWeb(webDir)
   writeFileSync(path.join(runDir, 'sandbox-port'), String(sandboxPort))
   rmSync(tmpdir, { recursive: true, force: true }) // the Metro cache of this build
   // The previous build gives way to this one; a folder left by an older run is replaced by the link.

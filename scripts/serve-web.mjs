@@ -1,7 +1,8 @@
-// Serves the web export (dist/) on 127.0.0.1:${PORT:-8081}; unknown paths fall back to index.html
-// so a reload on any screen address still opens the app. Every answer carries the security
-// headers below; the API address is the one the export was built with (EXPO_PUBLIC_API_URL, as
-// in .env unless set).
+// Serves the web export (dist/) on 127.0.0.1:${PORT:-8081} as a production host would: the
+// precompressed copies (scripts/finish-web.mjs) by the browser's Accept-Encoding, hashed files
+// cached for good, index.html never, and the security headers below on every answer. Unknown
+// paths fall back to index.html so a reload on any screen address still opens the app. The API
+// address is the one the export was built with (EXPO_PUBLIC_API_URL, as in .env unless set).
 import fastifyStatic from '@fastify/static'
 import Fastify from 'fastify'
 import { createRequire } from 'node:module'
@@ -46,15 +47,31 @@ function securityHeaders(api) {
   }
 }
 
+// Metro names bundles and assets after their content ("index-<32 hex>.js", "icon.<32 hex>.png").
+const HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+(\.br|\.gz)?$/i
+
+/** The caching rule of a served file. */
+function cacheControl(file) {
+  return HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache'
+}
+
 const headers = securityHeaders(apiOrigin)
 const app = Fastify()
 app.addHook('onSend', async (_request, reply) => {
   reply.headers(headers)
 })
-await app.register(fastifyStatic, { root, wildcard: true })
+await app.register(fastifyStatic, {
+  root,
+  wildcard: true,
+  preCompressed: true,
+  cacheControl: false,
+  setHeaders(reply, file) {
+    reply.header('cache-control', cacheControl(file))
+  },
+})
 app.setNotFoundHandler((request, reply) => {
   if (request.method === 'GET' && !path.extname(request.url.split('?')[0]))
-    return reply.sendFile('index.html')
+    return reply.header('cache-control', 'no-cache').sendFile('index.html')
   return reply.code(404).send('Not found')
 })
 

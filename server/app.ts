@@ -5,7 +5,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify'
 
 import { requireBearer } from './auth'
 import { sendText, type RouteFamily, type SandboxContext } from './context'
-import { openDb } from './db'
+import { openDb, type SeedSize } from './db'
 import { appointmentRoutes } from './routes/appointments'
 import { doctorRoutes } from './routes/doctors'
 import { fileRoutes } from './routes/files'
@@ -25,6 +25,8 @@ export interface SandboxOptions {
   now?: () => number
   /** Keeps the OTP lines off the console. */
   quiet?: boolean
+  /** 'large' adds thousands of doctors and bookings, for load tests. */
+  seedSize?: SeedSize
 }
 
 /** The route families; a new family is one more entry. */
@@ -40,13 +42,15 @@ const routeFamilies: RouteFamily[] = [
 
 export async function buildApp(options: SandboxOptions): Promise<FastifyInstance> {
   const now = options.now ?? Date.now
-  const db = openDb(options.db, now())
+  const seedSize = options.seedSize ?? 'demo'
+  const db = openDb(options.db, now(), seedSize)
   const ctx: SandboxContext = {
     db,
     now,
     passphrase: options.passphrase,
     appOrigins: options.appOrigins,
     say: options.quiet ? () => {} : (line) => console.log(line),
+    seedSize,
   }
 
   // No request logger: it would print Authorization headers and tokens.
@@ -58,6 +62,8 @@ export async function buildApp(options: SandboxOptions): Promise<FastifyInstance
     origin: options.appOrigins,
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
     allowedHeaders: ['Authorization', 'Content-Type'],
+    // Browsers keep a preflight's answer this long instead of asking before every request.
+    maxAge: 600,
   })
   await app.register(formbody)
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024 } })

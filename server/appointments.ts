@@ -1,7 +1,7 @@
 /** Bookings and the appointment lists, in the shapes the app reads. */
 import type { Db } from './db'
 import { dayOf, monthHeading } from './days'
-import { bookable, doctorRecord, type DoctorRecord } from './doctors'
+import { bookable, doctorPicturePath, doctorRecord, type DoctorRecord } from './doctors'
 
 export interface AppointmentRecord {
   id: number
@@ -125,6 +125,15 @@ function patientOf(db: Db, appointment: AppointmentRow): AppointmentRecord['pati
   return { id: appointment.user_id, name: profile?.name ?? '', relation: 'Self' }
 }
 
+/**
+ * The doctor of an appointment carries the address of its picture rather than the picture: a
+ * patient's lists repeat the same few doctors, and the app fetches each picture once.
+ */
+function withPictureAddress(doctor: DoctorRecord): DoctorRecord {
+  if (!doctor.DoctorProfile.image) return doctor
+  return { ...doctor, DoctorProfile: { ...doctor.DoctorProfile, image: doctorPicturePath(doctor.id) } }
+}
+
 function toRecord(
   db: Db,
   appointment: AppointmentRow,
@@ -132,7 +141,7 @@ function toRecord(
 ): AppointmentRecord {
   let doctor = doctors.get(appointment.doctor_id)
   if (!doctor) {
-    doctor = doctorRecord(db, appointment.doctor_id) as DoctorRecord
+    doctor = withPictureAddress(doctorRecord(db, appointment.doctor_id) as DoctorRecord)
     doctors.set(appointment.doctor_id, doctor)
   }
   const slot = db.prepare('SELECT id, time, type FROM slots WHERE id = ?').get(appointment.slot_id) as {

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify'
 
-import type { Db } from './db'
+import type { Db, SeedSize } from './db'
 
 /** What every route family gets: the database, the clock and the shared settings. */
 export interface SandboxContext {
@@ -12,6 +12,8 @@ export interface SandboxContext {
   appOrigins: string[]
   /** A line for the console (the OTP stand-in for an SMS); silent when the sandbox runs quiet. */
   say: (line: string) => void
+  /** The seed a reset writes again. */
+  seedSize: SeedSize
 }
 
 /** One family of routes (sign-in, user, doctors…), registered on the app by `buildApp`. */

@@ -1,5 +1,6 @@
 import Database from 'better-sqlite3'
 
+import { seedLarge } from './largeSeed'
 import { seedHospital } from './seed'
 
 export type Db = Database.Database
@@ -136,6 +137,11 @@ CREATE TABLE appointments (
 
 -- The rule that a slot is booked at most once a day, kept by the database itself.
 CREATE UNIQUE INDEX one_booking_per_slot_and_day ON appointments (slot_id, date) WHERE status = 'booked';
+-- The lists read by user and by doctor; they stay quick with many thousands of bookings.
+CREATE INDEX appointments_by_user ON appointments (user_id, status, date);
+CREATE INDEX appointments_by_doctor ON appointments (doctor_id, status);
+CREATE INDEX slots_by_doctor ON slots (doctor_id);
+CREATE INDEX doctors_by_speciality ON doctor_specialities (speciality_id, doctor_id);
 
 -- Health records: uploaded by the patient (source 'user') or by a doctor, with or without an appointment.
 CREATE TABLE documents (
@@ -184,8 +190,11 @@ CREATE TABLE lab_orders (
 /** The demo patient, verified and with a profile, so a demo login works on a fresh database. */
 export const DEMO_USER = { mobile: '9876543210', name: 'Asha Verma', gender: 'Female', age: 34 }
 
+/** Which seed a database gets: the demo's, or the demo's with thousands more rows for load tests. */
+export type SeedSize = 'demo' | 'large'
+
 /** Seeds the demo patient and the hospital; dates of the seeded bookings count from `now`. */
-export function seed(db: Db, now: number): void {
+export function seed(db: Db, now: number, size: SeedSize = 'demo'): void {
   const { lastInsertRowid } = db
     .prepare('INSERT INTO users (mobile, is_verified) VALUES (?, 1)')
     .run(DEMO_USER.mobile)
@@ -196,6 +205,7 @@ export function seed(db: Db, now: number): void {
     DEMO_USER.gender,
   )
   seedHospital(db, now, Number(lastInsertRowid))
+  if (size === 'large') seedLarge(db, now, Number(lastInsertRowid))
 }
 
 function tableNames(db: Db): string[] {
@@ -217,28 +227,28 @@ function withoutForeignKeys(db: Db, work: () => void): void {
 }
 
 /** Back to the seeded state: every row of every table goes, ids start again, the seed is written. */
-export function reset(db: Db, now: number): void {
+export function reset(db: Db, now: number, size: SeedSize = 'demo'): void {
   withoutForeignKeys(db, () => {
     for (const name of tableNames(db)) db.prepare(`DELETE FROM "${name}"`).run()
     const hasSequence = db.prepare("SELECT 1 FROM sqlite_master WHERE name = 'sqlite_sequence'").get()
     if (hasSequence) db.prepare('DELETE FROM sqlite_sequence').run()
-    seed(db, now)
+    seed(db, now, size)
   })
 }
 
-function rebuild(db: Db, now: number): void {
+function rebuild(db: Db, now: number, size: SeedSize): void {
   withoutForeignKeys(db, () => {
     for (const name of tableNames(db)) db.prepare(`DROP TABLE "${name}"`).run()
     db.exec(SCHEMA)
-    seed(db, now)
+    seed(db, now, size)
   })
   db.pragma(`user_version = ${SCHEMA_VERSION}`)
 }
 
 /** Opens (or creates) the database; a new or outdated one gets the current tables and the seed. */
-export function openDb(file: string, now: number): Db {
+export function openDb(file: string, now: number, size: SeedSize = 'demo'): Db {
   const db = new Database(file)
   db.pragma('foreign_keys = ON')
-  if (db.pragma('user_version', { simple: true }) !== SCHEMA_VERSION) rebuild(db, now)
+  if (db.pragma('user_version', { simple: true }) !== SCHEMA_VERSION) rebuild(db, now, size)
   return db
 }

@@ -71,18 +71,27 @@ export function specialityList(db: Db): SpecialityRecord[] {
   return db.prepare('SELECT id, name, icon FROM specialities ORDER BY id').all() as SpecialityRecord[]
 }
 
-function specialitiesOf(db: Db, doctorId: number): DoctorRecord['DoctorSpecialities'] {
+type SpecialityLinks = Map<number, DoctorRecord['DoctorSpecialities']>
+
+/** The specialities of the given doctors (all doctors without a list), in one query. */
+function specialitiesOf(db: Db, doctorIds?: number[]): SpecialityLinks {
+  const where = doctorIds ? `WHERE ds.doctor_id IN (${doctorIds.map(() => '?').join(',')})` : ''
   const rows = db
     .prepare(
-      `SELECT s.id, s.name, s.icon FROM doctor_specialities ds
-       JOIN specialities s ON s.id = ds.speciality_id
-       WHERE ds.doctor_id = ? ORDER BY ds.position`,
+      `SELECT ds.doctor_id AS doctorId, s.id, s.name, s.icon FROM doctor_specialities ds
+       JOIN specialities s ON s.id = ds.speciality_id ${where} ORDER BY ds.doctor_id, ds.position`,
     )
-    .all(doctorId) as SpecialityRecord[]
-  return rows.map((speciality) => ({ doctorId, specialityId: speciality.id, Speciality: speciality }))
+    .all(...(doctorIds ?? [])) as (SpecialityRecord & { doctorId: number })[]
+  const links: SpecialityLinks = new Map()
+  for (const { doctorId, ...speciality } of rows) {
+    let list = links.get(doctorId)
+    if (!list) links.set(doctorId, (list = []))
+    list.push({ doctorId, specialityId: speciality.id, Speciality: speciality })
+  }
+  return links
 }
 
-function toRecord(db: Db, row: DoctorRow): DoctorRecord {
+function toRecord(row: DoctorRow, links: SpecialityLinks): DoctorRecord {
   return {
     id: row.id,
     status: row.status,
@@ -97,7 +106,7 @@ function toRecord(db: Db, row: DoctorRow): DoctorRecord {
       language: row.language,
       about: row.about,
     },
-    DoctorSpecialities: specialitiesOf(db, row.id),
+    DoctorSpecialities: links.get(row.id) ?? [],
   }
 }
 
@@ -105,9 +114,18 @@ function doctorRow(db: Db, id: number): DoctorRow | undefined {
   return db.prepare('SELECT * FROM doctors WHERE id = ?').get(id) as DoctorRow | undefined
 }
 
+/** Where a doctor's picture is served (a path on this server). */
+export const doctorPicturePath = (id: number) => `/public/doctors/${id}.png`
+
+/** A doctor's picture as PNG bytes, or undefined when the doctor has none. */
+export function doctorPicture(db: Db, id: number): Buffer | undefined {
+  const row = db.prepare('SELECT image FROM doctors WHERE id = ?').get(id) as { image: string } | undefined
+  return row?.image ? Buffer.from(row.image, 'base64') : undefined
+}
+
 export function doctorRecord(db: Db, id: number): DoctorRecord | undefined {
   const row = doctorRow(db, id)
-  return row && toRecord(db, row)
+  return row && toRecord(row, specialitiesOf(db, [id]))
 }
 
 /** Every word of `q` must appear (any letter case) in the doctor's name or a speciality's name. */
@@ -125,16 +143,26 @@ function matches(record: DoctorRecord, words: string[]): boolean {
 
 /** The doctors found by a search text and, optionally, a speciality id; all of them without either. */
 export function findDoctors(db: Db, q: string | undefined, specialityId?: number): DoctorRecord[] {
-  const rows = db.prepare('SELECT * FROM doctors ORDER BY id').all() as DoctorRow[]
   const words = (q ?? '').toLowerCase().split(/\s+/).filter(Boolean)
-  return rows
-    .map((row) => toRecord(db, row))
-    .filter((record) => matches(record, words))
-    .filter(
-      (record) =>
-        specialityId === undefined ||
-        record.DoctorSpecialities.some((entry) => entry.specialityId === specialityId),
-    )
+  // SQLite's lower() knows only ASCII letters, so it narrows the rows for ASCII words alone; the
+  // exact rule is `matches`, applied after.
+  const sqlWords = words.filter((word) => /^[\x20-\x7e]+$/.test(word))
+  const searchText = `lower('dr. ' || d.first_name || ' ' || d.last_name || ' ' || coalesce((SELECT group_concat(s.name, ' ')
+     FROM doctor_specialities x JOIN specialities s ON s.id = x.speciality_id WHERE x.doctor_id = d.id), ''))`
+  const conditions = [
+    ...(specialityId === undefined
+      ? []
+      : ['d.id IN (SELECT doctor_id FROM doctor_specialities WHERE speciality_id = ?)']),
+    ...sqlWords.map(() => `${searchText} LIKE ? ESCAPE '\\'`),
+  ]
+  const params = [
+    ...(specialityId === undefined ? [] : [specialityId]),
+    ...sqlWords.map((word) => `%${word.replace(/[\\%_]/g, (c) => `\\${c}`)}%`),
+  ]
+  const where = conditions.length ? `WHERE ${conditions.join(' AND ')}` : ''
+  const rows = db.prepare(`SELECT d.* FROM doctors d ${where} ORDER BY d.id`).all(...params) as DoctorRow[]
+  const links = specialitiesOf(db, rows.length > 500 ? undefined : rows.map((row) => row.id))
+  return rows.map((row) => toRecord(row, links)).filter((record) => matches(record, words))
 }
 
 /** The days a doctor's slots are offered: working days among the next DAYS_AHEAD days. */

@@ -49,6 +49,7 @@ async function main() {
     appOrigins,
     testHooks: env('SANDBOX_TEST_HOOKS') === '1',
     quiet: env('SANDBOX_QUIET') === '1',
+    seedSize: env('SANDBOX_SEED') === 'large' ? 'large' : 'demo',
   })
   await app.listen({ port, host: '127.0.0.1' })
   const address = app.server.address()

@@ -21,7 +21,7 @@ export const testHookRoutes: RouteFamily = (app, ctx) => {
   })
 
   app.post('/__sandbox/reset', async () => {
-    reset(ctx.db, ctx.now())
+    reset(ctx.db, ctx.now(), ctx.seedSize)
     return { success: true }
   })
 }

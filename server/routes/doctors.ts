@@ -9,6 +9,11 @@ const single = (value: unknown): string | undefined => (typeof value === 'string
 
 export const doctorRoutes: RouteFamily = (app, ctx) => {
   const { db } = ctx
+  // The doctor lists are the same for every patient and change only with the data: answers are
+  // kept as written until any row of the database changes (a booking, a reset…).
+  const answers = new Map<string, string>()
+  let answersAt = -1
+  const changes = () => (db.prepare('SELECT total_changes() AS n').get() as { n: number }).n
 
   app.get('/api/v1/speciality', async () => specialityList(db))
 
@@ -23,8 +28,19 @@ export const doctorRoutes: RouteFamily = (app, ctx) => {
     if (speciality !== undefined && !/^[0-9]+$/.test(speciality)) {
       return sendText(reply, 400, 'The speciality must be a speciality id.')
     }
-    const data = findDoctors(db, q, speciality === undefined ? undefined : Number(speciality))
-    return { count: data.length, data }
+    const key = JSON.stringify([q ?? '', speciality ?? ''])
+    if (changes() !== answersAt) {
+      answers.clear()
+      answersAt = changes()
+    }
+    let answer = answers.get(key)
+    if (answer === undefined) {
+      const data = findDoctors(db, q, speciality === undefined ? undefined : Number(speciality))
+      answer = JSON.stringify({ count: data.length, data })
+      if (answers.size >= 100) answers.clear()
+      answers.set(key, answer)
+    }
+    return reply.type('application/json; charset=utf-8').send(answer)
   })
 
   app.get<{ Querystring: { doctor?: unknown } }>('/api/v1/slots', async (request, reply) => {

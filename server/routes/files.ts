@@ -2,6 +2,7 @@ import fs from 'node:fs/promises'
 import path from 'node:path'
 
 import { sendText, type RouteFamily } from '../context'
+import { doctorPicture } from '../doctors'
 import { readFile } from '../documents'
 
 /** The app's own picture catalogue: the speciality icons are served from it. */
@@ -21,6 +22,15 @@ export const fileRoutes: RouteFamily = (app, ctx) => {
     } catch {
       return sendText(reply, 404, 'Not found.')
     }
+  })
+
+  // Doctors' pictures, by the address the appointment lists give; a picture changes rarely.
+  app.get<{ Params: { id: string } }>('/public/doctors/:id.png', async (request, reply) => {
+    const picture = /^[0-9]+$/.test(request.params.id)
+      ? doctorPicture(ctx.db, Number(request.params.id))
+      : undefined
+    if (!picture) return sendText(reply, 404, 'Not found.')
+    return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(picture)
   })
 
   app.get<{ Params: { '*': string } }>('/public/*', async (request, reply) => {

@@ -11,8 +11,8 @@ import Toast from 'react-native-toast-message'
 import { Provider as StoreProvider } from 'react-redux'
 
 import { colors, fonts, paperTheme } from '@/components/theme'
+import { lazyScreen } from '@/navigation/lazyScreen'
 import { inAppUpdater } from '@/platform/inAppUpdate'
-import { AppIntroduction } from '@/screens/intro/AppIntroduction'
 import { log } from '@/services/log'
 import { getIntroCompleted, setIntroCompleted } from '@/services/session'
 import { store } from '@/store/store'
@@ -22,6 +22,11 @@ import { ErrorBoundary } from './ErrorBoundary'
 import { isIntroDone } from './gates'
 import { PageNotFoundScreen } from './PageNotFoundScreen'
 import { RenderFaultProbe } from './renderFault'
+
+// Only a first start shows the slides, so their code comes only then.
+const AppIntroduction = lazyScreen(() =>
+  import('@/screens/intro/AppIntroduction').then((m) => m.AppIntroduction),
+)
 
 // The splash stays up until the intro flag and the fonts have been read.
 SplashScreen.preventAutoHideAsync().catch(() => undefined)

@@ -6,7 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler'
 
 import { colors, palette } from '@/components/theme'
 import { AppDrawerNavigator } from '@/navigation/AppDrawerNavigator'
-import { LoginNavigationStack } from '@/navigation/LoginNavigationStack'
+import { lazyScreen } from '@/navigation/lazyScreen'
 import { navigationRef } from '@/navigation/navigationRef'
 import { log } from '@/services/log'
 import { getAuthToken, getUser } from '@/services/session'
@@ -14,6 +14,11 @@ import { useAppSelector } from '@/store/hooks'
 
 import { isSignedIn } from './gates'
 import { useSignOutWhenRefused } from './sessionExpiry'
+
+// A signed-in start never needs the sign-in screens, so their code comes only when shown.
+const LoginNavigationStack = lazyScreen(() =>
+  import('@/navigation/LoginNavigationStack').then((m) => m.LoginNavigationStack),
+)
 
 /** Reads the stored session; anything unreadable counts as signed out. */
 async function readSession(): Promise<boolean> {

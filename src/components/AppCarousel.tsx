@@ -1,28 +1,22 @@
-import RenderHTML from '@native-html/render'
 import { useCallback } from 'react'
 import { ImageBackground, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel'
 
 import { carouselSlides, type CarouselSlide } from './carouselSlides'
+import { HtmlCaption } from './htmlCaption'
 import { fonts, radii } from './theme'
 
 type Props = {
   /** Called with the tapped slide; without it the slides take no taps. */
   handleClick?: (slide: CarouselSlide) => void
+  /** Whether the slides advance by themselves. */
+  autoplay?: boolean
 }
 
 const SLIDE_CHANGE_MS = 2000
 const PICTURE_HEIGHT = 195
 const SLIDE_GAP = 8
 const TEXT_SIZE = 18
-const SYSTEM_FONTS = [fonts.regular, fonts.bold]
-const BASE_STYLE = {
-  fontFamily: fonts.regular,
-  fontSize: TEXT_SIZE,
-  color: '#FFFFFF',
-  textAlign: 'center',
-} as const
-const TAGS_STYLES = { b: { fontFamily: fonts.bold, fontWeight: 'normal' } } as const
 
 // A drag becomes a swipe only after 10 points sideways, so the page around still scrolls.
 function configurePan(gesture: CarouselPanGesture) {
@@ -31,7 +25,7 @@ function configurePan(gesture: CarouselPanGesture) {
 }
 
 /** The looping, self-advancing carousel of the hospital's packages. */
-export function AppCarousel({ handleClick }: Props) {
+export function AppCarousel({ handleClick, autoplay = true }: Props) {
   const { width } = useWindowDimensions()
   const slideWidth = width - 60
 
@@ -50,7 +44,7 @@ export function AppCarousel({ handleClick }: Props) {
       style={{ width, height: width / 2 }}
       itemSize={slideWidth}
       loop
-      autoplay
+      autoplay={autoplay}
       animation={{ type: 'timing', duration: SLIDE_CHANGE_MS }}
       onConfigurePanGesture={configurePan}
       testID="home-carousel"
@@ -71,15 +65,7 @@ function Slide({ slide, width, onPress }: { slide: CarouselSlide; width: number;
       resizeMode="cover"
     >
       <View style={[styles.textBox, { width: textBoxWidth }]}>
-        <RenderHTML
-          source={{ html: slide.html }}
-          contentWidth={textBoxWidth}
-          // rem counts from the slide's text size, so "2rem" is twice as large
-          emSize={TEXT_SIZE}
-          baseStyle={BASE_STYLE}
-          tagsStyles={TAGS_STYLES}
-          systemFonts={SYSTEM_FONTS}
-        />
+        <HtmlCaption html={slide.html} style={styles.caption} boldStyle={styles.captionBold} />
       </View>
     </ImageBackground>
   )
@@ -113,6 +99,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   pictureImage: { borderRadius: radii.md },
+  // "2rem" in a caption is twice this size.
+  caption: { fontFamily: fonts.regular, fontSize: TEXT_SIZE, color: '#FFFFFF', textAlign: 'center' },
+  captionBold: { fontFamily: fonts.bold, fontWeight: 'normal' },
   textBox: {
     backgroundColor: 'rgba(20, 184, 166, 0.6)',
     borderRadius: radii.sm,

@@ -4,13 +4,13 @@ import { Image, StyleSheet, type ImageSourcePropType } from 'react-native'
 
 import { images } from '@/components/images'
 import { colors } from '@/components/theme'
-import { AmbulanceScreen } from '@/screens/home/AmbulanceScreen'
 
 import { AppNavigationStack } from './AppNavigationStack'
 import { LabNavigationStack } from './LabNavigationStack'
 import { MedicalRecordNavigationStack } from './MedicalRecordNavigationStack'
 import type { TabParamList, TabRouteName } from './routes'
 import { isTabBarShown } from './tabBar'
+import { AmbulanceScreen } from './screens'
 
 const Tab = createBottomTabNavigator<TabParamList>()
 

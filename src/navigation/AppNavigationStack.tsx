@@ -1,37 +1,39 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
 
-import { AppointmentDetailsScreen } from '@/screens/appointments/AppointmentDetailsScreen'
-import { AppointmentsScreen } from '@/screens/appointments/AppointmentsScreen'
-import { ConfirmAppointmentScreen } from '@/screens/appointments/ConfirmAppointmentScreen'
-import { RescheduleAppointmentScreen } from '@/screens/appointments/RescheduleAppointmentScreen'
-import { AppointmentSelectionScreen } from '@/screens/doctors/AppointmentSelectionScreen'
-import { DoctorDetailsScreen } from '@/screens/doctors/DoctorDetailsScreen'
-import { DoctorSearchScreen } from '@/screens/doctors/DoctorSearchScreen'
-import { DoctorsScreen } from '@/screens/doctors/DoctorsScreen'
-import { PaymentOptionsScreen } from '@/screens/doctors/PaymentOptionsScreen'
-import { PaymentScreen } from '@/screens/doctors/PaymentScreen'
-import { PaymentSuccessScreen } from '@/screens/doctors/PaymentSuccessScreen'
 import { HomeScreen } from '@/screens/home/HomeScreen'
-import { ContactUsScreen } from '@/screens/info/ContactUsScreen'
-import { PrivacyPolicyScreen } from '@/screens/info/PrivacyPolicyScreen'
-import { TermsAndConditionsScreen } from '@/screens/info/TermsAndConditionsScreen'
-import { AddAddressScreen } from '@/screens/lab/AddAddressScreen'
-import { CartScreen } from '@/screens/lab/CartScreen'
-import { LabTestDetailsScreen } from '@/screens/lab/LabTestDetailsScreen'
-import { LabTestScreen } from '@/screens/lab/LabTestScreen'
-import { AddMember } from '@/screens/profile/AddMember'
-import { EditProfile } from '@/screens/profile/EditProfile'
-import { EditProfilePicScreen } from '@/screens/profile/EditProfilePicScreen'
-import { MembersScreen } from '@/screens/profile/MembersScreen'
-import { ProfileScreen } from '@/screens/profile/ProfileScreen'
-import { SuccessScreen } from '@/screens/profile/SuccessScreen'
-import { AddRecordScreen } from '@/screens/records/AddRecordScreen'
-import { HealthReportsScreen } from '@/screens/records/HealthReportsScreen'
-import { RecordDetailScreen } from '@/screens/records/RecordDetailScreen'
-import { RecordViewScreen } from '@/screens/records/RecordViewScreen'
 
 import { NO_TITLE, addRecordHeader, appHeader, cartHeader, noHeader, profileHeader } from './headerOptions'
 import type { MainStackParamList } from './routes'
+import {
+  AddAddressScreen,
+  AddMember,
+  AddRecordScreen,
+  AppointmentDetailsScreen,
+  AppointmentSelectionScreen,
+  AppointmentsScreen,
+  CartScreen,
+  ConfirmAppointmentScreen,
+  ContactUsScreen,
+  DoctorDetailsScreen,
+  DoctorSearchScreen,
+  DoctorsScreen,
+  EditProfile,
+  EditProfilePicScreen,
+  HealthReportsScreen,
+  LabTestDetailsScreen,
+  LabTestScreen,
+  MembersScreen,
+  PaymentOptionsScreen,
+  PaymentScreen,
+  PaymentSuccessScreen,
+  PrivacyPolicyScreen,
+  ProfileScreen,
+  RecordDetailScreen,
+  RecordViewScreen,
+  RescheduleAppointmentScreen,
+  SuccessScreen,
+  TermsAndConditionsScreen,
+} from './screens'
 
 const Stack = createNativeStackNavigator<MainStackParamList>()
 

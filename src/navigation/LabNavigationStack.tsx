@@ -1,12 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
 
-import { AddAddressScreen } from '@/screens/lab/AddAddressScreen'
-import { CartScreen } from '@/screens/lab/CartScreen'
-import { LabTestDetailsScreen } from '@/screens/lab/LabTestDetailsScreen'
-import { LabTestScreen } from '@/screens/lab/LabTestScreen'
-
 import { NO_TITLE, appHeader, cartHeader, noHeader } from './headerOptions'
 import type { LabStackParamList } from './routes'
+import { AddAddressScreen, CartScreen, LabTestDetailsScreen, LabTestScreen } from './screens'
 
 const Stack = createNativeStackNavigator<LabStackParamList>()
 

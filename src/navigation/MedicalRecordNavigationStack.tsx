@@ -1,12 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
 
-import { AddRecordScreen } from '@/screens/records/AddRecordScreen'
-import { HealthReportsScreen } from '@/screens/records/HealthReportsScreen'
-import { RecordDetailScreen } from '@/screens/records/RecordDetailScreen'
-import { RecordViewScreen } from '@/screens/records/RecordViewScreen'
-
 import { addRecordHeader, drawerHeader } from './headerOptions'
 import type { MedicalRecordStackParamList } from './routes'
+import { AddRecordScreen, HealthReportsScreen, RecordDetailScreen, RecordViewScreen } from './screens'
 
 const Stack = createNativeStackNavigator<MedicalRecordStackParamList>()
 

@@ -1,4 +1,5 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet'
+import { useIsFocused } from '@react-navigation/native'
 import { useEffect, useRef, useState } from 'react'
 import {
   ActivityIndicator,
@@ -59,6 +60,9 @@ export function DoctorSearchScreen({ navigation }: MainStackScreenProps<'DoctorS
   const sentText = useRef('')
   const search = useLoad(() => dispatch(getDoctors(sentText.current)), { auto: false })
 
+  // A screen under another one draws no result list: the speciality's doctors, opened from here,
+  // fill this same search result, and hundreds of hidden cards would slow every screen above.
+  const focused = useIsFocused()
   const found = countOf(searchDoctors)
   const results = (searchDoctors as DoctorListRecord).data ?? []
   const searching = searchText !== '' && search.status !== 'done'
@@ -139,7 +143,9 @@ export function DoctorSearchScreen({ navigation }: MainStackScreenProps<'DoctorS
           <NunitoSansBoldText style={styles.count} testID="doctors-results-count">
             {`${found} Doctors`}
           </NunitoSansBoldText>
-          <DoctorList doctors={results} rowHeight={SEARCH_ROW_HEIGHT} testID="doctors-results-list" />
+          {focused ? (
+            <DoctorList doctors={results} rowHeight={SEARCH_ROW_HEIGHT} testID="doctors-results-list" />
+          ) : null}
         </View>
       ) : null}
 

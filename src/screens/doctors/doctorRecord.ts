@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native'
 
-import { images } from '@/components/images'
+import { recordPicture } from '@/components/recordPicture'
 import type { Doctor, Speciality } from '@/store/operations/doctor'
 
 /** The fields of a doctor's `DoctorProfile` that the screens show; any may be missing. */
@@ -24,9 +24,9 @@ export function doctorName(profile: DoctorProfile): string {
   return `Dr. ${profile.firstName ?? ''} ${profile.lastName ?? ''}`
 }
 
-/** The Base64 PNG of a record, or the catalogue's placeholder when there is none. */
+/** The doctor's picture (Base64 or its address), or the catalogue's placeholder when there is none. */
 export function doctorPicture(image: string | undefined): ImageSourcePropType {
-  return image ? { uri: `data:image/png;base64, ${image}` } : images.placeholder
+  return recordPicture(image)
 }
 
 /** Experience counts only when present and not zero. */

@@ -5,9 +5,9 @@ import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } f
 import { IconButton, Modal, Portal } from 'react-native-paper'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
-import { AppCarousel } from '@/components/AppCarousel'
 import type { CarouselSlide } from '@/components/carouselSlides'
 import { images } from '@/components/images'
+import { LazyCarousel } from '@/components/LazyCarousel'
 import { LoadFailed } from '@/components/LoadFailed'
 import { NunitoSansBoldText } from '@/components/Text'
 import { colors, radii, spacing } from '@/components/theme'
@@ -127,7 +127,7 @@ export function HomeScreen({ navigation }: MainStackScreenProps<'Home'>) {
           </NunitoSansBoldText>
         </View>
 
-        <AppCarousel handleClick={onSlide} />
+        <LazyCarousel handleClick={onSlide} />
 
         <View style={styles.upcoming}>
           {upcoming.status === 'loading' ? (

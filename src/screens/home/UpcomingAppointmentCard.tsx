@@ -1,7 +1,7 @@
 import dayjs from 'dayjs'
 import { Image, Pressable, StyleSheet, View } from 'react-native'
 
-import { images } from '@/components/images'
+import { recordPicture } from '@/components/recordPicture'
 import { NunitoSansBoldText, NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
 import { colors, radii, spacing } from '@/components/theme'
 import type { AppointmentParam } from '@/navigation/routes'
@@ -17,7 +17,7 @@ export function cardFields(appointment: AppointmentParam) {
   const profile = doctor.DoctorProfile ?? {}
   const date = dayjs(appointment.date as string)
   return {
-    picture: profile.image ? { uri: `data:image/png;base64, ${profile.image}` } : images.placeholder,
+    picture: recordPicture(profile.image),
     speciality: doctor.DoctorSpecialities?.[0]?.Speciality?.name ?? '',
     doctorName: `${profile.firstName ?? ''} ${profile.lastName ?? ''}`,
     day: date.isValid() ? date.format('DD') : '',

@@ -1,0 +1,36 @@
+import { useIsFocused } from '@react-navigation/native'
+import { Suspense, lazy, useEffect, useState, type ComponentProps } from 'react'
+import { AppState, useWindowDimensions, View } from 'react-native'
+
+import type { AppCarousel as AppCarouselType } from './AppCarousel'
+
+// The carousel and its animation library come after the screen's first paint.
+const AppCarousel = lazy(() => import('./AppCarousel').then((m) => ({ default: m.AppCarousel })))
+
+type Props = Omit<ComponentProps<typeof AppCarouselType>, 'autoplay'>
+
+/** Whether the app is in the foreground (on the web: the tab is visible). */
+function useAppActive(): boolean {
+  const [active, setActive] = useState(AppState.currentState !== 'background')
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => setActive(state === 'active'))
+    return () => subscription.remove()
+  }, [])
+  return active
+}
+
+/**
+ * The package carousel for a screen: loaded on demand, with a space of its size meanwhile, and
+ * advancing only while its screen is shown and the app is in the foreground, so a hidden Home
+ * costs no CPU.
+ */
+export function LazyCarousel(props: Props) {
+  const { width } = useWindowDimensions()
+  const focused = useIsFocused()
+  const active = useAppActive()
+  return (
+    <Suspense fallback={<View style={{ width, height: width / 2 }} testID="home-carousel-loading" />}>
+      <AppCarousel {...props} autoplay={focused && active} />
+    </Suspense>
+  )
+}
