@@ -8,11 +8,14 @@ import { badAnswers, FAILED_REQUESTS, startFaultServer, type Fault } from '@/tes
 import { DEMO_MOBILE, resetSandbox, sandboxJson, sandboxToken } from '@/testing/sandbox'
 
 import {
+  bookAppointment,
+  cancelAppointment,
   getAppointments,
   getDoctorSlots,
   getMedicalRecords,
   getMonthWiseMedicalRecords,
   getPastAppointments,
+  rescheduleAppointment,
 } from './appointment'
 import { getDoctors, getSpecialities } from './doctor'
 import { login, otpSubmit, resendOtp } from './signIn'
@@ -54,6 +57,7 @@ afterEach(() => {
 
 /** From now on every request of the app gets `answer` from the fault server. */
 function answerWith(answer: Fault) {
+  fault.received.length = 0
   fault.answerWith(answer)
   api.defaults.baseURL = fault.url
   signInClient.defaults.baseURL = fault.url
@@ -161,6 +165,54 @@ describe('an answer that is not what the operation stores', () => {
     const store = createAppStore()
     expect(await run(store, operation)).toBe(true)
     expect(field(store.getState())).toEqual(answer)
+  })
+})
+
+type Action = {
+  operation: () => unknown
+  nulls: object
+  /** What the store holds after a failure, whatever it held before. */
+  after: (state: RootState) => unknown
+  expected: unknown
+}
+
+const ACTIONS: Record<string, Action> = {
+  bookAppointment: {
+    operation: () => bookAppointment(1, '2027-01-05', 1),
+    nulls: { id: null, date: null },
+    after: (s) => s.appointment.bookedAppointment,
+    expected: {},
+  },
+  cancelAppointment: {
+    operation: () => cancelAppointment(1),
+    nulls: { message: null },
+    after: (s) => s.appointment.appointments,
+    expected: {},
+  },
+  rescheduleAppointment: {
+    operation: () => rescheduleAppointment({ id: 1 }, '2027-01-05', { id: 2 }, ''),
+    nulls: { message: null },
+    after: (s) => s.appointment.isRescheduled,
+    expected: false,
+  },
+}
+
+const actionCases = Object.entries(ACTIONS).flatMap(([name, action]) =>
+  [...badAnswers(action.nulls), ...FAILED_REQUESTS].map(
+    ([what, answer]) => [name, what, action, answer] as const,
+  ),
+)
+
+describe('an action whose answer is not what it expects', () => {
+  it.each(actionCases)('%s: %s tells no success and refreshes nothing', async (_n, _w, action, answer) => {
+    answerWith(answer)
+    const store = createAppStore()
+    expect(await run(store, action.operation())).toBe(false)
+    expect(action.after(store.getState())).toEqual(action.expected)
+    // No success toast, and no refresh of the upcoming list went out.
+    expect(toasts).toEqual([])
+    expect(fault.received.filter((r) => r.url === '/api/v1/appointments')).toEqual([])
+    expect(warnings).toHaveBeenCalledTimes(1)
   })
 })
 
