@@ -18,6 +18,7 @@ import {
   rescheduleAppointment,
 } from './appointment'
 import { getDoctors, getSpecialities } from './doctor'
+import { getPaymentTicket } from './payment'
 import { login, otpSubmit, resendOtp } from './signIn'
 import { signUp } from './signUp'
 import { createUserInfo, getMembers } from './user'
@@ -214,6 +215,17 @@ describe('an action whose answer is not what it expects', () => {
     expect(fault.received.filter((r) => r.url === '/api/v1/appointments')).toEqual([])
     expect(warnings).toHaveBeenCalledTimes(1)
   })
+})
+
+describe('getPaymentTicket', () => {
+  it.each([...badAnswers({ ticket: null }), ...FAILED_REQUESTS])(
+    '%s gives no ticket',
+    async (_what, answer) => {
+      answerWith(answer)
+      expect(await run(createAppStore(), getPaymentTicket())).toBeUndefined()
+      expect(warnings).toHaveBeenCalledTimes(1)
+    },
+  )
 })
 
 const SIGN_IN: [string, () => unknown, keyof RootState['login'], boolean][] = [
