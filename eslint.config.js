@@ -14,6 +14,7 @@ module.exports = defineConfig([
       'server/data/*',
       'test-results/*',
       'e2e/artifacts/*',
+      'public/*',
       'build/*',
       'bench/.out/*',
     ],

@@ -7,6 +7,10 @@ export type Sandbox = {
   url: string
   reset(): Promise<void>
   otp(mobile: string): Promise<string>
+  /** Books `time` ("HH:mm:ss") of yesterday, today or tomorrow for a user; the appointment's id. */
+  appointment(mobile: string, day: 'yesterday' | 'today' | 'tomorrow', time: string): Promise<number>
+  /** Attaches a small PDF by the doctor to an appointment. */
+  document(appointmentId: number, name: string): Promise<void>
 }
 
 type Fixtures = { sandbox: Sandbox; pageErrors: string[]; policyViolations: string[] }
@@ -23,6 +27,15 @@ export const test = base.extend<Fixtures>({
         const res = await request.get(`${sandboxUrl}/__sandbox/otp?mobile=${mobile}`)
         expect(res.ok()).toBe(true)
         return ((await res.json()) as { otp: string }).otp
+      },
+      async appointment(mobile, day, time) {
+        const res = await request.post(`${sandboxUrl}/__sandbox/appointment`, { data: { mobile, day, time } })
+        expect(res.ok()).toBe(true)
+        return ((await res.json()) as { id: number }).id
+      },
+      async document(appointmentId, name) {
+        const res = await request.post(`${sandboxUrl}/__sandbox/document`, { data: { appointmentId, name } })
+        expect(res.ok()).toBe(true)
       },
     }
     await sandbox.reset()

@@ -41,3 +41,20 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
     shouldStartLoadWithLockIdentifier: jest.fn(),
   },
 }))
+
+// The PDF viewer and the download manager are native views and modules: a view that shows the
+// address it was given, and a download manager whose downloads the tests settle themselves.
+jest.mock('react-native-pdf', () => {
+  const { createElement } = require('react')
+  const { Text } = require('react-native')
+  return {
+    __esModule: true,
+    default: ({ source }: { source: { uri: string } }) =>
+      createElement(Text, { testID: 'native-pdf' }, source.uri),
+  }
+})
+jest.mock('react-native-blob-util', () => {
+  const fetch = jest.fn(async () => ({ path: () => '/storage/emulated/0/Download/record' }))
+  const config = jest.fn(() => ({ fetch }))
+  return { __esModule: true, default: { config, __fetch: fetch } }
+})

@@ -5,6 +5,8 @@
 //   npm run bench                      # 9 alternating runs per figure
 //   BENCH_RUNS=3 npm run bench         # quicker, noisier
 //   BENCH_SKIP_BUILD=1 npm run bench   # reuse the last two exports in bench/.out
+//   BENCH_APP_REF=<commit> npm run bench   # the app (and its web server) as of an earlier commit,
+//                                          # against today's sandbox; written to bench/.out
 import { spawn, spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
@@ -22,6 +24,23 @@ const root = path.resolve(fileURLToPath(import.meta.url), '..', '..')
 const out = path.join(root, 'bench', '.out')
 const runs = Number(process.env.BENCH_RUNS ?? 9)
 const skipBuild = Boolean(process.env.BENCH_SKIP_BUILD)
+const appRef = process.env.BENCH_APP_REF
+
+/** The app's source: this tree, or a checkout of BENCH_APP_REF with the packages of its own lock file. */
+function appSource() {
+  if (!appRef) return root
+  const dir = path.join(out, 'ref')
+  spawnSync('git', ['worktree', 'remove', '--force', dir], { cwd: root, stdio: 'ignore' })
+  rmSync(dir, { recursive: true, force: true })
+  const added = spawnSync('git', ['worktree', 'add', '--detach', dir, appRef], {
+    cwd: root,
+    stdio: 'inherit',
+  })
+  if (added.status !== 0) throw new Error(`cannot check out ${appRef}`)
+  const install = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: dir, stdio: 'inherit' })
+  if (install.status !== 0) throw new Error(`cannot install the packages of ${appRef}`)
+  return dir
+}
 const DEMO_MOBILE = '9876543210'
 const SPECIALITY = 'General Medicine'
 
@@ -35,7 +54,7 @@ function start(args, env) {
   return child
 }
 
-function exportWeb(projectDir, outputDir, env) {
+function exportWeb(projectDir, outputDir, env, finish = true) {
   rmSync(outputDir, { recursive: true, force: true })
   const tmp = path.join(out, `tmp-${path.basename(outputDir)}`)
   rmSync(tmp, { recursive: true, force: true })
@@ -47,7 +66,7 @@ function exportWeb(projectDir, outputDir, env) {
   })
   rmSync(tmp, { recursive: true, force: true })
   if (build.status !== 0) throw new Error(`the export in ${projectDir} failed`)
-  finishWeb(outputDir)
+  if (finish) finishWeb(outputDir)
 }
 
 const median = (values) => {
@@ -110,9 +129,12 @@ async function signIn(context, appUrl, sandboxUrl) {
 }
 
 /** Sizes of what the first load fetched, per kind, and how often each font came. */
-async function firstLoad(browser, url, target) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } })
+async function firstLoad(browser, url, target, signedIn) {
+  const context = signedIn ?? (await browser.newContext({ viewport: { width: 412, height: 915 } }))
   const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
   const scripts = []
   const fonts = []
   page.on('response', async (response) => {
@@ -125,7 +147,7 @@ async function firstLoad(browser, url, target) {
   await page.goto(url)
   await page.waitForFunction(() => window.__bench?.shownAt !== null, null, { timeout: 120000 })
   await page.waitForLoadState('networkidle')
-  await context.close()
+  await (signedIn ? page.close() : context.close())
   const raw = scripts.reduce((sum, s) => sum + s.body.length, 0)
   const gzip = scripts.reduce((sum, s) => sum + zlib.gzipSync(s.body, { level: 9 }).length, 0)
   const brotli = scripts.reduce((sum, s) => sum + zlib.brotliCompressSync(s.body).length, 0)
@@ -245,12 +267,15 @@ async function main() {
   const appDir = path.join(out, 'app')
   const floorDir = path.join(out, 'floor')
 
+  const source = skipBuild && appRef ? path.join(out, 'ref') : skipBuild ? root : appSource()
   if (!skipBuild || !existsSync(path.join(appDir, 'index.html'))) {
-    console.log('Exporting the app and the floor…')
-    exportWeb(root, appDir, { EXPO_PUBLIC_API_URL: sandboxUrl })
-    exportWeb(path.join(root, 'bench', 'floor'), floorDir, {})
+    console.log(`Exporting the app${appRef ? ` as of ${appRef}` : ''} and the floor…`)
+    // An earlier app is exported and served as it was then.
+    exportWeb(source, appDir, { EXPO_PUBLIC_API_URL: sandboxUrl }, !appRef)
+    exportWeb(path.join(root, 'bench', 'floor'), floorDir, {}, !appRef)
     writeFileSync(path.join(out, 'sandbox-port'), String(sandboxPort))
   }
+  const serveWeb = path.join(source, 'scripts', 'serve-web.mjs')
 
   const sandbox = start(['--import', 'tsx', 'server/main.ts'], {
     PORT: String(sandboxPort),
@@ -260,12 +285,16 @@ async function main() {
     SANDBOX_SEED: 'large',
     APP_ORIGIN: appUrl,
   })
-  const app = start(['scripts/serve-web.mjs'], {
+  const app = start([serveWeb], {
     PORT: String(appPort),
     WEB_DIR: appDir,
     EXPO_PUBLIC_API_URL: sandboxUrl,
   })
-  const floor = start(['scripts/serve-web.mjs'], { PORT: String(floorPort), WEB_DIR: floorDir })
+  const floor = start([serveWeb], {
+    PORT: String(floorPort),
+    WEB_DIR: floorDir,
+    EXPO_PUBLIC_API_URL: sandboxUrl,
+  })
   await waitForUrl(`${sandboxUrl}/__sandbox/otp?mobile=9000000000`, 120000, sandbox)
   await waitForUrl(appUrl, 30000, app)
   await waitForUrl(floorUrl, 30000, floor)
@@ -316,7 +345,8 @@ async function main() {
     )
   }
 
-  const load = await firstLoad(browser, appUrl, 'Doctor Appointment')
+  const load = await firstLoad(browser, appUrl, '^Hi |\\nHi ', signedIn)
+  const introLoad = await firstLoad(browser, appUrl, 'Doctor Appointment')
   const floorLoad = await firstLoad(browser, floorUrl, 'Floor')
 
   const speciality = await openSpeciality(signedIn, appUrl, 4)
@@ -370,9 +400,14 @@ async function main() {
       '',
     ],
     [
-      'first-load JS raw / gzip / brotli',
+      'first-load JS, signed-in start: raw / gzip / brotli',
       `${kb(load.raw)} / ${kb(load.gzip)} / ${kb(load.brotli)} in ${load.scriptCount} files`,
       '≤ 800 KB gzip',
+    ],
+    [
+      'first-load JS, first visit (intro): raw / gzip / brotli',
+      `${kb(introLoad.raw)} / ${kb(introLoad.gzip)} / ${kb(introLoad.brotli)} in ${introLoad.scriptCount} files`,
+      '',
     ],
     [
       'floor JS raw / gzip / brotli',
@@ -380,7 +415,7 @@ async function main() {
       '',
     ],
     [
-      'first-load fonts',
+      'first-load fonts, signed-in start',
       `${load.fontCount} files, ${kb(load.fontBytes)}, largest ${kb(load.largestFont)}${load.repeated.length ? `, fetched twice: ${load.repeated.join(', ')}` : ''}`,
       'none > 150 KB',
     ],
@@ -406,15 +441,16 @@ async function main() {
     ]),
   ]
   const table = [
-    `Benchmark, ${new Date().toISOString().slice(0, 10)}: medians of ${runs} alternating runs, Chromium at 412x915, cache off`,
+    `Benchmark${appRef ? ` of the app as of ${appRef}` : ''}, ${new Date().toISOString().slice(0, 10)}: medians of ${runs} alternating runs, Chromium at 412x915, cache off`,
     '',
     '| figure | measured | goal |',
     '| --- | --- | --- |',
     ...rows.map((row) => `| ${row.join(' | ')} |`),
   ].join('\n')
   console.log(`\n${table}\n`)
-  writeFileSync(path.join(root, 'bench', 'results.md'), `${table}\n`)
-  console.log('Written to bench/results.md')
+  const results = appRef ? path.join(out, 'results-ref.md') : path.join(root, 'bench', 'results.md')
+  writeFileSync(results, `${table}\n`)
+  console.log(`Written to ${path.relative(root, results)}`)
   process.exit(0)
 }
 

@@ -11,6 +11,8 @@ import { doctorRoutes } from './routes/doctors'
 import { fileRoutes } from './routes/files'
 import { memberRoutes } from './routes/members'
 import { paymentRoutes } from './routes/payment'
+import { recordRoutes } from './routes/records'
+import { reviewRoutes } from './routes/reviews'
 import { signInRoutes } from './routes/signIn'
 import { userRoutes } from './routes/user'
 import { testHookRoutes } from './testHooks'
@@ -37,7 +39,9 @@ const routeFamilies: RouteFamily[] = [
   doctorRoutes,
   appointmentRoutes,
   paymentRoutes,
+  recordRoutes,
   fileRoutes,
+  reviewRoutes,
 ]
 
 export async function buildApp(options: SandboxOptions): Promise<FastifyInstance> {

@@ -170,8 +170,22 @@ export function appointmentRecord(db: Db, id: number): AppointmentRecord {
   return toRecord(db, row(db, id) as AppointmentRow, new Map())
 }
 
+// The doctors of the lists, kept from one list to the next until any row of the database changes:
+// every patient's lists name the same few hundred doctors.
+const listDoctors = new WeakMap<Db, { at: number; doctors: Map<number, DoctorRecord> }>()
+
+function doctorsOfLists(db: Db): Map<number, DoctorRecord> {
+  const at = (db.prepare('SELECT total_changes() AS n').get() as { n: number }).n
+  let kept = listDoctors.get(db)
+  if (!kept || kept.at !== at || kept.doctors.size > 10000) {
+    kept = { at, doctors: new Map() }
+    listDoctors.set(db, kept)
+  }
+  return kept.doctors
+}
+
 function grouped(db: Db, rows: AppointmentRow[]): Record<string, AppointmentRecord[]> {
-  const doctors = new Map<number, DoctorRecord>()
+  const doctors = doctorsOfLists(db)
   const groups: Record<string, AppointmentRecord[]> = {}
   for (const appointment of rows) {
     const heading = monthHeading(appointment.date)

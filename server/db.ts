@@ -9,7 +9,7 @@ export type Db = Database.Database
  * Bump when the tables or the seed change: a database file written by an older version is then
  * rebuilt from scratch on the next start instead of being used with a stale shape.
  */
-export const SCHEMA_VERSION = 3
+export const SCHEMA_VERSION = 4
 
 const SCHEMA = `
 CREATE TABLE users (
@@ -162,6 +162,18 @@ CREATE TABLE files (
   data BLOB NOT NULL
 );
 
+-- Patients' reviews of a doctor after an appointment; \`quality\` holds the chosen words as JSON.
+CREATE TABLE reviews (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  doctor_id INTEGER NOT NULL REFERENCES doctors(id) ON DELETE CASCADE,
+  appointment_id INTEGER NOT NULL REFERENCES appointments(id) ON DELETE CASCADE,
+  review TEXT NOT NULL,
+  experience TEXT NOT NULL,
+  quality TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+
 -- A payment page's order from its first showing to its result; \`token\` names it in the page's forms.
 CREATE TABLE orders (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -246,8 +258,29 @@ function rebuild(db: Db, now: number, size: SeedSize): void {
 }
 
 /** Opens (or creates) the database; a new or outdated one gets the current tables and the seed. */
+/**
+ * Keeps each prepared statement for the next call with the same SQL text: preparing costs more than
+ * running the small queries the lists make per record. Statements are used only through
+ * run/get/all (no modes that would change them for the next caller). Texts built with a varying
+ * number of placeholders are many, so the store is emptied when it grows large.
+ */
+function reusePreparedStatements(db: Db): void {
+  const prepare = db.prepare.bind(db)
+  const statements = new Map<string, Database.Statement>()
+  db.prepare = ((sql: string) => {
+    let statement = statements.get(sql)
+    if (!statement) {
+      if (statements.size >= 1000) statements.clear()
+      statement = prepare(sql)
+      statements.set(sql, statement)
+    }
+    return statement
+  }) as Db['prepare']
+}
+
 export function openDb(file: string, now: number, size: SeedSize = 'demo'): Db {
   const db = new Database(file)
+  reusePreparedStatements(db)
   db.pragma('foreign_keys = ON')
   if (db.pragma('user_version', { simple: true }) !== SCHEMA_VERSION) rebuild(db, now, size)
   return db

@@ -14,6 +14,8 @@ export interface DoctorRecord {
   status: string
   DoctorSlotsByDays: string
   DoctorProfile: {
+    /** The doctor's id again: reviews name the doctor by the profile's id. */
+    id: number
     firstName: string
     lastName: string
     /** Base64 PNG, or '' for none. */
@@ -97,6 +99,7 @@ function toRecord(row: DoctorRow, links: SpecialityLinks): DoctorRecord {
     status: row.status,
     DoctorSlotsByDays: row.slots_by_days,
     DoctorProfile: {
+      id: row.id,
       firstName: row.first_name,
       lastName: row.last_name,
       image: row.image,

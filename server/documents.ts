@@ -1,4 +1,6 @@
 /** Health records (documents) and the files behind them. */
+import { randomBytes } from 'node:crypto'
+
 import type { Db } from './db'
 import { dayOf, monthHeading } from './days'
 
@@ -38,6 +40,38 @@ function toRecord(row: DocumentRow): DocumentRecord {
   }
 }
 
+/** The kinds of file a record may hold, told apart by their first bytes, never by their name. */
+const FILE_KINDS = [
+  { mime: 'application/pdf', magic: Buffer.from('%PDF-', 'latin1'), extensions: ['pdf'] },
+  {
+    mime: 'image/png',
+    magic: Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    extensions: ['png'],
+  },
+  { mime: 'image/jpeg', magic: Buffer.from([0xff, 0xd8, 0xff]), extensions: ['jpg', 'jpeg'] },
+]
+
+export type FileKind = { mime: string; extension: string }
+
+/**
+ * The file's kind by its content, or undefined for anything but a PDF, PNG or JPEG. The extension
+ * follows the content; a name's own extension is kept only when it names the same kind (so a JPEG
+ * called .jpeg stays .jpeg), in lower case, because the app reads "pdf" in lower case only.
+ */
+export function fileKind(data: Buffer, fileName = ''): FileKind | undefined {
+  const kind = FILE_KINDS.find(
+    ({ magic }) => data.length >= magic.length && data.subarray(0, magic.length).equals(magic),
+  )
+  if (!kind) return undefined
+  const named = /\.([A-Za-z0-9]+)$/.exec(fileName)?.[1]?.toLowerCase() ?? ''
+  return { mime: kind.mime, extension: kind.extensions.includes(named) ? named : kind.extensions[0] }
+}
+
+/** A fresh, unguessable path under /public/ for a record's file: nothing of the uploaded name. */
+export function recordFilePath(extension: string): string {
+  return `records/${randomBytes(16).toString('hex')}.${extension}`
+}
+
 export function storeFile(db: Db, path: string, mime: string, data: Buffer): void {
   db.prepare('INSERT OR REPLACE INTO files (path, mime, data) VALUES (?, ?, ?)').run(path, mime, data)
 }
@@ -45,6 +79,26 @@ export function storeFile(db: Db, path: string, mime: string, data: Buffer): voi
 export function readFile(db: Db, path: string): { mime: string; data: Buffer } | undefined {
   return db.prepare('SELECT mime, data FROM files WHERE path = ?').get(path) as
     { mime: string; data: Buffer } | undefined
+}
+
+export type NewDocument = {
+  userId: number
+  appointmentId: number | null
+  source: string
+  type: string
+  name: string
+  path: string
+  createdAt: number
+}
+
+export function addDocument(db: Db, doc: NewDocument): DocumentRecord {
+  const { lastInsertRowid } = db
+    .prepare(
+      `INSERT INTO documents (user_id, appointment_id, source, type, name, path, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(doc.userId, doc.appointmentId, doc.source, doc.type, doc.name, doc.path, doc.createdAt)
+  return toRecord(db.prepare('SELECT * FROM documents WHERE id = ?').get(lastInsertRowid) as DocumentRow)
 }
 
 /**

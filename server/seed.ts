@@ -7,7 +7,7 @@ import { DOCTORS, SPECIALITIES, portraitColours } from './catalogue'
 import type { Db } from './db'
 import { addDays, dayOf } from './days'
 import { offeredDays } from './doctors'
-import { storeFile } from './documents'
+import { recordFilePath, storeFile } from './documents'
 import { doctorPortrait, scannedPage, simplePdf } from './pictures'
 
 /** A second patient; their bookings are the "taken" slots of a fresh sandbox. */
@@ -146,9 +146,9 @@ function seedRecords(db: Db, userId: number, doctors: SeededDoctor[], now: numbe
   const older = bookSeeded(db, userId, cardiologist, addDays(today, -38), '17:00', now)
 
   const files = {
-    prescription: { path: 'records/seed-prescription.png', mime: 'image/png', data: scannedPage('#2563EB') },
+    prescription: { path: recordFilePath('png'), mime: 'image/png', data: scannedPage('#2563EB') },
     mri: {
-      path: 'records/seed-mri-report.pdf',
+      path: recordFilePath('pdf'),
       mime: 'application/pdf',
       data: simplePdf([
         'MRI brain report',
@@ -156,9 +156,9 @@ function seedRecords(db: Db, userId: number, doctors: SeededDoctor[], now: numbe
         'No abnormality seen.',
       ]),
     },
-    invoice: { path: 'records/seed-invoice.png', mime: 'image/png', data: scannedPage('#14B8A6') },
+    invoice: { path: recordFilePath('png'), mime: 'image/png', data: scannedPage('#14B8A6') },
     blood: {
-      path: 'records/seed-blood-test.pdf',
+      path: recordFilePath('pdf'),
       mime: 'application/pdf',
       data: simplePdf(['Complete blood count', 'Tolvik Hospital Laboratory', 'All values within range.']),
     },

@@ -1,12 +1,61 @@
+import { randomBytes } from 'node:crypto'
+
 import { sendText, type RouteFamily } from './context'
-import { reset } from './db'
+import { reset, type Db } from './db'
+import { addDays, dayOf } from './days'
+import { storeFile } from './documents'
 import { RESEND_WAIT_MS } from './otpLimits'
+import { simplePdf } from './pictures'
+
+type AppointmentHookBody = { mobile?: unknown; day?: unknown; time?: unknown } | undefined
+type DocumentHookBody = { appointmentId?: unknown; name?: unknown } | undefined
+
+const DAY_OFFSETS: Record<string, number> = { yesterday: -1, today: 0, tomorrow: 1 }
+const TIME = /^([01][0-9]|2[0-3]):[0-5][0-9](:[0-5][0-9])?$/
+
+/**
+ * Books `time` of `day` for a user with the first active doctor who is free then, giving that
+ * doctor a slot at that time when there is none. Past and present days are reachable this way,
+ * whatever the hour the tests run.
+ */
+function bookForTest(db: Db, userId: number, date: string, time: string, now: number): number | undefined {
+  const doctors = db.prepare("SELECT id FROM doctors WHERE status = 'active' ORDER BY id").all() as {
+    id: number
+  }[]
+  for (const doctor of doctors) {
+    let slot = db.prepare('SELECT id FROM slots WHERE doctor_id = ? AND time = ?').get(doctor.id, time) as
+      { id: number } | undefined
+    const taken =
+      slot &&
+      db
+        .prepare("SELECT 1 FROM appointments WHERE slot_id = ? AND date = ? AND status = 'booked'")
+        .get(slot.id, date)
+    if (taken) continue
+    if (!slot) {
+      const type = Number(time.slice(0, 2)) < 12 ? 'Morning' : 'Evening'
+      const { lastInsertRowid } = db
+        .prepare('INSERT INTO slots (doctor_id, time, type) VALUES (?, ?, ?)')
+        .run(doctor.id, time, type)
+      slot = { id: Number(lastInsertRowid) }
+    }
+    const { lastInsertRowid } = db
+      .prepare(
+        `INSERT INTO appointments (user_id, doctor_id, slot_id, date, status, payment_mode, created_at)
+         VALUES (?, ?, ?, ?, 'booked', 'COD', ?)`,
+      )
+      .run(userId, doctor.id, slot.id, date, now)
+    return Number(lastInsertRowid)
+  }
+  return undefined
+}
 
 /** Test-only routes, registered only when the sandbox runs with SANDBOX_TEST_HOOKS=1. */
 export const testHookRoutes: RouteFamily = (app, ctx) => {
+  const { db } = ctx
+
   // The last code issued for the number, whether or not it is still good.
   app.get<{ Querystring: { mobile?: string } }>('/__sandbox/otp', async (request, reply) => {
-    const row = ctx.db.prepare('SELECT code FROM otps WHERE mobile = ?').get(request.query.mobile ?? '') as
+    const row = db.prepare('SELECT code FROM otps WHERE mobile = ?').get(request.query.mobile ?? '') as
       { code: string } | undefined
     if (!row) return sendText(reply, 404, 'No code was issued for this number.')
     return { otp: row.code }
@@ -23,5 +72,41 @@ export const testHookRoutes: RouteFamily = (app, ctx) => {
   app.post('/__sandbox/reset', async () => {
     reset(ctx.db, ctx.now(), ctx.seedSize)
     return { success: true }
+  })
+
+  // An appointment yesterday, today or tomorrow at a given time ("HH:mm:ss").
+  app.post<{ Body: AppointmentHookBody }>('/__sandbox/appointment', async (request, reply) => {
+    const body = request.body ?? {}
+    const user = db.prepare('SELECT id FROM users WHERE mobile = ?').get(String(body.mobile ?? '')) as
+      { id: number } | undefined
+    if (!user) return sendText(reply, 404, 'No user has this number.')
+    const offset = typeof body.day === 'string' ? DAY_OFFSETS[body.day] : undefined
+    if (offset === undefined) return sendText(reply, 400, 'day must be yesterday, today or tomorrow.')
+    if (typeof body.time !== 'string' || !TIME.test(body.time)) {
+      return sendText(reply, 400, 'time must be HH:mm:ss.')
+    }
+    const now = ctx.now()
+    const id = bookForTest(db, user.id, addDays(dayOf(now), offset), body.time.slice(0, 5), now)
+    if (id === undefined) return sendText(reply, 409, 'Every doctor is booked at that time.')
+    return { id }
+  })
+
+  // A small PDF by the doctor, attached to an appointment.
+  app.post<{ Body: DocumentHookBody }>('/__sandbox/document', async (request, reply) => {
+    const body = request.body ?? {}
+    const appointment = db
+      .prepare('SELECT id, user_id FROM appointments WHERE id = ?')
+      .get(Number(body.appointmentId)) as { id: number; user_id: number } | undefined
+    if (!appointment) return sendText(reply, 404, 'This appointment was not found.')
+    const name = typeof body.name === 'string' && body.name.trim() ? body.name.trim() : 'Prescription'
+    const path = `records/${randomBytes(16).toString('hex')}.pdf`
+    storeFile(db, path, 'application/pdf', simplePdf([name, 'Tolvik Hospital']))
+    const { lastInsertRowid } = db
+      .prepare(
+        `INSERT INTO documents (user_id, appointment_id, source, type, name, path, created_at)
+         VALUES (?, ?, 'doctor', 'Prescription', ?, ?, ?)`,
+      )
+      .run(appointment.user_id, appointment.id, name, path, ctx.now())
+    return { id: Number(lastInsertRowid) }
   })
 }

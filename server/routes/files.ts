@@ -36,6 +36,7 @@ export const fileRoutes: RouteFamily = (app, ctx) => {
   app.get<{ Params: { '*': string } }>('/public/*', async (request, reply) => {
     const file = readFile(ctx.db, request.params['*'])
     if (!file) return sendText(reply, 404, 'Not found.')
-    return reply.type(file.mime).send(file.data)
+    // Exactly the type stored with the file (checked from its bytes on upload), and no guessing.
+    return reply.type(file.mime).header('x-content-type-options', 'nosniff').send(file.data)
   })
 }

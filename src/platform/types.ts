@@ -83,3 +83,76 @@ export type PaymentWebViewProps = {
    */
   onPageError?(description: string): void
 }
+
+/**
+ * A file picked from the camera, the gallery or the file chooser. `uri` is always set (on the web a
+ * `blob:` address). Camera and gallery name the file in `fileName`, the file chooser in `name`.
+ */
+export type PickedFile = {
+  uri: string
+  /** The MIME type, when the picker knows it. */
+  type?: string
+  fileName?: string
+  name?: string
+  /** The web's picked File itself, which an upload sends as the file's bytes. */
+  file?: File
+  /** The picture as Base64 text, only when asked for with `base64`. */
+  base64?: string
+}
+
+export type PickOptions = {
+  /** Also deliver the picture's bytes as Base64 text (the profile picture is sent that way). */
+  base64?: boolean
+}
+
+/** The camera, the gallery and the file chooser; each resolves null when nothing was picked. */
+export type FilePickers = {
+  openCamera(options?: PickOptions): Promise<PickedFile | null>
+  openGallery(options?: PickOptions): Promise<PickedFile | null>
+  /** One PDF document or picture; with `anyType`, one file of any type. */
+  openFileExplorer(options?: { anyType?: boolean }): Promise<PickedFile | null>
+}
+
+/** A PDF document from an address, its pages as wide as the view. */
+export type PdfViewProps = {
+  /** The file's address; fetched without the bearer token. */
+  url: string
+  /** The document has been fetched and loaded; called once per address. */
+  onLoadComplete?(): void
+  /** The document could not be fetched or read. */
+  onError?(error: unknown): void
+  /** Draws the first page only (the small previews). */
+  firstPageOnly?: boolean
+  testID?: string
+}
+
+/** One file to download from the API server to the device. */
+export type DownloadRequest = {
+  url: string
+  /** The MIME type the download is registered with. */
+  mime: string
+  /** The name the file is saved under where the platform lets us choose (the web). */
+  fileName: string
+  /** The line the system's download notification shows (Android). */
+  description: string
+}
+
+export type FileDownloads = {
+  /** Asks for the storage-write permission; resolves whether it was granted. */
+  requestExternalStorageSavePermission(): Promise<boolean>
+  /** Resolves with where the file went once it has been saved; rejects when the download failed. */
+  download(request: DownloadRequest): Promise<string>
+}
+
+/** A picked file as one part of a multipart body. */
+export type UploadFile = {
+  uri: string
+  type?: string
+  /** The name the part carries. */
+  name: string
+  /** The web's picked File itself, when the picker handed it over. */
+  file?: Blob
+}
+
+/** The value FormData takes for a file part on this platform. */
+export type FilePart = (file: UploadFile) => Promise<Blob | { uri: string; type: string; name: string }>

@@ -17,6 +17,23 @@ export async function sandboxOtp(mobile: string): Promise<string> {
   return ((await res.json()) as { otp: string }).otp
 }
 
+/** Books `time` ("HH:mm:ss") of yesterday, today or tomorrow for a user; the appointment's id. */
+export async function sandboxAppointment(
+  day: 'yesterday' | 'today' | 'tomorrow',
+  time: string,
+  mobile = DEMO_MOBILE,
+): Promise<number> {
+  const res = await sandboxPost('/__sandbox/appointment', { mobile, day, time })
+  if (!res.ok) throw new Error(`no test appointment: ${res.status} ${await res.text()}`)
+  return ((await res.json()) as { id: number }).id
+}
+
+/** Attaches a small PDF by the doctor to an appointment. */
+export async function sandboxDocument(appointmentId: number, name: string): Promise<void> {
+  const res = await sandboxPost('/__sandbox/document', { appointmentId, name })
+  if (!res.ok) throw new Error(`no test document: ${res.status} ${await res.text()}`)
+}
+
 /** Lets a number be sent a new code at once, as if the app's 45-second resend wait had passed. */
 export async function sandboxResendWaitOver(mobile: string): Promise<void> {
   const res = await sandboxPost('/__sandbox/resend-wait-over', { mobile })

@@ -1,7 +1,174 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen'
-import type { MainStackScreenProps } from '@/navigation/routes'
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
+import dayjs from 'dayjs'
+import { useEffect, useRef, useState } from 'react'
+import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native'
+import { TextInput } from 'react-native-paper'
 
-// Placeholder until the record upload is built.
-export function AddRecordScreen(_props: MainStackScreenProps<'AddRecords'>) {
-  return <PlaceholderScreen name="AddRecordScreen" />
+import { images } from '@/components/images'
+import { RoundButton } from '@/components/RoundButton'
+import { NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
+import { colors, fontSizes, inputLook, radii, spacing } from '@/components/theme'
+import type { MainStackScreenProps } from '@/navigation/routes'
+import { useAppDispatch, useAppSelector } from '@/store/hooks'
+import { addRecord } from '@/store/operations/user'
+
+/** The kinds of record, left to right; the number is what an upload sends. */
+export const RECORD_TYPES: { value: number; label: string; icon: ImageSourcePropType }[] = [
+  { value: 0, label: 'Report', icon: images.healthReportMenuIco },
+  { value: 1, label: 'Prescription', icon: images.prescriptionIco },
+  { value: 2, label: 'Invoice', icon: images.invoiceIco },
+]
+
+/**
+ * Uploads one picked file as a health record of the chosen kind and closes when it is stored. A
+ * failed upload (told by the operation's toast) leaves the file and the kind as they were, so
+ * Upload can be pressed again.
+ */
+export function AddRecordScreen({ navigation, route }: MainStackScreenProps<'AddRecords'>) {
+  const { record, appointmentId } = route.params
+  const dispatch = useAppDispatch()
+  const isRecordAdded = useAppSelector((s) => s.user.isRecordAdded)
+  const [type, setType] = useState(0)
+  const [uploading, setUploading] = useState(false)
+  const [recordFor, setRecordFor] = useState('')
+  const today = dayjs().format('DD-MM-YYYY')
+
+  const closed = useRef(false)
+
+  // The opening screen lowered the flag: it turns true only when this screen's upload is stored.
+  useEffect(() => {
+    if (uploading && isRecordAdded && !closed.current) {
+      closed.current = true
+      navigation.goBack()
+    }
+  }, [uploading, isRecordAdded, navigation])
+
+  async function handleUpload() {
+    setUploading(true)
+    const stored = await dispatch(addRecord(record, appointmentId, type))
+    if (!stored) setUploading(false)
+  }
+
+  const isPicture = typeof record.type === 'string' ? record.type.startsWith('image/') : true
+  const name = record.fileName || record.name || ''
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <View style={styles.band}>
+        {isPicture ? (
+          <Image
+            source={{ uri: record.uri }}
+            style={styles.thumbnail}
+            resizeMode="contain"
+            accessibilityLabel={`Picked picture ${name}`}
+          />
+        ) : (
+          <View style={styles.fileBox} accessibilityLabel={`Picked file ${name}`}>
+            <MaterialCommunityIcons name="file-document-outline" size={48} color={colors.accent} />
+            <NunitoSansText style={styles.fileName} numberOfLines={2}>
+              {name}
+            </NunitoSansText>
+          </View>
+        )}
+      </View>
+
+      <View style={styles.form}>
+        <NunitoSansSemiBoldText style={styles.label}>Record for</NunitoSansSemiBoldText>
+        <TextInput
+          mode="outlined"
+          value={recordFor}
+          onChangeText={setRecordFor}
+          returnKeyType="next"
+          style={styles.input}
+          accessibilityLabel="Record for"
+          testID="add-record-for-input"
+        />
+
+        <NunitoSansSemiBoldText style={styles.label}>Type of Record</NunitoSansSemiBoldText>
+        <View style={styles.tiles} role="radiogroup" accessibilityLabel="Type of Record">
+          {RECORD_TYPES.map((tile) => {
+            const chosen = tile.value === type
+            return (
+              <Pressable
+                key={tile.value}
+                onPress={() => setType(tile.value)}
+                role="radio"
+                aria-checked={chosen}
+                accessibilityState={{ checked: chosen }}
+                accessibilityLabel={tile.label}
+                testID={`add-record-type-${tile.label.toLowerCase()}`}
+                style={[styles.tile, chosen && styles.tileChosen]}
+              >
+                <Image source={tile.icon} style={styles.tileIcon} resizeMode="contain" />
+                <NunitoSansText style={[styles.tileLabel, chosen && styles.tileLabelChosen]}>
+                  {tile.label}
+                </NunitoSansText>
+              </Pressable>
+            )
+          })}
+        </View>
+
+        <NunitoSansSemiBoldText style={styles.label}>Record created</NunitoSansSemiBoldText>
+        <TextInput
+          mode="outlined"
+          value={today}
+          editable={false}
+          style={styles.input}
+          right={<TextInput.Icon icon="calendar" />}
+          accessibilityLabel="Record created"
+          testID="add-record-created-input"
+        />
+
+        <RoundButton
+          mode="contained"
+          uppercase
+          onPress={handleUpload}
+          loading={uploading}
+          disabled={uploading}
+          style={styles.upload}
+          contentStyle={styles.uploadContent}
+          labelStyle={styles.uploadLabel}
+          accessibilityLabel="Upload"
+          testID="add-record-upload-button"
+        >
+          {uploading ? '' : 'Upload'}
+        </RoundButton>
+      </View>
+    </ScrollView>
+  )
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { paddingBottom: spacing.xl },
+  band: { height: 200, backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center' },
+  thumbnail: { width: '100%', height: '100%' },
+  fileBox: { alignItems: 'center', gap: spacing.sm, paddingHorizontal: spacing.lg },
+  fileName: { fontSize: fontSizes.md, color: colors.text, textAlign: 'center' },
+  form: { paddingHorizontal: spacing.md },
+  label: { fontSize: fontSizes.md, color: colors.title, marginTop: spacing.lg, marginBottom: spacing.sm },
+  input: { height: inputLook.height, fontSize: inputLook.fontSize, backgroundColor: colors.background },
+  tiles: { flexDirection: 'row', gap: spacing.sm },
+  tile: {
+    flex: 1,
+    minHeight: 96,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    borderRadius: radii.md,
+    borderWidth: 2,
+    borderColor: colors.border,
+    backgroundColor: colors.background,
+  },
+  tileChosen: { borderColor: colors.accent, backgroundColor: colors.accentSoft },
+  tileIcon: { width: 36, height: 36 },
+  tileLabel: { fontSize: fontSizes.sm, color: colors.text },
+  tileLabelChosen: { color: colors.accent },
+  upload: { marginTop: spacing.xl },
+  uploadContent: { height: 52 },
+  uploadLabel: { fontSize: fontSizes.md, letterSpacing: 1 },
+})

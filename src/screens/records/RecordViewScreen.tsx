@@ -1,7 +1,102 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen'
-import type { MainStackScreenProps } from '@/navigation/routes'
+import { useState } from 'react'
+import { Image, StyleSheet, View } from 'react-native'
+import { Snackbar } from 'react-native-paper'
+import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
-// Placeholder until the record viewer is built.
-export function RecordViewScreen(_props: MainStackScreenProps<'RecordView'>) {
-  return <PlaceholderScreen name="RecordViewScreen" />
+import { RoundButton } from '@/components/RoundButton'
+import { colors, fontSizes, spacing } from '@/components/theme'
+import type { MainStackScreenProps } from '@/navigation/routes'
+import { downloads } from '@/platform/download'
+import { PdfView } from '@/platform/PdfView'
+import { showLongToast } from '@/platform/toast'
+import { log } from '@/services/log'
+
+import { downloadMime, fileName, fileUrl, isPdf } from './recordFile'
+
+export const DOWNLOADED_TEXT = 'Record downloaded successfully'
+export const DOWNLOAD_FAILED_TEXT = 'Download failed'
+const DOWNLOAD_DESCRIPTION = 'File downloaded by download manager.'
+
+/** One record's file over the whole screen, with a button that downloads it to the device. */
+export function RecordViewScreen({ route }: MainStackScreenProps<'RecordView'>) {
+  const { record } = route.params
+  const insets = useSafeAreaInsets()
+  const [downloaded, setDownloaded] = useState(false)
+  const [downloading, setDownloading] = useState(0)
+  const url = fileUrl(record)
+
+  // Each press is a download of its own; the message comes when the file has been saved.
+  function handleDownload() {
+    downloads
+      .requestExternalStorageSavePermission()
+      .catch((error) => log.warn('asking for the storage permission failed', error))
+    setDownloading((n) => n + 1)
+    downloads
+      .download({
+        url,
+        mime: downloadMime(record),
+        fileName: fileName(record),
+        description: DOWNLOAD_DESCRIPTION,
+      })
+      .then(() => setDownloaded(true))
+      .catch((error) => {
+        log.warn('downloading the record failed', error)
+        showLongToast(DOWNLOAD_FAILED_TEXT)
+      })
+      .finally(() => setDownloading((n) => n - 1))
+  }
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.preview}>
+        {isPdf(record) ? (
+          <PdfView
+            url={url}
+            onError={(error) => log.warn('the record failed to load', error)}
+            testID="record-view-pdf"
+          />
+        ) : (
+          <Image
+            source={{ uri: url }}
+            style={styles.fill}
+            resizeMode="contain"
+            testID="record-view-image"
+            accessibilityIgnoresInvertColors
+          />
+        )}
+        {/* Inside the preview, so the message never hides the button. */}
+        <Snackbar
+          visible={downloaded}
+          onDismiss={() => setDownloaded(false)}
+          duration={Snackbar.DURATION_LONG}
+        >
+          {DOWNLOADED_TEXT}
+        </Snackbar>
+      </View>
+      <View style={[styles.footer, { paddingBottom: spacing.md + insets.bottom }]}>
+        <RoundButton
+          mode="contained"
+          icon="download"
+          uppercase
+          onPress={handleDownload}
+          loading={downloading > 0}
+          contentStyle={styles.buttonContent}
+          labelStyle={styles.buttonLabel}
+          accessibilityLabel="Download"
+          testID="record-view-download-button"
+        >
+          Download
+        </RoundButton>
+      </View>
+    </View>
+  )
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  preview: { flex: 1, backgroundColor: colors.surface },
+  fill: { flex: 1, width: '100%', height: '100%' },
+  footer: { paddingHorizontal: spacing.md, paddingTop: spacing.md, backgroundColor: colors.background },
+  buttonContent: { height: 52 },
+  buttonLabel: { fontSize: fontSizes.md, letterSpacing: 1 },
+})

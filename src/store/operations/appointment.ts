@@ -143,22 +143,30 @@ export const getMedicalRecords = (appointmentId: Id) => async (dispatch: Dispatc
   return true
 }
 
-/** All health records, grouped under month headings. */
-export const getMonthWiseMedicalRecords = () => async (dispatch: Dispatch) => {
-  let reply: ServerRecord
-  try {
-    reply = checkAnswer(
-      'health records',
-      groupsOfRecords,
-      (await api.get<unknown>('/api/v1/month-wise-document')).data,
-    )
-  } catch (error) {
-    log.warn('getting the health records failed', error)
-    return false
+/** Health records under month headings; a list is no such object, even an empty one. */
+const monthWiseRecords = v.pipe(
+  v.custom<object>((value) => !Array.isArray(value), 'records by month'),
+  groupsOfRecords,
+)
+
+/** All health records, grouped under month headings. A failure leaves the held records as they are. */
+export const getMonthWiseMedicalRecords =
+  () =>
+  async (dispatch: Dispatch): Promise<boolean> => {
+    let reply: ServerRecord
+    try {
+      reply = checkAnswer(
+        'the health records',
+        monthWiseRecords,
+        (await api.get<unknown>('/api/v1/month-wise-document')).data,
+      )
+    } catch (error) {
+      log.warn('getting the health records failed', error)
+      return false
+    }
+    dispatch(setMonthWiseMedicalRecord(reply))
+    return true
   }
-  dispatch(setMonthWiseMedicalRecord(reply))
-  return true
-}
 
 /**
  * Books a slot directly. No screen uses it (bookings go through the payment pages); it is kept

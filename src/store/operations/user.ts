@@ -1,11 +1,16 @@
 import type { Dispatch } from '@reduxjs/toolkit'
 
+import { filePart } from '@/platform/filePart'
 import { showLongToast } from '@/platform/toast'
 import { checkAnswer, idSchema, listOfRecords, v } from '@/services/answer'
 import { api, refusedSession } from '@/services/api'
 import { log } from '@/services/log'
 import { failureText } from '@/services/readableError'
 import { setUser, type StoredUser } from '@/services/session'
+import type { AppDispatch } from '@/store/store'
+
+import { getMedicalRecords, getMonthWiseMedicalRecords } from './appointment'
+import { tellFailure } from './failure'
 
 export const USER_INFO_ADDED = 'USER_INFO_ADDED'
 export const USER_INFO_UPDATED = 'USER_INFO_UPDATED'
@@ -72,3 +77,59 @@ export const getMembers = () => async (dispatch: Dispatch) => {
   dispatch(setUserMembers(reply))
   return true
 }
+
+/** A file as the camera, the gallery or the file chooser picked it, for `addRecord`. */
+export type RecordFile = {
+  uri: string
+  /** The MIME type. */
+  type?: string
+  /** The camera's and the gallery's name for the file. */
+  fileName?: string
+  /** The file chooser's name for the file. */
+  name?: string
+  /** On the web, the picked File itself. */
+  file?: Blob
+}
+
+/** The answer to an upload: a record whose `message` is shown to the patient. */
+const recordAddedReply = v.looseObject({ message: v.optional(v.unknown()) })
+
+/**
+ * Uploads a picked file as a health record; `type` is 0 report, 1 prescription, 2 invoice. The
+ * parts go in this order: source, appointmentId (only for an appointment), type, file. On success
+ * the server's message is shown, `isRecordAdded` raised, and the lists that hold the record are
+ * fetched again. A refusal is told to the patient and the flag stays as it was.
+ */
+export const addRecord =
+  (file: RecordFile, appointmentId: number | string | null | undefined, type: number) =>
+  async (dispatch: AppDispatch): Promise<boolean> => {
+    let reply: v.InferOutput<typeof recordAddedReply>
+    try {
+      const form = new FormData()
+      form.append('source', 'user')
+      if (appointmentId !== null && appointmentId !== undefined)
+        form.append('appointmentId', String(appointmentId))
+      form.append('type', String(type))
+      const name = file.fileName || file.name || 'record'
+      // React Native's FormData takes the { uri, type, name } record where the web takes a Blob.
+      form.append(
+        'file',
+        (await filePart({ uri: file.uri, type: file.type, name, file: file.file })) as Blob,
+        name,
+      )
+      // The multipart type replaces the client's JSON default; the boundary is added by the browser
+      // or by React Native's networking layer.
+      const answer = await api.post<unknown>('/doctor/api/v1/add-records', form, {
+        headers: { 'Content-Type': 'multipart/form-data' },
+      })
+      reply = checkAnswer('the record upload', recordAddedReply, answer.data)
+    } catch (error) {
+      tellFailure('uploading the record failed', error)
+      return false
+    }
+    if (typeof reply.message === 'string' && reply.message) showLongToast(reply.message)
+    dispatch(recordAdded(true))
+    if (appointmentId !== null && appointmentId !== undefined) void dispatch(getMedicalRecords(appointmentId))
+    void dispatch(getMonthWiseMedicalRecords())
+    return true
+  }

@@ -1,0 +1,233 @@
+import { readFileSync } from 'node:fs'
+
+import type { APIRequestContext, Page } from '@playwright/test'
+
+import { png, simplePdf } from '../server/pictures'
+
+import { expect, skipIntro, test, type Sandbox } from './fixtures'
+import { typeAsPerson } from './person'
+
+// A patient of the seed with a profile and no health records.
+const MOBILE = '6000000001'
+
+const SHOTS = process.env.E2E_SHOTS_DIR
+
+/** A screenshot for looking at the screens, when a folder for them is set. */
+async function shot(page: Page, name: string, settleMs = 0) {
+  if (!SHOTS) return
+  if (settleMs) await page.waitForTimeout(settleMs)
+  await page.screenshot({ path: `${SHOTS}/${name}.png` })
+}
+
+test.beforeEach(async ({ page }) => {
+  await skipIntro(page)
+})
+
+async function logIn(page: Page, sandbox: Sandbox, mobile = MOBILE) {
+  await page.goto('/')
+  await page.getByRole('button', { name: 'Log in with mobile number' }).click()
+  await page.getByLabel('Phone number').fill(mobile)
+  await page.getByRole('button', { name: 'Send security code' }).click()
+  await expect(page.getByText('Enter your security code')).toBeVisible()
+  await page.getByLabel('Security code').fill(await sandbox.otp(mobile))
+  await page.getByRole('button', { name: 'Confirm' }).click()
+  await expect(page.getByRole('tab', { name: 'Reports' })).toBeVisible()
+}
+
+/** The patient's records as the server holds them, read with a session of its own. */
+async function serverRecords(request: APIRequestContext, sandbox: Sandbox) {
+  await request.post(`${sandbox.url}/api/v1/login`, { data: { mobile: MOBILE, isOtp: true } })
+  const session = await request.post(`${sandbox.url}/api/v1/validate-otp`, {
+    data: { mobile: MOBILE, otp: await sandbox.otp(MOBILE) },
+  })
+  const { token } = (await session.json()) as { token: string }
+  const res = await request.get(`${sandbox.url}/api/v1/month-wise-document`, {
+    headers: { Authorization: `Bearer ${token}` },
+  })
+  return (await res.json()) as Record<string, { type: string; source: string; path: string; name: string }[]>
+}
+
+/** Picks `file` through one of the picker popup's rows, as the browser's file chooser gives it. */
+async function pick(
+  page: Page,
+  row: 'Upload file' | 'Upload from gallery',
+  file: { name: string; mimeType: string; buffer: Buffer },
+) {
+  await page.getByRole('button', { name: 'Add record' }).click()
+  await expect(page.getByRole('dialog', { name: 'Add Record' })).toBeVisible()
+  await expect(page.getByRole('button', { name: 'Take a photo' })).toBeVisible()
+  await shot(page, '02-picker-popup', 400) // after the popup's fade
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByRole('button', { name: row }).click()
+  await (await chooser).setFiles(file)
+  await expect(page.getByRole('dialog', { name: 'Add Record' })).toBeHidden()
+  await expect(title(page)).toHaveText('Add Record')
+}
+
+/** The title of the header on top. */
+const title = (page: Page) => page.getByTestId('header-title').locator('visible=true')
+
+/** The downloaded file's bytes after a press on "Download". */
+async function download(page: Page): Promise<{ name: string; bytes: Buffer }> {
+  // The upload's toast lies over the button for a while; a person waits for it to go.
+  await expect(page.getByText('Record uploaded successfully.')).not.toBeInViewport()
+  const started = page.waitForEvent('download')
+  await page.getByRole('button', { name: 'Download' }).click()
+  const file = await started
+  const saved = await file.path()
+  return { name: file.suggestedFilename(), bytes: readFileSync(saved) }
+}
+
+/** Whether some pixel of the canvas is not white: the page has been drawn. */
+const drawn = (page: Page, testId: string) =>
+  page
+    .getByTestId(testId)
+    .locator('canvas')
+    .first()
+    .evaluate((canvas: HTMLCanvasElement) => {
+      const data = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data ?? []
+      for (let i = 0; i < data.length; i += 4) if (data[i] < 128 && data[i + 3] > 0) return true
+      return false
+    })
+
+const PDF = simplePdf(['Prescription', 'Tolvik Hospital, General Medicine', 'Paracetamol 500 mg twice a day'])
+const PICTURE = png(120, 90, (x, y) =>
+  y < 20 ? [37, 99, 235] : x % 20 < 10 ? [240, 240, 240] : [20, 20, 20],
+)
+
+test.describe('health records', () => {
+  test('a PDF prescription from the file chooser: listed under its month, stored, drawn and downloaded', async ({
+    page,
+    request,
+    sandbox,
+  }) => {
+    const scripts: string[] = []
+    page.on('request', (r) => void (r.resourceType() === 'script' && scripts.push(r.url())))
+    const workers: string[] = []
+    page.on('worker', (w) => void workers.push(w.url()))
+    await logIn(page, sandbox)
+    // pdf.js is not part of the app's first download.
+    expect(scripts.filter((url) => /\/pdf-[0-9a-f]+\.js$/.test(url))).toEqual([])
+    await page.getByRole('tab', { name: 'Reports' }).click()
+    await expect(page.getByText("You don't have any report!")).toBeVisible()
+    await shot(page, '01-empty-list')
+
+    await pick(page, 'Upload file', { name: 'prescription.pdf', mimeType: 'application/pdf', buffer: PDF })
+    await typeAsPerson(page.getByLabel('Record for'), 'Myself')
+    const report = page.getByRole('radio', { name: 'Report' })
+    const prescription = page.getByRole('radio', { name: 'Prescription' })
+    await expect(report).toHaveAttribute('aria-checked', 'true')
+    await prescription.click()
+    await expect(prescription).toHaveAttribute('aria-checked', 'true')
+    await expect(report).toHaveAttribute('aria-checked', 'false')
+    await shot(page, '03-add-record-pdf')
+    await page.getByRole('button', { name: 'Upload' }).click()
+
+    await expect(page.getByText('Record uploaded successfully.')).toBeVisible()
+    const months = await serverRecords(request, sandbox)
+    const [month] = Object.keys(months)
+    expect(months[month]).toEqual([
+      expect.objectContaining({ type: 'Prescription', source: 'user', name: 'prescription.pdf' }),
+    ])
+    await expect(page.getByRole('heading', { name: month })).toBeVisible()
+    const card = page.getByRole('button', { name: /^Open record/ })
+    await expect(card).toContainText('Record added by you')
+    await expect(card).toContainText('For yourself')
+    await expect(card).toContainText('1 Prescription')
+    await shot(page, '04-list-with-record')
+
+    await card.click()
+    await expect(title(page)).toHaveText('Record Details')
+    await expect.poll(() => drawn(page, 'record-detail-pdf')).toBe(true)
+    // Drawn by pdf.js, fetched once a PDF was opened, with its worker from the app's own origin.
+    expect(scripts.filter((url) => /\/pdf-[0-9a-f]+\.js$/.test(url))).toHaveLength(1)
+    expect(workers.map((url) => new URL(url).pathname)).toContain('/pdf.worker.min.mjs')
+    await shot(page, '05-record-detail-pdf')
+
+    await page.getByRole('button', { name: 'Open record' }).click()
+    await expect(title(page)).toHaveText('Record')
+    await expect.poll(() => drawn(page, 'record-view-pdf')).toBe(true)
+    // The message belongs to the download, not to the document having loaded.
+    await expect(page.getByText('Record downloaded successfully')).toBeHidden()
+    await shot(page, '06-record-view-pdf')
+    const file = await download(page)
+    expect(file.bytes.equals(PDF)).toBe(true)
+    expect(file.name).toBe(months[month][0].path.split('/').pop())
+    await expect(page.getByText('Record downloaded successfully')).toBeVisible()
+    await shot(page, '07-record-view-downloaded', 400)
+  })
+
+  test('a picture from the gallery as a report: shown as a picture and downloaded', async ({
+    page,
+    request,
+    sandbox,
+  }) => {
+    await logIn(page, sandbox)
+    // The home screen's tile opens the same list in the main stack.
+    await page.getByRole('button', { name: 'Health reports' }).click()
+    await expect(title(page)).toHaveText('Health Reports')
+    await expect(page.getByText("You don't have any report!")).toBeVisible()
+    await shot(page, '00-list-from-home')
+    await pick(page, 'Upload from gallery', { name: 'scan.png', mimeType: 'image/png', buffer: PICTURE })
+    await expect(page.getByLabel('Picked picture scan.png')).toBeVisible()
+    await expect(page.getByLabel('Record created')).toHaveValue(/^\d{2}-\d{2}-\d{4}$/)
+    await shot(page, '08-add-record-picture')
+    await page.getByRole('button', { name: 'Upload' }).click()
+
+    const card = page.getByRole('button', { name: /^Open record/ })
+    await expect(card).toContainText('1 Report')
+    const [record] = Object.values(await serverRecords(request, sandbox)).flat()
+    expect(record).toMatchObject({ type: 'Report', name: 'scan.png' })
+    await card.click()
+    const preview = page.getByTestId('record-detail-image').locator('img')
+    await expect(preview).toHaveAttribute('src', new RegExp(`/public/${record.path}$`))
+    await shot(page, '09-record-detail-picture')
+    await page.getByRole('button', { name: 'Open record' }).click()
+    await expect(page.getByTestId('record-view-image')).toBeVisible()
+    const file = await download(page)
+    expect(file.bytes.equals(PICTURE)).toBe(true)
+    await expect(page.getByText('Record downloaded successfully')).toBeVisible()
+    await shot(page, '10-record-view-picture')
+  })
+
+  test('a refused upload says why and keeps the file and the type for another try', async ({
+    page,
+    sandbox,
+  }) => {
+    await logIn(page, sandbox)
+    await page.getByRole('tab', { name: 'Reports' }).click()
+    await pick(page, 'Upload file', {
+      name: 'notes.txt',
+      mimeType: 'text/plain',
+      buffer: Buffer.from('my notes'),
+    })
+    await page.getByRole('radio', { name: 'Invoice' }).click()
+    await page.getByRole('button', { name: 'Upload' }).click()
+    await expect(page.getByText('Only PDF, PNG and JPEG files can be uploaded.')).toBeVisible()
+    await expect(page.getByRole('button', { name: 'Upload' })).toBeEnabled()
+    await expect(page.getByRole('radio', { name: 'Invoice' })).toHaveAttribute('aria-checked', 'true')
+    await expect(page.getByLabel('Picked file notes.txt')).toBeVisible()
+    await shot(page, '11-upload-refused')
+  })
+
+  test("the seeded patient's records: the doctor's and their own, by month, newest first", async ({
+    page,
+    sandbox,
+  }) => {
+    await logIn(page, sandbox, '9876543210')
+    await page.getByRole('tab', { name: 'Reports' }).click()
+    const cards = page.getByRole('button', { name: /^Open record/ })
+    await expect(cards).toHaveCount(4)
+    await expect(cards.nth(0)).toHaveAccessibleName(/added by you, For Appointment, 1 Report$/)
+    await expect(cards.nth(1)).toHaveAccessibleName(/added by doctor, For Appointment, 1 Prescription$/)
+    await expect(cards.nth(2)).toHaveAccessibleName(/added by you, For yourself, 1 Report$/)
+    await expect(cards.nth(3)).toHaveAccessibleName(/added by doctor, For Appointment, 1 Invoice$/)
+    await shot(page, '12-seeded-list')
+    await cards.nth(3).click()
+    await expect(page.getByTestId('record-detail-image').locator('img')).toHaveAttribute(
+      'src',
+      /\/public\/records\/[0-9a-f]{32}\.png$/,
+    )
+    await shot(page, '13-seeded-invoice')
+  })
+})

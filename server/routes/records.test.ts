@@ -1,0 +1,297 @@
+import assert from 'node:assert/strict'
+import { describe, it, type TestContext } from 'node:test'
+
+import type { FastifyInstance } from 'fastify'
+
+import { OTHER_PATIENT } from '../seed'
+import { asUser, assertText, startSandbox } from '../testing'
+
+const PDF = Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n', 'latin1')
+const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52])
+const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0])
+const HTML = Buffer.from('<html><script>alert(1)</script></html>')
+
+type Part = [name: string, value: string] | [name: string, data: Buffer, fileName: string, type?: string]
+
+/** A multipart body with the parts in the given order, as the app sends it. */
+async function multipart(parts: Part[]) {
+  const form = new FormData()
+  for (const [name, value, fileName, type] of parts) {
+    if (typeof value === 'string') form.append(name, value)
+    else
+      form.append(
+        name,
+        new Blob([new Uint8Array(value)], { type: type ?? 'application/octet-stream' }),
+        fileName,
+      )
+  }
+  const request = new Request('http://sandbox.test/', { method: 'POST', body: form })
+  return {
+    payload: Buffer.from(await request.arrayBuffer()),
+    contentType: request.headers.get('content-type') ?? '',
+  }
+}
+
+async function patient(t: TestContext, mobile?: string) {
+  const app = await startSandbox(t)
+  const user = await asUser(app, mobile)
+  const upload = async (parts: Part[]) => {
+    const { payload, contentType } = await multipart(parts)
+    return app.inject({
+      method: 'POST',
+      url: '/doctor/api/v1/add-records',
+      payload,
+      headers: { authorization: `Bearer ${user.user.token}`, 'content-type': contentType },
+    })
+  }
+  return { app, ...user, upload }
+}
+
+const fileOf = (app: FastifyInstance, path: string) => app.inject({ method: 'GET', url: `/public/${path}` })
+
+type MonthWise = Record<string, { id: number; path: string; type: string; appointmentId: number | null }[]>
+
+async function pastAppointmentId(get: (url: string) => Promise<{ json(): unknown }>) {
+  const groups = (await get('/api/v1/past-appointments')).json() as Record<string, { id: number }[]>
+  return Object.values(groups).flat()[0].id
+}
+
+describe('POST /doctor/api/v1/add-records', () => {
+  it('stores the file under a random name with its kind, lists it by month and serves it as stored', async (t) => {
+    const { app, get, upload } = await patient(t)
+    const res = await upload([
+      ['source', 'user'],
+      ['type', '1'],
+      ['file', PDF, 'My Prescription.PDF', 'application/pdf'],
+    ])
+    assert.equal(res.statusCode, 200, res.body)
+    const { message, data } = res.json()
+    assert.equal(message, 'Record uploaded successfully.')
+    assert.match(data.path, /^records\/[0-9a-f]{32}\.pdf$/)
+    assert.deepEqual(
+      { type: data.type, source: data.source, appointmentId: data.appointmentId, name: data.name },
+      { type: 'Prescription', source: 'user', appointmentId: null, name: 'My Prescription.PDF' },
+    )
+
+    const months = (await get('/api/v1/month-wise-document')).json() as MonthWise
+    assert.deepEqual(Object.values(months)[0][0], data)
+
+    const served = await fileOf(app, data.path)
+    assert.equal(served.statusCode, 200)
+    assert.equal(served.headers['content-type'], 'application/pdf')
+    assert.equal(served.headers['x-content-type-options'], 'nosniff')
+    assert.deepEqual(served.rawPayload, PDF)
+  })
+
+  it('ties the record to an own appointment, which then lists it among its documents', async (t) => {
+    const { get, upload } = await patient(t)
+    const appointmentId = await pastAppointmentId(get)
+    const res = await upload([
+      ['source', 'user'],
+      ['appointmentId', String(appointmentId)],
+      ['type', '2'],
+      ['file', JPEG, 'bill.jpeg', 'image/jpeg'],
+    ])
+    assert.equal(res.statusCode, 200, res.body)
+    assert.match(res.json().data.path, /^records\/[0-9a-f]{32}\.jpeg$/)
+    const documents = (await get(`/api/v1/medical-document?appointmentId=${appointmentId}`)).json()
+    assert.deepEqual(documents.user.at(-1), res.json().data)
+    assert.equal(res.json().data.type, 'Invoice')
+  })
+
+  const kinds: [string, Buffer, string, string, RegExp][] = [
+    ['a PNG named .jpg', PNG, 'photo.jpg', 'image/png', /\.png$/],
+    ['a JPEG named .jpg', JPEG, 'IMG_0001.JPG', 'image/jpeg', /\.jpg$/],
+    ['a PDF with no extension', PDF, 'scan', 'application/pdf', /\.pdf$/],
+  ]
+  for (const [what, data, fileName, mime, extension] of kinds) {
+    it(`takes the kind from the bytes: ${what}`, async (t) => {
+      const { app, upload } = await patient(t)
+      const res = await upload([
+        ['source', 'user'],
+        ['type', '0'],
+        ['file', data, fileName, 'text/html'],
+      ])
+      assert.equal(res.statusCode, 200, res.body)
+      const { path, type } = res.json().data
+      assert.match(path, extension)
+      assert.equal(type, 'Report')
+      assert.equal((await fileOf(app, path)).headers['content-type'], mime)
+    })
+  }
+
+  const refused: [string, Part[], number, RegExp][] = [
+    [
+      'an HTML page named .pdf',
+      [
+        ['source', 'user'],
+        ['type', '0'],
+        ['file', HTML, 'report.pdf', 'application/pdf'],
+      ],
+      415,
+      /PDF, PNG and JPEG/,
+    ],
+    [
+      'an empty file',
+      [
+        ['source', 'user'],
+        ['type', '0'],
+        ['file', Buffer.alloc(0), 'a.pdf'],
+      ],
+      400,
+      /Choose a file/,
+    ],
+    [
+      'no file',
+      [
+        ['source', 'user'],
+        ['type', '0'],
+      ],
+      400,
+      /Choose a file/,
+    ],
+    [
+      'type 3',
+      [
+        ['source', 'user'],
+        ['type', '3'],
+        ['file', PDF, 'a.pdf'],
+      ],
+      400,
+      /type must be/,
+    ],
+    [
+      'type "1.5"',
+      [
+        ['source', 'user'],
+        ['type', '1.5'],
+        ['file', PDF, 'a.pdf'],
+      ],
+      400,
+      /type must be/,
+    ],
+    [
+      'no type',
+      [
+        ['source', 'user'],
+        ['file', PDF, 'a.pdf'],
+      ],
+      400,
+      /type must be/,
+    ],
+    [
+      'another source',
+      [
+        ['source', 'doctor'],
+        ['type', '0'],
+        ['file', PDF, 'a.pdf'],
+      ],
+      400,
+      /source/,
+    ],
+    [
+      'an unknown appointment',
+      [
+        ['source', 'user'],
+        ['appointmentId', '99999'],
+        ['type', '0'],
+        ['file', PDF, 'a.pdf'],
+      ],
+      404,
+      /not found/,
+    ],
+  ]
+  for (const [what, parts, status, text] of refused) {
+    it(`refuses ${what} with a short text and stores nothing`, async (t) => {
+      const { get, upload } = await patient(t)
+      const before = (await get('/api/v1/month-wise-document')).json()
+      assertText(await upload(parts), status, text)
+      assert.deepEqual((await get('/api/v1/month-wise-document')).json(), before)
+    })
+  }
+
+  it('refuses a file over 10 MB', async (t) => {
+    const { upload } = await patient(t)
+    const big = Buffer.concat([PDF, Buffer.alloc(10 * 1024 * 1024)])
+    assertText(
+      await upload([
+        ['source', 'user'],
+        ['type', '0'],
+        ['file', big, 'big.pdf'],
+      ]),
+      413,
+      /10 MB/,
+    )
+  })
+
+  it("refuses another patient's appointment, and one patient never sees another's records", async (t) => {
+    const { app, get, upload } = await patient(t, OTHER_PATIENT.mobile)
+    const demo = await asUser(app)
+    const demoAppointment = await pastAppointmentId(demo.get)
+    const parts: Part[] = [
+      ['source', 'user'],
+      ['appointmentId', String(demoAppointment)],
+      ['type', '0'],
+      ['file', PDF, 'a.pdf'],
+    ]
+    assertText(await upload(parts), 404, /not found/)
+
+    const own = await upload([
+      ['source', 'user'],
+      ['type', '0'],
+      ['file', PDF, 'mine.pdf'],
+    ])
+    assert.equal(own.statusCode, 200)
+    const demoPaths = Object.values((await demo.get('/api/v1/month-wise-document')).json() as MonthWise)
+      .flat()
+      .map((record) => record.path)
+    assert.equal(demoPaths.includes(own.json().data.path), false)
+    const otherRecords = Object.values((await get('/api/v1/month-wise-document')).json() as MonthWise).flat()
+    assert.deepEqual(
+      otherRecords.map((record) => record.path),
+      [own.json().data.path],
+    )
+  })
+
+  it('needs a bearer token and a multipart body', async (t) => {
+    const { app, user } = await patient(t)
+    const { payload, contentType } = await multipart([
+      ['source', 'user'],
+      ['type', '0'],
+      ['file', PDF, 'a.pdf'],
+    ])
+    const anonymous = await app.inject({
+      method: 'POST',
+      url: '/doctor/api/v1/add-records',
+      payload,
+      headers: { 'content-type': contentType },
+    })
+    assert.equal(anonymous.statusCode, 401)
+    const json = await app.inject({
+      method: 'POST',
+      url: '/doctor/api/v1/add-records',
+      payload: { source: 'user', type: 0 },
+      headers: { authorization: `Bearer ${user.token}` },
+    })
+    assertText(json, 400, /multipart/)
+  })
+})
+
+describe('seeded records', () => {
+  it('have random file names and are served with their stored type only', async (t) => {
+    const { app, get } = await patient(t)
+    const records = Object.values((await get('/api/v1/month-wise-document')).json() as MonthWise).flat()
+    assert.ok(records.length >= 4)
+    for (const record of records) {
+      assert.match(record.path, /^records\/[0-9a-f]{32}\.(pdf|png)$/)
+      const served = await fileOf(app, record.path)
+      assert.equal(served.statusCode, 200)
+      assert.equal(
+        served.headers['content-type'],
+        record.path.endsWith('.pdf') ? 'application/pdf' : 'image/png',
+      )
+      assert.equal(served.headers['x-content-type-options'], 'nosniff')
+    }
+    assert.equal((await fileOf(app, 'records/seed-mri-report.pdf')).statusCode, 404)
+  })
+})

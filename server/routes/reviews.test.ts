@@ -1,0 +1,88 @@
+import assert from 'node:assert/strict'
+import { describe, it, type TestContext } from 'node:test'
+
+import { OTHER_PATIENT } from '../seed'
+import { asUser, assertText, post, startSandbox } from '../testing'
+
+const DEMO = '9876543210'
+
+type Appointment = { id: number; Doctor: { id: number; DoctorProfile: { id: number } } }
+
+async function sandbox(t: TestContext) {
+  const app = await startSandbox(t)
+  const { id } = (
+    await post(app, '/__sandbox/appointment', { mobile: DEMO, day: 'yesterday', time: '10:00:00' })
+  ).json()
+  const demo = await asUser(app)
+  const past = Object.values(
+    (await demo.get('/api/v1/past-appointments')).json() as Record<string, Appointment[]>,
+  ).flat()
+  const appointment = past.find((a) => a.id === id) as Appointment
+  return { app, demo, appointment, doctorId: appointment.Doctor.DoctorProfile.id }
+}
+
+const review = (doctorId: number, appointmentId: number, overrides: object = {}) => ({
+  doctorId,
+  appointmentId,
+  review: 'Kind and clear.',
+  experience: 'very happy',
+  quality: ['Smooth', 'Quick'],
+  ...overrides,
+})
+
+describe('reviews', () => {
+  it("are stored as sent and listed under the doctor, the profile's id being the doctor's", async (t) => {
+    const { demo, appointment, doctorId } = await sandbox(t)
+    assert.equal(doctorId, appointment.Doctor.id)
+    const res = await demo.post('/api/v1/review', review(doctorId, appointment.id))
+    assert.equal(res.statusCode, 200, res.body)
+    await demo.post(
+      '/api/v1/review',
+      review(doctorId, appointment.id, { review: '', quality: [], experience: 'sad' }),
+    )
+
+    const listed = (await demo.get(`/doctor/api/v1/reviews?doctorId=${doctorId}`)).json()
+    assert.deepEqual(
+      listed.map(({ id: _id, createdAt: _at, ...fields }: Record<string, unknown>) => fields),
+      [
+        review(doctorId, appointment.id),
+        review(doctorId, appointment.id, { review: '', quality: [], experience: 'sad' }),
+      ],
+    )
+  })
+
+  it('take 120 characters and refuse a 121st with a plain text', async (t) => {
+    const { demo, appointment, doctorId } = await sandbox(t)
+    const ok = await demo.post(
+      '/api/v1/review',
+      review(doctorId, appointment.id, { review: 'x'.repeat(120) }),
+    )
+    assert.equal(ok.statusCode, 200, ok.body)
+    assertText(
+      await demo.post('/api/v1/review', review(doctorId, appointment.id, { review: 'x'.repeat(121) })),
+      400,
+      'A review can be at most 120 characters long.',
+    )
+  })
+
+  it("refuse another patient's appointment, another doctor and a malformed quality", async (t) => {
+    const { app, demo, appointment, doctorId } = await sandbox(t)
+    const other = await asUser(app, OTHER_PATIENT.mobile)
+    assertText(await other.post('/api/v1/review', review(doctorId, appointment.id)), 404, /not found/)
+    assertText(await demo.post('/api/v1/review', review(doctorId + 1, appointment.id)), 400, /doctor/)
+    assertText(
+      await demo.post('/api/v1/review', review(doctorId, appointment.id, { quality: 'Quick' })),
+      400,
+      /list/,
+    )
+    const listed = (await demo.get(`/doctor/api/v1/reviews?doctorId=${doctorId}`)).json()
+    assert.deepEqual(listed, [])
+  })
+
+  it('a list for an unknown doctor is refused; without a token nothing is answered', async (t) => {
+    const { app, demo } = await sandbox(t)
+    assertText(await demo.get('/doctor/api/v1/reviews?doctorId=999'), 404, /doctor/)
+    const anonymous = await app.inject({ method: 'GET', url: '/doctor/api/v1/reviews?doctorId=1' })
+    assert.equal(anonymous.statusCode, 401)
+  })
+})

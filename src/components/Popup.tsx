@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react'
+import { Modal, Pressable, StyleSheet, View } from 'react-native'
+
+import { colors, radii, spacing } from './theme'
+
+type Props = {
+  visible: boolean
+  /** The back key (Escape on the web) and a tap on the backdrop; the popup never closes itself. */
+  onBackButtonPress: () => void
+  /** What a screen reader calls the box. */
+  accessibilityLabel?: string
+  testID?: string
+  children: ReactNode
+}
+
+/** A white box with centred content over a dimmed backdrop. */
+export function Popup({ visible, onBackButtonPress, accessibilityLabel, testID, children }: Props) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onBackButtonPress}>
+      <View style={styles.screen}>
+        {/* The backdrop is for fingers; keyboards and screen readers close with back or Escape. */}
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={onBackButtonPress}
+          accessible={false}
+          importantForAccessibility="no"
+          testID={testID ? `${testID}-backdrop` : undefined}
+        />
+        <View
+          style={styles.box}
+          role="dialog"
+          aria-modal
+          accessibilityViewIsModal
+          accessibilityLabel={accessibilityLabel}
+          testID={testID}
+        >
+          {children}
+        </View>
+      </View>
+    </Modal>
+  )
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  box: {
+    width: '100%',
+    maxWidth: 360,
+    backgroundColor: colors.background,
+    borderRadius: radii.md,
+    padding: spacing.lg,
+    alignItems: 'center',
+  },
+})

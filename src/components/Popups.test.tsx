@@ -1,0 +1,75 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
+import { fireEvent, render, screen, within } from '@testing-library/react-native'
+import { Modal } from 'react-native'
+
+import { PopupConfirmCancelAppointment } from './PopupConfirmCancelAppointment'
+import { PopupDocumentPicker } from './PopupDocumentPicker'
+
+beforeAll(() => MaterialCommunityIcons.loadFont())
+
+function renderPicker(visible = true) {
+  const handlers = {
+    onBackButtonPress: jest.fn(),
+    openCamera: jest.fn(),
+    openGallery: jest.fn(),
+    openFileExplorer: jest.fn(),
+  }
+  render(<PopupDocumentPicker visible={visible} {...handlers} />)
+  return handlers
+}
+
+describe('the popups', () => {
+  it.each([
+    ['the back key', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+    [
+      'a tap on the backdrop',
+      // Hidden from screen readers behind the modal box, so only fingers reach it.
+      () =>
+        fireEvent.press(
+          screen.getByTestId('popup-document-picker-backdrop', { includeHiddenElements: true }),
+        ),
+    ],
+  ])('%s asks to close and the popup stays until its owner closes it', (_how, close) => {
+    const { onBackButtonPress } = renderPicker()
+    close()
+    expect(onBackButtonPress).toHaveBeenCalledTimes(1)
+    expect(screen.getByText('Add Record')).toBeOnTheScreen()
+  })
+
+  it('the picker offers camera, gallery and file, in that order, each calling its own handler', () => {
+    const handlers = renderPicker()
+    const rows = within(screen.getByTestId('popup-document-picker')).getAllByRole('button')
+    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
+      'Take a photo',
+      'Upload from gallery',
+      'Upload file',
+    ])
+    fireEvent.press(rows[1])
+    expect(handlers.openGallery).toHaveBeenCalledTimes(1)
+    expect(handlers.openCamera).not.toHaveBeenCalled()
+    expect(handlers.openFileExplorer).not.toHaveBeenCalled()
+  })
+
+  it('a hidden popup shows nothing', () => {
+    renderPicker(false)
+    expect(screen.queryByText('Add Record')).toBeNull()
+  })
+
+  it('the confirmation: "Cancel" only closes, "OK" confirms', () => {
+    const onBackButtonPress = jest.fn()
+    const handleCancelAppointment = jest.fn()
+    render(
+      <PopupConfirmCancelAppointment
+        isCancelPopupOpen
+        onBackButtonPress={onBackButtonPress}
+        handleCancelAppointment={handleCancelAppointment}
+      />,
+    )
+    expect(screen.getByText('Are you sure?')).toBeOnTheScreen()
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }))
+    expect(onBackButtonPress).toHaveBeenCalledTimes(1)
+    expect(handleCancelAppointment).not.toHaveBeenCalled()
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }))
+    expect(handleCancelAppointment).toHaveBeenCalledTimes(1)
+  })
+})

@@ -1,0 +1,28 @@
+import { PermissionsAndroid } from 'react-native'
+import ReactNativeBlobUtil from 'react-native-blob-util'
+
+import type { FileDownloads } from './types'
+
+export const downloads: FileDownloads = {
+  async requestExternalStorageSavePermission() {
+    const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE)
+    return answer === PermissionsAndroid.RESULTS.GRANTED
+  },
+
+  // Android's download manager fetches the file into a file of its own, shows the system
+  // notification and tells the media scanner. No folder and no title are given, so its defaults
+  // pick the name and place. The promise settles when the download manager is done.
+  async download({ url, mime, description }) {
+    const result = await ReactNativeBlobUtil.config({
+      fileCache: true,
+      addAndroidDownloads: {
+        useDownloadManager: true,
+        notification: true,
+        mime,
+        description,
+        mediaScannable: true,
+      },
+    }).fetch('GET', url)
+    return result.path()
+  },
+}

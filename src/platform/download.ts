@@ -1,0 +1,26 @@
+import type { FileDownloads } from './types'
+
+/**
+ * Web: the file is fetched and handed to the browser as a download under its own name. A plain
+ * link with `download` is not enough, because browsers ignore the name for another origin's file.
+ */
+export const downloads: FileDownloads = {
+  // The browser asks nothing before a download.
+  requestExternalStorageSavePermission: async () => true,
+
+  async download({ url, fileName }) {
+    const response = await fetch(url)
+    if (!response.ok) throw new Error(`the file answered ${response.status}`)
+    const address = URL.createObjectURL(await response.blob())
+    const link = document.createElement('a')
+    link.href = address
+    link.download = fileName
+    link.style.display = 'none'
+    document.body.appendChild(link)
+    link.click()
+    link.remove()
+    // The browser has taken the file once the click has been handled.
+    setTimeout(() => URL.revokeObjectURL(address), 60_000)
+    return fileName
+  },
+}

@@ -1,0 +1,65 @@
+import dayjs from 'dayjs'
+import { StyleSheet, View } from 'react-native'
+
+import { NunitoSansBoldText, NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
+import { colors, fontSizes, radii, spacing } from '@/components/theme'
+
+import type { HealthRecord } from './recordFile'
+
+/** The card's lines: who added the record, what it is for, and what it is. */
+export function recordLines(record: HealthRecord): [string, string, string] {
+  const hasAppointment =
+    record.appointmentId !== null && record.appointmentId !== undefined && record.appointmentId !== ''
+  return [
+    record.source === 'user' ? 'Record added by you' : 'Record added by doctor',
+    hasAppointment ? 'For Appointment' : 'For yourself',
+    `1 ${String(record.type ?? '')}`,
+  ]
+}
+
+/** One health record as a card; it ignores taps (the list wraps it in its own touch area). */
+export function Record({ record }: { record: HealthRecord }) {
+  const [by, forWhat, what] = recordLines(record)
+  const created = dayjs(typeof record.createdAt === 'string' ? record.createdAt : undefined)
+  const [day, month] = created.isValid() ? [created.format('DD'), created.format('MMM')] : ['', '']
+  return (
+    <View style={styles.card} testID="record-card">
+      <View style={styles.lines}>
+        <NunitoSansBoldText style={styles.by}>{by}</NunitoSansBoldText>
+        <NunitoSansSemiBoldText style={styles.for}>{forWhat}</NunitoSansSemiBoldText>
+        <NunitoSansText style={styles.what}>{what}</NunitoSansText>
+      </View>
+      <View style={styles.rule} />
+      <View style={styles.date} accessibilityLabel={created.isValid() ? created.format('D MMMM') : undefined}>
+        <NunitoSansBoldText style={styles.day}>{day}</NunitoSansBoldText>
+        <NunitoSansText style={styles.month}>{month}</NunitoSansText>
+      </View>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.background,
+    borderRadius: radii.md,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.md,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+    shadowColor: '#000',
+    shadowOpacity: 0.06,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  lines: { flex: 1, gap: 2 },
+  by: { fontSize: fontSizes.md, color: colors.heading },
+  for: { fontSize: fontSizes.sm, color: colors.accent },
+  what: { fontSize: fontSizes.sm, color: colors.textMuted },
+  rule: { width: 1, alignSelf: 'stretch', backgroundColor: colors.border, marginHorizontal: spacing.md },
+  date: { width: 48, alignItems: 'center' },
+  day: { fontSize: fontSizes.xl, color: colors.text, lineHeight: 28 },
+  month: { fontSize: fontSizes.sm, color: colors.textMuted },
+})

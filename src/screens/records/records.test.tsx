@@ -1,0 +1,324 @@
+import fs from 'node:fs'
+import os from 'node:os'
+import path from 'node:path'
+import { pathToFileURL } from 'node:url'
+
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
+import type { ParamListBase } from '@react-navigation/native'
+import { createNativeStackNavigator } from '@react-navigation/native-stack'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
+import { getDocumentAsync } from 'expo-document-picker'
+import { DeviceEventEmitter, Modal, PermissionsAndroid, RefreshControl, ToastAndroid } from 'react-native'
+import ReactNativeBlobUtil from 'react-native-blob-util'
+import { ActivityIndicator } from 'react-native-paper'
+
+import { api } from '@/services/api'
+import { clearSession, setAuthToken } from '@/services/session'
+import { API_URL } from '@/services/settings'
+import { setMonthWiseMedicalRecord } from '@/store/operations/appointment'
+import { createAppStore } from '@/store/store'
+import { silenceWarnings } from '@/testing/console'
+import { withNativeFormData } from '@/testing/nativeFormData'
+import { closedPortUrl } from '@/testing/recordingServer'
+import { renderNavigator, RouteStandIn } from '@/testing/render'
+import { resetSandbox, sandboxToken } from '@/testing/sandbox'
+
+import { AddRecordScreen } from './AddRecordScreen'
+import { HealthReportsScreen, REFRESH_MS } from './HealthReportsScreen'
+import { recordLines } from './Record'
+import { downloadMime, fileUrl, isPdf, type HealthRecord } from './recordFile'
+import { RecordDetailScreen } from './RecordDetailScreen'
+import { RecordViewScreen } from './RecordViewScreen'
+
+jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }))
+jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', () => ({
+  __esModule: true,
+  default: {
+    shouldShowRequestPermissionRationale: jest.fn(async () => false),
+    requestPermission: jest.fn(async () => 'denied'),
+  },
+}))
+
+withNativeFormData()
+const warnings = silenceWarnings()
+const blobFetch = (ReactNativeBlobUtil as unknown as { __fetch: jest.Mock }).__fetch
+
+const OTHER_PATIENT = '6000000001' // seeded with a profile and no records
+
+const Stack = createNativeStackNavigator()
+
+function RecordsStack() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Screen name="Home" component={RouteStandIn} />
+      <Stack.Screen name="HealthRecords" component={HealthReportsScreen as never} />
+      <Stack.Screen name="AddRecords" component={AddRecordScreen as never} />
+      <Stack.Screen name="RecordDetail" component={RecordDetailScreen as never} />
+      <Stack.Screen name="RecordView" component={RecordViewScreen as never} />
+    </Stack.Navigator>
+  )
+}
+
+type Route = { name: string; params?: object }
+
+/** The records screens in a stack opened at `routes` (the last on top), with a real store. */
+function renderRecords(routes: Route[], store = createAppStore()) {
+  return renderNavigator<ParamListBase>(<RecordsStack />, {
+    store,
+    initialState: { index: routes.length - 1, routes: routes.map((r) => ({ ...r, key: r.name })) },
+  })
+}
+
+const record = (fields: Partial<HealthRecord> = {}): HealthRecord => ({
+  id: 1,
+  source: 'user',
+  appointmentId: null,
+  type: 'Report',
+  createdAt: '2020-07-05T10:30:00',
+  path: 'records/0a1b2c.pdf',
+  ...fields,
+})
+
+let folder: string
+beforeAll(() => {
+  MaterialCommunityIcons.loadFont()
+  folder = fs.mkdtempSync(path.join(os.tmpdir(), 'records-screens-'))
+})
+afterAll(() => fs.rmSync(folder, { recursive: true, force: true }))
+
+afterEach(() => {
+  api.defaults.baseURL = API_URL
+})
+
+function pickedFile(name: string, type: string, data: Buffer) {
+  const file = path.join(folder, name)
+  fs.writeFileSync(file, data)
+  return { uri: pathToFileURL(file).href, type, name }
+}
+
+describe('the record card', () => {
+  it.each([
+    ['user', 7, ['Record added by you', 'For Appointment']],
+    ['user', null, ['Record added by you', 'For yourself']],
+    ['doctor', 7, ['Record added by doctor', 'For Appointment']],
+    ['lab', null, ['Record added by doctor', 'For yourself']],
+    ['doctor', '', ['Record added by doctor', 'For yourself']],
+  ])('source %p with appointmentId %p reads %p', (source, appointmentId, lines) => {
+    expect(recordLines(record({ source, appointmentId, type: 'Invoice' }))).toEqual([...lines, '1 Invoice'])
+  })
+
+  it('shows the day and the short month the record was added', () => {
+    renderRecords([{ name: 'RecordDetail', params: { record: record() } }])
+    const card = screen.getByTestId('record-card')
+    expect(within(card).getByText('05')).toBeOnTheScreen()
+    expect(within(card).getByText('Jul')).toBeOnTheScreen()
+    expect(within(card).getByText('1 Report')).toBeOnTheScreen()
+  })
+})
+
+describe('the file rules', () => {
+  it.each([
+    ['records/a.pdf', true, 'application/pdf'],
+    ['records/a.PDF', false, 'image/PDF'],
+    ['records/a.Pdf', false, 'image/Pdf'],
+    ['records/a.jpg', false, 'image/jpg'],
+    ['records/a.png', false, 'image/png'],
+    ['records/a.pdf.png', false, 'image/png'],
+  ])('%s: a PDF is %p, downloaded as %s', (file, pdf, mime) => {
+    expect(isPdf(record({ path: file }))).toBe(pdf)
+    expect(downloadMime(record({ path: file }))).toBe(mime)
+    expect(fileUrl(record({ path: file }))).toBe(`${API_URL}/public/${file}`)
+  })
+
+  it.each([
+    ['records/a.pdf', 'native-pdf', 'record-detail-image'],
+    ['records/a.PDF', 'record-detail-image', 'native-pdf'],
+    ['records/a.jpg', 'record-detail-image', 'native-pdf'],
+  ])('details of %s show %s; the preview opens the full view', (file, shown, absent) => {
+    renderRecords([{ name: 'RecordDetail', params: { record: record({ path: file }) } }])
+    expect(screen.getByTestId(shown)).toBeOnTheScreen()
+    expect(screen.queryByTestId(absent)).toBeNull()
+    fireEvent.press(screen.getByRole('button', { name: 'Open record' }))
+    expect(screen.getByRole('button', { name: 'Download' })).toBeOnTheScreen()
+  })
+})
+
+describe('the download', () => {
+  beforeEach(() => {
+    blobFetch.mockClear()
+    jest.mocked(ReactNativeBlobUtil.config).mockClear()
+  })
+
+  it('goes through the download manager, and the message comes when the file has been saved', async () => {
+    let finish: (value: { path: () => string }) => void = () => {}
+    blobFetch.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)))
+    const permission = jest.spyOn(PermissionsAndroid, 'request')
+    const file = record({ path: 'records/scan.png' })
+    renderRecords([{ name: 'RecordView', params: { record: file } }])
+
+    fireEvent.press(screen.getByRole('button', { name: 'Download' }))
+    expect(permission).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE)
+    expect(ReactNativeBlobUtil.config).toHaveBeenCalledWith({
+      fileCache: true,
+      addAndroidDownloads: {
+        useDownloadManager: true,
+        notification: true,
+        mime: 'image/png',
+        description: 'File downloaded by download manager.',
+        mediaScannable: true,
+      },
+    })
+    expect(blobFetch).toHaveBeenCalledWith('GET', `${API_URL}/public/records/scan.png`)
+    expect(screen.queryByText('Record downloaded successfully')).toBeNull()
+    await act(async () => finish({ path: () => '/sdcard/Download/scan.png' }))
+    expect(await screen.findByText('Record downloaded successfully')).toBeOnTheScreen()
+  })
+
+  it('that fails says so; each press is a download of its own, even with the permission refused', async () => {
+    const toast = jest.spyOn(ToastAndroid, 'show')
+    blobFetch.mockRejectedValueOnce(new Error('no network')).mockRejectedValueOnce(new Error('no network'))
+    renderRecords([{ name: 'RecordView', params: { record: record() } }])
+    fireEvent.press(screen.getByRole('button', { name: 'Download' }))
+    fireEvent.press(screen.getByRole('button', { name: 'Download' }))
+    await waitFor(() => expect(toast).toHaveBeenCalledTimes(2))
+    expect(toast).toHaveBeenCalledWith('Download failed', ToastAndroid.LONG)
+    expect(blobFetch).toHaveBeenCalledTimes(2)
+    expect(screen.queryByText('Record downloaded successfully')).toBeNull()
+  })
+
+  it('is not announced when the document has loaded', () => {
+    renderRecords([{ name: 'RecordView', params: { record: record() } }])
+    expect(screen.getByTestId('native-pdf')).toHaveTextContent(`${API_URL}/public/records/0a1b2c.pdf`)
+    expect(screen.queryByText('Record downloaded successfully')).toBeNull()
+  })
+})
+
+describe('the health reports list', () => {
+  beforeEach(async () => {
+    await resetSandbox()
+    await clearSession()
+  })
+
+  it('shows the placeholder only when the server says there are no records', async () => {
+    await setAuthToken(await sandboxToken(OTHER_PATIENT))
+    renderRecords([{ name: 'Home' }, { name: 'HealthRecords' }])
+    expect(await screen.findByText("You don't\nhave any report!")).toBeOnTheScreen()
+    expect(screen.getByRole('button', { name: 'Add record' })).toBeOnTheScreen()
+  })
+
+  it('after a failed load offers Try again, which loads the months and their cards', async () => {
+    await setAuthToken(await sandboxToken())
+    api.defaults.baseURL = await closedPortUrl()
+    renderRecords([{ name: 'Home' }, { name: 'HealthRecords' }])
+    expect(await screen.findByText('Could not load. Check your connection.')).toBeOnTheScreen()
+    expect(screen.queryByText("You don't\nhave any report!")).toBeNull()
+    api.defaults.baseURL = API_URL
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }))
+    expect(await screen.findAllByTestId('record-card')).toHaveLength(4)
+    expect(screen.getAllByRole('heading').length).toBeGreaterThanOrEqual(1)
+  })
+
+  it('pull to refresh with the server unreachable: the indicator goes after 2 seconds, the cards stay', async () => {
+    const store = createAppStore()
+    store.dispatch(setMonthWiseMedicalRecord({ 'July 2020': [record(), record({ id: 2, type: 'Invoice' })] }))
+    api.defaults.baseURL = await closedPortUrl()
+    renderRecords([{ name: 'Home' }, { name: 'HealthRecords' }], store)
+    const control = () => screen.UNSAFE_getByType(RefreshControl)
+    await act(async () => void control().props.onRefresh())
+    expect(control().props.refreshing).toBe(true)
+    await act(() => new Promise((resolve) => setTimeout(resolve, REFRESH_MS - 500)))
+    expect(control().props.refreshing).toBe(true)
+    await waitFor(() => expect(control().props.refreshing).toBe(false), { timeout: 1500 })
+    expect(screen.getAllByTestId('record-card')).toHaveLength(2)
+    expect(screen.getByText('July 2020')).toBeOnTheScreen()
+  })
+
+  it('a card opens its details; the back key closes the picker first, then leads Home', async () => {
+    const store = createAppStore()
+    store.dispatch(setMonthWiseMedicalRecord({ 'July 2020': [record({ type: 'Prescription' })] }))
+    api.defaults.baseURL = await closedPortUrl()
+    renderRecords([{ name: 'Home' }, { name: 'HealthRecords' }], store)
+    fireEvent.press(
+      screen.getByRole('button', { name: 'Open record, Record added by you, For yourself, 1 Prescription' }),
+    )
+    expect(screen.getByRole('button', { name: 'Open record' })).toBeOnTheScreen()
+    act(() => DeviceEventEmitter.emit('hardwareBackPress')) // the details go back to the list
+    expect(screen.getByRole('button', { name: 'Add record' })).toBeOnTheScreen()
+    // With the picker shown, the back key goes to the popup, which only closes.
+    fireEvent.press(screen.getByRole('button', { name: 'Add record' }))
+    expect(screen.getByRole('button', { name: 'Take a photo' })).toBeOnTheScreen()
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')
+    expect(screen.queryByRole('button', { name: 'Take a photo' })).toBeNull()
+    expect(screen.getByRole('button', { name: 'Add record' })).toBeOnTheScreen()
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'))
+    expect(screen.getByText('Home stand-in')).toBeOnTheScreen()
+  })
+
+  it('a picked file opens the upload with no appointment and the flag lowered; a cancelled pick stays', async () => {
+    const store = createAppStore()
+    store.dispatch(setMonthWiseMedicalRecord({}))
+    store.dispatch({ type: 'SET_RECORD_ADDED', isRecordAdded: true })
+    const picker = jest.mocked(getDocumentAsync)
+    picker.mockResolvedValueOnce({ canceled: true, assets: null })
+    picker.mockResolvedValueOnce({
+      canceled: false,
+      assets: [
+        { uri: 'file:///cache/lab.pdf', name: 'lab.pdf', mimeType: 'application/pdf', lastModified: 0 },
+      ],
+    })
+    api.defaults.baseURL = await closedPortUrl()
+    renderRecords([{ name: 'Home' }, { name: 'HealthRecords' }], store)
+    fireEvent.press(screen.getByRole('button', { name: 'Add record' }))
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Upload file' })))
+    expect(screen.getByRole('button', { name: 'Take a photo' })).toBeOnTheScreen()
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Upload file' })))
+    expect(picker).toHaveBeenLastCalledWith({ type: '*/*', multiple: false })
+    expect(await screen.findByRole('button', { name: 'Upload' })).toBeOnTheScreen()
+    expect(screen.getByLabelText('Picked file lab.pdf')).toBeOnTheScreen()
+    expect(store.getState().user.isRecordAdded).toBe(false)
+  })
+})
+
+describe('the upload', () => {
+  beforeEach(async () => {
+    await resetSandbox()
+    await clearSession()
+    await setAuthToken(await sandboxToken(OTHER_PATIENT))
+  })
+
+  const open = (file: ReturnType<typeof pickedFile>) =>
+    renderRecords([
+      { name: 'HealthRecords' },
+      { name: 'AddRecords', params: { record: file, appointmentId: null } },
+    ])
+
+  it('sends a Report when no tile was touched, then closes and the list has the record', async () => {
+    open(pickedFile('scan.pdf', 'application/pdf', Buffer.from('%PDF-1.4\n%%EOF\n')))
+    expect(screen.getByRole('radio', { name: 'Report' })).toBeChecked()
+    expect(screen.getByLabelText('Record created').props.value).toMatch(/^\d{2}-\d{2}-\d{4}$/)
+    fireEvent.press(screen.getByRole('button', { name: 'Upload' }))
+    expect(await screen.findByText('1 Report')).toBeOnTheScreen()
+    expect(screen.queryByRole('button', { name: 'Upload' })).toBeNull()
+  })
+
+  it('that fails tells why, stops the spinner and keeps the file and the chosen type', async () => {
+    const toast = jest.spyOn(ToastAndroid, 'show')
+    open(pickedFile('notes.txt', 'text/plain', Buffer.from('my notes')))
+    fireEvent.press(screen.getByRole('radio', { name: 'Invoice' }))
+    expect(screen.getByRole('radio', { name: 'Invoice' })).toBeChecked()
+    expect(screen.getByRole('radio', { name: 'Report' })).not.toBeChecked()
+    fireEvent.press(screen.getByRole('button', { name: 'Upload' }))
+    const spinner = () =>
+      within(screen.getByRole('button', { name: 'Upload' })).UNSAFE_queryByType(ActivityIndicator)
+    expect(spinner()).not.toBeNull()
+    expect(screen.getByRole('button', { name: 'Upload' })).toBeDisabled()
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith('Only PDF, PNG and JPEG files can be uploaded.', ToastAndroid.LONG),
+    )
+    await waitFor(() => expect(spinner()).toBeNull())
+    expect(screen.getByRole('button', { name: 'Upload' })).toBeEnabled()
+    expect(screen.getByRole('radio', { name: 'Invoice' })).toBeChecked()
+    expect(screen.getByLabelText('Picked file notes.txt')).toBeOnTheScreen()
+    expect(warnings).toHaveBeenCalled()
+  })
+})
