@@ -216,6 +216,15 @@ export const LOADING_SCREENS: LoadingScreen[] = [
     placeholders: ['slots-skeleton'],
   },
   {
+    name: 'health reports',
+    request: '/api/v1/month-wise-document',
+    async open(page, sandbox) {
+      await home(page, sandbox)
+      await page.getByRole('button', { name: 'Health reports' }).click()
+    },
+    loaded: (page) => page.getByText(/^Record added by /),
+  },
+  {
     name: 'payment options',
     request: '/api/v1/payment-options',
     open: paymentOptions,
