@@ -93,7 +93,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // A release is signed with the hospital's key and needs its own payment pass phrase.
       ['./scripts/withReleaseBuild', {}],
     ],
-    // The web has no native build number; the drawer's version line reads it from here.
-    extra: { apiUrl: process.env.EXPO_PUBLIC_API_URL, buildNumber: String(VERSION_CODE) },
+    extra: {
+      apiUrl: process.env.EXPO_PUBLIC_API_URL,
+      // The web has no native build number; the drawer's version line reads it from here.
+      buildNumber: String(VERSION_CODE),
+      // The app has no file-based router. Expo's CLI otherwise takes src/app (the app's shell) for
+      // the router's folder and says so on every start; this names one that does not exist.
+      router: { root: 'no-router' },
+    },
   })
 }

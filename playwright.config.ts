@@ -11,6 +11,12 @@ export default defineConfig({
   timeout: 60000,
   expect: { timeout: 10000 },
   reporter: [['list']],
+  // The whole suite twice: with the mouse, and as a phone (touch screen, mobile viewport), where a
+  // tap on a field goes through the touch events that the mouse never sends.
+  projects: [
+    { name: 'mouse' },
+    { name: 'phone', use: { hasTouch: true, isMobile: true, deviceScaleFactor: 2 } },
+  ],
   use: {
     baseURL,
     viewport: { width: 412, height: 915 },

@@ -1,33 +1,16 @@
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
 
-import type { FrameLocator, Page } from '@playwright/test'
-
 import { encryptMessage } from '../server/payment/crypto'
 
-import { expect, skipIntro, test, type Sandbox } from './fixtures'
+import { expect, skipIntro, test, type Road } from './fixtures'
+import { freeSlot, logIn, paymentPage, shown } from './roads'
 
-const DEMO_MOBILE = '9876543210'
 const SPECIALITY = 'General Medicine'
 
 test.beforeEach(async ({ page }) => {
   await skipIntro(page)
 })
-
-/** The demo patient (with a profile and two members) logs in through the sign-in screens. */
-async function logIn(page: Page, sandbox: Sandbox) {
-  await page.goto('/')
-  await page.getByRole('button', { name: 'Log in with mobile number' }).click()
-  await page.getByLabel('Phone number').fill(DEMO_MOBILE)
-  await page.getByRole('button', { name: 'Send security code' }).click()
-  await expect(page.getByText('Enter your security code')).toBeVisible()
-  await page.getByLabel('Security code').fill(await sandbox.otp(DEMO_MOBILE))
-  await page.getByRole('button', { name: 'Confirm' }).click()
-  await expect(page.getByText('No Upcoming Appointments!')).toBeVisible()
-}
-
-/** Screens stay mounted beneath the one on top; only what is shown counts. */
-const shown = (page: Page, testId: RegExp | string) => page.getByTestId(testId).locator('visible=true')
 
 type Booking = { doctor: string; date: string; time: string }
 
@@ -35,35 +18,31 @@ type Booking = { doctor: string; date: string; time: string }
  * From home through a speciality's first doctor to a free morning slot of tomorrow (today's may
  * have begun), and on to the payment options. `patient` answers the bottom sheet.
  */
-async function chooseSlot(page: Page, patient: (page: Page) => Promise<void>): Promise<Booking> {
-  await page.getByRole('button', { name: 'Book appointment' }).click()
-  await page.getByRole('button', { name: SPECIALITY }).click()
-  await patient(page)
+async function chooseSlot({ page, person }: Road, patient: (road: Road) => Promise<void>): Promise<Booking> {
+  await person.press(page.getByRole('button', { name: 'Book appointment' }))
+  await person.press(page.getByRole('button', { name: SPECIALITY }))
+  await patient({ page, person })
   await expect(page.getByText('All doctors')).toBeVisible()
   const card = page
     .getByRole('button', { name: /^Book Appointment with / })
     .locator('visible=true')
     .first()
   const doctor = ((await card.getAttribute('aria-label')) ?? '').replace('Book Appointment with Dr. ', '')
-  await card.click()
-  await page.getByRole('button', { name: 'Book Now' }).click()
+  await person.press(card)
+  await person.press(page.getByRole('button', { name: 'Book Now' }))
 
   const day = shown(page, /^slots-day-/).nth(1)
   const date = ((await day.getAttribute('data-testid')) ?? '').replace('slots-day-', '')
-  await day.click()
-  const tile = shown(page, /^slots-slot-/)
-    .and(page.locator(':not([aria-disabled="true"])'))
-    .first()
+  await person.press(day)
+  const tile = freeSlot(page)
   const time = (await tile.getAttribute('aria-label')) ?? ''
-  await tile.click()
-  await shown(page, 'slots-book-button').click()
+  await person.press(tile)
+  await person.press(shown(page, 'slots-book-button'))
   await expect(page.getByText('Please select payment option of your choice')).toBeVisible()
   return { doctor, date, time }
 }
 
-const myself = (page: Page) => page.getByRole('button', { name: 'MYSELF' }).click()
-
-const paymentPage = (page: Page): FrameLocator => page.frameLocator('iframe[title="Payment page"]')
+const myself = ({ page, person }: Road) => person.press(page.getByRole('button', { name: 'MYSELF' }))
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec']
 
@@ -71,8 +50,8 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 const dayMonth = (date: string) => `${date.slice(8, 10)} ${MONTHS[Number(date.slice(5, 7)) - 1]}`
 
 /** Back home, the appointment is the next one shown under "Upcoming". */
-async function expectUpcoming(page: Page, booking: Booking) {
-  await page.getByRole('button', { name: 'Back To Home' }).click()
+async function expectUpcoming({ page, person }: Road, booking: Booking) {
+  await person.press(page.getByRole('button', { name: 'Back To Home' }))
   await expect(page.getByText('Upcoming', { exact: true })).toBeVisible()
   // The card names the doctor's first speciality, which need not be the one searched for.
   const card = new RegExp(`^${booking.doctor}, .+, ${dayMonth(booking.date)}$`)
@@ -80,13 +59,13 @@ async function expectUpcoming(page: Page, booking: Booking) {
 }
 
 /** Opens the same doctor's slots again and reads how the booked slot's tile is labelled. */
-async function slotLabelLater(page: Page, booking: Booking) {
-  await page.getByRole('button', { name: 'Book appointment' }).click()
-  await page.getByRole('button', { name: SPECIALITY }).click()
-  await myself(page)
-  await page.getByRole('button', { name: `Book Appointment with Dr. ${booking.doctor}` }).click()
-  await page.getByRole('button', { name: 'Book Now' }).click()
-  await shown(page, `slots-day-${booking.date}`).click()
+async function slotLabelLater({ page, person }: Road, booking: Booking) {
+  await person.press(page.getByRole('button', { name: 'Book appointment' }))
+  await person.press(page.getByRole('button', { name: SPECIALITY }))
+  await myself({ page, person })
+  await person.press(page.getByRole('button', { name: `Book Appointment with Dr. ${booking.doctor}` }))
+  await person.press(page.getByRole('button', { name: 'Book Now' }))
+  await person.press(shown(page, `slots-day-${booking.date}`))
   return shown(page, /^slots-slot-/).filter({ hasText: booking.time })
 }
 
@@ -99,51 +78,55 @@ function forgedSuccess(): string {
   return encryptMessage(JSON.stringify(result), passphrase)
 }
 
-test('booking for oneself through a speciality and paying online', async ({ page, sandbox }) => {
-  await logIn(page, sandbox)
-  const booking = await chooseSlot(page, myself)
+test('booking for oneself through a speciality and paying online', async ({ page, person, sandbox }) => {
+  await logIn({ page, person }, sandbox)
+  const booking = await chooseSlot({ page, person }, myself)
   await expect(page.getByRole('radio', { name: 'Pay Online' })).toBeChecked()
-  await page.getByRole('button', { name: 'Make Payment' }).click()
+  await person.press(page.getByRole('button', { name: 'Make Payment' }))
 
   const pay = paymentPage(page).getByRole('button', { name: /^Pay Rs\. / })
   await expect(pay).toBeVisible()
   await expect(paymentPage(page).getByText('Asha Verma')).toBeVisible()
-  await pay.click()
+  await person.press(pay)
 
   await expect(page.getByText('Your appointment booked successfully')).toBeVisible()
   await expect(page.getByTestId('payment-row-Payment mode')).toContainText('Online')
   await expect(page.getByTestId('payment-row-Doctor Name')).toContainText(booking.doctor)
   await expect(page.getByTestId('payment-row-Time')).toContainText(booking.time)
-  await expectUpcoming(page, booking)
+  await expectUpcoming({ page, person }, booking)
 
   // The booked slot is no longer free.
-  const tile = await slotLabelLater(page, booking)
+  const tile = await slotLabelLater({ page, person }, booking)
   await expect(tile).toHaveAttribute('aria-label', `${booking.time}, taken`)
   await expect(tile).toHaveAttribute('aria-disabled', 'true')
 })
 
-test('booking for a member and paying at the hospital', async ({ page, sandbox }) => {
-  await logIn(page, sandbox)
-  const booking = await chooseSlot(page, async () => {
-    await page.getByRole('button', { name: 'SOMEONE ELSE' }).click()
-    await page.getByRole('button', { name: 'Ravi Verma (Spouse)' }).click()
+test('booking for a member and paying at the hospital', async ({ page, person, sandbox }) => {
+  await logIn({ page, person }, sandbox)
+  const booking = await chooseSlot({ page, person }, async () => {
+    await person.press(page.getByRole('button', { name: 'SOMEONE ELSE' }))
+    await person.press(page.getByRole('button', { name: 'Ravi Verma (Spouse)' }))
   })
-  await page.getByRole('radio', { name: 'Pay at Hospital' }).click()
-  await page.getByRole('button', { name: 'Confirm Booking' }).click()
+  await person.press(page.getByRole('radio', { name: 'Pay at Hospital' }))
+  await person.press(page.getByRole('button', { name: 'Confirm Booking' }))
 
   await expect(paymentPage(page).getByText('Ravi Verma (Spouse)')).toBeVisible()
-  await paymentPage(page).getByRole('button', { name: 'Confirm booking' }).click()
+  await person.press(paymentPage(page).getByRole('button', { name: 'Confirm booking' }))
 
   await expect(page.getByText('Your appointment booked successfully')).toBeVisible()
   await expect(page.getByTestId('payment-row-Payment mode')).toContainText('Pay at Hospital')
   await expect(page.getByTestId('payment-row-Transaction No.')).toContainText('null')
-  await expectUpcoming(page, booking)
+  await expectUpcoming({ page, person }, booking)
 })
 
-test('cancelling on the payment page shows the failure, and nothing is booked', async ({ page, sandbox }) => {
-  await logIn(page, sandbox)
-  const booking = await chooseSlot(page, myself)
-  await page.getByRole('button', { name: 'Make Payment' }).click()
+test('cancelling on the payment page shows the failure, and nothing is booked', async ({
+  page,
+  person,
+  sandbox,
+}) => {
+  await logIn({ page, person }, sandbox)
+  const booking = await chooseSlot({ page, person }, myself)
+  await person.press(page.getByRole('button', { name: 'Make Payment' }))
   const cancel = paymentPage(page).getByRole('button', { name: 'Cancel' })
   await expect(cancel).toBeVisible()
 
@@ -151,15 +134,15 @@ test('cancelling on the payment page shows the failure, and nothing is booked', 
   // success display would show before the page's own answer.
   const forged = forgedSuccess()
   await page.evaluate((message) => window.postMessage(message, '*'), forged)
-  await cancel.click()
+  await person.press(cancel)
 
   await expect(page.getByText('Oops! your transaction failed!')).toBeVisible()
   await expect(page.getByText('Aborted', { exact: true })).toBeVisible()
   await expect(page.getByText(/^Transaction ref no\./)).toHaveCount(0)
   await expect(page.getByText('Your appointment booked successfully')).toHaveCount(0)
 
-  await page.getByRole('button', { name: 'Back To Home' }).click()
+  await person.press(page.getByRole('button', { name: 'Back To Home' }))
   await expect(page.getByText('No Upcoming Appointments!')).toBeVisible()
-  const tile = await slotLabelLater(page, booking)
+  const tile = await slotLabelLater({ page, person }, booking)
   await expect(tile).toHaveAttribute('aria-label', booking.time)
 })

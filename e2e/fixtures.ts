@@ -1,4 +1,6 @@
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Locator, type Page } from '@playwright/test'
+
+import { eraseAsPerson, tapAndType, typeAsPerson } from './person'
 
 const sandboxUrl = process.env.E2E_SANDBOX_URL ?? 'http://127.0.0.1:4000'
 
@@ -13,7 +15,25 @@ export type Sandbox = {
   document(appointmentId: number, name: string): Promise<void>
 }
 
-type Fixtures = { sandbox: Sandbox; pageErrors: string[]; policyViolations: string[] }
+/**
+ * The hands of the person using the app: the mouse and keyboard, or in the phone project
+ * (`hasTouch`) the touch screen and the on-screen keyboard's keys.
+ */
+export type Person = {
+  /** Whether this person uses the touch screen. */
+  touch: boolean
+  /** A click, or a tap on the touch screen. */
+  press(target: Locator): Promise<void>
+  /** A press on the field, the keys, then a look at what the field holds (see person.ts). */
+  type(field: Locator, text: string, expected?: string): Promise<void>
+  /** Empties a field with the Backspace key. */
+  erase(field: Locator): Promise<void>
+}
+
+/** What a road's helpers act with: the page and the person's hands. */
+export type Road = { page: Page; person: Person }
+
+type Fixtures = { sandbox: Sandbox; pageErrors: string[]; policyViolations: string[]; person: Person }
 
 export const test = base.extend<Fixtures>({
   sandbox: async ({ request }, use) => {
@@ -40,6 +60,15 @@ export const test = base.extend<Fixtures>({
     }
     await sandbox.reset()
     await use(sandbox)
+  },
+  person: async ({ hasTouch }, use) => {
+    await use({
+      touch: hasTouch,
+      press: (target) => (hasTouch ? target.tap() : target.click()),
+      type: (field, text, expected) =>
+        hasTouch ? tapAndType(field, text, expected) : typeAsPerson(field, text, expected),
+      erase: (field) => eraseAsPerson(field, hasTouch),
+    })
   },
   // Every test fails on an uncaught error in the page.
   pageErrors: [

@@ -1,18 +1,13 @@
 import { expect, skipIntro, test } from './fixtures'
-
-const DEMO_MOBILE = '9876543210'
+import { logIn } from './roads'
 
 test('a screen whose code is still loading shows a placeholder, then the screen', async ({
   page,
+  person,
   sandbox,
 }) => {
   await skipIntro(page)
-  await page.goto('/')
-  await page.getByRole('button', { name: /log in with mobile number/i }).click()
-  await page.getByLabel('Phone number').fill(DEMO_MOBILE)
-  await page.getByRole('button', { name: /send security code/i }).click()
-  await page.getByLabel('Security code').fill(await sandbox.otp(DEMO_MOBILE))
-  await page.getByRole('button', { name: /confirm/i }).click()
+  await logIn({ page, person }, sandbox)
   await expect(page.getByText(/^Hi /)).toBeVisible()
 
   // The doctor search comes as a chunk of its own; hold it back as a slow network would.
@@ -22,7 +17,7 @@ test('a screen whose code is still loading shows a placeholder, then the screen'
     await held
     await route.continue()
   })
-  await page.getByRole('button', { name: 'Book appointment' }).click()
+  await person.press(page.getByRole('button', { name: 'Book appointment' }))
   await expect(page.getByRole('progressbar', { name: 'Loading' }).locator('visible=true')).toBeVisible()
   release()
   await expect(page.getByText('Search by speciality')).toBeVisible()

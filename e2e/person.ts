@@ -17,3 +17,15 @@ export async function tapAndType(field: Locator, text: string, expected: string 
   await field.page().keyboard.type(text, { delay: 15 })
   await expect(field).toHaveValue(expected)
 }
+
+/**
+ * Empties a field as a person does: a press on it, then Backspace once per character. `touch`
+ * presses with the touch screen.
+ */
+export async function eraseAsPerson(field: Locator, touch = false): Promise<void> {
+  const length = (await field.inputValue()).length
+  await (touch ? field.tap() : field.click())
+  await field.press('End')
+  for (let i = 0; i < length; i++) await field.page().keyboard.press('Backspace')
+  await expect(field).toHaveValue('')
+}

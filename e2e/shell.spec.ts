@@ -58,14 +58,14 @@ async function storeSession(page: Page, record: { token: string }) {
 }
 
 test.describe('application shell', () => {
-  test('the first start shows the slides; Done leads to Landing, for good', async ({ page }) => {
+  test('the first start shows the slides; Done leads to Landing, for good', async ({ page, person }) => {
     await page.goto('/')
     await expect(slide(page, 'Doctor Appointment')).toBeInViewport()
-    await page.getByRole('button', { name: 'Next' }).click()
+    await person.press(page.getByRole('button', { name: 'Next' }))
     await expect(slide(page, 'Lab Test Booking')).toBeInViewport()
-    await page.getByText('Skip').click()
+    await person.press(page.getByText('Skip'))
     await expect(slide(page, 'Ambulance Booking')).toBeInViewport()
-    await page.getByRole('button', { name: 'Done' }).click()
+    await person.press(page.getByRole('button', { name: 'Done' }))
 
     await expect(landing(page)).toBeVisible()
     await expect(page.getByText('Doctor Appointment')).toHaveCount(0)
@@ -86,6 +86,7 @@ test.describe('application shell', () => {
 
   test('signed in: tabs, the drawer, an information page, and sign-out back to the slides', async ({
     page,
+    person,
     request,
     sandbox,
   }) => {
@@ -99,10 +100,10 @@ test.describe('application shell', () => {
       await expect(page.getByRole('tab', { name: tab })).toBeVisible()
     }
 
-    await page.getByRole('tab', { name: 'Reports' }).click()
+    await person.press(page.getByRole('tab', { name: 'Reports' }))
     await expect(page.getByRole('heading', { name: 'Health Reports' })).toBeVisible()
     await expect(page.getByRole('tab', { name: 'Home' })).toBeHidden()
-    await page.getByRole('button', { name: 'Menu' }).click()
+    await person.press(page.getByRole('button', { name: 'Menu' }))
     const drawer = page.getByTestId('app-drawer')
     await expect(
       drawer.getByRole('button', { name: record.UserProfile!.name!, exact: true }),
@@ -111,18 +112,18 @@ test.describe('application shell', () => {
     // The build number is empty until the app config hands it to the web build.
     await expect(drawer.getByText(/^Version \d+\.\d+\.\d+ \(\d*\)$/)).toBeInViewport()
 
-    await drawer.getByRole('button', { name: 'Contact Us' }).click()
+    await person.press(drawer.getByRole('button', { name: 'Contact Us' }))
     await expect(page.getByRole('heading', { name: 'Contact Us' })).toBeVisible()
     await expect(page.getByText('Get in touch')).toBeVisible()
-    await page.getByRole('button', { name: 'Back' }).click()
+    await person.press(page.getByRole('button', { name: 'Back' }))
     // Back on the Home tab's first route, where the tab bar shows again.
     await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible()
     await expect(page.getByText('Get in touch')).toHaveCount(0)
 
     // The Reports tab's menu button opens the drawer as well as the home screen's does.
-    await page.getByRole('tab', { name: 'Reports' }).click()
-    await page.getByRole('button', { name: 'Menu' }).click()
-    await drawer.getByRole('button', { name: 'Log Out' }).click()
+    await person.press(page.getByRole('tab', { name: 'Reports' }))
+    await person.press(page.getByRole('button', { name: 'Menu' }))
+    await person.press(drawer.getByRole('button', { name: 'Log Out' }))
     await expect(landing(page)).toBeVisible()
     expect(await page.evaluate(() => localStorage.length)).toBe(0)
 

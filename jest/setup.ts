@@ -1,6 +1,8 @@
 // Native modules jest cannot run get small in-memory stand-ins; everything else is real.
 import 'react-native-gesture-handler/jestSetup'
 
+import { installConsolePolicy } from '@/testing/console'
+
 // Node's fetch, saved by jest/environment.js before Expo's stand-in replaced it.
 Object.assign(globalThis, (globalThis as unknown as { __nodeNetwork: object }).__nodeNetwork)
 
@@ -58,3 +60,14 @@ jest.mock('react-native-blob-util', () => {
   const config = jest.fn(() => ({ fetch }))
   return { __esModule: true, default: { config, __fetch: fetch } }
 })
+
+// A green run prints only the report: console lines fail the test unless its file expects them.
+// Three notices come with the libraries and the app's structure wherever a whole navigator is
+// drawn: React Native's InteractionManager deprecation (used inside the navigation libraries),
+// the tab and route of the same name ("Home" in the Home tab, "Doctors" in the Doctors tab), and
+// a screen fetched on first display (they are lazy) arriving after the test's last act().
+installConsolePolicy([
+  /InteractionManager has been deprecated/,
+  /Found screens with the same name nested/,
+  /A suspended resource finished loading inside a test/,
+])

@@ -15,12 +15,26 @@ const children = [
     stdio: 'inherit',
     env: { APP_ORIGIN: `${appUrl},http://127.0.0.1:${webPort}`, ...process.env },
   }),
+  // Not in CI mode, which turns live reload off; with no terminal on stdin Expo asks nothing.
   spawn('npx', ['expo', 'start', '--web', '--port', webPort], {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { CI: '1', ...process.env },
+    env: process.env,
   }),
 ]
+/**
+ * Asks the dev server for the page's script, which Metro answers once the first bundle is built,
+ * so the address is printed when opening it shows the app rather than a long wait.
+ */
+async function firstBundle(url) {
+  const page = await (await fetch(url)).text()
+  const script = /<script[^>]+src="([^"]+)"/.exec(page)?.[1]
+  if (!script) return
+  const res = await fetch(new URL(script, url), { signal: AbortSignal.timeout(300000) })
+  if (!res.ok) console.warn(`The first bundle failed (${res.status}); the dev server shows why.`)
+  await res.arrayBuffer()
+}
+
 const stop = () => children.forEach((child) => child.kill())
 process.on('SIGINT', () => {
   stop()
@@ -29,6 +43,7 @@ process.on('SIGINT', () => {
 for (const child of children) child.on('exit', (code) => code && (stop(), process.exit(code)))
 
 await waitForUrl(appUrl, 120000)
+await firstBundle(appUrl)
 console.log(`
   Tolvik Hospital demo is running.
   Open ${appUrl} in a browser (a phone-sized window looks best).

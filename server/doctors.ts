@@ -216,6 +216,15 @@ export function slotTable(db: Db, doctorId: number, now: number): Record<string,
   return table
 }
 
+/** Whether a slot is booked for a day. */
+export function slotTaken(db: Db, slotId: number, date: string): boolean {
+  return (
+    db
+      .prepare("SELECT 1 FROM appointments WHERE slot_id = ? AND date = ? AND status = 'booked'")
+      .get(slotId, date) !== undefined
+  )
+}
+
 export interface Bookable {
   doctor: DoctorRow
   slot: SlotRow

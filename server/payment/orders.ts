@@ -7,7 +7,7 @@ import { randomBytes, randomInt } from 'node:crypto'
 import { BookingError, book, patientMember } from '../appointments'
 import type { Db } from '../db'
 import { transactionDate } from '../days'
-import { bookable } from '../doctors'
+import { bookable, slotTaken } from '../doctors'
 import { takeTicket } from './tickets'
 
 export type PageName = 'place-order' | 'pay-at-hospital'
@@ -86,6 +86,8 @@ function readLab(userId: number, labTest: unknown[]): OrderDetails | string {
 
 export const NO_TICKET = 'This payment request has expired. Please go back and try again.'
 export const NOT_A_PATIENT = 'This payment request does not name a patient of the hospital.'
+/** The payment page's answer for a slot booked by someone else since it was chosen. */
+export const SLOT_NO_LONGER_FREE = 'This slot is no longer free'
 
 /**
  * The order a decrypted payment request asks for, or why it cannot be paid. The page is public,
@@ -116,6 +118,8 @@ export function readRequest(db: Db, now: number, text: string): OrderDetails | s
 
   const found = bookable(db, now, request.doctorId, request.slotId, request.date)
   if (typeof found === 'string') return found
+  // Taken since the slots were shown: say so before asking for any payment.
+  if (slotTaken(db, found.slot.id, request.date as string)) return SLOT_NO_LONGER_FREE
   const memberId = patientMember(db, user.id, request.patient)
   if (typeof memberId === 'string') return memberId
   const member =

@@ -6,6 +6,7 @@ import type { FastifyInstance, LightMyRequestResponse } from 'fastify'
 
 import { SLOT_TAKEN } from '../appointments'
 import { decryptMessage, encryptMessage } from '../payment/crypto'
+import { SLOT_NO_LONGER_FREE } from '../payment/orders'
 import { TICKET_LIFETIME_MS } from '../payment/tickets'
 import { OTHER_PATIENT } from '../seed'
 import { APP_ORIGIN, asUser, manualClock, pinTimeZone, startSandbox } from '../testing'
@@ -342,6 +343,18 @@ describe('paying', () => {
     assert.deepEqual((await demo.get('/api/v1/appointments')).json(), {})
   })
 
+  it('a slot already taken is refused when the page opens, before any payment is asked', async (t) => {
+    const { app, demo } = await sandbox(t)
+    // 9:30 of tomorrow is taken by the seed's other patient.
+    const record = request(demo, { slotId: await slotId(demo, '09:30'), date: TOMORROW, doctorId: ARJUN })
+    for (const page of ['place-order', 'pay-at-hospital']) {
+      const shown = await openPage(app, page, record)
+      assert.equal(shown.statusCode, 400)
+      assert.match(shown.body, new RegExp(SLOT_NO_LONGER_FREE))
+      assert.doesNotMatch(shown.body, /<button|<form|<script/)
+    }
+  })
+
   it('a slot taken meanwhile is not booked twice: the second payment posts a failure', async (t) => {
     const { app, demo } = await sandbox(t)
     const record = request(demo, { slotId: await slotId(demo, '09:00'), date: TOMORROW, doctorId: ARJUN })
@@ -356,16 +369,6 @@ describe('paying', () => {
     assert.equal(failed.status_message, SLOT_TAKEN)
     assert.equal(failed.bank_ref_no, 'null')
     assert.equal((await demo.get('/api/v1/appointments')).json()['January 2026'].length, 1)
-  })
-
-  it('a slot the seed took fails too', async (t) => {
-    const { app, demo } = await sandbox(t)
-    const failed = await pay(
-      app,
-      'place-order',
-      request(demo, { slotId: await slotId(demo, '09:30'), date: TOMORROW, doctorId: ARJUN }),
-    )
-    assert.equal(failed.order_status, 'Failure')
   })
 
   it('a second press answers the first result again, freshly sealed, and books once', async (t) => {

@@ -5,8 +5,12 @@ import * as ExpoInAppUpdates from 'expo-in-app-updates'
 import { Linking } from 'react-native'
 
 import { clearSession, getIntroCompleted, setIntroCompleted } from '@/services/session'
+import { allowConsole } from '@/testing/console'
 
 import { App } from './App'
+
+// Expected here: the failures these tests provoke on purpose.
+allowConsole(/In-app update check failed/, /Intro flag could not be stored/)
 
 jest.mock(
   'react-native-safe-area-context',

@@ -24,8 +24,17 @@ import { createAppStore } from '@/store/store'
 import { resetSandbox, sandboxToken } from '@/testing/sandbox'
 
 import { navigationRef } from '@/navigation/navigationRef'
+import { actNotice, allowConsole, SIGNED_OUT_REQUEST } from '@/testing/console'
 
 import { AppNavigator } from './AppNavigator'
+
+// Expected here: the loads of screens drawn with no one signed in, the sign-out failure provoked
+// on purpose, and the gate settling after a test.
+allowConsole(
+  SIGNED_OUT_REQUEST,
+  /Sign-out could not clear the session/,
+  actNotice('AppNavigator', 'BottomTabView', 'HomeScreen'),
+)
 
 jest.mock(
   'react-native-safe-area-context',

@@ -7,7 +7,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler'
 import { colors, palette } from '@/components/theme'
 import { AppDrawerNavigator } from '@/navigation/AppDrawerNavigator'
 import { lazyScreen } from '@/navigation/lazyScreen'
+import { signedInLinking, signedOutLinking } from '@/navigation/linking'
 import { navigationRef } from '@/navigation/navigationRef'
+import { browserHistory } from '@/platform/browserHistory'
 import { log } from '@/services/log'
 import { getAuthToken, getUser } from '@/services/session'
 import { useAppSelector } from '@/store/hooks'
@@ -74,6 +76,8 @@ export function AppNavigator() {
         // Routes are named from anywhere: a name is looked for in the enclosing navigators and
         // then in the ones already shown inside them (a cart reaches the main stack's payment).
         navigationInChildEnabled
+        // Web only: each tree has its own addresses (both have a first screen at "/").
+        linking={browserHistory.present ? (signedIn ? signedInLinking : signedOutLinking) : undefined}
       >
         <BottomSheetModalProvider>
           {signedIn ? <AppDrawerNavigator /> : <LoginNavigationStack />}

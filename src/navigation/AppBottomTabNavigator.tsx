@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs'
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native'
+import { useCallback, useRef } from 'react'
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native'
 
 import { images } from '@/components/images'
@@ -8,6 +9,7 @@ import { colors } from '@/components/theme'
 import { AppNavigationStack } from './AppNavigationStack'
 import { LabNavigationStack } from './LabNavigationStack'
 import { MedicalRecordNavigationStack } from './MedicalRecordNavigationStack'
+import { PreviousTabContext } from './previousTab'
 import type { TabParamList, TabRouteName } from './routes'
 import { isTabBarShown } from './tabBar'
 import { AmbulanceScreen } from './screens'
@@ -33,35 +35,49 @@ function HomeTab() {
 
 /** The five tabs; icons only. Back from another tab's first route returns to Home. */
 export function AppBottomTabNavigator() {
+  const tabs = useRef<{ current: TabRouteName; previous: TabRouteName }>({
+    current: 'Home',
+    previous: 'Home',
+  })
+  const previousTab = useCallback(() => tabs.current.previous, [])
+
   return (
-    <Tab.Navigator
-      initialRouteName="Home"
-      backBehavior="initialRoute"
-      screenOptions={({ route }) => ({
-        headerShown: false,
-        tabBarShowLabel: false,
-        tabBarActiveTintColor: colors.tabActive,
-        tabBarInactiveTintColor: colors.tabInactive,
-        tabBarAccessibilityLabel: route.name,
-        tabBarButtonTestID: `tab-${route.name.replace(' ', '')}`,
-        tabBarStyle: isTabBarShown(route.name, getFocusedRouteNameFromRoute(route))
-          ? undefined
-          : styles.hidden,
-        tabBarIcon: ({ color }) => (
-          <Image
-            source={TAB_ICONS[route.name]}
-            style={[styles.icon, { tintColor: color }]}
-            resizeMode="contain"
-          />
-        ),
-      })}
-    >
-      <Tab.Screen name="Doctors" component={DoctorsTab} initialParams={{ source: 'tab' }} />
-      <Tab.Screen name="Lab Test" component={LabNavigationStack} />
-      <Tab.Screen name="Home" component={HomeTab} />
-      <Tab.Screen name="Ambulance" component={AmbulanceScreen} />
-      <Tab.Screen name="Reports" component={MedicalRecordNavigationStack} />
-    </Tab.Navigator>
+    <PreviousTabContext.Provider value={previousTab}>
+      <Tab.Navigator
+        initialRouteName="Home"
+        backBehavior="initialRoute"
+        screenListeners={({ route }) => ({
+          focus: () => {
+            if (tabs.current.current === route.name) return
+            tabs.current = { current: route.name, previous: tabs.current.current }
+          },
+        })}
+        screenOptions={({ route }) => ({
+          headerShown: false,
+          tabBarShowLabel: false,
+          tabBarActiveTintColor: colors.tabActive,
+          tabBarInactiveTintColor: colors.tabInactive,
+          tabBarAccessibilityLabel: route.name,
+          tabBarButtonTestID: `tab-${route.name.replace(' ', '')}`,
+          tabBarStyle: isTabBarShown(route.name, getFocusedRouteNameFromRoute(route))
+            ? undefined
+            : styles.hidden,
+          tabBarIcon: ({ color }) => (
+            <Image
+              source={TAB_ICONS[route.name]}
+              style={[styles.icon, { tintColor: color }]}
+              resizeMode="contain"
+            />
+          ),
+        })}
+      >
+        <Tab.Screen name="Doctors" component={DoctorsTab} initialParams={{ source: 'tab' }} />
+        <Tab.Screen name="Lab Test" component={LabNavigationStack} />
+        <Tab.Screen name="Home" component={HomeTab} />
+        <Tab.Screen name="Ambulance" component={AmbulanceScreen} />
+        <Tab.Screen name="Reports" component={MedicalRecordNavigationStack} />
+      </Tab.Navigator>
+    </PreviousTabContext.Provider>
   )
 }
 

@@ -34,8 +34,13 @@ import {
   SuccessScreen,
   TermsAndConditionsScreen,
 } from './screens'
+import { shownOnce } from './shownOnce'
 
 const Stack = createNativeStackNavigator<MainStackParamList>()
+
+// The payment is posted, and its result shown, once: never again from the browser's history.
+const PaymentOnce = shownOnce(PaymentScreen)
+const PaymentSuccessOnce = shownOnce(PaymentSuccessScreen)
 
 type Props = {
   /** The route the stack opens at. */
@@ -76,8 +81,8 @@ export function AppNavigationStack({ activeTab = 'Home', source = '' }: Props) {
         component={PaymentOptionsScreen}
         options={appHeader('Payment Options')}
       />
-      <Stack.Screen name="Payment" component={PaymentScreen} options={appHeader('Payment')} />
-      <Stack.Screen name="PaymentSuccess" component={PaymentSuccessScreen} options={noHeader} />
+      <Stack.Screen name="Payment" component={PaymentOnce} options={appHeader('Payment')} />
+      <Stack.Screen name="PaymentSuccess" component={PaymentSuccessOnce} options={noHeader} />
       <Stack.Screen name="Members" component={MembersScreen} options={appHeader('My members')} />
       <Stack.Screen name="AddMember" component={AddMember} options={appHeader('Add Member')} />
       <Stack.Screen name="Appointments" component={AppointmentsScreen} options={appHeader('Appointments')} />

@@ -1,3 +1,5 @@
+import type { GestureResponderEvent } from 'react-native'
+
 /** The surfaces of the device facilities; each `x.ts` / `x.native.ts` pair satisfies one of them. */
 
 export type SecureStore = {
@@ -40,6 +42,15 @@ export type HardwareBack = {
    */
   subscribe(handler: () => boolean): () => void
 }
+
+/** Whether the app runs under a browser's address bar and history (the web) rather than an app's. */
+export type BrowserHistory = { present: boolean }
+
+/**
+ * Closes the on-screen keyboard after a tap beside the fields; a tap that landed on a text field
+ * leaves it focused.
+ */
+export type CloseKeyboardOnTap = (event: GestureResponderEvent) => void
 
 /** The texts of the dialog Android shows before asking again for a permission the user refused. */
 export type PermissionRationale = {

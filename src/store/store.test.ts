@@ -76,6 +76,7 @@ function filledState(): RootState {
     },
     appointment: {
       slots: { '2026-12-24': [{ id: 6 }] },
+      slotsDoctor: 7,
       appointments: { Today: [] },
       pastAppointments: { Yesterday: [] },
       appointmentRecords: { a: 1 },
@@ -134,7 +135,7 @@ const rows: Row[] = [
   ['SET_DOCTORS while loading', setDoctors([]), { doctor: { doctors: [] } }],
   ['SET_SEARCHED_DOCTORS', setSearchedDoctors({}), { doctor: { searchDoctors: {} } }],
   ['SET_SPECIALITIES', setSpecialities([{ id: 43 }]), { doctor: { specialities: [{ id: 43 }] } }],
-  ['SET_SLOTS', { type: SET_SLOTS, slots: [] }, { appointment: { slots: [] } }],
+  ['SET_SLOTS', { type: SET_SLOTS, slots: [], doctor: 7 }, { appointment: { slots: [], slotsDoctor: 7 } }],
   [
     'SET_APPOINTMENTS',
     setAppointments({ Tomorrow: [] }),

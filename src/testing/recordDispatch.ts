@@ -49,6 +49,7 @@ export function recordDispatch(store = createAppStore()) {
   }
 }
 
+// Operations resolve to nothing, or to whether their answer was stored.
 type Thunk = (dispatch: Dispatch) => Promise<unknown>
 
 /** A dispatch that records each action before the store gets it (nested operations are not run). */

@@ -8,10 +8,15 @@ import { Provider } from 'react-redux'
 
 import { setCart } from '@/store/operations/cart'
 import { createAppStore } from '@/store/store'
+import { actNotice, allowConsole, SIGNED_OUT_REQUEST } from '@/testing/console'
 
 import { AppNavigationStack } from '../AppNavigationStack'
 import type { MainStackParamList } from '../routes'
 import { titleShown, type HeaderKind } from './Headers'
+
+// Expected here: the loads of screens drawn with no one signed in.
+// The screens behind the headers finish loading after a test has looked at its header.
+allowConsole(SIGNED_OUT_REQUEST, actNotice('HomeScreen', 'DoctorSearchScreen', 'PortalManager'))
 
 jest.mock(
   'react-native-safe-area-context',

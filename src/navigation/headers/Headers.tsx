@@ -150,6 +150,7 @@ export function CartHeader({ isAction = true, ...props }: CommonProps & { isActi
           <Pressable
             onPress={() => navigation.navigate('LabTest')}
             accessibilityRole="button"
+            accessibilityLabel="Add Items"
             style={styles.textTouch}
           >
             <NunitoSansBoldText style={styles.action}>Add Items</NunitoSansBoldText>
@@ -235,5 +236,6 @@ const styles = StyleSheet.create({
   badge: { position: 'absolute', top: -8, right: -8, backgroundColor: colors.badge },
   editBox: { width: 25, height: 25, alignItems: 'center', justifyContent: 'center' },
   editIcon: { width: 12, height: 12 },
-  action: { fontSize: 15, color: colors.link },
+  // A button's label, shown in capitals like every mixed-case button label.
+  action: { fontSize: 15, color: colors.link, textTransform: 'uppercase' },
 })

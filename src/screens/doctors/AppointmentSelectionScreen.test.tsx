@@ -1,14 +1,17 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
-import { fireEvent, screen, within } from '@testing-library/react-native'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 
 import { LOAD_FAILED_TEXT } from '@/components/LoadFailed'
 import { clearSession } from '@/services/session'
+import { getDoctorSlots } from '@/store/operations/appointment'
 import type { Doctor, DoctorList } from '@/store/operations/doctor'
-import { silenceWarnings } from '@/testing/console'
+import { actNotice, allowConsole, silenceWarnings } from '@/testing/console'
 import { resetSandbox, sandboxJson, signInAtSandbox } from '@/testing/sandbox'
 
 import { renderBookingRoad, standInParams } from './testing'
 
+// A load that ends after a test's last look settles outside act.
+allowConsole(actNotice('AppointmentSelectionScreen'))
 const warnings = silenceWarnings()
 let token: string
 
@@ -125,6 +128,21 @@ describe('the slot screen', () => {
     expect(params.date).toBe(date)
     expect(params.slot).toEqual(table[date].find((entry) => entry.Slot.slot === '17:00:00')!.Slot)
     expect(params.doctor).toEqual(doctor)
+  })
+
+  it("another doctor's table (fetched by the other tab's slot screen) is never shown: its own is fetched again", async () => {
+    const arjun = await seededDoctor('Arjun Rao')
+    const vikram = await seededDoctor('Vikram Sethi')
+    const { store } = openSlots(arjun)
+    await screen.findByText('Select Slots')
+    expect(within(screen.getByTestId('slots-tiles-list')).getAllByRole('button')).toHaveLength(6)
+
+    await act(() => store.dispatch(getDoctorSlots(vikram.id!)))
+    // Focused with another doctor's table: the placeholder, then Arjun's days again.
+    await waitFor(() => expect(store.getState().appointment.slotsDoctor).toBe(arjun.id))
+    await screen.findByText('Select Slots')
+    expect(within(screen.getByTestId('slots-tiles-list')).getAllByRole('button')).toHaveLength(6)
+    expect(tile('9:30 AM').props.accessibilityLabel).toBe('9:30 AM, taken')
   })
 
   it('a doctor with evening slots only shows an empty area under Morning', async () => {

@@ -1,4 +1,6 @@
+import { useIsFocused } from '@react-navigation/native'
 import dayjs from 'dayjs'
+import { useEffect, useRef } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 import { Button } from 'react-native-paper'
 
@@ -13,24 +15,47 @@ import type { MainStackScreenProps } from '@/navigation/routes'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { getDoctorSlots } from '@/store/operations/appointment'
 
+import { useDoctorOfRoute } from './doctorOfRoute'
+
+const NO_SLOTS: never[] = []
+
 /** The doctor's offered days and slots; one free slot leads on to the payment options. */
 export function AppointmentSelectionScreen({
   navigation,
   route,
 }: MainStackScreenProps<'AppointmentSelection'>) {
   const { doctor } = route.params
+  // After a reload of the web page the address gives the doctor's id alone; booking passes on
+  // the whole record, looked up meanwhile.
+  const { doctor: record } = useDoctorOfRoute(doctor)
   const dispatch = useAppDispatch()
-  const slots = useAppSelector((s) => s.appointment.slots)
+  const table = useAppSelector((s) => s.appointment.slots)
+  const tableDoctor = useAppSelector((s) => s.appointment.slotsDoctor)
+  // The table is shared with the slot screen of the other tab: another doctor's is not shown.
+  const slots = tableDoctor === doctor.id ? table : NO_SLOTS
   const choice = useSlotChoice(slots)
   const loaded = choice.dates.length > 0
   const { status, reload } = useLoad(() =>
     doctor.id !== undefined ? dispatch(getDoctorSlots(doctor.id)) : Promise.resolve(false),
   )
+  const focused = useIsFocused()
+  const fetched = useRef(false)
+
+  // Loaded once when the screen is created (above), and again whenever it gains the focus (or
+  // keeps it) while the table holds another doctor's days.
+  useEffect(() => {
+    if (doctor.id === undefined || !focused) return
+    if (!fetched.current) {
+      fetched.current = true
+      return
+    }
+    if (tableDoctor !== doctor.id) void reload()
+  }, [reload, doctor.id, focused, tableDoctor])
 
   function onBookNow() {
     const slot = choice.requireSlot()
     if (slot && choice.date !== undefined) {
-      navigation.navigate('PaymentOptions', { doctor, date: choice.date, slot })
+      navigation.navigate('PaymentOptions', { doctor: record ?? doctor, date: choice.date, slot })
     }
   }
 
@@ -54,7 +79,7 @@ export function AppointmentSelectionScreen({
           />
         ) : status === 'failed' ? (
           <LoadFailed onRetry={reload} testID="slots-load-failed" />
-        ) : status === 'done' ? (
+        ) : status === 'done' && tableDoctor === doctor.id ? (
           <NunitoSansText style={styles.empty} testID="slots-empty-text">
             No slots are open for this doctor.
           </NunitoSansText>

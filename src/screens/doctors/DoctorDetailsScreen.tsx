@@ -1,13 +1,16 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native'
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { Button } from 'react-native-paper'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
+import { LoadFailed } from '@/components/LoadFailed'
 import { NunitoSansBoldText, NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
 import { colors, palette, radii, spacing } from '@/components/theme'
 import type { MainStackScreenProps } from '@/navigation/routes'
 import { serverUrl } from '@/services/api'
+import type { Doctor } from '@/store/operations/doctor'
 
+import { useDoctorOfRoute } from './doctorOfRoute'
 import { doctorName, doctorPicture, hasExperience, profileOf, specialitiesOf } from './doctorRecord'
 import { ImageButton } from './ImageButton'
 import { likeIconSvg } from './likeIconSvg'
@@ -20,9 +23,30 @@ export function speaksLine(language: string | undefined): string {
   return `Speaks ${(language ?? '').replace(/,/g, ' | ')}`
 }
 
-/** One doctor's profile from the route, and the way on to booking a slot for an active doctor. */
-export function DoctorDetailsScreen({ navigation, route }: MainStackScreenProps<'Doctor'>) {
-  const { details } = route.params
+type Props = MainStackScreenProps<'Doctor'>
+
+/**
+ * One doctor's profile from the route, and the way on to booking a slot for an active doctor. A
+ * web address gives back the doctor's id alone; the record is then looked up first.
+ */
+export function DoctorDetailsScreen({ navigation, route }: Props) {
+  const { doctor, status, reload } = useDoctorOfRoute(route.params.details)
+  if (doctor) return <DoctorDetails details={doctor} navigation={navigation} />
+  if (status === 'loading') {
+    return (
+      <View style={[styles.screen, styles.centred]} testID="doctor-details-loading">
+        <ActivityIndicator size="large" color={colors.accent} />
+      </View>
+    )
+  }
+  return (
+    <View style={[styles.screen, styles.centred]}>
+      <LoadFailed onRetry={reload} />
+    </View>
+  )
+}
+
+function DoctorDetails({ details, navigation }: { details: Doctor; navigation: Props['navigation'] }) {
   const profile = profileOf(details)
   const insets = useSafeAreaInsets()
   const active = details.status === 'active'
@@ -130,6 +154,7 @@ export function DoctorDetailsScreen({ navigation, route }: MainStackScreenProps<
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
+  centred: { alignItems: 'center', justifyContent: 'center', padding: spacing.md },
   content: { paddingBottom: spacing.xl },
   band: {
     backgroundColor: colors.accent,

@@ -7,10 +7,13 @@ import { clearSession, type StoredUser } from '@/services/session'
 import { setPatientForBooking } from '@/store/operations/appointment'
 import { setSearchedDoctors } from '@/store/operations/doctor'
 import { createAppStore } from '@/store/store'
-import { silenceWarnings } from '@/testing/console'
 import { resetSandbox, signInAtSandbox } from '@/testing/sandbox'
+import { actNotice, allowConsole, silenceWarnings } from '@/testing/console'
 
 import { renderBookingRoad } from './testing'
+
+// Expected here: the result list measuring itself after a test.
+allowConsole(actNotice('ForwardRef(FlashList)', 'ViewHolderCollection', 'DoctorSearchScreen'))
 
 // The real sheet needs measured layout; the stand-in shows its content while presented.
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('./bottomSheetStandIn').bottomSheetStandIn())

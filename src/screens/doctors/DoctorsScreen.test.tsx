@@ -4,11 +4,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { LOAD_FAILED_TEXT } from '@/components/LoadFailed'
 import { clearSession } from '@/services/session'
 import type { Speciality } from '@/store/operations/doctor'
-import { silenceWarnings } from '@/testing/console'
+import { actNotice, allowConsole, silenceWarnings } from '@/testing/console'
 import { resetSandbox, signInAtSandbox } from '@/testing/sandbox'
 
 import { renderBookingRoad } from './testing'
 
+// A load that ends after a test's last look settles outside act.
+allowConsole(actNotice('DoctorsScreen', 'ForwardRef(FlashList)', 'ViewHolderCollection'))
 silenceWarnings()
 
 beforeEach(async () => {

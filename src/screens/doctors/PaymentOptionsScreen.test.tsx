@@ -3,11 +3,13 @@ import { ToastAndroid } from 'react-native'
 
 import { LOAD_FAILED_TEXT } from '@/components/LoadFailed'
 import { clearSession, getUser } from '@/services/session'
-import { silenceWarnings } from '@/testing/console'
+import { actNotice, allowConsole, silenceWarnings } from '@/testing/console'
 import { resetSandbox, signInAtSandbox } from '@/testing/sandbox'
 
 import { renderPaymentRoad } from './testing'
 
+// A load that ends after a test's last look settles outside act.
+allowConsole(actNotice('PaymentOptionsScreen'))
 const warnings = silenceWarnings()
 let toasts: jest.SpyInstance
 beforeEach(async () => {

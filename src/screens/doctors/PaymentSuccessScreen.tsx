@@ -9,6 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context'
 import { images } from '@/components/images'
 import { NunitoSansBoldText, NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
 import { colors, palette, radii, spacing } from '@/components/theme'
+import { backToHome } from '@/navigation/backToHome'
 import type { MainStackScreenProps } from '@/navigation/routes'
 import { hardwareBack } from '@/platform/backHandler'
 
@@ -40,7 +41,7 @@ export function PaymentSuccessScreen({ navigation, route }: MainStackScreenProps
   const succeeded = status.toUpperCase() === 'SUCCESS'
   const isLabOrder = Array.isArray(labTest) && labTest.length > 0
 
-  const goHome = useCallback(() => navigation.reset({ index: 0, routes: [{ name: 'Home' }] }), [navigation])
+  const goHome = useCallback(() => backToHome(navigation), [navigation])
 
   // Back never returns to the payment page: it goes home like the button.
   useFocusEffect(

@@ -6,8 +6,12 @@ import { BackHandler, DeviceEventEmitter, Linking } from 'react-native'
 import { clearSession } from '@/services/session'
 import { AMBULANCE_NUMBER_1, AMBULANCE_NUMBER_2, MAP_URL } from '@/services/settings'
 import { resetSandbox, signInAtSandbox } from '@/testing/sandbox'
+import { actNotice, allowConsole } from '@/testing/console'
 
 import { renderSignedIn } from './testing'
+
+// Expected here: the tabs and the home screen settling after a test.
+allowConsole(actNotice('BottomTabView', 'HomeScreen', 'PortalManager'))
 
 // Native modules under our location layer.
 jest.mock('expo-location', () => ({

@@ -1,11 +1,14 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { useFocusEffect } from '@react-navigation/native'
 import { useCallback } from 'react'
-import { ScrollView, StyleSheet } from 'react-native'
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { colors, spacing } from '@/components/theme'
+import { usePreviousTab } from '@/navigation/previousTab'
 import type { TabScreenProps } from '@/navigation/routes'
 import { hardwareBack } from '@/platform/backHandler'
+import { browserHistory } from '@/platform/browserHistory'
 import { AMBULANCE_NUMBER_2 } from '@/services/settings'
 
 import { AmbulanceInfo } from './AmbulanceInfo'
@@ -18,9 +21,14 @@ function onShare() {
   })
 }
 
-/** The Ambulance tab: the ambulance panel alone. Back goes to the home tab. */
+/**
+ * The Ambulance tab: the ambulance panel alone. Back goes to the home tab; on the web, which has
+ * no back key and where this tab shows neither header nor tab bar, a back arrow returns to the
+ * tab the patient came from.
+ */
 export function AmbulanceScreen({ navigation }: TabScreenProps<'Ambulance'>) {
   const insets = useSafeAreaInsets()
+  const previousTab = usePreviousTab()
 
   useFocusEffect(
     useCallback(
@@ -34,16 +42,37 @@ export function AmbulanceScreen({ navigation }: TabScreenProps<'Ambulance'>) {
   )
 
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={[styles.content, { paddingTop: insets.top + spacing.lg }]}
-    >
-      <AmbulanceInfo handleMakeCall={dialAmbulance} handleWhatsappCall={onShare} />
-    </ScrollView>
+    <View style={styles.page}>
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={[styles.content, { paddingTop: insets.top + spacing.lg }]}
+      >
+        <AmbulanceInfo handleMakeCall={dialAmbulance} handleWhatsappCall={onShare} />
+      </ScrollView>
+      {browserHistory.present ? (
+        <Pressable
+          onPress={() => navigation.navigate(previousTab())}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          style={[styles.back, { top: insets.top + spacing.sm }]}
+          testID="ambulance-back-button"
+        >
+          <MaterialCommunityIcons name="arrow-left" size={24} color={colors.text} />
+        </Pressable>
+      ) : null}
+    </View>
   )
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
   content: { flexGrow: 1, justifyContent: 'center', padding: spacing.md },
+  back: {
+    position: 'absolute',
+    left: spacing.sm,
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 })

@@ -11,8 +11,12 @@ import { AMBULANCE_NUMBER_1, AMBULANCE_NUMBER_2, MAP_URL } from '@/services/sett
 import { createAppStore } from '@/store/store'
 import { badAnswers, FAILED_REQUESTS, startFaultServer, type Fault } from '@/testing/faultServer'
 import { resetSandbox, signInAtSandbox } from '@/testing/sandbox'
+import { actNotice, allowConsole } from '@/testing/console'
 
 import { bookFreeSlot, renderSignedIn } from './testing'
+
+// Expected here: the tabs and the home screen settling after a test.
+allowConsole(actNotice('BottomTabView', 'HomeScreen', 'PortalManager'))
 
 // Native modules under our location layer (the toast's is stood in by the jest set-up).
 jest.mock('expo-location', () => ({

@@ -2,10 +2,14 @@ import { fireEvent, render, screen } from '@testing-library/react-native'
 import { Linking } from 'react-native'
 
 import { CONTACT_NUMBER_1, CONTACT_NUMBER_2, THIRD_PARTY_TERMS_URL } from '@/services/settings'
+import { actNotice, allowConsole } from '@/testing/console'
 
 import { ContactUsScreen } from './ContactUsScreen'
 import { PrivacyPolicyScreen } from './PrivacyPolicyScreen'
 import { TermsAndConditionsScreen } from './TermsAndConditionsScreen'
+
+// Expected here: icons whose font loads after a test.
+allowConsole(actNotice('Icon'))
 
 beforeEach(() => {
   jest.mocked(Linking.openURL).mockClear()

@@ -2,7 +2,12 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { fireEvent, render, screen } from '@testing-library/react-native'
 import { Dimensions } from 'react-native'
 
+import { actNotice, allowConsole } from '@/testing/console'
+
 import { AppIntroduction } from './AppIntroduction'
+
+// Expected here: the slide list measuring itself after a test.
+allowConsole(actNotice('VirtualizedList'))
 
 jest.mock(
   'react-native-safe-area-context',

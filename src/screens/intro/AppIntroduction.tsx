@@ -64,13 +64,22 @@ export function AppIntroduction({ onIntroCompleted }: Props) {
   const [height, setHeight] = useState(0)
   const last = slides.length - 1
 
+  // The slide a control is scrolling to. While that scroll runs, the offsets it passes through
+  // say nothing of the slide chosen: a second tap moves on from the slide being gone to.
+  const target = useRef<number | null>(null)
+
   function show(next: number) {
+    target.current = next
     setIndex(next)
     list.current?.scrollToOffset({ offset: next * width, animated: true })
   }
 
   function onScroll(event: NativeSyntheticEvent<NativeScrollEvent>) {
     const shown = Math.round(event.nativeEvent.contentOffset.x / width)
+    if (target.current !== null) {
+      if (Math.abs(event.nativeEvent.contentOffset.x - target.current * width) < 1) target.current = null
+      return
+    }
     if (shown !== index && shown >= 0 && shown <= last) setIndex(shown)
   }
 
@@ -86,6 +95,8 @@ export function AppIntroduction({ onIntroCompleted }: Props) {
         showsHorizontalScrollIndicator={false}
         bounces={false}
         onScroll={onScroll}
+        // A swipe takes over from a control's scroll.
+        onScrollBeginDrag={() => (target.current = null)}
         scrollEventThrottle={32}
         onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
         getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}

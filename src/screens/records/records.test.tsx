@@ -17,7 +17,7 @@ import { clearSession, setAuthToken } from '@/services/session'
 import { API_URL } from '@/services/settings'
 import { setMonthWiseMedicalRecord } from '@/store/operations/appointment'
 import { createAppStore } from '@/store/store'
-import { silenceWarnings } from '@/testing/console'
+import { actNotice, allowConsole, silenceWarnings } from '@/testing/console'
 import { withNativeFormData } from '@/testing/nativeFormData'
 import { closedPortUrl } from '@/testing/recordingServer'
 import { renderNavigator, RouteStandIn } from '@/testing/render'
@@ -29,6 +29,9 @@ import { recordLines } from './Record'
 import { downloadMime, fileUrl, isPdf, type HealthRecord } from './recordFile'
 import { RecordDetailScreen } from './RecordDetailScreen'
 import { RecordViewScreen } from './RecordViewScreen'
+
+// Expected here: the month list measuring itself after a test.
+allowConsole(actNotice('VirtualizedList'))
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }))
 jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', () => ({

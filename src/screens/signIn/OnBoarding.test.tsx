@@ -4,7 +4,7 @@ import { ToastAndroid } from 'react-native'
 
 import { api } from '@/services/api'
 import { clearSession, getUser, setAuthToken, setUser } from '@/services/session'
-import { silenceWarnings } from '@/testing/console'
+import { actNotice, allowConsole, silenceWarnings } from '@/testing/console'
 import { startRecordingServer } from '@/testing/recordingServer'
 import { resetSandbox, sandboxOtp, sandboxPost } from '@/testing/sandbox'
 
@@ -13,6 +13,8 @@ import { renderSignInRoad } from './testing'
 const NEW_MOBILE = '9123456780'
 const sandboxUrl = api.defaults.baseURL
 
+// A load that ends after a test's last look settles outside act.
+allowConsole(actNotice('OnBoardingForm'))
 const warnings = silenceWarnings()
 beforeEach(async () => {
   await resetSandbox()

@@ -96,6 +96,7 @@ export function OnBoardingForm({ gender, onGenderChange, onSubmit }: Props) {
               <RoundButton
                 key={id}
                 mode="contained"
+                uppercase
                 buttonColor={selected ? colors.accent : colors.surface}
                 textColor={selected ? palette.white : colors.textMuted}
                 style={styles.gender}

@@ -78,6 +78,28 @@ describe('Otp', () => {
     expect(toasts).toHaveBeenCalledTimes(1)
   })
 
+  it('every answer ends the busy mark: a second refusal with the same text, and an acceptance', async () => {
+    // No code was issued for this number: every try is refused with the same text.
+    const { store } = await showOtp('9000000009', false)
+    fireEvent.changeText(codeInput(), '12345')
+    const texts: unknown[] = []
+    for (let attempt = 0; attempt < 2; attempt++) {
+      confirm()
+      expect(busy()).toBeOnTheScreen()
+      await waitFor(() => expect(busy()).not.toBeOnTheScreen())
+      texts.push(store.getState().login.otpErrorMessage)
+    }
+    expect(texts[1]).toBe(texts[0])
+
+    // Accepted: the screen holding the view moves on (to the profile for a new number), and
+    // coming back finds no spinner.
+    await sandboxPost('/api/v1/register', { mobile: '9000000009' })
+    fireEvent.changeText(codeInput(), await sandboxOtp('9000000009'))
+    confirm()
+    await waitFor(() => expect(store.getState().login.user).toMatchObject({ isVerified: true }))
+    expect(busy()).not.toBeOnTheScreen()
+  })
+
   it('every refused code ends the busy mark and is told in a toast, the same text twice too', async () => {
     // No code was issued for this number: every try is refused with the same text.
     await showOtp('9000000009', false)

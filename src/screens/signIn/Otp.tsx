@@ -20,29 +20,21 @@ type Props = { navigation: Pick<NativeStackNavigationProp<LoginStackParamList>, 
 export function Otp({ navigation }: Props) {
   const dispatch = useAppDispatch()
   const mobile = useAppSelector((s) => s.login.mobile)
-  const otpErrorMessage = useAppSelector((s) => s.login.otpErrorMessage)
   const [code, setCode] = useState('')
   const [busy, setBusy] = useState(false)
   const input = useRef<OtpInputRef>(null)
 
-  // A failed validation changes the stored text: the spinner ends.
-  const [seenError, setSeenError] = useState(otpErrorMessage)
-  if (!Object.is(seenError, otpErrorMessage)) {
-    setSeenError(otpErrorMessage)
-    setBusy(false)
-  }
-
   // The server's refusals (a wrong code, a wait before the next code, a locked number) are told
   // in a toast by the operations themselves, each time, the same text twice too.
 
-  const onConfirm = () => {
+  // The spinner ends with every answer, refused or accepted: a refusal may repeat the stored text
+  // exactly, so that text cannot tell, and after an acceptance the view is left behind the
+  // profile screen, where going back must not find it still turning.
+  const onConfirm = async () => {
     if (code.length !== CODE_LENGTH) return
-    // A failure with the same text as the last one leaves the stored text as it was; the answer
-    // itself ends the busy mark then.
-    void dispatch(otpSubmit(mobile, code)).then((accepted) => {
-      if (!accepted) setBusy(false)
-    })
     setBusy(true)
+    await dispatch(otpSubmit(mobile, code))
+    setBusy(false)
   }
 
   return (

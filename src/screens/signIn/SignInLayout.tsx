@@ -1,21 +1,18 @@
 import type { ReactNode } from 'react'
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  ScrollView,
-  StyleSheet,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native'
+import { KeyboardAvoidingView, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native'
 
 import { colors, spacing } from '@/components/theme'
+import { closeKeyboardOnTap } from '@/platform/keyboard'
 
-/** The login and sign-up screens' frame: a heading over the form; a tap outside an input closes the keyboard. */
+/**
+ * The login and sign-up screens' frame: a heading over the form; a tap beside the fields closes the
+ * keyboard, a tap on a field keeps it focused.
+ */
 export function SignInLayout({ heading, children }: { heading: ReactNode; children: ReactNode }) {
   return (
     <KeyboardAvoidingView style={styles.screen} behavior="padding">
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <TouchableWithoutFeedback onPress={closeKeyboardOnTap} accessible={false}>
           <View style={styles.content}>
             {heading}
             {children}

@@ -67,9 +67,10 @@ describe('getDoctorSlots', () => {
     const { run, store } = recordDispatch()
     const record = await run(getDoctorSlots(ARJUN))
     expect(record).toEqual([
-      { type: 'SET_SLOTS', slots: [] },
-      { type: 'SET_SLOTS', slots: expect.any(Object) },
+      { type: 'SET_SLOTS', slots: [], doctor: ARJUN },
+      { type: 'SET_SLOTS', slots: expect.any(Object), doctor: ARJUN },
     ])
+    expect(store.getState().appointment.slotsDoctor).toBe(ARJUN)
     const slots = store.getState().appointment.slots as SlotTable
     const days = Object.keys(slots)
     expect(days).toHaveLength(7)
@@ -80,7 +81,7 @@ describe('getDoctorSlots', () => {
   it('that fails leaves the table empty', async () => {
     const { run, store } = recordDispatch()
     await run(getDoctorSlots(ARJUN))
-    expect(await run(getDoctorSlots(999))).toEqual([{ type: 'SET_SLOTS', slots: [] }])
+    expect(await run(getDoctorSlots(999))).toEqual([{ type: 'SET_SLOTS', slots: [], doctor: 999 }])
     expect(store.getState().appointment.slots).toEqual([])
     expect(warnings).toHaveBeenCalledTimes(1)
   })

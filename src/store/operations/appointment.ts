@@ -17,12 +17,16 @@ export const SET_APPOINTMENTS_RESCHEDULED = 'SET_APPOINTMENTS_RESCHEDULED'
 
 type ServerRecord = Record<string, unknown>
 /** An id as the server sent it. */
-type Id = number | string
+export type Id = number | string
 /** Slots keyed by date, each a list of entries (free and taken); an empty list while loading. */
 export type SlotTable = Record<string, ServerRecord[]> | never[]
 
-/** Sent only by the slot fetch of this module, which builds it itself; no creator is exported. */
-export type SetSlotsAction = { type: typeof SET_SLOTS; slots: SlotTable }
+/**
+ * Sent only by the slot fetch of this module, which builds it itself; no creator is exported.
+ * `doctor` is the id of the doctor whose table `slots` is, so two slot screens of two doctors (one
+ * per tab) can each tell whether the shared table is theirs.
+ */
+export type SetSlotsAction = { type: typeof SET_SLOTS; slots: SlotTable; doctor: Id }
 
 export const setAppointments = (appointments: ServerRecord) =>
   ({ type: SET_APPOINTMENTS, appointments }) as const
@@ -36,7 +40,7 @@ export const setPatientForBooking = (data: ServerRecord) => ({ type: SET_PATIENT
 export const setAppointmentReschedule = (isRescheduled: boolean) =>
   ({ type: SET_APPOINTMENTS_RESCHEDULED, isRescheduled }) as const
 
-const setDoctorSlots = (slots: SlotTable): SetSlotsAction => ({ type: SET_SLOTS, slots })
+const setDoctorSlots = (slots: SlotTable, doctor: Id): SetSlotsAction => ({ type: SET_SLOTS, slots, doctor })
 
 type MessageReply = { message?: unknown }
 
@@ -80,7 +84,7 @@ const messageSchema = v.looseObject({ message: v.string() })
 
 /** A doctor's slot table. It is emptied first, so the slot screen shows its placeholder meanwhile. */
 export const getDoctorSlots = (doctorId: Id) => async (dispatch: Dispatch) => {
-  dispatch(setDoctorSlots([]))
+  dispatch(setDoctorSlots([], doctorId))
   let reply: SlotTable
   try {
     const { data } = await api.get<unknown>(withQuery('/api/v1/slots', { doctor: doctorId }))
@@ -89,7 +93,7 @@ export const getDoctorSlots = (doctorId: Id) => async (dispatch: Dispatch) => {
     log.warn('getting the slots failed', error)
     return false
   }
-  dispatch(setDoctorSlots(reply))
+  dispatch(setDoctorSlots(reply, doctorId))
   return true
 }
 

@@ -90,28 +90,30 @@ export const resendOtp = (mobile: string) => async (dispatch: Dispatch) => {
 /**
  * Validates the code. On acceptance the token and the reply (the user record) are written before
  * OTP_VERIFIED goes out with the record; the token itself stays out of the store, where developer
- * tools and crash reports could read it. The writes are not awaited, but the session storage serves calls in the
- * order issued, so the session gate that reacts to the action reads the new values. A failure is
- * also told in a toast.
+ * tools and crash reports could read it. The writes are not awaited, but the session storage serves
+ * calls in the order issued, so the session gate that reacts to the action reads the new values.
+ * Resolves once answered: true when the code was accepted. A failure is also told in a toast.
  */
-export const otpSubmit = (mobile: string, otp: string) => async (dispatch: Dispatch) => {
-  let reply: v.InferOutput<typeof validationSchema>
-  try {
-    const { data } = await postDirect<unknown>('/api/v1/validate-otp', { mobile, otp })
-    reply = checkAnswer('code validation', validationSchema, data)
-  } catch (error) {
-    log.warn('validation of the security code failed', error)
-    dispatch(setOtpErrorMessage(errorText(error)))
-    showLongToast(failureText(error))
-    return false
+export const otpSubmit =
+  (mobile: string, otp: string) =>
+  async (dispatch: Dispatch): Promise<boolean> => {
+    let reply: v.InferOutput<typeof validationSchema>
+    try {
+      const { data } = await postDirect<unknown>('/api/v1/validate-otp', { mobile, otp })
+      reply = checkAnswer('code validation', validationSchema, data)
+    } catch (error) {
+      log.warn('validation of the security code failed', error)
+      dispatch(setOtpErrorMessage(errorText(error)))
+      showLongToast(failureText(error))
+      return false
+    }
+    if (reply.isVerified !== true) return false
+    setAuthToken(reply.token).catch((error) => log.error('storing the token failed', error))
+    setUser(reply as StoredUser).catch((error) => log.error('storing the user record failed', error))
+    const { token: _token, ...user } = reply
+    dispatch(userLoggedIn(user as StoredUser))
+    return true
   }
-  if (reply.isVerified !== true) return false
-  setAuthToken(reply.token).catch((error) => log.error('storing the token failed', error))
-  setUser(reply as StoredUser).catch((error) => log.error('storing the user record failed', error))
-  const { token: _token, ...user } = reply
-  dispatch(userLoggedIn(user as StoredUser))
-  return true
-}
 
 /** A logout that gets no answer must not keep the patient waiting to be signed out. */
 const LOGOUT_TIMEOUT_MS = 5000

@@ -9,6 +9,7 @@ import {
   SET_PAST_APPOINTMENTS,
   SET_PATIENT_FOR_BOOKING,
   SET_SLOTS,
+  type Id,
   type SetSlotsAction,
   type SlotTable,
   type setAppointmentBook,
@@ -21,6 +22,8 @@ type ServerRecord = Record<string, unknown>
 
 export type AppointmentState = {
   slots: SlotTable
+  /** The doctor whose table `slots` is; none before the first fetch. */
+  slotsDoctor: Id | undefined
   appointments: ServerRecord
   pastAppointments: ServerRecord
   appointmentRecords: ServerRecord
@@ -32,6 +35,7 @@ export type AppointmentState = {
 
 export const initialAppointmentState: AppointmentState = {
   slots: [],
+  slotsDoctor: undefined,
   appointments: {},
   pastAppointments: {},
   appointmentRecords: {},
@@ -51,7 +55,11 @@ export function appointment(
 ): AppointmentState {
   switch (action.type) {
     case SET_SLOTS:
-      return { ...state, slots: (action as SetSlotsAction).slots }
+      return {
+        ...state,
+        slots: (action as SetSlotsAction).slots,
+        slotsDoctor: (action as SetSlotsAction).doctor,
+      }
     case SET_APPOINTMENTS:
       return { ...state, appointments: (action as AppointmentsAction).appointments }
     case SET_PAST_APPOINTMENTS:
