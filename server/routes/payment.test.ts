@@ -351,7 +351,9 @@ describe('paying', () => {
       const shown = await openPage(app, page, record)
       assert.equal(shown.statusCode, 400)
       assert.match(shown.body, new RegExp(SLOT_NO_LONGER_FREE))
-      assert.doesNotMatch(shown.body, /<button|<form|<script/)
+      assert.doesNotMatch(shown.body, /<button|<form/)
+      // Its only script tells the app, which shows its own failure in place of this page.
+      assert.equal(pageError(shown).page_error, true)
     }
   })
 
