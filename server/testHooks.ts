@@ -70,7 +70,7 @@ export const testHookRoutes: RouteFamily = (app, ctx) => {
   })
 
   app.post('/__sandbox/reset', async () => {
-    reset(ctx.db, ctx.now(), ctx.seedSize)
+    reset(db, ctx.now(), ctx.seedSize)
     return { success: true }
   })
 

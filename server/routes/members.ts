@@ -42,6 +42,7 @@ export const memberRoutes: RouteFamily = (app, ctx) => {
     if (isTooLong(name, MAX_LENGTH.name)) return sendText(reply, 400, tooLongText('Name', MAX_LENGTH.name))
     const relation = typeof body.relation === 'string' ? body.relation.trim() : ''
     if (!relation) return sendText(reply, 400, 'Relation is required!')
+    if (isTooLong(relation, MAX_LENGTH.name)) return sendText(reply, 400, 'Choose a relation from the list.')
     const mobile = typeof body.mobile === 'string' ? body.mobile.trim() : ''
     if (!MOBILE.test(mobile)) return sendText(reply, 400, 'Valid mobile no. is required!')
     const age = ageValue(body.age)

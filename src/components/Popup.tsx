@@ -16,7 +16,14 @@ type Props = {
 /** A white box with centred content over a dimmed backdrop. */
 export function Popup({ visible, onBackButtonPress, accessibilityLabel, testID, children }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onBackButtonPress}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onBackButtonPress}
+      // The web's modal layer is the dialog (once fully shown) and takes its name from here.
+      {...({ 'aria-label': accessibilityLabel } as object)}
+    >
       <View style={styles.screen}>
         {/* The backdrop is for fingers; keyboards and screen readers close with back or Escape. */}
         <Pressable
@@ -28,8 +35,6 @@ export function Popup({ visible, onBackButtonPress, accessibilityLabel, testID, 
         />
         <View
           style={styles.box}
-          role="dialog"
-          aria-modal
           accessibilityViewIsModal
           accessibilityLabel={accessibilityLabel}
           testID={testID}

@@ -167,3 +167,10 @@ export type UploadFile = {
 
 /** The value FormData takes for a file part on this platform. */
 export type FilePart = (file: UploadFile) => Promise<Blob | { uri: string; type: string; name: string }>
+
+/**
+ * Keeps the clipped (overflow hidden) boxes inside a view from being scrolled. A tab view's pages
+ * sit side by side in such a box; a focus that lands on a control half off screen (a tap during
+ * the slide, or Tab into another page) makes a browser scroll the box, and the pages stay shifted.
+ */
+export type PinClippedScroll = (view: { current: unknown }) => void

@@ -80,6 +80,7 @@ function filledState(): RootState {
       appointments: { Today: [] },
       pastAppointments: { Yesterday: [] },
       appointmentRecords: { a: 1 },
+      appointmentRecordsId: 14,
       monthWiseMedicalRecord: { 'December, 2026': [] },
       bookedAppointment: { id: 8 },
       patient: { id: 9 },
@@ -146,7 +147,11 @@ const rows: Row[] = [
     setPastAppointments({ Old: [] }),
     { appointment: { pastAppointments: { Old: [] } } },
   ],
-  ['SET_MEDICAL_RECORDS', setMedicalRecords({ r: 1 }), { appointment: { appointmentRecords: { r: 1 } } }],
+  [
+    'SET_MEDICAL_RECORDS',
+    setMedicalRecords({ r: 1 }, 15),
+    { appointment: { appointmentRecords: { r: 1 }, appointmentRecordsId: 15 } },
+  ],
   [
     'SET_MONTH_WISE_MEDICAL_RECORDS',
     setMonthWiseMedicalRecord({ m: 1 }),

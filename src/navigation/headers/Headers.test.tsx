@@ -14,9 +14,13 @@ import { AppNavigationStack } from '../AppNavigationStack'
 import type { MainStackParamList } from '../routes'
 import { titleShown, type HeaderKind } from './Headers'
 
-// Expected here: the loads of screens drawn with no one signed in.
-// The screens behind the headers finish loading after a test has looked at its header.
-allowConsole(SIGNED_OUT_REQUEST, actNotice('HomeScreen', 'DoctorSearchScreen', 'PortalManager'))
+// Expected here: the loads of screens drawn with no one signed in, and the screens behind the
+// headers (home's lists, the search's specialities, the profile screen's read of the stored record)
+// landing after the header test has moved on.
+allowConsole(
+  SIGNED_OUT_REQUEST,
+  actNotice('HomeScreen', 'DoctorSearchScreen', 'PortalManager', 'ProfileScreen'),
+)
 
 jest.mock(
   'react-native-safe-area-context',

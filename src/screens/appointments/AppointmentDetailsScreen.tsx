@@ -1,7 +1,312 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen'
-import type { MainStackScreenProps } from '@/navigation/routes'
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
+import dayjs from 'dayjs'
+import { useCallback, useState } from 'react'
+import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native'
+import { Button, FAB, IconButton } from 'react-native-paper'
+import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
-// Placeholder until the appointment details is built.
-export function AppointmentDetailsScreen(_props: MainStackScreenProps<'AppointmentDetail'>) {
-  return <PlaceholderScreen name="AppointmentDetailsScreen" />
+import { images } from '@/components/images'
+import { LoadFailed } from '@/components/LoadFailed'
+import { PopupConfirmCancelAppointment } from '@/components/PopupConfirmCancelAppointment'
+import { PopupDocumentPicker } from '@/components/PopupDocumentPicker'
+import { NunitoSansBoldText, NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
+import { colors, palette, radii, spacing } from '@/components/theme'
+import { useLoad } from '@/components/useLoad'
+import type { MainStackScreenProps } from '@/navigation/routes'
+import { pickers } from '@/platform/pickers'
+import type { PickedFile } from '@/platform/types'
+import { log } from '@/services/log'
+import { useAppDispatch, useAppSelector } from '@/store/hooks'
+import { cancelAppointment, getMedicalRecords } from '@/store/operations/appointment'
+import { recordAdded, reviewAdded } from '@/store/operations/user'
+
+import { dayOf, isOnLaterDay, longDayText, pictureOf, profileOf, slotOf, timeText } from './appointmentRecord'
+import { saveDocument } from './saveDocument'
+import { DocumentViewPager, type AppointmentRecords, type DocumentRecord } from './DocumentViewPager'
+import { FeedbackBottomSheet } from './FeedbackBottomSheet'
+
+type Id = number | string
+
+/**
+ * One booked appointment: the doctor, the day and time, its documents, and what can be done with
+ * it. Later days can be moved or cancelled; from the day itself on, the patient gives feedback.
+ */
+export function AppointmentDetailsScreen({ navigation, route }: MainStackScreenProps<'AppointmentDetail'>) {
+  const { appointment } = route.params
+  const id = appointment.id as Id
+  const profile = profileOf(appointment)
+  const dispatch = useAppDispatch()
+  const insets = useSafeAreaInsets()
+  const records = useAppSelector((s) => s.appointment.appointmentRecords) as AppointmentRecords
+  const recordsId = useAppSelector((s) => s.appointment.appointmentRecordsId)
+  const [isCancelPopupOpen, setCancelPopupOpen] = useState(false)
+  const [visible, setVisible] = useState(false)
+  const [isOpenFeedbackSheet, setOpenFeedbackSheet] = useState(false)
+
+  const loadDocuments = useCallback(() => dispatch(getMedicalRecords(id)), [dispatch, id])
+  const documents = useLoad(loadDocuments)
+
+  // Made on every render, against the current instant.
+  const now = dayjs()
+  const canChange = isOnLaterDay(appointment, now)
+  const canReview = dayOf(appointment.date).isBefore(now)
+
+  const closePopups = () => {
+    setCancelPopupOpen(false)
+    setVisible(false)
+  }
+
+  function handleCancelAppointmentConfirmation() {
+    closePopups()
+    void dispatch(cancelAppointment(id))
+  }
+
+  function openAddRecord(record: PickedFile) {
+    navigation.navigate('AddRecords', { record, appointmentId: id })
+  }
+
+  // Camera and gallery: a cancelled picker leaves the popup open for another choice.
+  async function pickImage(open: () => Promise<PickedFile | null>) {
+    let picked: PickedFile | null = null
+    try {
+      picked = await open()
+    } catch (error) {
+      log.warn('the picker failed', error)
+    }
+    if (!picked?.uri) return
+    closePopups()
+    dispatch(recordAdded(false))
+    openAddRecord(picked)
+  }
+
+  async function handleFileExplorer() {
+    let picked: PickedFile | null
+    try {
+      picked = await pickers.openFileExplorer()
+    } catch (error) {
+      log.warn('the file picker failed', error)
+      return
+    }
+    if (!picked) return
+    closePopups()
+    dispatch(recordAdded(false))
+    if (picked.uri) openAddRecord(picked)
+  }
+
+  function handleOpenFeedback() {
+    setOpenFeedbackSheet(true)
+    dispatch(reviewAdded(false))
+  }
+
+  const onSave = (document: DocumentRecord) => void saveDocument(document)
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={[styles.band, { paddingTop: insets.top + spacing.sm }]}>
+          <IconButton
+            icon="arrow-left"
+            iconColor={palette.white}
+            size={26}
+            onPress={() => navigation.goBack()}
+            accessibilityLabel="Back"
+            style={styles.back}
+            testID="appointment-back-button"
+          />
+          {canChange ? (
+            <View style={styles.actions}>
+              <IconButton
+                icon="clock-outline"
+                iconColor={palette.white}
+                size={26}
+                onPress={() => navigation.navigate('RescheduleAppointment', { appointment })}
+                accessibilityLabel="Reschedule"
+                style={styles.action}
+                testID="appointment-reschedule-button"
+              />
+              <IconButton
+                icon="trash-can-outline"
+                iconColor={palette.white}
+                size={26}
+                onPress={() => setCancelPopupOpen(true)}
+                accessibilityLabel="Cancel appointment"
+                style={styles.action}
+                testID="appointment-cancel-button"
+              />
+            </View>
+          ) : null}
+        </View>
+
+        <View style={styles.card}>
+          <View style={styles.cardTop}>
+            <View style={styles.cardTitle}>
+              <NunitoSansBoldText style={styles.doctor} role="heading" numberOfLines={2}>
+                {`Dr. ${profile.firstName ?? ''}`}
+              </NunitoSansBoldText>
+              <View style={styles.status}>
+                <NunitoSansSemiBoldText style={styles.statusText}>Upcoming</NunitoSansSemiBoldText>
+              </View>
+            </View>
+            <Image source={pictureOf(profile.image)} style={styles.picture} />
+          </View>
+          <View style={styles.line}>
+            <MaterialCommunityIcons name="calendar-blank-outline" size={20} color={colors.accent} />
+            <NunitoSansText style={styles.lineText}>{longDayText(appointment.date)}</NunitoSansText>
+          </View>
+          <View style={styles.line}>
+            <MaterialCommunityIcons name="clock-outline" size={20} color={colors.accent} />
+            <NunitoSansText style={styles.lineText}>{timeText(slotOf(appointment))}</NunitoSansText>
+          </View>
+        </View>
+
+        <View style={styles.body}>
+          <NunitoSansBoldText style={styles.heading} role="heading">
+            Some Details
+          </NunitoSansBoldText>
+          <NunitoSansBoldText style={styles.heading} role="heading">
+            Documents
+          </NunitoSansBoldText>
+          <Documents
+            status={recordsId === id ? documents.status : 'loading'}
+            records={records}
+            onRetry={() => void documents.reload()}
+            onSave={onSave}
+          />
+          {canReview ? (
+            <Button
+              mode="contained"
+              uppercase
+              onPress={handleOpenFeedback}
+              style={styles.feedback}
+              contentStyle={styles.feedbackContent}
+              labelStyle={styles.feedbackLabel}
+              accessibilityLabel="submit feedback"
+              testID="appointment-feedback-button"
+            >
+              submit feedback
+            </Button>
+          ) : null}
+        </View>
+      </ScrollView>
+
+      <FAB
+        icon="plus"
+        color={palette.white}
+        style={[styles.fab, { bottom: insets.bottom + spacing.lg }]}
+        onPress={() => setVisible(true)}
+        accessibilityLabel="Add record"
+        testID="appointment-add-record-button"
+      />
+
+      <PopupConfirmCancelAppointment
+        isCancelPopupOpen={isCancelPopupOpen}
+        onBackButtonPress={closePopups}
+        handleCancelAppointment={handleCancelAppointmentConfirmation}
+      />
+      <PopupDocumentPicker
+        visible={visible}
+        onBackButtonPress={closePopups}
+        openCamera={() => void pickImage(() => pickers.openCamera())}
+        openGallery={() => void pickImage(() => pickers.openGallery())}
+        openFileExplorer={() => void handleFileExplorer()}
+      />
+      <FeedbackBottomSheet
+        isOpenFeedbackSheet={isOpenFeedbackSheet}
+        onFeedbackSheetClose={() => setOpenFeedbackSheet(false)}
+        doctor={profile}
+        appointment={appointment}
+      />
+    </View>
+  )
 }
+
+type DocumentsProps = {
+  status: 'loading' | 'done' | 'failed'
+  records: AppointmentRecords
+  onRetry: () => void
+  onSave: (document: DocumentRecord) => void
+}
+
+/** The documents once they are in; "No document available" only when the server said so. */
+function Documents({ status, records, onRetry, onSave }: DocumentsProps) {
+  if (status === 'loading') {
+    return (
+      <View style={styles.documentsBox} testID="appointment-documents-loading">
+        <ActivityIndicator color={colors.accent} accessibilityLabel="Loading documents" />
+      </View>
+    )
+  }
+  if (status === 'failed') return <LoadFailed onRetry={onRetry} testID="appointment-documents-failed" />
+  if (!records || Object.keys(records).length === 0) {
+    return (
+      <View style={styles.noDocument} testID="appointment-no-document">
+        <Image source={images.healthReportMenuIco} style={styles.noDocumentIcon} resizeMode="contain" />
+        <NunitoSansSemiBoldText style={styles.noDocumentText}>No document available</NunitoSansSemiBoldText>
+      </View>
+    )
+  }
+  return <DocumentViewPager records={records} onSave={onSave} />
+}
+
+const BAND_COLOUR = colors.accent
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { paddingBottom: 112 },
+  band: {
+    backgroundColor: BAND_COLOUR,
+    paddingBottom: 64,
+    paddingHorizontal: spacing.xs,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    justifyContent: 'space-between',
+  },
+  // The arrow is small; its touch area is the whole 56-square button around it.
+  back: { width: 56, height: 56, margin: 0 },
+  actions: { flexDirection: 'row' },
+  action: { width: 48, height: 48, margin: 0 },
+  card: {
+    marginTop: -56,
+    marginHorizontal: spacing.md,
+    padding: spacing.md,
+    borderRadius: radii.lg,
+    backgroundColor: palette.white,
+    shadowColor: palette.black,
+    shadowOpacity: 0.1,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 4,
+  },
+  cardTop: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: spacing.sm },
+  cardTitle: { flex: 1, paddingRight: spacing.md },
+  doctor: { fontSize: 22, lineHeight: 28, color: colors.text },
+  status: {
+    alignSelf: 'flex-start',
+    marginTop: spacing.sm,
+    paddingHorizontal: spacing.sm + 2,
+    paddingVertical: 3,
+    borderRadius: radii.pill,
+    backgroundColor: '#DCFCE7',
+  },
+  statusText: { fontSize: 12, color: colors.success },
+  picture: { width: 64, height: 64, borderRadius: 32, backgroundColor: colors.accentSoft },
+  line: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.sm },
+  lineText: { fontSize: 15, color: colors.text },
+  body: { paddingHorizontal: spacing.md, paddingTop: spacing.lg },
+  heading: { fontSize: 17, color: colors.heading, marginBottom: spacing.md },
+  documentsBox: { height: 96, alignItems: 'center', justifyContent: 'center' },
+  noDocument: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    padding: spacing.md,
+    borderRadius: radii.md,
+    backgroundColor: colors.surface,
+  },
+  noDocumentIcon: { width: 32, height: 32 },
+  noDocumentText: { fontSize: 15, color: colors.textMuted },
+  feedback: { marginTop: spacing.xl, borderRadius: radii.sm },
+  feedbackContent: { height: 52 },
+  feedbackLabel: { fontSize: 16, letterSpacing: 1 },
+  fab: { position: 'absolute', right: spacing.lg, backgroundColor: colors.accent, borderRadius: 28 },
+})

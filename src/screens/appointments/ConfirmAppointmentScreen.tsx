@@ -1,7 +1,123 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen'
-import type { MainStackScreenProps } from '@/navigation/routes'
+import { useEffect, useState } from 'react'
+import { Controller, useForm } from 'react-hook-form'
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native'
+import { Button } from 'react-native-paper'
 
-// Placeholder until the reschedule confirmation is built.
-export function ConfirmAppointmentScreen(_props: MainStackScreenProps<'ConfirmAppointment'>) {
-  return <PlaceholderScreen name="ConfirmAppointmentScreen" />
+import { NunitoSansBoldText } from '@/components/Text'
+import { colors, fonts, palette, radii, spacing } from '@/components/theme'
+import type { MainStackScreenProps } from '@/navigation/routes'
+import { useAppDispatch, useAppSelector } from '@/store/hooks'
+import { rescheduleAppointment } from '@/store/operations/appointment'
+
+import { AppointmentCard } from './AppointmentCard'
+import { profileOf, slotOf, specialityOf } from './appointmentRecord'
+
+type Form = { explanation: string }
+
+/** The previous and the new appointment side by side, an explanation, and the reschedule itself. */
+export function ConfirmAppointmentScreen({ navigation, route }: MainStackScreenProps<'ConfirmAppointment'>) {
+  const { appointment, date, slot } = route.params
+  const profile = profileOf(appointment)
+  const speciality = specialityOf(appointment)
+  const dispatch = useAppDispatch()
+  const isRescheduled = useAppSelector((s) => s.appointment.isRescheduled)
+  // Set by CONFIRM: only the flag raised by this screen's own request leads home, not one left
+  // raised by an earlier reschedule.
+  const [confirmed, setConfirmed] = useState(false)
+  const { control, handleSubmit } = useForm<Form>({ defaultValues: { explanation: '' } })
+
+  useEffect(() => {
+    if (confirmed && isRescheduled) navigation.navigate('Home')
+  }, [confirmed, isRescheduled, navigation])
+
+  const onConfirm = handleSubmit(async ({ explanation }) => {
+    // The request lowers the flag before anything else, so `confirmed` never meets an old one.
+    const request = dispatch(rescheduleAppointment(appointment, date, slot, explanation))
+    setConfirmed(true)
+    if (!(await request)) setConfirmed(false)
+  })
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <NunitoSansBoldText style={styles.label}>Previous</NunitoSansBoldText>
+        <AppointmentCard
+          name={profile.firstName}
+          image={profile.image}
+          speciality={speciality}
+          date={appointment.date}
+          time={slotOf(appointment)}
+          testID="confirm-previous-card"
+        />
+        <NunitoSansBoldText style={styles.label}>New Appointment</NunitoSansBoldText>
+        <AppointmentCard
+          name={profile.firstName}
+          image={profile.image}
+          speciality={speciality}
+          date={date}
+          time={typeof slot.slot === 'string' ? slot.slot : undefined}
+          testID="confirm-new-card"
+        />
+        <NunitoSansBoldText style={styles.label} nativeID="confirm-explanation-label">
+          Submit an explanation
+        </NunitoSansBoldText>
+        <Controller
+          control={control}
+          name="explanation"
+          render={({ field: { value, onChange, onBlur } }) => (
+            <TextInput
+              value={value}
+              onChangeText={onChange}
+              onBlur={onBlur}
+              multiline
+              textAlignVertical="top"
+              accessibilityLabel="Submit an explanation"
+              style={styles.explanation}
+              testID="confirm-explanation-input"
+            />
+          )}
+        />
+      </ScrollView>
+      <View style={styles.footer}>
+        <Button
+          mode="contained"
+          onPress={() => void onConfirm()}
+          loading={confirmed}
+          disabled={confirmed}
+          style={styles.confirm}
+          contentStyle={styles.confirmContent}
+          labelStyle={styles.confirmLabel}
+          accessibilityLabel="CONFIRM"
+          testID="confirm-button"
+        >
+          CONFIRM
+        </Button>
+      </View>
+    </View>
+  )
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacing.md, paddingBottom: spacing.lg },
+  label: { fontSize: 16, color: colors.heading, marginTop: spacing.md, marginBottom: spacing.sm },
+  explanation: {
+    minHeight: 140,
+    padding: spacing.md,
+    borderRadius: radii.sm,
+    borderWidth: 1,
+    borderColor: colors.border,
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    color: colors.text,
+  },
+  footer: {
+    padding: spacing.md,
+    backgroundColor: palette.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+  },
+  confirm: { borderRadius: radii.sm },
+  confirmContent: { height: 52 },
+  confirmLabel: { fontSize: 16, letterSpacing: 1 },
+})

@@ -1,7 +1,123 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen'
-import type { MainStackScreenProps } from '@/navigation/routes'
+import dayjs from 'dayjs'
+import { useCallback } from 'react'
+import { ScrollView, StyleSheet, View } from 'react-native'
+import { Button } from 'react-native-paper'
 
-// Placeholder until rescheduling is built.
-export function RescheduleAppointmentScreen(_props: MainStackScreenProps<'RescheduleAppointment'>) {
-  return <PlaceholderScreen name="RescheduleAppointmentScreen" />
+import { LoadFailed } from '@/components/LoadFailed'
+import { SlotPicker } from '@/components/SlotPicker'
+import { SlotSKT } from '@/components/SlotSKT'
+import { useSlotChoice } from '@/components/slotChoice'
+import { NunitoSansBoldText, NunitoSansText } from '@/components/Text'
+import { colors, palette, radii, spacing } from '@/components/theme'
+import { useLoad } from '@/components/useLoad'
+import type { MainStackScreenProps } from '@/navigation/routes'
+import { useAppDispatch, useAppSelector } from '@/store/hooks'
+import { getDoctorSlots } from '@/store/operations/appointment'
+
+import { AppointmentCard } from './AppointmentCard'
+import { doctorOf, profileOf, slotOf, specialityOf } from './appointmentRecord'
+
+/** Another day and slot of the same doctor for a booked appointment. */
+export function RescheduleAppointmentScreen({
+  navigation,
+  route,
+}: MainStackScreenProps<'RescheduleAppointment'>) {
+  const { appointment } = route.params
+  const doctorId = doctorOf(appointment).id
+  const profile = profileOf(appointment)
+  const dispatch = useAppDispatch()
+  const slots = useAppSelector((s) => s.appointment.slots)
+  const choice = useSlotChoice(slots)
+
+  // The table stays the empty list of "loading" when its request failed; an answer is an object.
+  const loadSlots = useCallback(
+    () =>
+      dispatch(async (next, getState) => {
+        if (doctorId === undefined) return false
+        await next(getDoctorSlots(doctorId))
+        return !Array.isArray(getState().appointment.slots)
+      }),
+    [dispatch, doctorId],
+  )
+  const { status, reload } = useLoad(loadSlots)
+
+  function handleBookNow() {
+    const slot = choice.requireSlot()
+    if (slot && choice.date !== undefined) {
+      navigation.navigate('ConfirmAppointment', { appointment, date: choice.date, slot })
+    }
+  }
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <AppointmentCard
+          name={profile.firstName}
+          image={profile.image}
+          speciality={specialityOf(appointment)}
+          date={appointment.date}
+          time={slotOf(appointment)}
+          testID="reschedule-appointment-card"
+        />
+        <NunitoSansBoldText style={styles.month} testID="reschedule-month-text">
+          {(choice.date ? dayjs(choice.date) : dayjs()).format('MMM')}
+        </NunitoSansBoldText>
+        {status === 'loading' ? <SlotSKT /> : null}
+        {status === 'failed' ? (
+          <LoadFailed onRetry={() => void reload()} testID="reschedule-slots-failed" />
+        ) : null}
+        {status === 'done' ? (
+          <SlotPicker
+            dates={choice.dates}
+            date={choice.date}
+            onDate={choice.chooseDate}
+            type={choice.type}
+            onType={choice.chooseType}
+            entries={choice.entries}
+            slot={choice.slot}
+            onSlot={choice.chooseSlot}
+          />
+        ) : null}
+      </ScrollView>
+      <View style={styles.footer}>
+        <NunitoSansText style={styles.error} testID="reschedule-error-text" accessibilityLiveRegion="polite">
+          {choice.error}
+        </NunitoSansText>
+        <Button
+          mode="contained"
+          onPress={handleBookNow}
+          style={styles.next}
+          contentStyle={styles.nextContent}
+          labelStyle={styles.nextLabel}
+          accessibilityLabel="NEXT"
+          testID="reschedule-next-button"
+        >
+          NEXT
+        </Button>
+      </View>
+    </View>
+  )
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacing.md, paddingBottom: spacing.lg },
+  month: { fontSize: 18, color: colors.heading, marginTop: spacing.lg, marginBottom: spacing.xs },
+  footer: {
+    paddingHorizontal: spacing.md,
+    paddingBottom: spacing.sm,
+    backgroundColor: palette.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+  },
+  error: {
+    minHeight: 20,
+    marginVertical: spacing.xs,
+    fontSize: 14,
+    color: colors.danger,
+    textAlign: 'center',
+  },
+  next: { borderRadius: radii.sm },
+  nextContent: { height: 52 },
+  nextLabel: { fontSize: 16, letterSpacing: 1 },
+})

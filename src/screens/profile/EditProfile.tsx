@@ -1,7 +1,72 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen'
-import type { MainStackScreenProps } from '@/navigation/routes'
+import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
-// Placeholder until the profile form is built.
-export function EditProfile(_props: MainStackScreenProps<'EditProfile'>) {
-  return <PlaceholderScreen name="EditProfile" />
+import { images } from '@/components/images'
+import { colors, palette, spacing } from '@/components/theme'
+import type { MainStackScreenProps } from '@/navigation/routes'
+import { useAppDispatch } from '@/store/hooks'
+import { updateProfile, type ProfileFields } from '@/store/operations/user'
+
+import { EditProfileForm } from './EditProfileForm'
+import { pictureSource } from './storedProfile'
+import { useStoredUser } from './useStoredUser'
+
+/** The profile form under the picture, which leads to choosing a new one. */
+export function EditProfile({ navigation }: MainStackScreenProps<'EditProfile'>) {
+  const dispatch = useAppDispatch()
+  // Only a save that succeeded refills the form: a failed one must leave what was typed.
+  const { user } = useStoredUser({ onlyWhenRaised: true })
+
+  function onSave(fields: ProfileFields) {
+    return dispatch(updateProfile(fields))
+  }
+
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior="height">
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID="edit-profile-view"
+      >
+        <View style={styles.top}>
+          <Pressable
+            onPress={() => navigation.navigate('EditProfilePic')}
+            accessibilityRole="button"
+            accessibilityLabel="Change profile picture"
+            style={styles.pictureTouch}
+            testID="edit-profile-picture-button"
+          >
+            <Image source={pictureSource(user.UserProfile?.img)} style={styles.picture} />
+            <View style={styles.editBadge}>
+              <Image source={images.editIco} style={styles.editIcon} resizeMode="contain" />
+            </View>
+          </Pressable>
+        </View>
+        <EditProfileForm user={user} onSave={onSave} />
+      </ScrollView>
+    </KeyboardAvoidingView>
+  )
 }
+
+const PICTURE = 110
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacing.md, paddingBottom: spacing.xl },
+  top: { alignItems: 'center', marginBottom: spacing.lg },
+  pictureTouch: { width: PICTURE, height: PICTURE },
+  picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2, backgroundColor: colors.surface },
+  editBadge: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: colors.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  editIcon: { width: 16, height: 16 },
+})

@@ -1,7 +1,121 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen'
-import type { MainStackScreenProps } from '@/navigation/routes'
+import { useState } from 'react'
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native'
+import { Button } from 'react-native-paper'
 
-// Placeholder until the profile picture upload is built.
-export function EditProfilePicScreen(_props: MainStackScreenProps<'EditProfilePic'>) {
-  return <PlaceholderScreen name="EditProfilePicScreen" />
+import { images } from '@/components/images'
+import { NunitoSansBoldText } from '@/components/Text'
+import { colors, palette, spacing } from '@/components/theme'
+import type { MainStackScreenProps } from '@/navigation/routes'
+import { pickProfilePicture } from '@/platform/profilePicture'
+import { showLongToast } from '@/platform/toast'
+import { log } from '@/services/log'
+import { useAppDispatch } from '@/store/hooks'
+import { updateProfilePic } from '@/store/operations/user'
+
+import { pictureSource } from './storedProfile'
+import { useStoredUser } from './useStoredUser'
+
+export const PICTURE_UNREADABLE = 'This picture could not be read. Try another one.'
+
+/**
+ * Choosing a new profile picture from the gallery. The picked picture shows at once and uploads
+ * meanwhile; "Next" does not wait for the upload.
+ */
+export function EditProfilePicScreen({ navigation }: MainStackScreenProps<'EditProfilePic'>) {
+  const dispatch = useAppDispatch()
+  // Read once: a new picture shows from the picker, not from the stored record.
+  const { user } = useStoredUser({ onlyWhenRaised: true })
+  const [pickedUri, setPickedUri] = useState('')
+  const [uploading, setUploading] = useState(false)
+
+  async function onPick() {
+    let picked
+    try {
+      picked = await pickProfilePicture()
+    } catch (error) {
+      log.warn('reading the picked picture failed', error)
+      showLongToast(PICTURE_UNREADABLE)
+      return
+    }
+    if (!picked?.uri) return
+    setPickedUri(picked.uri)
+    setUploading(true)
+    try {
+      await dispatch(updateProfilePic(picked))
+    } finally {
+      setUploading(false)
+    }
+  }
+
+  const source = pickedUri ? { uri: pickedUri } : pictureSource(user.UserProfile?.img)
+
+  return (
+    <View style={styles.screen}>
+      <NunitoSansBoldText style={styles.title} accessibilityRole="header">
+        Upload your picture
+      </NunitoSansBoldText>
+      <Pressable
+        onPress={onPick}
+        accessibilityRole="button"
+        accessibilityLabel="Change profile picture"
+        accessibilityState={{ busy: uploading }}
+        style={styles.pictureTouch}
+        testID="profile-pic-button"
+      >
+        <Image source={source} style={styles.picture} testID="profile-pic-image" />
+        {uploading ? (
+          <View style={styles.busy}>
+            <ActivityIndicator color={palette.white} testID="profile-pic-busy" />
+          </View>
+        ) : null}
+        <View style={styles.editBadge}>
+          <Image source={images.editIco} style={styles.editIcon} resizeMode="contain" />
+        </View>
+      </Pressable>
+      <Button
+        mode="contained"
+        uppercase
+        style={styles.next}
+        contentStyle={styles.nextContent}
+        labelStyle={styles.nextLabel}
+        onPress={() => navigation.navigate('Success')}
+        testID="profile-pic-next-button"
+      >
+        Next
+      </Button>
+    </View>
+  )
 }
+
+const PICTURE = 220
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', backgroundColor: colors.background, padding: spacing.lg },
+  title: { fontSize: 24, color: colors.heading, marginTop: spacing.lg, marginBottom: spacing.xl },
+  pictureTouch: { width: PICTURE, height: PICTURE },
+  picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2, backgroundColor: colors.surface },
+  busy: {
+    ...StyleSheet.absoluteFill,
+    borderRadius: PICTURE / 2,
+    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  editBadge: {
+    position: 'absolute',
+    right: 14,
+    bottom: 14,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: colors.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  editIcon: { width: 20, height: 20 },
+  next: { alignSelf: 'stretch', borderRadius: 30, marginTop: 'auto', marginBottom: spacing.lg },
+  nextContent: { height: 56 },
+  nextLabel: { fontSize: 16, letterSpacing: 1 },
+})

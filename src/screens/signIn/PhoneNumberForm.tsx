@@ -5,9 +5,8 @@ import { Button, TextInput } from 'react-native-paper'
 
 import { PoppinsText } from '@/components/Text'
 import { colors, inputLook, palette, spacing } from '@/components/theme'
+import { readableError } from '@/services/readableError'
 import { mobileRegex } from '@/services/settings'
-
-import { readableError } from './readableError'
 
 export const INVALID_PHONE_TEXT = 'Enter a valid phone number.'
 

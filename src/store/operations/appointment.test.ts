@@ -103,7 +103,10 @@ describe('the lists', () => {
     const past = (await sandbox.get<Record<string, Appointment[]>>('/api/v1/past-appointments')).data
     const recent = Object.values(past)[0][0]
     const { run, store } = recordDispatch()
-    expect(types(await run(getMedicalRecords(recent.id)))).toEqual(['SET_MEDICAL_RECORDS'])
+    expect(await run(getMedicalRecords(recent.id))).toEqual([
+      { type: 'SET_MEDICAL_RECORDS', records: {}, appointmentId: recent.id },
+      { type: 'SET_MEDICAL_RECORDS', records: expect.any(Object), appointmentId: recent.id },
+    ])
     expect(types(await run(getMonthWiseMedicalRecords()))).toEqual(['SET_MONTH_WISE_MEDICAL_RECORDS'])
     const { appointmentRecords, monthWiseMedicalRecord } = store.getState().appointment
     expect(appointmentRecords).toEqual({
@@ -117,7 +120,6 @@ describe('the lists', () => {
     ['getAppointments', getAppointments, 'appointments'],
     ['getPastAppointments', getPastAppointments, 'pastAppointments'],
     ['getMonthWiseMedicalRecords', getMonthWiseMedicalRecords, 'monthWiseMedicalRecord'],
-    ['getMedicalRecords', () => getMedicalRecords(1), 'appointmentRecords'],
   ] as const)('%s that fails keeps what the store held', async (_name, operation, field) => {
     const { run, store } = recordDispatch()
     await run(getMonthWiseMedicalRecords())
@@ -139,6 +141,54 @@ describe('the lists', () => {
         '/api/v1/slots?doctor=7%26x',
         '/api/v1/medical-document?appointmentId=42',
       ])
+    } finally {
+      await server.close()
+    }
+  })
+})
+
+describe('getMedicalRecords', () => {
+  /** Answers each documents request after `delays[id]` ms with documents named after the id. */
+  async function slowServer(delays: Record<string, number>) {
+    const server = await startRecordingServer((req, res) => {
+      const id = new URL(req.url ?? '', 'http://x').searchParams.get('appointmentId') ?? ''
+      setTimeout(() => res.end(JSON.stringify({ doctor: [{ id: 1, name: `of ${id}` }] })), delays[id] ?? 0)
+    })
+    api.defaults.baseURL = server.url
+    return server
+  }
+
+  it('drops the answer for an appointment asked for before the one now shown', async () => {
+    const server = await slowServer({ 1: 300, 2: 0 })
+    try {
+      const { store } = recordDispatch()
+      const first = store.dispatch(getMedicalRecords(1))
+      const second = store.dispatch(getMedicalRecords(2))
+      expect(await Promise.all([first, second])).toEqual([false, true])
+      expect(store.getState().appointment.appointmentRecords).toEqual({ doctor: [{ id: 1, name: 'of 2' }] })
+      expect(store.getState().appointment.appointmentRecordsId).toBe(2)
+    } finally {
+      await server.close()
+    }
+  })
+
+  it.each([
+    ['an HTML page', 'text/html', '<html>oops</html>'],
+    ['null', 'application/json', 'null'],
+    ['a list', 'application/json', '[{"id":1}]'],
+    ['a side that is not a list', 'application/json', '{"doctor":{"id":1}}'],
+  ])('that gets %s leaves the documents emptied and resolves false', async (_what, type, body) => {
+    const server = await startRecordingServer((_req, res) => {
+      res.setHeader('content-type', type)
+      res.end(body)
+    })
+    api.defaults.baseURL = server.url
+    try {
+      const { store } = recordDispatch()
+      store.dispatch({ type: 'SET_MEDICAL_RECORDS', records: { doctor: [{ id: 9 }] }, appointmentId: 3 })
+      expect(await store.dispatch(getMedicalRecords(4))).toBe(false)
+      expect(store.getState().appointment.appointmentRecords).toEqual({})
+      expect(warnings).toHaveBeenCalledTimes(1)
     } finally {
       await server.close()
     }
@@ -189,9 +239,13 @@ describe('cancelAppointment', () => {
     expect(store.getState().appointment.appointments).toEqual({})
   })
 
-  it('that fails shows nothing and changes nothing', async () => {
-    const { run } = recordDispatch()
-    expect(await run(cancelAppointment(999))).toEqual([])
+  it('that is refused tells the server’s text and changes nothing', async () => {
+    const { run, store } = recordDispatch()
+    let ok: unknown
+    const record = await run(async (dispatch) => (ok = await cancelAppointment(999)(dispatch)))
+    expect(record).toEqual([{ toast: 'This appointment was not found.' }])
+    expect(ok).toBe(false)
+    expect(store.getState().appointment.appointments).toEqual({})
     expect(warnings).toHaveBeenCalledTimes(1)
   })
 })
@@ -241,7 +295,10 @@ describe('rescheduleAppointment', () => {
     const { date, slot } = await firstDay()
     const { run, store } = recordDispatch()
     const record = await run(rescheduleAppointment(appointment, date, slot('17:30:00'), ''))
-    expect(record).toEqual([{ type: 'SET_APPOINTMENTS_RESCHEDULED', isRescheduled: false }])
+    expect(record).toEqual([
+      { type: 'SET_APPOINTMENTS_RESCHEDULED', isRescheduled: false },
+      { toast: 'This slot is already booked. Please choose another slot.' },
+    ])
     expect(store.getState().appointment.isRescheduled).toBe(false)
   })
 })

@@ -4,7 +4,9 @@ import { showLongToast } from '@/platform/toast'
 import { anyRecord, checkAnswer, groupsOfRecords, idSchema, recordWithId, v } from '@/services/answer'
 import { api, withQuery } from '@/services/api'
 import { log } from '@/services/log'
-import type { AppDispatch } from '@/store/store'
+import type { AppDispatch, RootState } from '@/store/store'
+
+import { tellFailure } from './failure'
 
 export const SET_SLOTS = 'SET_SLOTS'
 export const SET_APPOINTMENTS = 'SET_APPOINTMENTS'
@@ -32,7 +34,9 @@ export const setAppointments = (appointments: ServerRecord) =>
   ({ type: SET_APPOINTMENTS, appointments }) as const
 export const setPastAppointments = (appointments: ServerRecord) =>
   ({ type: SET_PAST_APPOINTMENTS, appointments }) as const
-export const setMedicalRecords = (records: ServerRecord) => ({ type: SET_MEDICAL_RECORDS, records }) as const
+/** `appointmentId` names whose documents `records` are; an answer for another one is dropped. */
+export const setMedicalRecords = (records: ServerRecord, appointmentId: Id | null = null) =>
+  ({ type: SET_MEDICAL_RECORDS, records, appointmentId }) as const
 export const setMonthWiseMedicalRecord = (records: ServerRecord) =>
   ({ type: SET_MONTH_WISE_MEDICAL_RECORDS, records }) as const
 export const setAppointmentBook = (data: ServerRecord) => ({ type: SET_APPOINTMENTS_BOOKED, data }) as const
@@ -79,8 +83,8 @@ const appointmentSchema = v.looseObject({
 /** Upcoming or past appointments under the server's group headings. */
 export const appointmentGroupsSchema = v.record(v.string(), v.array(appointmentSchema))
 
-/** The cancel and reschedule replies: a text for the patient. */
-const messageSchema = v.looseObject({ message: v.string() })
+/** The cancel and reschedule answers: a record whose `message` is shown to the patient. */
+const messageReply = v.looseObject({ message: v.optional(v.string()) })
 
 /** A doctor's slot table. It is emptied first, so the slot screen shows its placeholder meanwhile. */
 export const getDoctorSlots = (doctorId: Id) => async (dispatch: Dispatch) => {
@@ -130,22 +134,42 @@ export const getPastAppointments = () => async (dispatch: Dispatch) => {
   return true
 }
 
-/** One appointment's documents, by the doctor and by the patient. */
-export const getMedicalRecords = (appointmentId: Id) => async (dispatch: Dispatch) => {
-  let reply: ServerRecord
-  try {
-    reply = checkAnswer(
-      'appointment documents',
-      groupsOfRecords,
-      (await api.get<unknown>(withQuery('/api/v1/medical-document', { appointmentId }))).data,
-    )
-  } catch (error) {
-    log.warn('getting the appointment documents failed', error)
-    return false
+const documentList = v.array(anyRecord)
+/** The documents of one appointment: by the doctor and by the patient; a side may be absent. */
+const appointmentDocuments = v.pipe(
+  // An object schema alone lets a list through (as an object of its items).
+  v.custom<object>(
+    (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
+    'a record',
+  ),
+  v.looseObject({ doctor: v.optional(documentList), user: v.optional(documentList) }),
+)
+
+/**
+ * One appointment's documents, by the doctor and by the patient. The documents held for another
+ * appointment are emptied first, and an answer that arrives after another appointment's documents
+ * were asked for is dropped, so a screen never shows another appointment's documents.
+ */
+export const getMedicalRecords =
+  (appointmentId: Id) =>
+  async (dispatch: Dispatch, getState: () => RootState): Promise<boolean> => {
+    dispatch(setMedicalRecords({}, appointmentId))
+    let reply: ServerRecord
+    try {
+      reply = checkAnswer(
+        'the appointment documents',
+        appointmentDocuments,
+        (await api.get<unknown>(withQuery('/api/v1/medical-document', { appointmentId }))).data,
+      )
+    } catch (error) {
+      log.warn('getting the appointment documents failed', error)
+      return false
+    }
+    // Another appointment's documents were asked for meanwhile: this answer is nobody's now.
+    if (getState().appointment.appointmentRecordsId !== appointmentId) return false
+    dispatch(setMedicalRecords(reply, appointmentId))
+    return true
   }
-  dispatch(setMedicalRecords(reply))
-  return true
-}
 
 /** Health records under month headings; a list is no such object, even an empty one. */
 const monthWiseRecords = v.pipe(
@@ -192,41 +216,54 @@ export const bookAppointment = (slotId: Id, date: string, doctorId: Id) => async
   return true
 }
 
-/** Cancels an appointment; the server's message is shown and the upcoming list fetched again. */
-export const cancelAppointment = (appointmentId: Id) => async (dispatch: AppDispatch) => {
-  let reply: MessageReply
-  try {
-    const { data } = await api.post<unknown>('/doctor/api/v1/cancel-appointment', { appointmentId })
-    reply = checkAnswer('cancellation', messageSchema, data)
-  } catch (error) {
-    log.warn('cancelling the appointment failed', error)
-    return false
+/**
+ * Cancels an appointment; the server's message is shown and the upcoming list fetched again. A
+ * refusal is told to the patient.
+ */
+export const cancelAppointment =
+  (appointmentId: Id) =>
+  async (dispatch: AppDispatch): Promise<boolean> => {
+    let reply: MessageReply
+    try {
+      reply = checkAnswer(
+        'the cancellation',
+        messageReply,
+        (await api.post<unknown>('/doctor/api/v1/cancel-appointment', { appointmentId })).data,
+      )
+    } catch (error) {
+      tellFailure('cancelling the appointment failed', error)
+      return false
+    }
+    showLongToast(messageOf(reply))
+    void dispatch(getAppointments())
+    return true
   }
-  showLongToast(messageOf(reply))
-  void dispatch(getAppointments())
-  return true
-}
 
 /**
  * Moves an appointment to another day and slot. `isRescheduled` is lowered first and raised only
  * on success, so the confirmation screen reacts to this request alone. Only the new slot's id is
- * sent; the previous appointment goes as the whole record.
+ * sent; the previous appointment goes as the whole record. A refusal is told to the patient.
  */
 export const rescheduleAppointment =
   (prevAppointment: ServerRecord, date: string, slot: ServerRecord, explanation: string) =>
-  async (dispatch: AppDispatch) => {
+  async (dispatch: AppDispatch): Promise<boolean> => {
     dispatch(setAppointmentReschedule(false))
     let reply: MessageReply
     try {
-      const { data } = await api.post<unknown>('/doctor/api/v1/reschedule', {
-        prevAppointment,
-        date,
-        slot: slot.id,
-        explanation,
-      })
-      reply = checkAnswer('reschedule', messageSchema, data)
+      reply = checkAnswer(
+        'the reschedule',
+        messageReply,
+        (
+          await api.post<unknown>('/doctor/api/v1/reschedule', {
+            prevAppointment,
+            date,
+            slot: slot.id,
+            explanation,
+          })
+        ).data,
+      )
     } catch (error) {
-      log.warn('rescheduling the appointment failed', error)
+      tellFailure('rescheduling the appointment failed', error)
       return false
     }
     showLongToast(messageOf(reply))

@@ -107,6 +107,7 @@ const LOADERS: Record<string, Loader> = {
     operation: () => getMedicalRecords(ownAppointment),
     field: (s) => s.appointment.appointmentRecords,
     nulls: { doctor: null, user: null },
+    cleared: {},
   },
   getMonthWiseMedicalRecords: {
     operation: getMonthWiseMedicalRecords,
@@ -210,8 +211,8 @@ describe('an action whose answer is not what it expects', () => {
     const store = createAppStore()
     expect(await run(store, action.operation())).toBe(false)
     expect(action.after(store.getState())).toEqual(action.expected)
-    // No success toast, and no refresh of the upcoming list went out.
-    expect(toasts).toEqual([])
+    // No success toast (a failure toast is the common text), and no refresh of the upcoming list.
+    expect(toasts.filter((text) => text !== COMMON_ERROR_TEXT)).toEqual([])
     expect(fault.received.filter((r) => r.url === '/api/v1/appointments')).toEqual([])
     expect(warnings).toHaveBeenCalledTimes(1)
   })

@@ -1,7 +1,7 @@
 import { showLongToast } from '@/platform/toast'
-import { readableError } from '@/screens/signIn/readableError'
 import { errorText } from '@/services/api'
 import { log } from '@/services/log'
+import { readableError } from '@/services/readableError'
 
 /**
  * The failure path of an action the patient started (a review, a cancel, a reschedule): logged,

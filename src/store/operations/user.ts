@@ -2,11 +2,12 @@ import type { Dispatch } from '@reduxjs/toolkit'
 
 import { filePart } from '@/platform/filePart'
 import { showLongToast } from '@/platform/toast'
-import { checkAnswer, idSchema, listOfRecords, v } from '@/services/answer'
-import { api, refusedSession } from '@/services/api'
+import type { PickedFile } from '@/platform/types'
+import { anyRecord, checkAnswer, idSchema, listOfRecords, v } from '@/services/answer'
+import { api, refusedSession, withQuery } from '@/services/api'
 import { log } from '@/services/log'
 import { failureText } from '@/services/readableError'
-import { setUser, type StoredUser } from '@/services/session'
+import { getUser, setUser, type StoredUser, type UserProfile } from '@/services/session'
 import type { AppDispatch } from '@/store/store'
 
 import { getMedicalRecords, getMonthWiseMedicalRecords } from './appointment'
@@ -133,3 +134,127 @@ export const addRecord =
     void dispatch(getMonthWiseMedicalRecords())
     return true
   }
+
+/** An id as the server sent it. */
+type Id = number | string
+
+/**
+ * Sends the patient's review of the doctor of an appointment; `quality` is the list of chosen
+ * words in the order they were chosen. A refusal is told to the patient and `isReviewAdded` stays
+ * as it was, so the sheet can stop waiting and the patient can send it again.
+ */
+export const addReview =
+  (doctorId: Id, appointmentId: Id, review: string, experience: string, quality: string[]) =>
+  async (dispatch: Dispatch): Promise<boolean> => {
+    try {
+      checkAnswer(
+        'the review',
+        anyRecord,
+        (await api.post<unknown>('/api/v1/review', { doctorId, review, appointmentId, experience, quality }))
+          .data,
+      )
+    } catch (error) {
+      tellFailure('sending the review failed', error)
+      return false
+    }
+    dispatch(reviewAdded(true))
+    return true
+  }
+
+/** A doctor's reviews. No screen shows them yet. */
+export const getReviews =
+  (doctorId: Id) =>
+  async (dispatch: Dispatch): Promise<boolean> => {
+    let reply: unknown[]
+    try {
+      reply = checkAnswer(
+        "the doctor's reviews",
+        v.array(anyRecord),
+        (await api.get<unknown>(withQuery('/doctor/api/v1/reviews', { doctorId }))).data,
+      )
+    } catch (error) {
+      log.warn("getting the doctor's reviews failed", error)
+      return false
+    }
+    dispatch(setDoctorReviews(reply))
+    return true
+  }
+
+// Profile, picture and members: the saves the profile and member screens start.
+
+export const PROFILE_UPDATED_TEXT = 'Profile updated successfully'
+
+/** What the profile form saves; `height` and `weight` are the number, a blank and the unit, or empty. */
+export type ProfileFields = {
+  name: string
+  email: string
+  mobile: string
+  address: string
+  dob: string
+  gender: string
+  height: string
+  weight: string
+  bloodGroup: string
+  maritalStatus: string
+}
+
+/** A new family member; `gender` is 0 male, 1 female, 2 other. */
+export type NewMember = { name: string; relation: string; mobile: string; age: string; gender: number }
+
+const savedProfileAnswer = v.looseObject({ UserProfile: anyRecord })
+
+/**
+ * The read-modify-write both profile saves share: lowers `userUpdated`, sends the request, and on
+ * success replaces only `UserProfile` of the stored record (id, mobile and the rest stay) before
+ * raising `userUpdated`, so whoever reacts to the flag reads the new record.
+ */
+async function saveProfile(dispatch: Dispatch, what: string, send: () => Promise<{ data: unknown }>) {
+  dispatch(userUpdated(false))
+  let profile: UserProfile
+  try {
+    profile = checkAnswer(what, savedProfileAnswer, (await send()).data).UserProfile
+  } catch (error) {
+    tellFailure(`saving the ${what} failed`, error)
+    return false
+  }
+  showLongToast(PROFILE_UPDATED_TEXT)
+  try {
+    const stored = (await getUser()) ?? {}
+    await setUser({ ...stored, UserProfile: profile })
+  } catch (error) {
+    // The server has the new profile; the device keeps its old copy until the next sign-in.
+    log.error('storing the saved profile failed', error)
+    return false
+  }
+  dispatch(userUpdated(true))
+  return true
+}
+
+/** Saves the profile form's fields as they are. */
+export const updateProfile = (fields: ProfileFields) => (dispatch: Dispatch) =>
+  saveProfile(dispatch, 'profile', () => api.put('/api/v1/profile', fields))
+
+/** Uploads a picked picture, sent as its Base64 text, as the profile picture. */
+export const updateProfilePic = (picked: Pick<PickedFile, 'base64'>) => (dispatch: Dispatch) =>
+  saveProfile(dispatch, 'profile picture', async () => {
+    if (!picked.base64) throw new Error('the picked picture came without its content')
+    return api.post('/api/v1/update-img', { img: picked.base64 })
+  })
+
+/** Adds a member; the answer is the whole new member list. */
+export const addOtherMembers = (member: NewMember) => async (dispatch: Dispatch) => {
+  dispatch(setMemberAdded(false))
+  let reply: Member[]
+  try {
+    reply = checkAnswer('members', listOfRecords, (await api.post('/api/v1/add-member', member)).data)
+  } catch (error) {
+    tellFailure('adding the member failed', error)
+    return false
+  }
+  dispatch(setUserMembers(reply))
+  dispatch(setMemberAdded(true))
+  return true
+}
+
+/** Push messages are not registered with the server yet: the token is taken and nothing is sent. */
+export function addFCMToken(_token: string): void {}

@@ -16,6 +16,7 @@ import {
   type setAppointmentReschedule,
   type setAppointments,
   type setMedicalRecords,
+  type setMonthWiseMedicalRecord,
 } from '@/store/operations/appointment'
 
 type ServerRecord = Record<string, unknown>
@@ -27,6 +28,8 @@ export type AppointmentState = {
   appointments: ServerRecord
   pastAppointments: ServerRecord
   appointmentRecords: ServerRecord
+  /** Whose documents `appointmentRecords` holds (or is waiting for); null before any was asked. */
+  appointmentRecordsId: number | string | null
   monthWiseMedicalRecord: ServerRecord
   bookedAppointment: ServerRecord
   patient: ServerRecord
@@ -39,6 +42,7 @@ export const initialAppointmentState: AppointmentState = {
   appointments: {},
   pastAppointments: {},
   appointmentRecords: {},
+  appointmentRecordsId: null,
   monthWiseMedicalRecord: {},
   bookedAppointment: {},
   patient: {},
@@ -46,7 +50,7 @@ export const initialAppointmentState: AppointmentState = {
 }
 
 type AppointmentsAction = ReturnType<typeof setAppointments>
-type RecordsAction = ReturnType<typeof setMedicalRecords>
+type RecordsAction = ReturnType<typeof setMonthWiseMedicalRecord>
 type DataAction = ReturnType<typeof setAppointmentBook>
 
 export function appointment(
@@ -64,8 +68,10 @@ export function appointment(
       return { ...state, appointments: (action as AppointmentsAction).appointments }
     case SET_PAST_APPOINTMENTS:
       return { ...state, pastAppointments: (action as AppointmentsAction).appointments }
-    case SET_MEDICAL_RECORDS:
-      return { ...state, appointmentRecords: (action as RecordsAction).records }
+    case SET_MEDICAL_RECORDS: {
+      const { records, appointmentId } = action as ReturnType<typeof setMedicalRecords>
+      return { ...state, appointmentRecords: records, appointmentRecordsId: appointmentId }
+    }
     case SET_MONTH_WISE_MEDICAL_RECORDS:
       return { ...state, monthWiseMedicalRecord: (action as RecordsAction).records }
     case SET_APPOINTMENTS_BOOKED:

@@ -1,0 +1,249 @@
+import type { APIRequestContext, Page } from '@playwright/test'
+
+import { expect, skipIntro, test, type Sandbox } from './fixtures'
+import { typeAsPerson } from './person'
+
+const DEMO_MOBILE = '9876543210'
+
+type Appointment = { id: number; date: string; Slot: { id: number; slot: string }; Doctor: { id: number } }
+type SlotTable = Record<string, { Slot: { id: number; slot: string; status: boolean } }[]>
+
+test.beforeEach(async ({ page }) => {
+  await skipIntro(page)
+})
+
+/** With SHOTS_DIR set, a screenshot of what the patient sees, for looking at the screens. */
+async function shot(page: Page, name: string) {
+  if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png` })
+}
+
+/** The demo patient logs in through the sign-in screens (set-up, not the road under test). */
+async function logIn(page: Page, sandbox: Sandbox) {
+  await page.goto('/')
+  await page.getByRole('button', { name: 'Log in with mobile number' }).click()
+  await page.getByLabel('Phone number').fill(DEMO_MOBILE)
+  await page.getByRole('button', { name: 'Send security code' }).click()
+  await expect(page.getByText('Enter your security code')).toBeVisible()
+  await page.getByLabel('Security code').fill(await sandbox.otp(DEMO_MOBILE))
+  await page.getByRole('button', { name: 'Confirm' }).click()
+  await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible()
+}
+
+/** Requests to the sandbox as the demo patient, to see what the server holds. */
+async function asPatient(request: APIRequestContext, sandbox: Sandbox) {
+  await request.post(`${sandbox.url}/api/v1/login`, { data: { mobile: DEMO_MOBILE, isOtp: true } })
+  const reply = await request.post(`${sandbox.url}/api/v1/validate-otp`, {
+    data: { mobile: DEMO_MOBILE, otp: await sandbox.otp(DEMO_MOBILE) },
+  })
+  const { token } = (await reply.json()) as { token: string }
+  return async <T>(path: string): Promise<T> => {
+    const res = await request.get(`${sandbox.url}${path}`, { headers: { Authorization: `Bearer ${token}` } })
+    expect(res.ok(), path).toBe(true)
+    return (await res.json()) as T
+  }
+}
+
+const flat = (grouped: Record<string, Appointment[]>) => Object.values(grouped).flat()
+
+async function openAppointments(page: Page) {
+  await page.getByRole('button', { name: 'Menu' }).click()
+  await page.getByTestId('app-drawer').getByRole('button', { name: 'My Appointments' }).click()
+  await expect(page.getByRole('tab', { name: 'Appointments' })).toHaveAttribute('aria-selected', 'true')
+  await expect(page.getByTestId('app-drawer')).not.toBeInViewport()
+}
+
+/** The visible card of an appointment (screens beneath the top one stay mounted). */
+const card = (page: Page, id: number) => page.getByTestId(`appointments-card-${id}`).locator('visible=true')
+
+test('the drawer opens both lists, and an upcoming card opens its details', async ({ page, sandbox }) => {
+  const id = await sandbox.appointment(DEMO_MOBILE, 'tomorrow', '10:00:00')
+  await logIn(page, sandbox)
+  await openAppointments(page)
+  await expect(card(page, id)).toContainText('Upcoming')
+  await shot(page, '01-upcoming')
+
+  await page.getByRole('tab', { name: 'History' }).click()
+  await expect(page.getByRole('tab', { name: 'History' })).toHaveAttribute('aria-selected', 'true')
+  // The seed's two past visits.
+  const past = page.getByTestId('appointments-past').locator('visible=true')
+  await expect(past.getByTestId(/^appointments-card-/)).toHaveCount(2)
+  // The pages have stopped sliding once the first card sits at the list's margin.
+  await expect
+    .poll(
+      async () =>
+        (
+          await past
+            .getByTestId(/^appointments-card-/)
+            .first()
+            .boundingBox()
+        )?.x,
+    )
+    .toBe(16)
+  await shot(page, '02-history')
+
+  await page.getByRole('tab', { name: 'Appointments' }).click()
+  await card(page, id).click()
+  await expect(page.getByRole('button', { name: 'Reschedule' })).toBeVisible()
+  await expect(page.getByRole('button', { name: 'Cancel appointment' })).toBeVisible()
+  await expect(page.getByText('No document available')).toBeVisible()
+  await expect(page.getByRole('button', { name: 'submit feedback' })).toHaveCount(0)
+  await shot(page, '03-details-tomorrow')
+
+  await page.getByRole('button', { name: 'Add record' }).click()
+  // The dialog is there (and takes Escape) once fully shown.
+  await expect(page.getByRole('dialog', { name: 'Add Record' })).toBeVisible()
+  await expect(page.getByRole('button', { name: 'Upload from gallery' })).toBeVisible()
+  await shot(page, '04-picker-popup')
+  await page.keyboard.press('Escape')
+  await expect(page.getByRole('button', { name: 'Upload from gallery' })).toHaveCount(0)
+
+  // A file from the browser's chooser goes on to the upload screen.
+  await page.getByRole('button', { name: 'Add record' }).click()
+  await expect(page.getByRole('dialog', { name: 'Add Record' })).toBeVisible()
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByRole('button', { name: 'Upload file' }).click()
+  await (
+    await chooser
+  ).setFiles({ name: 'referral.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') })
+  await expect(page.getByRole('button', { name: 'Upload file' })).toHaveCount(0)
+  await expect(page.getByText('Add Record', { exact: true }).locator('visible=true')).toBeVisible()
+  await expect(page.getByRole('button', { name: 'Add record' }).locator('visible=true')).toHaveCount(0)
+})
+
+test('reschedule to a new slot: home, the new slot held, the old one free again', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  const id = await sandbox.appointment(DEMO_MOBILE, 'tomorrow', '10:00:00')
+  const get = await asPatient(request, sandbox)
+  const before = flat(await get('/api/v1/appointments')).find((a) => a.id === id)!
+  await logIn(page, sandbox)
+  await openAppointments(page)
+  await card(page, id).click()
+  await page.getByRole('button', { name: 'Reschedule' }).click()
+
+  await expect(page.getByRole('button', { name: 'NEXT' })).toBeVisible()
+  await page.getByRole('button', { name: 'NEXT' }).click()
+  await expect(page.getByText('Please select slot!')).toBeVisible()
+  const day = page
+    .getByTestId(/^slots-day-/)
+    .locator('visible=true')
+    .nth(1)
+  const date = ((await day.getAttribute('data-testid')) ?? '').replace('slots-day-', '')
+  await day.click()
+  await page.getByRole('button', { name: 'Evening' }).locator('visible=true').click()
+  const tile = page
+    .getByTestId(/^slots-slot-/)
+    .locator('visible=true')
+    .and(page.locator(':not([aria-disabled="true"])'))
+    .first()
+  const slotId = Number(((await tile.getAttribute('data-testid')) ?? '').replace('slots-slot-', ''))
+  await tile.click()
+  await expect(page.getByText('Please select slot!')).toHaveCount(0)
+  await shot(page, '05-reschedule')
+  await page.getByRole('button', { name: 'NEXT' }).click()
+
+  await expect(page.getByText('New Appointment')).toBeVisible()
+  await typeAsPerson(page.getByLabel('Submit an explanation'), 'Travelling that morning')
+  await shot(page, '06-confirm')
+  await page.getByRole('button', { name: 'CONFIRM' }).click()
+  await expect(page.getByText('Your appointment has been rescheduled.')).toBeVisible()
+  await expect(page.getByRole('button', { name: 'Book appointment' })).toBeVisible()
+
+  const after = flat(await get('/api/v1/appointments')).find((a) => a.id === id)!
+  expect(after).toMatchObject({ date, Slot: { id: slotId } })
+  const table = await get<SlotTable>(`/api/v1/slots?doctor=${before.Doctor.id}`)
+  expect(table[date].find((e) => e.Slot.id === slotId)?.Slot.status).toBe(false)
+  expect(table[before.date].find((e) => e.Slot.id === before.Slot.id)?.Slot.status).toBe(true)
+})
+
+test("today's appointment shows its doctor's document and takes feedback", async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  const id = await sandbox.appointment(DEMO_MOBILE, 'today', '23:59:00')
+  await sandbox.document(id, 'Diet plan')
+  const get = await asPatient(request, sandbox)
+  const doctorId = flat(await get('/api/v1/appointments')).find((a) => a.id === id)!.Doctor.id
+  await logIn(page, sandbox)
+  await openAppointments(page)
+  await card(page, id).click()
+
+  await expect(page.getByText('Diet plan')).toBeVisible()
+  await expect(page.getByRole('button', { name: 'Reschedule' })).toHaveCount(0)
+  await shot(page, '07-details-today')
+  await page.getByRole('tab', { name: 'By Patient' }).click()
+  await expect(page.getByText('No health report attached')).toBeVisible()
+  await page.getByRole('tab', { name: 'By Doctor' }).click()
+  // Tapped at once, while the pages still slide: the card must end up where it belongs.
+  await page.getByRole('button', { name: 'Document options' }).click()
+  await expect(page.getByRole('menuitem', { name: 'Save' })).toBeVisible()
+  await expect(page.getByText('Diet plan')).toBeInViewport({ ratio: 1 })
+  await shot(page, '08-document-menu')
+  const download = page.waitForEvent('download')
+  await page.getByRole('menuitem', { name: 'Save' }).click()
+  expect((await download).suggestedFilename()).toBe('Diet plan.pdf')
+
+  await page.getByRole('button', { name: 'submit feedback' }).click()
+  await expect(page.getByText(/How was the experience with Dr\. /)).toBeInViewport()
+  await page.getByRole('radio', { name: 'Happy', exact: true }).click()
+  await expect(page.getByRole('radio', { name: 'Happy', exact: true })).toBeChecked()
+  await shot(page, '09-feedback-mood')
+  await page.getByRole('button', { name: 'Next' }).click()
+
+  await expect(page.getByText('Tell us why')).toBeVisible()
+  await page.getByRole('checkbox', { name: 'Quick' }).click()
+  await page.getByRole('checkbox', { name: 'Smooth' }).click()
+  await expect(page.getByRole('checkbox', { name: 'Smooth' })).toBeChecked()
+  await typeAsPerson(page.getByLabel('Review'), 'Listened and explained everything.')
+  await shot(page, '10-feedback-review')
+  await page.getByRole('button', { name: 'Next' }).click()
+  await expect(page.getByText(/Thankyou for/)).toBeVisible()
+  await shot(page, '11-feedback-thanks')
+  await page.getByRole('button', { name: 'Done' }).click()
+  await expect(page.getByText(/Thankyou for/)).toHaveCount(0)
+
+  const reviews = await get<Record<string, unknown>[]>(`/doctor/api/v1/reviews?doctorId=${doctorId}`)
+  expect(reviews).toEqual([
+    expect.objectContaining({
+      appointmentId: id,
+      experience: 'happy',
+      quality: ['Quick', 'Smooth'],
+      review: 'Listened and explained everything.',
+    }),
+  ])
+})
+
+test('cancel asks first, then the server drops the appointment and frees its slot', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  const id = await sandbox.appointment(DEMO_MOBILE, 'tomorrow', '10:00:00')
+  const get = await asPatient(request, sandbox)
+  const booked = flat(await get('/api/v1/appointments')).find((a) => a.id === id)!
+  await logIn(page, sandbox)
+  await openAppointments(page)
+  await card(page, id).click()
+
+  await page.getByRole('button', { name: 'Cancel appointment' }).click()
+  await expect(page.getByRole('dialog', { name: 'Are you sure?' })).toBeVisible()
+  await shot(page, '12-cancel-popup')
+  await page.getByRole('button', { name: 'Cancel', exact: true }).click()
+  await expect(page.getByText('Are you sure?')).toHaveCount(0)
+  expect(flat(await get('/api/v1/appointments')).map((a) => a.id)).toContain(id)
+
+  await page.getByRole('button', { name: 'Cancel appointment' }).click()
+  await page.getByRole('button', { name: 'OK' }).click()
+  await expect(page.getByText('Your appointment has been cancelled.')).toBeVisible()
+  await expect(page.getByText('Are you sure?')).toHaveCount(0)
+
+  expect(flat(await get('/api/v1/appointments')).map((a) => a.id)).not.toContain(id)
+  const table = await get<SlotTable>(`/api/v1/slots?doctor=${booked.Doctor.id}`)
+  expect(table[booked.date].find((e) => e.Slot.id === booked.Slot.id)?.Slot.status).toBe(true)
+  await page.getByRole('button', { name: 'Back' }).click()
+  await expect(card(page, id)).toHaveCount(0)
+  await shot(page, '13-after-cancel')
+})

@@ -1,0 +1,71 @@
+import { Image, StyleSheet, View } from 'react-native'
+
+import { NunitoSansBoldText, NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
+import { colors, palette, radii, spacing } from '@/components/theme'
+
+import { pictureOf, shortDayText, timeText } from './appointmentRecord'
+
+type Props = {
+  name?: string
+  image?: string
+  speciality?: string
+  /** The day, as the server writes it. */
+  date: unknown
+  /** The start time, "HH:mm:ss". */
+  time?: string
+  testID?: string
+}
+
+/** A compact appointment: the doctor at the left, the day above the time at the right. */
+export function AppointmentCard({ name, image, speciality, date, time, testID }: Props) {
+  const day = shortDayText(date)
+  const clock = timeText(time)
+  return (
+    <View
+      style={styles.card}
+      accessible
+      accessibilityLabel={[name, speciality, day, clock].filter(Boolean).join(', ')}
+      testID={testID}
+    >
+      <Image source={pictureOf(image)} style={styles.picture} />
+      <View style={styles.doctor}>
+        <NunitoSansSemiBoldText style={styles.name} numberOfLines={1}>
+          {name ?? ''}
+        </NunitoSansSemiBoldText>
+        {speciality ? (
+          <NunitoSansText style={styles.speciality} numberOfLines={1}>
+            {speciality}
+          </NunitoSansText>
+        ) : null}
+      </View>
+      <View style={styles.when}>
+        <NunitoSansBoldText style={styles.day}>{day}</NunitoSansBoldText>
+        <NunitoSansText style={styles.time}>{clock}</NunitoSansText>
+      </View>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: spacing.md,
+    borderRadius: radii.md,
+    backgroundColor: palette.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+    shadowColor: palette.black,
+    shadowOpacity: 0.06,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  picture: { width: 48, height: 48, borderRadius: 24, backgroundColor: colors.accentSoft },
+  doctor: { flex: 1, marginLeft: spacing.md },
+  name: { fontSize: 16, color: colors.text },
+  speciality: { fontSize: 13, color: colors.textMuted, marginTop: 2 },
+  when: { alignItems: 'flex-end', marginLeft: spacing.sm },
+  day: { fontSize: 15, color: colors.heading },
+  time: { fontSize: 13, color: colors.text, marginTop: 2 },
+})

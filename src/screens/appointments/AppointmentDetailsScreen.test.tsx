@@ -1,0 +1,230 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
+import { getDocumentAsync } from 'expo-document-picker'
+import { launchImageLibraryAsync } from 'expo-image-picker'
+import { Modal, ToastAndroid } from 'react-native'
+
+import { api } from '@/services/api'
+import { silenceWarnings } from '@/testing/console'
+import { startRecordingServer } from '@/testing/recordingServer'
+import {
+  resetSandbox,
+  sandboxAppointment,
+  sandboxDocument,
+  sandboxJson,
+  signInAtSandbox,
+} from '@/testing/sandbox'
+import { setMedicalRecords } from '@/store/operations/appointment'
+import { recordAdded } from '@/store/operations/user'
+import { createAppStore } from '@/store/store'
+
+import { appointmentFixture, fixClock, renderAppointmentsRoad, standInParams } from './testing'
+
+jest.mock('@gorhom/bottom-sheet', () =>
+  jest.requireActual('../doctors/bottomSheetStandIn').bottomSheetStandIn(),
+)
+// The pickers' native sides; each test says what the patient picks.
+jest.mock('expo-image-picker', () => ({
+  launchCameraAsync: jest.fn(),
+  launchImageLibraryAsync: jest.fn(),
+  requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
+}))
+jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }))
+
+type Appointment = ReturnType<typeof appointmentFixture>
+
+const sandboxUrl = api.defaults.baseURL
+silenceWarnings()
+let token: string
+
+beforeAll(() => MaterialCommunityIcons.loadFont())
+beforeEach(async () => {
+  await resetSandbox()
+  token = (await signInAtSandbox()).token
+})
+afterEach(() => {
+  api.defaults.baseURL = sandboxUrl
+  jest.useRealTimers()
+  jest.restoreAllMocks()
+})
+
+/** A booked appointment of the seeded patient, as the lists hand it to the details. */
+async function booked(day: 'yesterday' | 'today' | 'tomorrow', time = '23:59:00'): Promise<Appointment> {
+  const id = await sandboxAppointment(day, time)
+  const path = day === 'yesterday' ? '/api/v1/past-appointments' : '/api/v1/appointments'
+  const grouped = await sandboxJson<Record<string, Appointment[]>>(path, {}, token)
+  return Object.values(grouped)
+    .flat()
+    .find((a) => a.id === id)!
+}
+
+function openDetails(appointment: Appointment, store = createAppStore()) {
+  const toasts: string[] = []
+  jest.spyOn(ToastAndroid, 'show').mockImplementation((text) => void toasts.push(text))
+  return { ...renderAppointmentsRoad({ route: 'AppointmentDetail', params: { appointment } }, store), toasts }
+}
+
+const documentsLoaded = () =>
+  waitFor(() => expect(screen.queryByTestId('appointment-documents-loading')).toBeNull())
+
+describe('the appointment details', () => {
+  it.each([
+    ['tomorrow', '2026-12-24', '00:00:00', true],
+    ['today, still to come', '2026-12-23', '23:00:00', false],
+    ['today, begun', '2026-12-23', '09:00:00', false],
+    ['yesterday', '2026-12-22', '18:00:00', false],
+  ])(
+    'of an appointment %s: reschedule and cancel only for later days, feedback from the day on',
+    async (_what, date, slot, later) => {
+      fixClock(new Date(2026, 11, 23, 14, 30))
+      openDetails(appointmentFixture({ id: 999, date, slot }))
+      expect(screen.queryByRole('button', { name: 'Reschedule' }) !== null).toBe(later)
+      expect(screen.queryByRole('button', { name: 'Cancel appointment' }) !== null).toBe(later)
+      expect(screen.queryByRole('button', { name: 'submit feedback' }) !== null).toBe(!later)
+      expect(screen.getByRole('button', { name: 'Add record' })).toBeOnTheScreen()
+      expect(screen.getByText(`Dr. Arjun`)).toBeOnTheScreen()
+      await waitFor(() =>
+        expect(screen.getByText('Could not load. Check your connection.')).toBeOnTheScreen(),
+      )
+    },
+  )
+
+  it("shows the doctor's documents, and the placeholder on the side that has none", async () => {
+    const appointment = await booked('today')
+    await sandboxDocument(appointment.id, 'Diet plan')
+    openDetails(appointment)
+    expect(await screen.findByText('Diet plan')).toBeOnTheScreen()
+    fireEvent.press(screen.getByRole('tab', { name: 'By Patient' }))
+    expect(await screen.findByText('No health report attached')).toBeOnTheScreen()
+  })
+
+  it("never shows another appointment's documents held from before, and says when there are none", async () => {
+    const appointment = await booked('tomorrow')
+    const store = createAppStore()
+    store.dispatch(setMedicalRecords({ doctor: [{ id: 1, name: 'Someone else’s scan' }] }, 12345))
+    openDetails(appointment, store)
+    expect(screen.queryByText('Someone else’s scan')).toBeNull()
+    expect(screen.getByTestId('appointment-documents-loading')).toBeOnTheScreen()
+    expect(await screen.findByText('No document available')).toBeOnTheScreen()
+    expect(screen.queryByText('Someone else’s scan')).toBeNull()
+  })
+
+  it('a failed load offers "Try again", which asks again', async () => {
+    const appointment = await booked('tomorrow')
+    let fail = true
+    const server = await startRecordingServer((_req, res) => {
+      res.statusCode = fail ? 500 : 200
+      res.end(fail ? 'down' : '{"doctor":[{"id":1,"name":"Scan"}]}')
+    })
+    api.defaults.baseURL = server.url
+    try {
+      openDetails(appointment)
+      const tryAgain = await screen.findByRole('button', { name: 'Try again' })
+      fail = false
+      fireEvent.press(tryAgain)
+      expect(await screen.findByText('Scan')).toBeOnTheScreen()
+    } finally {
+      await server.close()
+    }
+  })
+})
+
+describe('cancelling', () => {
+  it('"OK" closes the popup at once, the server cancels, and the screen stays', async () => {
+    const appointment = await booked('tomorrow')
+    const { toasts, navigation } = openDetails(appointment)
+    await documentsLoaded()
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel appointment' }))
+    expect(screen.getByText('Are you sure?')).toBeOnTheScreen()
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }))
+    expect(screen.queryByText('Are you sure?')).toBeNull()
+    await waitFor(() => expect(toasts).toEqual(['Your appointment has been cancelled.']))
+    expect(navigation.getCurrentRoute()?.name).toBe('AppointmentDetail')
+    const upcoming = await sandboxJson<Record<string, Appointment[]>>('/api/v1/appointments', {}, token)
+    expect(
+      Object.values(upcoming)
+        .flat()
+        .map((a) => a.id),
+    ).not.toContain(appointment.id)
+  })
+
+  it('a refused cancel is told with the server’s text', async () => {
+    const { toasts } = openDetails(appointmentFixture({ id: 999, date: '2099-01-01' }))
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel appointment' }))
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }))
+    await waitFor(() => expect(toasts).toEqual(['This appointment was not found.']))
+    await documentsLoaded()
+  })
+
+  it('"Cancel" and the back key close the popup and leave the appointment alone', async () => {
+    const { toasts } = openDetails(appointmentFixture({ id: 999, date: '2099-01-01' }))
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel appointment' }))
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }))
+    expect(screen.queryByText('Are you sure?')).toBeNull()
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel appointment' }))
+    fireEvent(
+      screen.UNSAFE_getAllByType(Modal).find((m) => m.props.visible)!,
+      'requestClose',
+    )
+    expect(screen.queryByText('Are you sure?')).toBeNull()
+    expect(toasts).toEqual([])
+    await documentsLoaded()
+  })
+})
+
+describe('attaching a document', () => {
+  const photo = { uri: 'file:///cache/photo.jpg', mimeType: 'image/jpeg', fileName: 'photo.jpg' }
+
+  it('a picture from the gallery lowers isRecordAdded and opens AddRecords with it and the appointment', async () => {
+    jest.mocked(launchImageLibraryAsync).mockResolvedValueOnce({ canceled: false, assets: [photo as never] })
+    const store = createAppStore()
+    store.dispatch(recordAdded(true))
+    const appointment = appointmentFixture({ id: 999, date: '2099-01-01' })
+    openDetails(appointment, store)
+    fireEvent.press(screen.getByRole('button', { name: 'Add record' }))
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Upload from gallery' })))
+    expect(standInParams(screen.getByTestId, 'AddRecords')).toEqual({
+      record: { uri: photo.uri, type: 'image/jpeg', fileName: 'photo.jpg' },
+      appointmentId: 999,
+    })
+    expect(store.getState().user.isRecordAdded).toBe(false)
+    expect(screen.queryByText('Take a photo')).toBeNull()
+    await documentsLoaded()
+  })
+
+  it.each([
+    [
+      'the gallery',
+      'Upload from gallery',
+      () => jest.mocked(launchImageLibraryAsync).mockResolvedValueOnce({ canceled: true, assets: null }),
+    ],
+    [
+      'the file chooser',
+      'Upload file',
+      () => jest.mocked(getDocumentAsync).mockResolvedValueOnce({ canceled: true, assets: null }),
+    ],
+  ])('cancelling %s changes nothing', async (_what, row, cancel) => {
+    cancel()
+    const store = createAppStore()
+    store.dispatch(recordAdded(true))
+    const { navigation } = openDetails(appointmentFixture({ id: 999, date: '2099-01-01' }), store)
+    fireEvent.press(screen.getByRole('button', { name: 'Add record' }))
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: row })))
+    expect(navigation.getCurrentRoute()?.name).toBe('AppointmentDetail')
+    expect(store.getState().user.isRecordAdded).toBe(true)
+    expect(within(screen.getByTestId('popup-document-picker')).getByText('Add Record')).toBeOnTheScreen()
+    await documentsLoaded()
+  })
+
+  it('the back key closes the picker popup and the screen stays', async () => {
+    const { navigation } = openDetails(appointmentFixture({ id: 999, date: '2099-01-01' }))
+    fireEvent.press(screen.getByRole('button', { name: 'Add record' }))
+    fireEvent(
+      screen.UNSAFE_getAllByType(Modal).find((m) => m.props.visible)!,
+      'requestClose',
+    )
+    expect(screen.queryByText('Take a photo')).toBeNull()
+    expect(navigation.getCurrentRoute()?.name).toBe('AppointmentDetail')
+    await documentsLoaded()
+  })
+})

@@ -1,0 +1,108 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native'
+
+import { NunitoSansBoldText, NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
+import { colors, palette, radii, spacing } from '@/components/theme'
+import type { AppointmentParam } from '@/navigation/routes'
+
+import { pictureOf, profileOf, shortDayText, slotOf, specialityOf, timeText } from './appointmentRecord'
+
+type Props = {
+  appointment: AppointmentParam
+  /** Grey fill, no "Upcoming" line and no reaction to taps. */
+  inactive?: boolean
+  /** Shows the "Upcoming" line; the card opens the appointment when `onPress` is given. */
+  upcoming?: boolean
+  onPress?: () => void
+}
+
+/** One appointment of the lists: the doctor at the left, the day and time at the right. */
+export function AppointmentListCard({ appointment, inactive = false, upcoming = false, onPress }: Props) {
+  const profile = profileOf(appointment)
+  const speciality = specialityOf(appointment)
+  const day = shortDayText(appointment.date)
+  const time = timeText(slotOf(appointment))
+  const showUpcoming = upcoming && !inactive
+  const label = [profile.firstName, speciality, day, time, showUpcoming ? 'Upcoming' : undefined]
+    .filter(Boolean)
+    .join(', ')
+
+  const content = (
+    <>
+      <Image source={pictureOf(profile.image)} style={styles.picture} />
+      <View style={styles.doctor}>
+        <NunitoSansBoldText style={styles.name} numberOfLines={1}>
+          {profile.firstName ?? ''}
+        </NunitoSansBoldText>
+        {speciality ? (
+          <NunitoSansText style={styles.speciality} numberOfLines={1}>
+            {speciality}
+          </NunitoSansText>
+        ) : null}
+      </View>
+      <View style={styles.rule} />
+      <View style={styles.when}>
+        <NunitoSansBoldText style={styles.day}>{day}</NunitoSansBoldText>
+        <NunitoSansSemiBoldText style={styles.time}>{time}</NunitoSansSemiBoldText>
+        {showUpcoming ? (
+          <NunitoSansSemiBoldText style={styles.upcoming}>Upcoming</NunitoSansSemiBoldText>
+        ) : null}
+      </View>
+    </>
+  )
+
+  if (onPress && !inactive) {
+    return (
+      <Pressable
+        onPress={onPress}
+        role="button"
+        accessibilityLabel={label}
+        accessibilityHint="Opens the appointment"
+        style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+        testID={`appointments-card-${String(appointment.id)}`}
+      >
+        {content}
+      </Pressable>
+    )
+  }
+  return (
+    <View
+      style={[styles.card, inactive && styles.inactive]}
+      accessible
+      accessibilityLabel={inactive ? `${label}, has begun` : label}
+      testID={`appointments-card-${String(appointment.id)}`}
+    >
+      {content}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 84,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm + 4,
+    marginBottom: spacing.sm + 4,
+    borderRadius: radii.md,
+    backgroundColor: palette.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+    shadowColor: palette.black,
+    shadowOpacity: 0.06,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  inactive: { backgroundColor: palette.grey100, shadowOpacity: 0, elevation: 0 },
+  pressed: { opacity: 0.8 },
+  picture: { width: 52, height: 52, borderRadius: 26, backgroundColor: colors.accentSoft },
+  doctor: { flex: 1, marginLeft: spacing.md },
+  name: { fontSize: 16, color: colors.text },
+  speciality: { fontSize: 13, color: colors.textMuted, marginTop: 2 },
+  rule: { width: 1, alignSelf: 'stretch', backgroundColor: colors.border, marginHorizontal: spacing.md },
+  when: { width: 76, alignItems: 'center' },
+  day: { fontSize: 15, color: colors.heading },
+  time: { fontSize: 13, color: colors.text, marginTop: 2 },
+  upcoming: { fontSize: 12, color: colors.success, marginTop: 2 },
+})

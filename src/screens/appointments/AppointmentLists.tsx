@@ -1,0 +1,103 @@
+import dayjs from 'dayjs'
+import { ScrollView, StyleSheet, View } from 'react-native'
+import { Button } from 'react-native-paper'
+
+import { NunitoSansBoldText } from '@/components/Text'
+import { colors, radii, spacing } from '@/components/theme'
+import type { AppointmentParam } from '@/navigation/routes'
+
+import { AppointmentListCard } from './AppointmentListCard'
+import { groupsOf, hasNotStarted, type GroupedAppointments } from './appointmentRecord'
+import { NoAppointment } from './NoAppointment'
+
+type UpcomingProps = {
+  appointments: GroupedAppointments
+  onOpen: (appointment: AppointmentParam) => void
+  onBook: () => void
+}
+
+/**
+ * The coming appointments under the server's headings. A card opens its appointment only while
+ * its start lies ahead, worked out on each render; an empty list offers a booking instead.
+ */
+export function AppointmentsUpComing({ appointments, onOpen, onBook }: UpcomingProps) {
+  const groups = groupsOf(appointments)
+  const now = dayjs()
+  return (
+    <ScrollView
+      contentContainerStyle={[styles.content, groups.length === 0 && styles.centred]}
+      testID="appointments-upcoming"
+    >
+      {groups.length === 0 ? <NoAppointment /> : null}
+      {groups.map(([heading, list]) => (
+        <View key={heading}>
+          <Heading text={heading} />
+          {list.map((appointment, index) => {
+            const active = hasNotStarted(appointment, now)
+            return (
+              <AppointmentListCard
+                key={String(appointment.id ?? index)}
+                appointment={appointment}
+                upcoming
+                inactive={!active}
+                onPress={active ? () => onOpen(appointment) : undefined}
+              />
+            )
+          })}
+        </View>
+      ))}
+      {groups.length === 0 ? (
+        <Button
+          mode="contained"
+          uppercase
+          onPress={onBook}
+          style={styles.book}
+          contentStyle={styles.bookContent}
+          labelStyle={styles.bookLabel}
+          accessibilityLabel="Book an appointment"
+          testID="appointments-book-button"
+        >
+          Book an appointment
+        </Button>
+      ) : null}
+    </ScrollView>
+  )
+}
+
+/** The history: every card white and still; nothing to book from here. */
+export function AppointmentsPast({ appointments }: { appointments: GroupedAppointments }) {
+  const groups = groupsOf(appointments)
+  return (
+    <ScrollView
+      contentContainerStyle={[styles.content, groups.length === 0 && styles.centred]}
+      testID="appointments-past"
+    >
+      {groups.length === 0 ? <NoAppointment /> : null}
+      {groups.map(([heading, list]) => (
+        <View key={heading}>
+          <Heading text={heading} />
+          {list.map((appointment, index) => (
+            <AppointmentListCard key={String(appointment.id ?? index)} appointment={appointment} />
+          ))}
+        </View>
+      ))}
+    </ScrollView>
+  )
+}
+
+function Heading({ text }: { text: string }) {
+  return (
+    <NunitoSansBoldText style={styles.heading} role="heading">
+      {text}
+    </NunitoSansBoldText>
+  )
+}
+
+const styles = StyleSheet.create({
+  content: { padding: spacing.md, paddingBottom: spacing.xl },
+  centred: { flexGrow: 1, justifyContent: 'center' },
+  heading: { fontSize: 16, color: colors.heading, marginTop: spacing.sm, marginBottom: spacing.sm + 4 },
+  book: { marginTop: spacing.xl, borderRadius: radii.sm },
+  bookContent: { height: 52 },
+  bookLabel: { fontSize: 16, letterSpacing: 1 },
+})

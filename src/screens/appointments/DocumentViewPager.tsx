@@ -1,0 +1,210 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
+import { useRef, useState } from 'react'
+import { Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native'
+import { IconButton } from 'react-native-paper'
+import { TabBar, TabView, type SceneRendererProps, type TabBarProps } from 'react-native-tab-view'
+
+import { images } from '@/components/images'
+import { NunitoSansBoldText, NunitoSansText } from '@/components/Text'
+import { colors, fonts, palette, radii, spacing } from '@/components/theme'
+import { usePinnedClippedScroll } from '@/platform/pinClippedScroll'
+
+/** A document attached to an appointment; `name` is shown, `path` names its file. */
+export type DocumentRecord = { id?: number | string; name?: string; path?: string; [field: string]: unknown }
+
+/** An appointment's documents: by the doctor and by the patient; a side may be absent. */
+export type AppointmentRecords = {
+  doctor?: DocumentRecord[]
+  user?: DocumentRecord[]
+  [field: string]: unknown
+}
+
+type TabRoute = { key: 'doctor' | 'patient'; title: string }
+
+const TABS: TabRoute[] = [
+  { key: 'doctor', title: 'By Doctor' },
+  { key: 'patient', title: 'By Patient' },
+]
+
+const TAB_BAR_HEIGHT = 48
+const CARD_HEIGHT = 68
+const CARD_GAP = spacing.sm + 4
+const PLACEHOLDER_HEIGHT = 220
+
+type SaveProps = { onSave: (document: DocumentRecord) => void }
+
+/** The documents in two tabs, the doctor's first; as tall as the page shown. */
+export function DocumentViewPager({ records, onSave }: { records: AppointmentRecords } & SaveProps) {
+  const { width } = useWindowDimensions()
+  const [index, setIndex] = useState(0)
+  const pager = useRef<View>(null)
+  usePinnedClippedScroll(pager)
+  const heightOf = (list: DocumentRecord[] | undefined) =>
+    list ? list.length * (CARD_HEIGHT + CARD_GAP) + spacing.md : PLACEHOLDER_HEIGHT
+  // The pager lives inside the screen's scrolling content, which gives it no height of its own:
+  // it takes the height of the page shown.
+  const shown = index === 0 ? records.doctor : records.user
+  const height = TAB_BAR_HEIGHT + Math.max(heightOf(shown), CARD_HEIGHT)
+
+  function renderScene({ route }: SceneRendererProps & { route: TabRoute }) {
+    return <DocumentView list={route.key === 'doctor' ? records.doctor : records.user} onSave={onSave} />
+  }
+
+  return (
+    <View ref={pager} style={{ height }} testID="appointment-documents">
+      <TabView
+        navigationState={{ index, routes: TABS }}
+        renderScene={renderScene}
+        onIndexChange={setIndex}
+        initialLayout={{ width }}
+        renderTabBar={renderTabBar}
+        // A page is drawn when first shown, not on a timer after the first one.
+        lazy
+      />
+    </View>
+  )
+}
+
+function renderTabBar(props: TabBarProps<TabRoute>) {
+  return (
+    <TabBar
+      {...props}
+      activeColor={colors.accent}
+      inactiveColor={colors.textMuted}
+      indicatorStyle={styles.indicator}
+      style={styles.tabBar}
+      options={{ doctor: { labelStyle: styles.tabLabel }, patient: { labelStyle: styles.tabLabel } }}
+    />
+  )
+}
+
+/** One side's documents in order; a side the server left out shows the placeholder. */
+export function DocumentView({ list, onSave }: { list: DocumentRecord[] | undefined } & SaveProps) {
+  if (!list) {
+    return (
+      <View style={styles.placeholder}>
+        <Image
+          source={images.healthRecordPlaceholder}
+          style={styles.placeholderPicture}
+          resizeMode="contain"
+        />
+        <NunitoSansBoldText style={styles.placeholderText}>No health report attached</NunitoSansBoldText>
+      </View>
+    )
+  }
+  return (
+    <View style={styles.list}>
+      {list.map((record, index) => (
+        <Document key={String(record.id ?? index)} record={record} onSave={onSave} />
+      ))}
+    </View>
+  )
+}
+
+/** One document: its name, and a menu whose "Save" downloads it. */
+export function Document({ record, onSave }: { record: DocumentRecord } & SaveProps) {
+  const anchor = useRef<View>(null)
+  const [menuAt, setMenuAt] = useState<{ top: number; right: number } | null>(null)
+  const { width } = useWindowDimensions()
+  const name = record.name ?? ''
+
+  // The menu opens in a layer of its own under the ellipsis, aligned to its right edge.
+  function openMenu() {
+    anchor.current?.measureInWindow((x, y, w, h) => setMenuAt({ top: y + h, right: width - (x + w) }))
+  }
+
+  return (
+    <View style={styles.card} testID="appointment-document">
+      <Image source={images.healthReportMenuIco} style={styles.icon} resizeMode="contain" />
+      <NunitoSansBoldText style={styles.name} numberOfLines={2}>
+        {name}
+      </NunitoSansBoldText>
+      <View ref={anchor} collapsable={false}>
+        <IconButton
+          icon="dots-vertical"
+          size={24}
+          onPress={openMenu}
+          accessibilityLabel="Document options"
+          aria-haspopup="menu"
+          aria-expanded={menuAt !== null}
+          style={styles.options}
+          testID="appointment-document-options-button"
+        />
+      </View>
+      <Modal visible={menuAt !== null} transparent onRequestClose={() => setMenuAt(null)}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => setMenuAt(null)}
+          accessible={false}
+          importantForAccessibility="no"
+        />
+        <View style={[styles.menu, menuAt ?? undefined]} role="menu" accessibilityLabel={`${name} options`}>
+          <Pressable
+            role="menuitem"
+            accessibilityLabel="Save"
+            onPress={() => {
+              setMenuAt(null)
+              onSave(record)
+            }}
+            style={({ pressed }) => [styles.menuItem, pressed && styles.menuItemPressed]}
+            testID="appointment-document-save-item"
+          >
+            <MaterialCommunityIcons name="download" size={20} color={colors.text} />
+            <NunitoSansText style={styles.menuText}>Save</NunitoSansText>
+          </Pressable>
+        </View>
+      </Modal>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  tabBar: {
+    height: TAB_BAR_HEIGHT,
+    backgroundColor: colors.background,
+    elevation: 0,
+    shadowOpacity: 0,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+  },
+  indicator: { backgroundColor: colors.accent, height: 3 },
+  tabLabel: { fontFamily: fonts.bold, fontSize: 14 },
+  list: { paddingTop: spacing.md, gap: CARD_GAP },
+  card: {
+    height: CARD_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: spacing.md,
+    borderRadius: radii.md,
+    backgroundColor: palette.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+  },
+  icon: { width: 32, height: 32 },
+  name: { flex: 1, marginLeft: spacing.md, fontSize: 15, color: colors.text },
+  options: { width: 48, height: 48, margin: 0 },
+  menu: {
+    position: 'absolute',
+    minWidth: 140,
+    paddingVertical: spacing.xs,
+    borderRadius: radii.sm,
+    backgroundColor: palette.white,
+    shadowColor: palette.black,
+    shadowOpacity: 0.18,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 8,
+  },
+  menuItem: {
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.md,
+  },
+  menuItemPressed: { backgroundColor: colors.surface },
+  menuText: { fontSize: 15, color: colors.text },
+  placeholder: { height: PLACEHOLDER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  placeholderPicture: { width: 140, height: 120 },
+  placeholderText: { marginTop: spacing.sm, fontSize: 15, color: colors.text },
+})

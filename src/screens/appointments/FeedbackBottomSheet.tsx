@@ -1,0 +1,135 @@
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet'
+import { useEffect, useRef, useState } from 'react'
+import { Image, StyleSheet } from 'react-native'
+
+import { colors, spacing } from '@/components/theme'
+import type { AppointmentParam } from '@/navigation/routes'
+import { hardwareBack } from '@/platform/backHandler'
+import { useAppDispatch, useAppSelector } from '@/store/hooks'
+import { addReview } from '@/store/operations/user'
+
+import { doctorOf, pictureOf, type AppointmentDoctorProfile } from './appointmentRecord'
+import { FeedBackExperience, FeedbackReview, FeedbackThanks } from './FeedbackSteps'
+
+type Props = {
+  isOpenFeedbackSheet: boolean
+  onFeedbackSheetClose: () => void
+  doctor: AppointmentDoctorProfile
+  appointment: AppointmentParam
+}
+
+function Backdrop(props: BottomSheetBackdropProps) {
+  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
+}
+
+/**
+ * Feedback on the doctor in three steps: the mood, the reasons and a review, then thanks. Each
+ * opening starts at the mood with nothing chosen. A review the server refuses keeps the sheet on
+ * its step with what was chosen and typed, so "Next" sends it again.
+ */
+export function FeedbackBottomSheet({
+  isOpenFeedbackSheet,
+  onFeedbackSheetClose,
+  doctor,
+  appointment,
+}: Props) {
+  const sheetRef = useRef<BottomSheetModal>(null)
+  const dispatch = useAppDispatch()
+  const isReviewAdded = useAppSelector((s) => s.user.isReviewAdded)
+  const [step, setStep] = useState(0)
+  const [isSubmitting, setSubmitting] = useState(false)
+  const [experience, setExperience] = useState('')
+  const [shown, setShown] = useState(false)
+
+  // Adjusted while rendering, so no frame shows the previous opening's step or spinner.
+  const [seenOpen, setSeenOpen] = useState(isOpenFeedbackSheet)
+  if (seenOpen !== isOpenFeedbackSheet) {
+    setSeenOpen(isOpenFeedbackSheet)
+    if (isOpenFeedbackSheet) {
+      setStep(0)
+      setSubmitting(false)
+    }
+  }
+  const [seenReviewAdded, setSeenReviewAdded] = useState(isReviewAdded)
+  if (seenReviewAdded !== isReviewAdded) {
+    setSeenReviewAdded(isReviewAdded)
+    setSubmitting(false)
+    if (isReviewAdded) setStep(2)
+  }
+
+  useEffect(() => {
+    if (isOpenFeedbackSheet) sheetRef.current?.present()
+  }, [isOpenFeedbackSheet])
+
+  // While shown, the back key closes the sheet instead of leaving the screen.
+  useEffect(() => {
+    if (!shown) return undefined
+    return hardwareBack.subscribe(() => {
+      sheetRef.current?.dismiss()
+      return true
+    })
+  }, [shown])
+
+  function handleOpenReview(mood: string) {
+    setExperience(mood.toLowerCase())
+    setStep(1)
+  }
+
+  async function handleUserFeedback(quality: string[], review: string) {
+    setSubmitting(true)
+    const doctorId = doctor.id ?? doctorOf(appointment).id
+    const sent = await dispatch(
+      addReview(doctorId as number | string, appointment.id as number | string, review, experience, quality),
+    )
+    // A refusal was told by the operation; the spinner gives way to "Next" for another try.
+    if (!sent) setSubmitting(false)
+  }
+
+  return (
+    <BottomSheetModal
+      ref={sheetRef}
+      onChange={(index) => setShown(index >= 0)}
+      onDismiss={() => {
+        setShown(false)
+        onFeedbackSheetClose()
+      }}
+      backdropComponent={Backdrop}
+      // Android: the window shrinks above the keyboard, so the review field stays in sight.
+      android_keyboardInputMode="adjustResize"
+      accessibilityLabel="Feedback"
+    >
+      <BottomSheetView style={styles.sheet} testID="feedback-sheet">
+        {step < 2 ? (
+          <Image
+            source={pictureOf(doctor.image)}
+            style={styles.picture}
+            accessibilityIgnoresInvertColors
+            testID="feedback-doctor-picture"
+          />
+        ) : null}
+        {step === 0 ? <FeedBackExperience key="mood" doctor={doctor} openReview={handleOpenReview} /> : null}
+        {step === 1 ? (
+          <FeedbackReview key="review" handleUserFeedback={handleUserFeedback} isSubmitting={isSubmitting} />
+        ) : null}
+        {step === 2 ? <FeedbackThanks onDone={() => sheetRef.current?.dismiss()} /> : null}
+      </BottomSheetView>
+    </BottomSheetModal>
+  )
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm, paddingBottom: spacing.lg },
+  picture: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    alignSelf: 'center',
+    marginBottom: spacing.md,
+    backgroundColor: colors.accentSoft,
+  },
+})

@@ -1,0 +1,277 @@
+import { useState } from 'react'
+import { ActivityIndicator, Image, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native'
+import { Button } from 'react-native-paper'
+
+import { images } from '@/components/images'
+import { NunitoSansBoldText, NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
+import { colors, fonts, palette, radii, spacing } from '@/components/theme'
+
+import type { AppointmentDoctorProfile } from './appointmentRecord'
+
+/** The moods in the order of the step indicator, saddest first. */
+export const MOODS = [
+  { label: 'Sad', picture: images.moodSad },
+  { label: 'Angry', picture: images.moodAngry },
+  { label: 'Neutral', picture: images.moodSceptic },
+  { label: 'Happy', picture: images.moodHappy },
+  { label: 'Very Happy', picture: images.moodVeryHappy },
+] as const
+
+export const QUALITIES = ['Quick', 'Trust-worthy', 'Smooth', 'Usable'] as const
+
+export const REVIEW_MAX_LENGTH = 120
+
+/** A word taken out when it was chosen, else added at the end: the list keeps the order of choosing. */
+export function toggleQuality(chosen: readonly string[], quality: string): string[] {
+  return chosen.includes(quality) ? chosen.filter((each) => each !== quality) : [...chosen, quality]
+}
+
+type ExperienceProps = { doctor: AppointmentDoctorProfile; openReview: (mood: string) => void }
+
+/** The first step: how the visit felt, on a five-step scale that starts at "Sad". */
+export function FeedBackExperience({ doctor, openReview }: ExperienceProps) {
+  const [position, setPosition] = useState(0)
+  const mood = MOODS[position]
+  return (
+    <View>
+      <NunitoSansBoldText style={styles.title} role="heading">
+        {`How was the experience with Dr. ${doctor.firstName ?? ''}?`}
+      </NunitoSansBoldText>
+      <View style={styles.mood}>
+        <Image source={mood.picture} style={styles.moodPicture} resizeMode="contain" />
+        <NunitoSansText style={styles.moodLabel}>{mood.label}</NunitoSansText>
+      </View>
+      <View style={styles.indicator} role="radiogroup" accessibilityLabel="Experience">
+        <View style={styles.track} />
+        <View
+          style={[styles.track, styles.trackDone, { width: `${(position / (MOODS.length - 1)) * 80}%` }]}
+        />
+        {MOODS.map((each, index) => {
+          const done = index <= position
+          const current = index === position
+          return (
+            <Pressable
+              key={each.label}
+              onPress={() => setPosition(index)}
+              role="radio"
+              aria-checked={current}
+              accessibilityState={{ checked: current }}
+              accessibilityLabel={each.label}
+              style={styles.step}
+              testID={`feedback-mood-${index}`}
+            >
+              <View style={[styles.dot, done && styles.dotDone, current && styles.dotCurrent]} />
+              <NunitoSansText
+                style={[styles.stepLabel, current && styles.stepLabelCurrent]}
+                numberOfLines={2}
+              >
+                {each.label}
+              </NunitoSansText>
+            </Pressable>
+          )
+        })}
+      </View>
+      <View style={styles.footer}>
+        <Button
+          mode="text"
+          uppercase
+          onPress={() => openReview(mood.label)}
+          contentStyle={styles.nextContent}
+          labelStyle={styles.nextLabel}
+          accessibilityLabel="Next"
+          testID="feedback-experience-next-button"
+        >
+          Next
+        </Button>
+      </View>
+    </View>
+  )
+}
+
+type ReviewProps = {
+  handleUserFeedback: (quality: string[], review: string) => void
+  isSubmitting: boolean
+}
+
+/** The second step: the qualities that stood out and a short review; neither is required. */
+export function FeedbackReview({ handleUserFeedback, isSubmitting }: ReviewProps) {
+  const [chosen, setChosen] = useState<string[]>([])
+  const [review, setReview] = useState('')
+
+  function onSubmit() {
+    Keyboard.dismiss()
+    handleUserFeedback(chosen, review)
+  }
+
+  return (
+    <View>
+      <NunitoSansBoldText style={styles.title} role="heading">
+        Tell us why
+      </NunitoSansBoldText>
+      <View style={styles.qualities}>
+        {QUALITIES.map((quality) => {
+          const on = chosen.includes(quality)
+          return (
+            <Pressable
+              key={quality}
+              onPress={() => setChosen((list) => toggleQuality(list, quality))}
+              role="checkbox"
+              aria-checked={on}
+              accessibilityState={{ checked: on }}
+              accessibilityLabel={quality}
+              style={[styles.quality, on && styles.qualityOn]}
+              testID={`feedback-quality-${quality}`}
+            >
+              <NunitoSansSemiBoldText style={[styles.qualityText, on && styles.qualityTextOn]}>
+                {quality}
+              </NunitoSansSemiBoldText>
+            </Pressable>
+          )
+        })}
+      </View>
+      <NunitoSansSemiBoldText style={styles.reviewLabel} nativeID="feedback-review-label">
+        Review
+      </NunitoSansSemiBoldText>
+      {/* A plain input: the sheet library's own reads a focus API that the web lacks. */}
+      <TextInput
+        value={review}
+        onChangeText={setReview}
+        multiline
+        numberOfLines={2}
+        maxLength={REVIEW_MAX_LENGTH}
+        placeholder="Write your review within 120 character"
+        placeholderTextColor={colors.textMuted}
+        returnKeyType="done"
+        submitBehavior="blurAndSubmit"
+        onSubmitEditing={() => Keyboard.dismiss()}
+        accessibilityLabel="Review"
+        style={styles.input}
+        testID="feedback-review-input"
+      />
+      <View style={styles.footer}>
+        {isSubmitting ? (
+          <ActivityIndicator
+            size="small"
+            color={colors.accent}
+            style={styles.spinner}
+            accessibilityLabel="Sending"
+            testID="feedback-review-spinner"
+          />
+        ) : (
+          <Button
+            mode="text"
+            uppercase
+            onPress={onSubmit}
+            contentStyle={styles.nextContent}
+            labelStyle={styles.nextLabel}
+            accessibilityLabel="Next"
+            testID="feedback-review-next-button"
+          >
+            Next
+          </Button>
+        )}
+      </View>
+    </View>
+  )
+}
+
+/** The last step: thanks, and "Done" closes the sheet. */
+export function FeedbackThanks({ onDone }: { onDone: () => void }) {
+  return (
+    <View>
+      <NunitoSansBoldText style={styles.thanks} role="heading">
+        {'Thankyou for \nmaking us better!'}
+      </NunitoSansBoldText>
+      <Image source={images.successGph} style={styles.thanksPicture} resizeMode="contain" />
+      <View style={styles.footer}>
+        <Button
+          mode="text"
+          uppercase
+          onPress={onDone}
+          contentStyle={styles.nextContent}
+          labelStyle={styles.nextLabel}
+          accessibilityLabel="Done"
+          testID="feedback-done-button"
+        >
+          Done
+        </Button>
+      </View>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 22, lineHeight: 30, color: colors.text, textAlign: 'center' },
+  mood: { alignItems: 'center', marginTop: spacing.md },
+  moodPicture: { width: 96, height: 96 },
+  moodLabel: { marginTop: spacing.xs, fontSize: 13, color: colors.textMuted },
+  indicator: { flexDirection: 'row', marginTop: spacing.lg, position: 'relative' },
+  // The line behind the dots runs from the first dot's centre to the last one's (10% to 90%).
+  track: {
+    position: 'absolute',
+    top: 23,
+    left: '10%',
+    width: '80%',
+    height: 3,
+    backgroundColor: colors.border,
+  },
+  trackDone: { backgroundColor: colors.accent },
+  step: { flex: 1, alignItems: 'center', minHeight: 48 },
+  dot: {
+    width: 16,
+    height: 16,
+    marginTop: 16,
+    borderRadius: 8,
+    backgroundColor: palette.white,
+    borderWidth: 3,
+    borderColor: colors.border,
+  },
+  dotDone: { backgroundColor: colors.accent, borderColor: colors.accent },
+  dotCurrent: {
+    width: 26,
+    height: 26,
+    marginTop: 11,
+    borderRadius: 13,
+    borderColor: colors.accentSoft,
+    borderWidth: 4,
+  },
+  stepLabel: { marginTop: spacing.xs, fontSize: 12, color: colors.textMuted, textAlign: 'center' },
+  stepLabelCurrent: { color: colors.text, fontFamily: fonts.bold },
+  footer: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.md, minHeight: 48 },
+  nextContent: { height: 48, paddingHorizontal: spacing.sm },
+  nextLabel: { fontSize: 16, letterSpacing: 1 },
+  spinner: { width: 96, height: 48 },
+  qualities: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    marginTop: spacing.md,
+  },
+  quality: {
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.md,
+    borderRadius: radii.pill,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  qualityOn: { borderColor: colors.accent, backgroundColor: colors.accentSoft },
+  qualityText: { fontSize: 15, color: colors.textMuted },
+  qualityTextOn: { color: colors.accent },
+  reviewLabel: { marginTop: spacing.lg, marginBottom: spacing.xs, fontSize: 15, color: colors.text },
+  input: {
+    minHeight: 64,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    borderRadius: radii.sm,
+    borderWidth: 1,
+    borderColor: colors.border,
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    color: colors.text,
+    textAlignVertical: 'top',
+  },
+  thanks: { fontSize: 24, lineHeight: 32, color: colors.text, textAlign: 'center', marginTop: spacing.md },
+  thanksPicture: { width: 200, height: 180, alignSelf: 'center', marginTop: spacing.lg },
+})

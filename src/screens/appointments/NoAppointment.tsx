@@ -1,0 +1,21 @@
+import { Image, StyleSheet, View } from 'react-native'
+
+import { images } from '@/components/images'
+import { NunitoSansBoldText } from '@/components/Text'
+import { colors, spacing } from '@/components/theme'
+
+/** The empty state of both appointment lists. */
+export function NoAppointment() {
+  return (
+    <View style={styles.box} testID="appointments-empty">
+      <Image source={images.appointmentPlaceholder} style={styles.picture} resizeMode="contain" />
+      <NunitoSansBoldText style={styles.text}>{"You don't\nhave any appointments!"}</NunitoSansBoldText>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', paddingHorizontal: spacing.lg },
+  picture: { width: 220, height: 180 },
+  text: { marginTop: spacing.md, fontSize: 18, lineHeight: 26, color: colors.text, textAlign: 'center' },
+})

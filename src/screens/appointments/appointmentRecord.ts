@@ -1,0 +1,93 @@
+import dayjs, { type Dayjs } from 'dayjs'
+import customParseFormat from 'dayjs/plugin/customParseFormat'
+import type { ImageSourcePropType } from 'react-native'
+
+import { recordPicture } from '@/components/recordPicture'
+import type { AppointmentParam } from '@/navigation/routes'
+
+dayjs.extend(customParseFormat)
+
+/** The fields of an appointment's doctor that the appointment screens show; any may be missing. */
+export type AppointmentDoctorProfile = { id?: number | string; firstName?: string; image?: string }
+
+type DoctorFields = {
+  id?: number | string
+  DoctorProfile?: AppointmentDoctorProfile
+  DoctorSpecialities?: { Speciality?: { name?: string } }[]
+}
+
+export function doctorOf(appointment: AppointmentParam): DoctorFields {
+  return (appointment.Doctor as DoctorFields | undefined) ?? {}
+}
+
+export function profileOf(appointment: AppointmentParam): AppointmentDoctorProfile {
+  return doctorOf(appointment).DoctorProfile ?? {}
+}
+
+/** The doctor's picture (its Base64 PNG or its address on the server), or the placeholder. */
+export function pictureOf(image: string | undefined): ImageSourcePropType {
+  return recordPicture(image)
+}
+
+/** The name of the doctor's first speciality; undefined when the doctor has none. */
+export function specialityOf(appointment: AppointmentParam): string | undefined {
+  return doctorOf(appointment).DoctorSpecialities?.[0]?.Speciality?.name || undefined
+}
+
+/** The stored "HH:mm:ss" start time of the appointment's slot. */
+export function slotOf(appointment: AppointmentParam): string | undefined {
+  return (appointment.Slot as { slot?: string } | undefined)?.slot
+}
+
+/** A day as the server writes it; a bare calendar date is 00:00 local time of that day. */
+export function dayOf(date: unknown): Dayjs {
+  return dayjs(date as string)
+}
+
+/** "Jul 05" */
+export function shortDayText(date: unknown): string {
+  const day = dayOf(date)
+  return day.isValid() ? day.format('MMM DD') : ''
+}
+
+/** "05 Jul, 2020" */
+export function longDayText(date: unknown): string {
+  const day = dayOf(date)
+  return day.isValid() ? day.format('DD MMM, YYYY') : ''
+}
+
+/** "09:30:00" → "9:30 AM"; nothing for a time of another form. */
+export function timeText(slot: string | undefined): string {
+  const time = dayjs(slot, 'HH:mm:ss', true)
+  return time.isValid() ? time.format('h:mm A') : ''
+}
+
+/** The instant the appointment starts: its day at its slot's start time, in local time. */
+export function startOf(appointment: AppointmentParam): Dayjs {
+  const time = dayjs(slotOf(appointment), 'HH:mm:ss', true)
+  const day = dayOf(appointment.date).startOf('day')
+  return time.isValid() ? day.hour(time.hour()).minute(time.minute()).second(time.second()) : day
+}
+
+/** An upcoming appointment can still be opened while its start lies ahead. */
+export function hasNotStarted(appointment: AppointmentParam, now: Dayjs = dayjs()): boolean {
+  return startOf(appointment).isAfter(now)
+}
+
+/**
+ * The day itself (00:00) lies ahead: only appointments of later days can be moved or cancelled.
+ * Today's and earlier ones take feedback instead.
+ */
+export function isOnLaterDay(appointment: AppointmentParam, now: Dayjs = dayjs()): boolean {
+  return dayOf(appointment.date).isAfter(now)
+}
+
+/** The grouped lists as the store holds them: heading → appointments, in the server's order. */
+export type GroupedAppointments = Record<string, unknown>
+
+/** The groups that hold a list, in their order; anything else the server sent is left out. */
+export function groupsOf(grouped: GroupedAppointments): [string, AppointmentParam[]][] {
+  return Object.entries(grouped ?? {}).filter((entry): entry is [string, AppointmentParam[]] =>
+    Array.isArray(entry[1]),
+  )
+}

@@ -1,0 +1,112 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack'
+import { Text } from 'react-native'
+
+import type { MainStackParamList, MainStackScreenProps } from '@/navigation/routes'
+import type { AppStore } from '@/store/store'
+import { renderNavigator } from '@/testing/render'
+
+import { AppointmentDetailsScreen } from './AppointmentDetailsScreen'
+import { AppointmentsScreen } from './AppointmentsScreen'
+import { ConfirmAppointmentScreen } from './ConfirmAppointmentScreen'
+import { RescheduleAppointmentScreen } from './RescheduleAppointmentScreen'
+
+/** Shows the parameters a route beyond this road was opened with. */
+function ParamsStandIn({ route }: MainStackScreenProps<'Home' | 'DoctorSearch' | 'AddRecords'>) {
+  return <Text testID={`standin-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>
+}
+
+const Stack = createNativeStackNavigator<MainStackParamList>()
+const screenOptions = { headerShown: false, animation: 'none' } as const
+
+type Start<R extends keyof MainStackParamList> = { route: R; params?: MainStackParamList[R] }
+
+/** The appointment screens in one stack (headers left out), above a Home stand-in, with a real store. */
+export function renderAppointmentsRoad<R extends keyof MainStackParamList>(
+  start: Start<R>,
+  store?: AppStore,
+) {
+  const initialParams = (route: keyof MainStackParamList) =>
+    start.route === route ? (start.params as never) : undefined
+  return renderNavigator<MainStackParamList>(
+    <Stack.Navigator initialRouteName={start.route} screenOptions={screenOptions}>
+      <Stack.Screen name="Home" component={ParamsStandIn} />
+      <Stack.Screen name="Appointments" component={AppointmentsScreen} />
+      <Stack.Screen
+        name="AppointmentDetail"
+        component={AppointmentDetailsScreen}
+        initialParams={initialParams('AppointmentDetail')}
+      />
+      <Stack.Screen
+        name="RescheduleAppointment"
+        component={RescheduleAppointmentScreen}
+        initialParams={initialParams('RescheduleAppointment')}
+      />
+      <Stack.Screen
+        name="ConfirmAppointment"
+        component={ConfirmAppointmentScreen}
+        initialParams={initialParams('ConfirmAppointment')}
+      />
+      <Stack.Screen name="DoctorSearch" component={ParamsStandIn} />
+      <Stack.Screen name="AddRecords" component={ParamsStandIn} />
+    </Stack.Navigator>,
+    { store, sheets: true },
+  )
+}
+
+/** The parameters the stand-in of `route` was opened with. */
+export function standInParams(getByTestId: (id: string) => { props: { children?: unknown } }, route: string) {
+  return JSON.parse(String(getByTestId(`standin-${route}`).props.children))
+}
+
+/** Fixes only the clock; timers stay real, so requests to the sandbox run. */
+export function fixClock(now: Date) {
+  jest.useFakeTimers({
+    now,
+    doNotFake: [
+      'nextTick',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+      'queueMicrotask',
+      'hrtime',
+      'performance',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+    ],
+  })
+}
+
+type AppointmentOverrides = {
+  id?: number
+  date?: string
+  slot?: string
+  firstName?: string
+  image?: string
+  specialities?: string[]
+}
+
+/** An appointment record shaped as the server sends it, with what a test sets. */
+export function appointmentFixture({
+  id = 1,
+  date = '2026-12-24',
+  slot = '10:00:00',
+  firstName = 'Arjun',
+  image = '',
+  specialities = ['Cardiology'],
+}: AppointmentOverrides = {}) {
+  return {
+    id,
+    date,
+    Slot: { id: 100 + id, slot },
+    Doctor: {
+      id: 1,
+      DoctorProfile: { id: 1, firstName, image },
+      DoctorSpecialities: specialities.map((name) => ({ Speciality: { name } })),
+    },
+  }
+}

@@ -1,0 +1,63 @@
+import { Pressable, StyleSheet, View } from 'react-native'
+
+import { NunitoSansSemiBoldText } from '@/components/Text'
+import { colors, palette, radii, spacing } from '@/components/theme'
+
+export type GenderChoice<T> = { value: T; label: string; id: string }
+
+type Props<T> = {
+  choices: GenderChoice<T>[]
+  /** The chosen value; none is highlighted when it matches no choice. */
+  value: T
+  onChange: (value: T) => void
+  /** First part of the buttons' test ids. */
+  area: string
+}
+
+/**
+ * "Male", "Female", "Other" side by side, the chosen one filled. A radio group, so a screen reader
+ * says which one is chosen: `aria-checked` for the web, the checked state for TalkBack. Plain
+ * pressables rather than the kit's button, which replaces the accessibility state with its own.
+ */
+export function GenderToggles<T>({ choices, value, onChange, area }: Props<T>) {
+  return (
+    <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="Gender">
+      {choices.map((choice) => {
+        const chosen = choice.value === value
+        return (
+          <Pressable
+            key={choice.id}
+            onPress={() => onChange(choice.value)}
+            style={({ pressed }) => [styles.toggle, chosen && styles.chosen, pressed && styles.pressed]}
+            accessibilityRole="radio"
+            accessibilityLabel={choice.label}
+            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
+            testID={`${area}-gender-${choice.id}-button`}
+          >
+            <NunitoSansSemiBoldText style={[styles.label, chosen && styles.chosenLabel]}>
+              {choice.label}
+            </NunitoSansSemiBoldText>
+          </Pressable>
+        )
+      })}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: spacing.sm },
+  toggle: {
+    flex: 1,
+    minHeight: 48,
+    borderRadius: radii.sm,
+    backgroundColor: colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chosen: { backgroundColor: colors.accent },
+  pressed: { opacity: 0.8 },
+  // Mixed-case button labels are shown in capitals; screen readers still get "Male".
+  label: { fontSize: 15, color: colors.textMuted, textTransform: 'uppercase', letterSpacing: 0.5 },
+  chosenLabel: { color: palette.white },
+})

@@ -1,1 +1,0 @@
-export { readableError } from '@/services/readableError'
