@@ -16,6 +16,7 @@ import { getAuthToken, getUser } from '@/services/session'
 import { useAppSelector } from '@/store/hooks'
 
 import { isSignedIn } from './gates'
+import { useSignOutWhenRefused } from './sessionExpiry'
 
 // A signed-in start never needs the sign-in screens, so their code comes only when shown.
 const LoginNavigationStack = lazyScreen(() =>
@@ -47,6 +48,7 @@ export function AppNavigator() {
   const userAdded = useAppSelector((s) => s.user.userAdded)
   const [signedIn, setSignedIn] = useState(false)
   const [loading, setLoading] = useState(true)
+  useSignOutWhenRefused()
 
   // Checks are not cancelled: session reads complete in the order they were issued, so the last
   // check to finish saw the latest stored values.

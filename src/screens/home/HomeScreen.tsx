@@ -9,9 +9,11 @@ import { decorative } from '@/components/a11y'
 import type { CarouselSlide } from '@/components/carouselSlides'
 import { images } from '@/components/images'
 import { LazyCarousel } from '@/components/LazyCarousel'
+import { LoadFailed } from '@/components/LoadFailed'
 import { PopupDialog } from '@/components/PopupDialog'
 import { NunitoSansBoldText } from '@/components/Text'
 import { colors, radii, spacing } from '@/components/theme'
+import { useLoad } from '@/components/useLoad'
 import type { AppointmentParam, MainStackScreenProps } from '@/navigation/routes'
 import { log } from '@/services/log'
 import { getUser, type StoredUser } from '@/services/session'
@@ -23,6 +25,7 @@ import { AmbulanceInfo } from './AmbulanceInfo'
 import { dialAmbulance, shareLocation } from './ambulanceActions'
 import { PackageDetailsView } from './PackageDetailsView'
 import { UpcomingAppointmentCard } from './UpcomingAppointmentCard'
+import { UpcomingCardSKT } from './UpcomingCardSKT'
 
 /** How long after each focus the appointment lists are fetched again. */
 export const REFRESH_DELAY_MS = 5000
@@ -52,8 +55,11 @@ export function HomeScreen({ navigation }: MainStackScreenProps<'Home'>) {
   const groups = Object.entries(appointments) as [string, AppointmentParam[]][]
   const tileWidth = width / 2 - 30
 
+  // The upcoming list decides what the section shows: its placeholder, the failure line, or what
+  // the server said (the past list has no place on this screen).
+  const upcoming = useLoad(() => dispatch(getAppointments()))
+
   useEffect(() => {
-    dispatch(getAppointments())
     dispatch(getPastAppointments())
     getUser().then(
       (stored) => setUser(stored ?? {}),
@@ -61,15 +67,17 @@ export function HomeScreen({ navigation }: MainStackScreenProps<'Home'>) {
     )
   }, [dispatch])
 
+  const refreshUpcoming = upcoming.refresh
+
   // Bookings made elsewhere (the payment page, another device) show a little after each return.
   useFocusEffect(
     useCallback(() => {
       const timer = setTimeout(() => {
-        dispatch(getAppointments())
+        void refreshUpcoming()
         dispatch(getPastAppointments())
       }, REFRESH_DELAY_MS)
       return () => clearTimeout(timer)
-    }, [dispatch]),
+    }, [dispatch, refreshUpcoming]),
   )
 
   function onTile(key: string) {
@@ -124,7 +132,11 @@ export function HomeScreen({ navigation }: MainStackScreenProps<'Home'>) {
         <LazyCarousel handleClick={onSlide} />
 
         <View style={styles.upcoming}>
-          {groups.length === 0 ? (
+          {upcoming.status === 'loading' ? (
+            <UpcomingCardSKT />
+          ) : upcoming.status === 'failed' ? (
+            <LoadFailed onRetry={upcoming.reload} testID="home-upcoming-failed" />
+          ) : groups.length === 0 ? (
             <View style={styles.empty}>
               <MaterialCommunityIcons name="calendar-check" size={24} color={colors.accent} />
               <NunitoSansBoldText style={styles.emptyText}>No Upcoming Appointments!</NunitoSansBoldText>
