@@ -29,11 +29,11 @@ import { actNotice, allowConsole, SIGNED_OUT_REQUEST } from '@/testing/console'
 import { AppNavigator } from './AppNavigator'
 
 // Expected here: the loads of screens drawn with no one signed in, the sign-out failure provoked
-// on purpose, and the gate settling after a test.
+// on purpose, and the gate and the tabs' screens (the lab list among them) settling after a test.
 allowConsole(
   SIGNED_OUT_REQUEST,
   /Sign-out could not clear the session/,
-  actNotice('AppNavigator', 'BottomTabView', 'HomeScreen'),
+  actNotice('AppNavigator', 'BottomTabView', 'HomeScreen', 'LabTestScreen', 'ViewHolderCollection'),
 )
 
 jest.mock(
