@@ -15,6 +15,7 @@ import { NunitoSansBoldText } from '@/components/Text'
 import { colors, radii, spacing } from '@/components/theme'
 import { useLoad } from '@/components/useLoad'
 import type { AppointmentParam, MainStackScreenProps } from '@/navigation/routes'
+import { useSessionUser } from '@/navigation/sessionUser'
 import { log } from '@/services/log'
 import { getUser, type StoredUser } from '@/services/session'
 import { AMBULANCE_NUMBER_1 } from '@/services/settings'
@@ -46,7 +47,9 @@ export function HomeScreen({ navigation }: MainStackScreenProps<'Home'>) {
   const appointments = useAppSelector((s) => s.appointment.appointments)
   const insets = useSafeAreaInsets()
   const { width } = useWindowDimensions()
-  const [user, setUser] = useState<StoredUser>({})
+  // The gate's record when Home opens behind it; read from the storage only when drawn alone.
+  const sessionUser = useSessionUser()
+  const [user, setUser] = useState<StoredUser>(sessionUser ?? {})
   const [ambulanceShown, setAmbulanceShown] = useState(false)
   const [packageShown, setPackageShown] = useState(false)
   const [packageDetails, setPackageDetails] = useState<string[]>([])
@@ -61,11 +64,12 @@ export function HomeScreen({ navigation }: MainStackScreenProps<'Home'>) {
 
   useEffect(() => {
     dispatch(getPastAppointments())
+    if (sessionUser) return
     getUser().then(
       (stored) => setUser(stored ?? {}),
       (error) => log.warn('The stored user could not be read', error),
     )
-  }, [dispatch])
+  }, [dispatch, sessionUser])
 
   const refreshUpcoming = upcoming.refresh
 
