@@ -120,17 +120,11 @@ ${buttons('pay-at-hospital', token, 'Confirm booking')}`,
 const scriptValue = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c')
 
 /**
- * Shows the outcome and posts the sealed result to the app: inside the Android web view through
- * its bridge, otherwise to the web app that framed the page, at each of its allowed origins only.
+ * The script that hands a sealed message to the app: inside the Android web view through its
+ * bridge, otherwise to the web app that framed the page, at each of its allowed origins only.
  */
-export function resultPage(result: PaymentResult, message: string, appOrigins: string[]): string {
-  const ok = result.order_status === 'Success'
-  const heading = ok
-    ? 'Thank you'
-    : result.order_status === 'Aborted'
-      ? 'Payment cancelled'
-      : 'The booking failed'
-  const script = `<script>
+function postToApp(message: string, appOrigins: string[]): string {
+  return `<script>
 (function () {
   var message = ${scriptValue(message)};
   var origins = ${scriptValue(appOrigins)};
@@ -141,6 +135,16 @@ export function resultPage(result: PaymentResult, message: string, appOrigins: s
   }
 })();
 </script>`
+}
+
+/** Shows the outcome and posts the sealed result to the app. */
+export function resultPage(result: PaymentResult, message: string, appOrigins: string[]): string {
+  const ok = result.order_status === 'Success'
+  const heading = ok
+    ? 'Thank you'
+    : result.order_status === 'Aborted'
+      ? 'Payment cancelled'
+      : 'The booking failed'
   return document(
     heading,
     `<div class="result${ok ? '' : ' failed'}">
@@ -148,17 +152,28 @@ export function resultPage(result: PaymentResult, message: string, appOrigins: s
 <p>${escape(result.status_message)}</p>
 <p class="sub">Order ${escape(result.order_id)} · Returning to the app…</p>
 </div>`,
-    script,
+    postToApp(message, appOrigins),
   )
 }
 
-/** A request the pages cannot act on: no script, nothing is posted to the app. */
-export function errorPage(text: string): string {
+/** What an error page seals for the app: nothing was ordered, and the page says why. */
+export interface PageError {
+  order_status: 'Failure'
+  page_error: true
+  status_message: string
+}
+
+/**
+ * A request the pages cannot act on. With `seal` the page also posts the sealed page error to the
+ * app, which then shows its own failure display instead of this page.
+ */
+export function errorPage(text: string, seal?: { message: string; appOrigins: string[] }): string {
   return document(
     'Payment not possible',
     `<div class="result failed">
 <h1>Payment not possible</h1>
 <p>${escape(text)}</p>
 </div>`,
+    seal ? postToApp(seal.message, seal.appOrigins) : '',
   )
 }

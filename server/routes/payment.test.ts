@@ -70,6 +70,13 @@ function orderToken(res: LightMyRequestResponse): string {
 const press = (app: FastifyInstance, page: string, action: 'confirm' | 'cancel', token: string) =>
   postForm(app, `/api/v1/${page}/${action}`, `order=${encodeURIComponent(token)}`)
 
+/** The sealed message an error page posts, opened. */
+function pageError(res: LightMyRequestResponse): Record<string, unknown> {
+  const match = /var message = "([^"]+)";/.exec(res.body)
+  assert.ok(match, res.body)
+  return JSON.parse(decryptMessage(match[1], PASS))
+}
+
 /** The sealed message the result page posts, opened. */
 function result(res: LightMyRequestResponse): Record<string, unknown> {
   assert.equal(res.statusCode, 200, res.body)
@@ -157,12 +164,16 @@ describe('the payment pages', () => {
     ['not JSON', () => `enc_req=${encryptMessage('slot 1 please', PASS)}`],
   ]
   for (const [what, form] of unreadable) {
-    it(`answer a plain error page for a request ${what}`, async (t) => {
+    it(`answer an error page that posts a sealed page error for a request ${what}`, async (t) => {
       const { app } = await sandbox(t)
       const res = await postForm(app, '/api/v1/place-order', form())
       assert.equal(res.statusCode, 400)
       assert.match(res.body, /could not be read/)
-      assert.doesNotMatch(res.body, /<script/)
+      assert.deepEqual(pageError(res), {
+        order_status: 'Failure',
+        page_error: true,
+        status_message: 'This payment request could not be read.',
+      })
     })
   }
 
@@ -196,7 +207,7 @@ describe('the payment pages', () => {
       const res = await openPage(app, 'place-order', await record(demo))
       assert.equal(res.statusCode, 400)
       assert.match(res.body, text)
-      assert.doesNotMatch(res.body, /<script/)
+      assert.match(String(pageError(res).status_message), text)
     })
   }
 })
@@ -340,7 +351,9 @@ describe('paying', () => {
       const shown = await openPage(app, page, record)
       assert.equal(shown.statusCode, 400)
       assert.match(shown.body, new RegExp(SLOT_NO_LONGER_FREE))
-      assert.doesNotMatch(shown.body, /<button|<form|<script/)
+      assert.doesNotMatch(shown.body, /<button|<form/)
+      // Its only script tells the app, which shows its own failure in place of this page.
+      assert.equal(pageError(shown).page_error, true)
     }
   })
 

@@ -11,7 +11,7 @@ import {
   type PageName,
   type PaymentResult,
 } from '../payment/orders'
-import { errorPage, payAtHospitalPage, placeOrderPage, resultPage } from '../payment/pages'
+import { errorPage, payAtHospitalPage, placeOrderPage, resultPage, type PageError } from '../payment/pages'
 import { issueTicket } from '../payment/tickets'
 
 export const PAYMENT_OPTIONS = [
@@ -49,6 +49,13 @@ function sendResult(ctx: SandboxContext, reply: FastifyReply, result: PaymentRes
   return page(ctx, reply, 200, resultPage(result, message, ctx.appOrigins))
 }
 
+/** An error page that also tells the app, sealed like a result, that nothing was ordered. */
+function refuse(ctx: SandboxContext, reply: FastifyReply, status: number, text: string): FastifyReply {
+  const failure: PageError = { order_status: 'Failure', page_error: true, status_message: text }
+  const message = encryptMessage(JSON.stringify(failure), ctx.passphrase)
+  return page(ctx, reply, status, errorPage(text, { message, appOrigins: ctx.appOrigins }))
+}
+
 /** The payment page paths: public, as they are loaded by a web view without the bearer token. */
 export const PAYMENT_PAGE_ROUTES = (['place-order', 'pay-at-hospital'] as const).flatMap((name) => [
   `POST /api/v1/${name}`,
@@ -74,22 +81,22 @@ export const paymentRoutes: RouteFamily = (app, ctx) => {
   for (const [name, render] of pages) {
     app.post<{ Body: FormBody }>(`/api/v1/${name}`, async (request, reply) => {
       const text = requestText(ctx, request.body)
-      if (!text) return page(ctx, reply, 400, errorPage('This payment request could not be read.'))
+      if (!text) return refuse(ctx, reply, 400, 'This payment request could not be read.')
       const order = readRequest(db, ctx.now(), text)
-      if (typeof order === 'string') return page(ctx, reply, 400, errorPage(order))
+      if (typeof order === 'string') return refuse(ctx, reply, 400, order)
       const held = openOrder(db, ctx.now(), name, order)
       return page(ctx, reply, 200, render(order, held.order_id, held.token))
     })
 
     app.post<{ Body: FormBody }>(`/api/v1/${name}/confirm`, async (request, reply) => {
       const order = findOrder(db, name, request.body?.order)
-      if (!order) return page(ctx, reply, 404, errorPage('This payment was not found.'))
+      if (!order) return refuse(ctx, reply, 404, 'This payment was not found.')
       return sendResult(ctx, reply, completeOrder(db, ctx.now(), order))
     })
 
     app.post<{ Body: FormBody }>(`/api/v1/${name}/cancel`, async (request, reply) => {
       const order = findOrder(db, name, request.body?.order)
-      if (!order) return page(ctx, reply, 404, errorPage('This payment was not found.'))
+      if (!order) return refuse(ctx, reply, 404, 'This payment was not found.')
       return sendResult(ctx, reply, abortOrder(db, ctx.now(), order))
     })
   }

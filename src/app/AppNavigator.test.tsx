@@ -1,12 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import AsyncStorage from '@react-native-async-storage/async-storage'
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
+import { ToastAndroid } from 'react-native'
 import { PaperProvider } from 'react-native-paper'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 import { Provider } from 'react-redux'
 
 import { images } from '@/components/images'
 import { secureStore } from '@/platform/secureStore'
+import { api } from '@/services/api'
 import {
   clearSession,
   getAuthToken,
@@ -19,6 +21,7 @@ import { setCart } from '@/store/operations/cart'
 import { logOut, resetLoginState, userLoggedIn } from '@/store/operations/signIn'
 import { userCreated, userUpdated } from '@/store/operations/user'
 import { createAppStore } from '@/store/store'
+import { resetSandbox, sandboxToken } from '@/testing/sandbox'
 
 import { navigationRef } from '@/navigation/navigationRef'
 import { actNotice, allowConsole, SIGNED_OUT_REQUEST } from '@/testing/console'
@@ -26,11 +29,11 @@ import { actNotice, allowConsole, SIGNED_OUT_REQUEST } from '@/testing/console'
 import { AppNavigator } from './AppNavigator'
 
 // Expected here: the loads of screens drawn with no one signed in, the sign-out failure provoked
-// on purpose, and the gate settling after a test.
+// on purpose, and the gate and the tabs' screens (the lab list among them) settling after a test.
 allowConsole(
   SIGNED_OUT_REQUEST,
   /Sign-out could not clear the session/,
-  actNotice('AppNavigator', 'BottomTabView'),
+  actNotice('AppNavigator', 'BottomTabView', 'HomeScreen', 'LabTestScreen', 'ViewHolderCollection'),
 )
 
 jest.mock(
@@ -46,8 +49,12 @@ const verified = (overrides: StoredUser = {}): StoredUser => ({
 })
 const withProfile = (name = 'Asha Rao', extra = {}) => verified({ UserProfile: { name, ...extra } })
 
+// A token the sandbox accepts: the signed-in screens ask for their lists at once, and a refused
+// token would sign the patient out.
+let token = ''
+
 async function storeSession(user: StoredUser) {
-  await setAuthToken('token-7')
+  await setAuthToken(token)
   await setUser(user)
 }
 
@@ -75,8 +82,12 @@ const openDrawer = async () => fireEvent.press(await screen.findByRole('button',
 // Icons mounted later would otherwise load their font outside act.
 beforeAll(() => MaterialCommunityIcons.loadFont())
 
+// A fresh one for every test: a test that logs out ends its session on the server too.
 beforeEach(async () => {
+  await resetSandbox()
+  token = await sandboxToken()
   await clearSession()
+  jest.restoreAllMocks()
 })
 
 describe('session gate', () => {
@@ -260,6 +271,45 @@ describe('drawer', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)))
     expect(store.getState().login.isLogout).toBe(false)
     expect(screen.getByTestId('session-signed-in')).toBeOnTheScreen()
-    expect(await getAuthToken()).toBe('token-7')
+    expect(await getAuthToken()).toBe(token)
+  })
+})
+
+describe('an expired or revoked session', () => {
+  it('signs out once however many requests were refused, keeps the intro flag and says so', async () => {
+    await setAuthToken('revoked-token')
+    await setUser(withProfile())
+    await setIntroCompleted('true')
+    const toasts = jest.spyOn(ToastAndroid, 'show')
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const store = renderGate()
+    await signedIn()
+
+    // Home asks for both appointment lists at once; both are refused.
+    await signedOut()
+    await onRoute('Landing')
+    expect(await getAuthToken()).toBeNull()
+    expect(await AsyncStorage.getItem('user')).toBeNull()
+    expect(await AsyncStorage.getItem('isIntroCompleted')).toBe('true')
+    expect(store.getState().login.isLogout).toBe(true)
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)))
+    expect(toasts.mock.calls).toEqual([['Please sign in again.', ToastAndroid.LONG]])
+  })
+
+  it('a refusal of a request sent without a token signs nobody out', async () => {
+    await storeSession(withProfile())
+    const store = renderGate()
+    await signedIn()
+    await onRoute('Home')
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined)
+    await setAuthToken('')
+    let status: number | undefined
+    await act(async () => {
+      await api.get('/api/v1/members').catch((error) => (status = error.response?.status))
+    })
+    expect(status).toBe(401)
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)))
+    expect(store.getState().login.isLogout).toBe(false)
+    expect(await AsyncStorage.getItem('user')).not.toBeNull()
   })
 })

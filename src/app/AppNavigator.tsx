@@ -10,12 +10,14 @@ import { documentTitle } from '@/navigation/documentTitle'
 import { lazyScreen } from '@/navigation/lazyScreen'
 import { signedInLinking, signedOutLinking } from '@/navigation/linking'
 import { navigationRef } from '@/navigation/navigationRef'
+import { SessionUserContext } from '@/navigation/sessionUser'
 import { browserHistory } from '@/platform/browserHistory'
 import { log } from '@/services/log'
-import { getAuthToken, getUser } from '@/services/session'
+import { getAuthToken, getUser, type StoredUser } from '@/services/session'
 import { useAppSelector } from '@/store/hooks'
 
 import { isSignedIn } from './gates'
+import { useSignOutWhenRefused } from './sessionExpiry'
 
 // A signed-in start never needs the sign-in screens, so their code comes only when shown.
 const LoginNavigationStack = lazyScreen(() =>
@@ -23,14 +25,14 @@ const LoginNavigationStack = lazyScreen(() =>
 )
 
 /** Reads the stored session; anything unreadable counts as signed out. */
-async function readSession(): Promise<boolean> {
+async function readSession(): Promise<{ signedIn: boolean; user: StoredUser | null }> {
   try {
     const token = await getAuthToken()
     const user = await getUser()
-    return isSignedIn(token, user)
+    return { signedIn: isSignedIn(token, user), user }
   } catch (error) {
     log.warn('Session could not be read', error)
-    return false
+    return { signedIn: false, user: null }
   }
 }
 
@@ -47,12 +49,15 @@ export function AppNavigator() {
   const userAdded = useAppSelector((s) => s.user.userAdded)
   const [signedIn, setSignedIn] = useState(false)
   const [loading, setLoading] = useState(true)
+  const [sessionUser, setSessionUser] = useState<StoredUser | null>(null)
+  useSignOutWhenRefused()
 
   // Checks are not cancelled: session reads complete in the order they were issued, so the last
   // check to finish saw the latest stored values.
   useEffect(() => {
     readSession().then((result) => {
-      setSignedIn(result)
+      setSignedIn(result.signedIn)
+      setSessionUser(result.user)
       setLoading(false)
     })
   }, [loginUser, isLogout, userAdded, isUserInfoAdded])
@@ -80,7 +85,9 @@ export function AppNavigator() {
         documentTitle={{ formatter: documentTitle }}
       >
         <BottomSheetModalProvider>
-          {signedIn ? <AppDrawerNavigator /> : <LoginNavigationStack />}
+          <SessionUserContext.Provider value={signedIn ? sessionUser : null}>
+            {signedIn ? <AppDrawerNavigator /> : <LoginNavigationStack />}
+          </SessionUserContext.Provider>
         </BottomSheetModalProvider>
       </NavigationContainer>
     </GestureHandlerRootView>

@@ -6,8 +6,9 @@ export type LoadStatus = 'loading' | 'done' | 'failed'
 /**
  * Runs `load` (an operation that resolves true when its answer was stored, false when it failed)
  * once on mount and tracks its status for the screen; `reload` runs it again ("Try again", a new
- * focus). Only the latest run decides the status, so an older answer arriving late changes nothing.
- * With `auto: false` nothing runs until `reload` is called.
+ * focus). `refresh` runs it again without showing 'loading' (a background refresh keeps what is
+ * shown until the answer). Only the latest run decides the status, so an older answer arriving
+ * late changes nothing. With `auto: false` nothing runs until `reload` is called.
  */
 export function useLoad(load: () => Promise<boolean>, { auto = true }: { auto?: boolean } = {}) {
   const [status, setStatus] = useState<LoadStatus>(auto ? 'loading' : 'done')
@@ -44,5 +45,7 @@ export function useLoad(load: () => Promise<boolean>, { auto = true }: { auto?: 
     }
   }, [auto, run])
 
-  return { status, reload }
+  const refresh = useCallback(() => run(), [run])
+
+  return { status, reload, refresh }
 }

@@ -24,6 +24,7 @@ export function PaymentWebView({
   onLoadEnd,
   onAddressChange,
   onLoadError,
+  onPageError,
 }: PaymentWebViewProps) {
   const trusted = originOf(url)
   // A new source object on every drawing could post the form again.
@@ -61,10 +62,16 @@ export function PaymentWebView({
       onMessage={onPageMessage}
       onLoadEnd={onLoadEnd}
       onNavigationStateChange={(state) => onAddressChange?.(state.url)}
-      onError={(event) => onLoadError?.(event.nativeEvent.description)}
-      onHttpError={(event) =>
-        onLoadError?.(`HTTP ${event.nativeEvent.statusCode} at ${event.nativeEvent.url}`)
-      }
+      onError={(event) => {
+        onLoadError?.(event.nativeEvent.description)
+        onPageError?.(event.nativeEvent.description)
+      }}
+      // Android reports this for the page itself, not for its pictures or scripts.
+      onHttpError={(event) => {
+        const description = `HTTP ${event.nativeEvent.statusCode} at ${event.nativeEvent.url}`
+        onLoadError?.(description)
+        onPageError?.(description)
+      }}
     />
   )
 }

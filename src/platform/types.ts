@@ -110,6 +110,12 @@ export type PaymentWebViewProps = {
   onAddressChange?(url: string): void
   /** Diagnostics only: a page did not load, or a link could not be handed to the system. */
   onLoadError?(description: string): void
+  /**
+   * The page itself failed (an error status or a load error of the page shown), so the app shows
+   * its own failure in its place. The web cannot see a framed page's status; there the pages post a
+   * sealed page error instead.
+   */
+  onPageError?(description: string): void
 }
 
 /**

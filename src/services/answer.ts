@@ -11,6 +11,8 @@ export class BadAnswerError extends Error {
   }
 }
 
+const OBJECT_TYPES = new Set(['object', 'loose_object', 'strict_object', 'object_with_rest', 'record'])
+
 /**
  * The answer's data when it has the shape `schema` describes, else a BadAnswerError. Operations
  * call it on every answer before anything is dispatched, so an HTML page, a bare `null` or a list
@@ -21,6 +23,11 @@ export function checkAnswer<S extends v.GenericSchema>(
   schema: S,
   data: unknown,
 ): v.InferOutput<S> {
+  // valibot reads a list as an object with keys "0", "1", …; an answer that should be a record
+  // (or an object of lists) and came as a list is refused here, whatever the schema's fields.
+  if (Array.isArray(data) && OBJECT_TYPES.has(schema.type)) {
+    throw new BadAnswerError(what, '(root): a list where an object belongs')
+  }
   const result = v.safeParse(schema, data)
   if (!result.success) {
     throw new BadAnswerError(

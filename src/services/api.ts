@@ -6,24 +6,75 @@ import { API_URL } from './settings'
 /** The fixed text shown when a request got no answer at all. */
 export const COMMON_ERROR_TEXT = 'Something went wrong. Try again later.'
 
+/** No request waits longer than this for its answer; then it fails like a lost connection. */
+export const REQUEST_TIMEOUT_MS = 20000
+
 /** The shared client for every request made on behalf of a signed-in user. */
 // eslint-disable-next-line import/no-named-as-default-member -- axios.create is the documented form
 export const api = axios.create({
   baseURL: API_URL,
   headers: { 'Content-Type': 'application/json' },
+  timeout: REQUEST_TIMEOUT_MS,
 })
+
+/** The token a request was sent with, kept on its config so a refusal can be traced to it. */
+type SentWith = { sentWithToken?: string }
 
 // The token is read before every request, so one stored a moment ago is already used. With none
 // stored the header is sent empty.
 api.interceptors.request.use(async (config) => {
   const token = await getAuthToken()
   config.headers.set('Authorization', token ? `Bearer ${token}` : '')
+  ;(config as SentWith).sentWithToken = token ?? ''
   return config
+})
+
+let onSessionRefused: ((token: string) => void) | undefined
+
+/**
+ * `handler` hears of every 401 to a request that carried a token (the session expired or was
+ * revoked), with that token; the request itself still fails as usual. One handler at a time (the
+ * session gate's); returns the function that removes it.
+ */
+export function whenSessionRefused(handler: (token: string) => void): () => void {
+  onSessionRefused = handler
+  return () => {
+    if (onSessionRefused === handler) onSessionRefused = undefined
+  }
+}
+
+// Ending the session is already what a logout does, so its refusal is not one more sign-out.
+const ENDS_SESSION = new Set(['/api/v1/logout'])
+
+/**
+ * The token of a shared-client request that the server refused with 401 although it carried one,
+ * or undefined for any other failure. Such a refusal signs the patient out, which is told once;
+ * an operation need not tell it again.
+ */
+export function refusedSession(error: unknown): string | undefined {
+  const failure = error as { response?: { status?: number }; config?: SentWith & { url?: string } } | null
+  const token = failure?.config?.sentWithToken
+  const path = (failure?.config?.url ?? '').split('?')[0]
+  return failure?.response?.status === 401 && token && !ENDS_SESSION.has(path) ? token : undefined
+}
+
+api.interceptors.response.use(undefined, (error: unknown) => {
+  const token = refusedSession(error)
+  if (token) onSessionRefused?.(token)
+  return Promise.reject(error)
+})
+
+/** The road of the sign-in requests: API_URL, JSON, no Authorization and no token step. */
+// eslint-disable-next-line import/no-named-as-default-member -- axios.create is the documented form
+export const signInClient = axios.create({
+  baseURL: API_URL,
+  headers: { 'Content-Type': 'application/json' },
+  timeout: REQUEST_TIMEOUT_MS,
 })
 
 /** The sign-in requests, made before any token exists: straight to API_URL, no Authorization. */
 export function postDirect<T = unknown>(path: string, body: unknown): Promise<AxiosResponse<T>> {
-  return axios.post<T>(`${API_URL}${path}`, body, { headers: { 'Content-Type': 'application/json' } })
+  return signInClient.post<T>(path, body)
 }
 
 /** Builds "path?key=value&…" with every value percent-encoded as a query value. */

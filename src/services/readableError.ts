@@ -1,3 +1,5 @@
+import { COMMON_ERROR_TEXT, errorText } from './api'
+
 /**
  * A stored error text as one line for the error line under a form. The server usually answers a
  * refused request with plain text; a JSON body shows its `message` when it has a textual one (or a list of texts), any
@@ -5,7 +7,8 @@
  */
 export function readableError(error: unknown): string {
   if (error === undefined || error === null) return ''
-  if (typeof error === 'string') return error
+  // A proxy's or server's error page is no message for a patient.
+  if (typeof error === 'string') return /^\s*</.test(error) ? COMMON_ERROR_TEXT : error
   if (typeof error === 'object') {
     const message = (error as { message?: unknown }).message
     if (typeof message === 'string' && message !== '') return message
@@ -19,4 +22,9 @@ export function readableError(error: unknown): string {
     }
   }
   return String(error)
+}
+
+/** What a toast tells the patient about a failed action: the error text, readable. */
+export function failureText(error: unknown): string {
+  return readableError(errorText(error)) || COMMON_ERROR_TEXT
 }

@@ -79,3 +79,14 @@ export function clearSession(): Promise<void> {
     await secureStore.deleteItem(ACCESS_TOKEN_KEY)
   })
 }
+
+/**
+ * An expired or revoked session: the token and the user record go, the intro flag stays (the
+ * patient has seen the introduction and only has to sign in again).
+ */
+export function endSession(): Promise<void> {
+  return inOrder(async () => {
+    await AsyncStorage.removeItem(USER_KEY)
+    await secureStore.deleteItem(ACCESS_TOKEN_KEY)
+  })
+}

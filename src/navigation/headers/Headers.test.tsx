@@ -14,11 +14,20 @@ import { AppNavigationStack } from '../AppNavigationStack'
 import type { MainStackParamList } from '../routes'
 import { titleShown, type HeaderKind } from './Headers'
 
-// Expected here: the loads of screens drawn with no one signed in, and the profile screen's read
-// of the stored record (and the lab screens' lists) landing after the header test has moved on.
+// Expected here: the loads of screens drawn with no one signed in, and the screens behind the
+// headers (home's lists, the search's specialities, the profile screen's read of the stored
+// record, the lab screens' lists) landing after the header test has moved on.
 allowConsole(
   SIGNED_OUT_REQUEST,
-  actNotice('ProfileScreen', 'LabTestScreen', 'ViewHolderCollection', 'ForwardRef'),
+  actNotice(
+    'HomeScreen',
+    'DoctorSearchScreen',
+    'PortalManager',
+    'ProfileScreen',
+    'LabTestScreen',
+    'ViewHolderCollection',
+    'ForwardRef',
+  ),
 )
 
 jest.mock(

@@ -1,14 +1,17 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 
+import { LOAD_FAILED_TEXT } from '@/components/LoadFailed'
 import { clearSession } from '@/services/session'
 import { getDoctorSlots } from '@/store/operations/appointment'
 import type { Doctor, DoctorList } from '@/store/operations/doctor'
-import { silenceWarnings } from '@/testing/console'
+import { actNotice, allowConsole, silenceWarnings } from '@/testing/console'
 import { resetSandbox, sandboxJson, signInAtSandbox } from '@/testing/sandbox'
 
 import { renderBookingRoad, standInParams } from './testing'
 
+// A load that ends after a test's last look settles outside act.
+allowConsole(actNotice('AppointmentSelectionScreen'))
 const warnings = silenceWarnings()
 let token: string
 
@@ -150,18 +153,29 @@ describe('the slot screen', () => {
     expect(within(screen.getByTestId('slots-tiles-list')).getAllByRole('button').length).toBeGreaterThan(0)
   })
 
-  it.each([
-    ['an unknown doctor (the request fails)', async () => ({ id: 999999 })],
-    ['an inactive doctor (no slots)', () => seededDoctor('Sneha Iyer')],
-  ])('%s keeps the placeholder and shows no message', async (_what, doctor) => {
-    const { store } = openSlots(await doctor())
-    // Answered: a failure is logged, an empty table replaces the loading list.
-    await waitFor(() =>
-      expect(warnings.mock.calls.length > 0 || !Array.isArray(store.getState().appointment.slots)).toBe(true),
-    )
+  it('a doctor without slots shows that no slot is open instead of the placeholder', async () => {
+    const { store } = openSlots(await seededDoctor('Sneha Iyer'))
     expect(screen.getByTestId('slots-skeleton')).toBeOnTheScreen()
-    expect(screen.queryByText('Select Slots')).toBeNull()
-    expect(screen.queryByTestId('slots-error-text')).toBeNull()
+    expect(await screen.findByText('No slots are open for this doctor.')).toBeOnTheScreen()
+    expect(store.getState().appointment.slots).toEqual({})
+    expect(screen.queryByTestId('slots-skeleton')).toBeNull()
+    expect(screen.queryByRole('button', { name: 'Book Now' })).toBeNull()
+  })
+
+  it('a failed request shows the failure line; Try again asks again', async () => {
+    const doctor = await seededDoctor('Arjun Rao')
+    openSlots(doctor)
+    expect(screen.getByTestId('slots-skeleton')).toBeOnTheScreen()
+    // The session ends while the table is on its way: the request is refused.
+    await clearSession()
+    expect(await screen.findByText(LOAD_FAILED_TEXT)).toBeOnTheScreen()
+    expect(screen.queryByTestId('slots-skeleton')).toBeNull()
+    expect(warnings).toHaveBeenCalledTimes(1)
+
+    await signInAtSandbox()
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }))
+    expect(screen.getByTestId('slots-skeleton')).toBeOnTheScreen()
+    expect(await screen.findByText('Select Slots')).toBeOnTheScreen()
   })
 
   it("the line above the strip shows today's month from the clock, not the chosen day's", async () => {

@@ -4,11 +4,13 @@ import { useEffect, useRef } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 import { Button } from 'react-native-paper'
 
+import { LoadFailed } from '@/components/LoadFailed'
 import { SlotPicker } from '@/components/SlotPicker'
 import { SlotSKT } from '@/components/SlotSKT'
 import { useSlotChoice } from '@/components/slotChoice'
 import { NunitoSansBoldText, NunitoSansText } from '@/components/Text'
 import { colors, palette, radii, spacing } from '@/components/theme'
+import { useLoad } from '@/components/useLoad'
 import type { MainStackScreenProps } from '@/navigation/routes'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { getDoctorSlots } from '@/store/operations/appointment'
@@ -33,17 +35,22 @@ export function AppointmentSelectionScreen({
   const slots = tableDoctor === doctor.id ? table : NO_SLOTS
   const choice = useSlotChoice(slots)
   const loaded = choice.dates.length > 0
+  const { status, reload } = useLoad(() =>
+    doctor.id !== undefined ? dispatch(getDoctorSlots(doctor.id)) : Promise.resolve(false),
+  )
   const focused = useIsFocused()
   const fetched = useRef(false)
 
-  // Once when the screen is created, and again whenever it gains the focus (or keeps it) while the
-  // table holds another doctor's days.
+  // Loaded once when the screen is created (above), and again whenever it gains the focus (or
+  // keeps it) while the table holds another doctor's days.
   useEffect(() => {
     if (doctor.id === undefined || !focused) return
-    if (fetched.current && tableDoctor === doctor.id) return
-    fetched.current = true
-    dispatch(getDoctorSlots(doctor.id))
-  }, [dispatch, doctor.id, focused, tableDoctor])
+    if (!fetched.current) {
+      fetched.current = true
+      return
+    }
+    if (tableDoctor !== doctor.id) void reload()
+  }, [reload, doctor.id, focused, tableDoctor])
 
   function onBookNow() {
     const slot = choice.requireSlot()
@@ -70,6 +77,12 @@ export function AppointmentSelectionScreen({
             slot={choice.slot}
             onSlot={choice.chooseSlot}
           />
+        ) : status === 'failed' ? (
+          <LoadFailed onRetry={reload} testID="slots-load-failed" />
+        ) : status === 'done' && tableDoctor === doctor.id ? (
+          <NunitoSansText style={styles.empty} testID="slots-empty-text">
+            No slots are open for this doctor.
+          </NunitoSansText>
         ) : (
           <SlotSKT />
         )}
@@ -101,6 +114,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: spacing.md, paddingTop: spacing.sm, paddingBottom: spacing.lg },
   month: { fontSize: 18, color: colors.heading, marginBottom: spacing.sm },
+  empty: { fontSize: 15, color: colors.textMuted, textAlign: 'center', padding: spacing.lg },
   footer: {
     paddingHorizontal: spacing.md,
     paddingTop: spacing.sm,

@@ -5,12 +5,13 @@ import { Image } from 'react-native'
 import { images } from '@/components/images'
 import { API_URL } from '@/services/settings'
 import type { Doctor } from '@/store/operations/doctor'
-import { allowConsole, SIGNED_OUT_REQUEST } from '@/testing/console'
+import { actNotice, allowConsole, SIGNED_OUT_REQUEST } from '@/testing/console'
 
 import { renderBookingRoad } from './testing'
 
 // Expected here: the slot screen opened with no one signed in.
-allowConsole(SIGNED_OUT_REQUEST)
+// The slot screen opened by Book Now finishes loading after its test.
+allowConsole(SIGNED_OUT_REQUEST, actNotice('AppointmentSelectionScreen'))
 
 /** A doctor record as the list sends it; `profile` overrides fields of `DoctorProfile`. */
 function doctorRecord(overrides: Partial<Doctor> = {}, profile: Record<string, unknown> = {}): Doctor {

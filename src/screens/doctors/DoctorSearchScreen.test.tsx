@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 import { DeviceEventEmitter } from 'react-native'
 
+import { LOAD_FAILED_TEXT } from '@/components/LoadFailed'
 import { clearSession, type StoredUser } from '@/services/session'
 import { setPatientForBooking } from '@/store/operations/appointment'
 import { setSearchedDoctors } from '@/store/operations/doctor'
@@ -12,7 +13,7 @@ import { actNotice, allowConsole, silenceWarnings } from '@/testing/console'
 import { renderBookingRoad } from './testing'
 
 // Expected here: the result list measuring itself after a test.
-allowConsole(actNotice('ForwardRef(FlashList)', 'ViewHolderCollection'))
+allowConsole(actNotice('ForwardRef(FlashList)', 'ViewHolderCollection', 'DoctorSearchScreen'))
 
 // The real sheet needs measured layout; the stand-in shows its content while presented.
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('./bottomSheetStandIn').bottomSheetStandIn())
@@ -102,6 +103,30 @@ describe('the doctor search screen', () => {
       details: { DoctorProfile: { firstName: 'Arjun', lastName: 'Rao' } },
     })
     expect(store.getState().appointment.patient).toEqual({ id: 7, relation: 'Spouse' })
+  })
+})
+
+describe('when the server cannot be reached', () => {
+  it('the specialities show the failure line; Try again loads them', async () => {
+    await clearSession()
+    openSearch()
+    expect(await screen.findByText(LOAD_FAILED_TEXT)).toBeOnTheScreen()
+    expect(screen.queryByTestId('doctors-specialities-busy')).toBeNull()
+    await signInAtSandbox()
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }))
+    expect(await screen.findByRole('button', { name: 'Cardiology' })).toBeOnTheScreen()
+  })
+
+  it('a failed search shows the failure line, not an empty area; Try again repeats that search', async () => {
+    openSearch()
+    await screen.findByRole('button', { name: 'Cardiology' })
+    await clearSession()
+    await submitSearch('cardiology')
+    expect(await screen.findByText(LOAD_FAILED_TEXT)).toBeOnTheScreen()
+    expect(screen.queryByText('Search by speciality')).toBeNull()
+    await signInAtSandbox()
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }))
+    expect(await screen.findByText('3 Doctors')).toBeOnTheScreen()
   })
 })
 

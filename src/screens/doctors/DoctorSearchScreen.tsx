@@ -12,9 +12,11 @@ import {
 } from 'react-native'
 
 import { decorative } from '@/components/a11y'
+import { LoadFailed } from '@/components/LoadFailed'
 import { SearchView } from '@/components/SearchView'
 import { NunitoSansBoldText, NunitoSansSemiBoldText } from '@/components/Text'
 import { colors, palette, radii, spacing } from '@/components/theme'
+import { useLoad } from '@/components/useLoad'
 import type { MainStackScreenProps, PatientParam } from '@/navigation/routes'
 import { serverUrl } from '@/services/api'
 import { log } from '@/services/log'
@@ -54,15 +56,19 @@ export function DoctorSearchScreen({ navigation }: MainStackScreenProps<'DoctorS
   const [membersShown, setMembersShown] = useState(false)
   const [user, setUser] = useState<StoredUser>({})
   const sheetRef = useRef<BottomSheetModal>(null)
+  const specialitiesLoad = useLoad(() => dispatch(getSpecialities()))
+  // The text last sent, so "Try again" repeats that very search.
+  const sentText = useRef('')
+  const search = useLoad(() => dispatch(getDoctors(sentText.current)), { auto: false })
 
   // A screen under another one draws no result list: the speciality's doctors, opened from here,
   // fill this same search result, and hundreds of hidden cards would slow every screen above.
   const focused = useIsFocused()
   const found = countOf(searchDoctors)
   const results = (searchDoctors as DoctorListRecord).data ?? []
+  const searching = searchText !== '' && search.status !== 'done'
 
   useEffect(() => {
-    dispatch(getSpecialities())
     // Results of an earlier visit must not show through.
     dispatch(setSearchedDoctors({}))
     dispatch(getMembers())
@@ -73,7 +79,10 @@ export function DoctorSearchScreen({ navigation }: MainStackScreenProps<'DoctorS
 
   function onSubmit(text: string) {
     setSearchText(text)
-    if (text !== '') dispatch(getDoctors(text))
+    if (text !== '') {
+      sentText.current = text
+      void search.reload()
+    }
   }
 
   function onSpeciality(picked: Speciality) {
@@ -105,21 +114,35 @@ export function DoctorSearchScreen({ navigation }: MainStackScreenProps<'DoctorS
         />
       </View>
 
-      {searchText === '' && found === 0 ? (
+      {searching ? (
+        search.status === 'failed' ? (
+          <LoadFailed onRetry={search.reload} testID="doctors-search-failed" />
+        ) : (
+          <ActivityIndicator
+            size="small"
+            color={colors.accent}
+            style={styles.busy}
+            accessibilityLabel="Searching"
+            testID="doctors-search-busy"
+          />
+        )
+      ) : searchText === '' && found === 0 ? (
         <ScrollView contentContainerStyle={styles.specialities} testID="doctors-specialities-view">
           <NunitoSansBoldText style={styles.title} accessibilityRole="header">
             Search by speciality
           </NunitoSansBoldText>
-          {specialities.length === 0 ? (
+          {specialities.length > 0 ? (
+            <SpecialityTiles specialities={specialities} onPress={onSpeciality} />
+          ) : specialitiesLoad.status === 'failed' ? (
+            <LoadFailed onRetry={specialitiesLoad.reload} testID="doctors-specialities-failed" />
+          ) : specialitiesLoad.status === 'loading' ? (
             <ActivityIndicator
               accessibilityLabel="Loading"
               size="small"
               color={colors.accent}
               testID="doctors-specialities-busy"
             />
-          ) : (
-            <SpecialityTiles specialities={specialities} onPress={onSpeciality} />
-          )}
+          ) : null}
         </ScrollView>
       ) : found > 0 ? (
         <View style={styles.results}>
@@ -200,5 +223,6 @@ const styles = StyleSheet.create({
   tileIcon: { width: 30, height: 29 },
   tileName: { fontSize: 14, color: colors.text, paddingHorizontal: spacing.xs, textAlign: 'center' },
   results: { flex: 1 },
+  busy: { marginTop: spacing.lg },
   count: { fontSize: 17, color: colors.heading, paddingHorizontal: spacing.md, marginBottom: spacing.xs },
 })

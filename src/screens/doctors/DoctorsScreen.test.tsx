@@ -1,13 +1,16 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 
+import { LOAD_FAILED_TEXT } from '@/components/LoadFailed'
 import { clearSession } from '@/services/session'
 import type { Speciality } from '@/store/operations/doctor'
-import { silenceWarnings } from '@/testing/console'
+import { actNotice, allowConsole, silenceWarnings } from '@/testing/console'
 import { resetSandbox, signInAtSandbox } from '@/testing/sandbox'
 
 import { renderBookingRoad } from './testing'
 
+// A load that ends after a test's last look settles outside act.
+allowConsole(actNotice('DoctorsScreen', 'ForwardRef(FlashList)', 'ViewHolderCollection'))
 silenceWarnings()
 
 beforeEach(async () => {
@@ -60,10 +63,23 @@ describe("a speciality's doctor list", () => {
     expect(screen.queryByText('0 Yrs Exp')).toBeNull()
   })
 
-  it('a speciality without doctors keeps the placeholder', async () => {
+  it('a speciality without doctors says so once the answer is in', async () => {
     const { store } = openDoctors({ name: 'Astrology' })
-    await waitFor(() => expect(store.getState().doctor.doctors).toMatchObject({ count: 0 }))
     expect(screen.getByTestId('doctors-card-skeleton')).toBeOnTheScreen()
+    expect(await screen.findByText('No doctors for Astrology yet.')).toBeOnTheScreen()
+    expect(store.getState().doctor.doctors).toMatchObject({ count: 0 })
+    expect(screen.queryByTestId('doctors-card-skeleton')).toBeNull()
+  })
+
+  it('a failed request shows the failure line; Try again asks again', async () => {
+    await clearSession()
+    openDoctors(cardiology)
+    expect(await screen.findByText(LOAD_FAILED_TEXT)).toBeOnTheScreen()
+    expect(screen.queryByTestId('doctors-card-skeleton')).toBeNull()
+    await signInAtSandbox()
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }))
+    expect(screen.getByTestId('doctors-card-skeleton')).toBeOnTheScreen()
+    expect(await screen.findByText(/Rohan Mehta/)).toBeOnTheScreen()
   })
 
   it('a card opens the details; back from there reloads the list', async () => {

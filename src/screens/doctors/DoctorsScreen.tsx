@@ -1,11 +1,13 @@
 import { Picker } from '@react-native-picker/picker'
 import { useFocusEffect } from '@react-navigation/native'
-import { useCallback } from 'react'
+import { useCallback, useRef } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { DoctorCardSKT } from '@/components/DoctorCardSKT'
-import { NunitoSansSemiBoldText } from '@/components/Text'
+import { LoadFailed } from '@/components/LoadFailed'
+import { NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
 import { colors, palette, radii, spacing } from '@/components/theme'
+import { useLoad } from '@/components/useLoad'
 import type { MainStackScreenProps } from '@/navigation/routes'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { getDoctors, type DoctorList as DoctorListRecord } from '@/store/operations/doctor'
@@ -20,11 +22,15 @@ export function DoctorsScreen({ route }: MainStackScreenProps<'Doctors'>) {
   const name = speciality.name ?? ''
   const dispatch = useAppDispatch()
   const doctors = useAppSelector((s) => s.doctor.doctors) as DoctorListRecord
+  const { status, reload } = useLoad(() => dispatch(getDoctors(name)))
 
+  // The first focus is the mount, which loaded already; every later one loads again.
+  const focusedBefore = useRef(false)
   useFocusEffect(
     useCallback(() => {
-      dispatch(getDoctors(name))
-    }, [dispatch, name]),
+      if (focusedBefore.current) void reload()
+      focusedBefore.current = true
+    }, [reload]),
   )
 
   const found = Number(doctors.count ?? 0) > 0
@@ -49,6 +55,12 @@ export function DoctorsScreen({ route }: MainStackScreenProps<'Doctors'>) {
       </View>
       {found ? (
         <DoctorList doctors={doctors.data ?? []} rowHeight={ROW_HEIGHT} testID="doctors-list" />
+      ) : status === 'failed' ? (
+        <LoadFailed onRetry={reload} testID="doctors-load-failed" />
+      ) : status === 'done' ? (
+        <NunitoSansText style={styles.empty} testID="doctors-empty-text">
+          {`No doctors for ${name} yet.`}
+        </NunitoSansText>
       ) : (
         <View style={styles.skeleton}>
           <DoctorCardSKT />
@@ -76,5 +88,6 @@ const styles = StyleSheet.create({
   },
   picker: { height: 50, color: colors.text, borderWidth: 0, backgroundColor: palette.white },
   // The placeholder is 400 wide; its shapes end well before that, so a narrow phone may clip it.
+  empty: { fontSize: 15, color: colors.textMuted, textAlign: 'center', padding: spacing.lg },
   skeleton: { paddingHorizontal: spacing.md, paddingTop: spacing.md, overflow: 'hidden' },
 })

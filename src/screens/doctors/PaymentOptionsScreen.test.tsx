@@ -1,12 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { ToastAndroid } from 'react-native'
 
+import { LOAD_FAILED_TEXT } from '@/components/LoadFailed'
 import { clearSession, getUser } from '@/services/session'
-import { silenceWarnings } from '@/testing/console'
+import { actNotice, allowConsole, silenceWarnings } from '@/testing/console'
 import { resetSandbox, signInAtSandbox } from '@/testing/sandbox'
 
 import { renderPaymentRoad } from './testing'
 
+// A load that ends after a test's last look settles outside act.
+allowConsole(actNotice('PaymentOptionsScreen'))
 const warnings = silenceWarnings()
 let toasts: jest.SpyInstance
 beforeEach(async () => {
@@ -93,10 +96,11 @@ describe('PaymentOptionsScreen', () => {
     expect(await screen.findByTestId('payment-web-view')).toBeOnTheScreen()
   })
 
-  it('when the list cannot be had, the prompt shows without choices and the button leads on online', async () => {
+  it('when the list cannot be had, the failure line shows without choices and the button leads on online', async () => {
     // No session: the server refuses the request.
     const { navigation } = renderPaymentRoad({ route: 'PaymentOptions', params: undefined })
     await screen.findByText('Please select payment option of your choice')
+    expect(screen.getByText(LOAD_FAILED_TEXT)).toBeOnTheScreen()
     expect(warnings).toHaveBeenCalledTimes(1)
     expect(screen.queryAllByRole('radio')).toHaveLength(0)
     fireEvent.press(button('Make Payment'))
@@ -107,5 +111,16 @@ describe('PaymentOptionsScreen', () => {
     // The payment screen finds no stored user and stays empty.
     await act(async () => void (await getUser()))
     expect(screen.queryByTestId('payment-web-view')).toBeNull()
+  })
+})
+
+describe('the payment options that failed to load', () => {
+  it('come with Try again, which asks once more', async () => {
+    renderPaymentRoad({ route: 'PaymentOptions', params: DOCTOR_ORDER })
+    expect(await screen.findByText(LOAD_FAILED_TEXT)).toBeOnTheScreen()
+    await signInAtSandbox()
+    fireEvent.press(button('Try again'))
+    expect(await screen.findAllByRole('radio')).toHaveLength(3)
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull()
   })
 })

@@ -1,12 +1,15 @@
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { RadioButton } from 'react-native-paper'
 
 import { chosenState, hiddenUnless, spaceChooses } from '@/components/a11y'
+import { LoadFailed } from '@/components/LoadFailed'
 import { NunitoSansSemiBoldText } from '@/components/Text'
 import { colors, palette, spacing } from '@/components/theme'
+import { useLoad } from '@/components/useLoad'
 import type { MainStackScreenProps } from '@/navigation/routes'
 import { showLongToast } from '@/platform/toast'
+import { checkAnswer, v } from '@/services/answer'
 import { api } from '@/services/api'
 import { log } from '@/services/log'
 
@@ -18,30 +21,25 @@ export type PaymentOption = { label: string; value: string }
 
 const WALLET_REFUSED = 'Wallet Payment is not available at this moment'
 
+const optionsSchema = v.array(v.looseObject({ label: v.string(), value: v.string() }))
+
 /** Asks the server for its payment modes and hands the chosen one on to the payment page. */
 export function PaymentOptionsScreen({ navigation, route }: MainStackScreenProps<'PaymentOptions'>) {
   const params = route.params ?? {}
   const labTest = params.labTest ?? []
   const isLabOrder = Array.isArray(labTest) && labTest.length > 0
   const [options, setOptions] = useState<PaymentOption[]>([])
-  const [loading, setLoading] = useState(true)
   const [mode, setMode] = useState('PG')
-
-  useEffect(() => {
-    let shown = true
-    api
-      .get<PaymentOption[]>('/api/v1/payment-options')
-      .then((reply) => {
-        if (shown) setOptions(Array.isArray(reply.data) ? reply.data : [])
-      })
-      .catch((error) => log.warn('getting the payment options failed', error))
-      .finally(() => {
-        if (shown) setLoading(false)
-      })
-    return () => {
-      shown = false
+  const { status, reload } = useLoad(async () => {
+    try {
+      const { data } = await api.get<unknown>('/api/v1/payment-options')
+      setOptions(checkAnswer('payment options', optionsSchema, data))
+      return true
+    } catch (error) {
+      log.warn('getting the payment options failed', error)
+      return false
     }
-  }, [])
+  })
 
   function onChoose(value: string) {
     if (value === 'WALLET') showLongToast(WALLET_REFUSED)
@@ -65,7 +63,7 @@ export function PaymentOptionsScreen({ navigation, route }: MainStackScreenProps
     }
   }
 
-  if (loading) return <PleaseWait />
+  if (status === 'loading') return <PleaseWait />
 
   const label = mode === 'COD' ? 'Confirm Booking' : 'Make Payment'
   return (
@@ -74,6 +72,7 @@ export function PaymentOptionsScreen({ navigation, route }: MainStackScreenProps
         <NunitoSansSemiBoldText style={styles.prompt}>
           Please select payment option of your choice
         </NunitoSansSemiBoldText>
+        {status === 'failed' ? <LoadFailed onRetry={reload} testID="payment-options-failed" /> : null}
         <RadioButton.Group value={mode} onValueChange={onChoose}>
           {options.map((option) => (
             <OptionRow

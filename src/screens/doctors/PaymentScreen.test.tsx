@@ -199,4 +199,51 @@ describe('PaymentScreen', () => {
     await act(async () => void (await getUser()))
     expect(screen.queryByTestId('payment-web-view')).toBeNull()
   })
+
+  it.each([
+    [
+      'the page’s sealed page error',
+      async (page: unknown, uri: string) => {
+        // A request the page refuses (no such slot): it posts its sealed error to the app.
+        const refused = await postPage(uri, `enc_req=${'x'.repeat(8)}`)
+        fireEvent(page as never, 'message', { nativeEvent: { data: resultMessage(refused), url: uri } })
+      },
+      'This payment request could not be read.',
+    ],
+    [
+      'an error status of the page',
+      (page: unknown, uri: string) =>
+        fireEvent(page as never, 'httpError', {
+          nativeEvent: { statusCode: 502, url: uri, description: '' },
+        }),
+      undefined,
+    ],
+    [
+      'a page that does not load',
+      (page: unknown, uri: string) =>
+        fireEvent(page as never, 'error', {
+          nativeEvent: { url: uri, description: 'net::ERR_CONNECTION_REFUSED' },
+        }),
+      undefined,
+    ],
+  ])('%s shows the app’s own failure with Try again and Go back', async (_what, fail, reason) => {
+    await signInAtSandbox()
+    const { navigation } = renderPaymentRoad({ route: 'Payment', params: { paymentMode: 'PG' } })
+    const first = await postedForm()
+    await act(() => fail(first.page, first.uri))
+    expect(await screen.findByText('The payment page could not be opened.')).toBeOnTheScreen()
+    expect(screen.getByText('Nothing was paid or booked.')).toBeOnTheScreen()
+    if (reason) expect(screen.getByText(reason)).toBeOnTheScreen()
+    expect(screen.queryByTestId('payment-web-view')).toBeNull()
+    expect(screen.queryByText('Oops! your transaction failed!')).toBeNull()
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }))
+    const second = await postedForm()
+    expect(second.body).not.toBe(first.body)
+    expect(second.record).toBe(first.record)
+
+    await act(() => fail(second.page, second.uri))
+    fireEvent.press(await screen.findByRole('button', { name: 'Go back' }))
+    expect(navigation.getCurrentRoute()?.name).not.toBe('Payment')
+  })
 })

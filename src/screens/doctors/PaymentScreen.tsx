@@ -14,6 +14,7 @@ import { PAYMENT_PASSPHRASE } from '@/services/settings'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { getPaymentTicket } from '@/store/operations/payment'
 
+import { PaymentPageFailed } from './PaymentPageFailed'
 import { PleaseWait } from './PleaseWait'
 
 type Params = NonNullable<MainStackScreenProps<'Payment'>['route']['params']>
@@ -28,6 +29,9 @@ export function PaymentScreen({ navigation, route }: MainStackScreenProps<'Payme
   const patient = useAppSelector((s) => s.appointment.patient)
   const focused = useIsFocused()
   const [user, setUser] = useState<StoredUser>({})
+  // The page's failure in place of the page (null while none); each new attempt posts anew.
+  const [pageFailure, setPageFailure] = useState<string | null>(null)
+  const [attempt, setAttempt] = useState(0)
 
   useEffect(() => {
     getUser()
@@ -41,6 +45,8 @@ export function PaymentScreen({ navigation, route }: MainStackScreenProps<'Payme
 
   function onMessage(text: string) {
     const paymentDetails = decryptResult(text, PAYMENT_PASSPHRASE)
+    const failure = pageErrorOf(paymentDetails)
+    if (failure !== null) return setPageFailure(failure)
     if (isLabOrder) navigation.push('PaymentSuccess', { labTest: params.labTest, paymentDetails })
     else {
       navigation.push('PaymentSuccess', {
@@ -52,11 +58,29 @@ export function PaymentScreen({ navigation, route }: MainStackScreenProps<'Payme
     }
   }
 
+  // Logged by the page's own load-error report.
+  const onPageError = () => setPageFailure('')
+
+  function onRetry() {
+    setPageFailure(null)
+    setAttempt((n) => n + 1)
+  }
+
   // Only while focused: leaving discards the page, and coming back posts a freshly sealed request.
   const shown = focused && Object.keys(user).length > 0
   return (
     <View style={styles.screen} testID="payment-screen">
-      {shown ? <PaymentPage url={serverUrl(path)} request={request} onMessage={onMessage} /> : null}
+      {pageFailure !== null ? (
+        <PaymentPageFailed reason={pageFailure} onRetry={onRetry} onBack={() => navigation.goBack()} />
+      ) : shown ? (
+        <PaymentPage
+          key={attempt}
+          url={serverUrl(path)}
+          request={request}
+          onMessage={onMessage}
+          onPageError={onPageError}
+        />
+      ) : null}
     </View>
   )
 }
@@ -69,10 +93,12 @@ function PaymentPage({
   url,
   request,
   onMessage,
+  onPageError,
 }: {
   url: string
   request: string
   onMessage: (text: string) => void
+  onPageError: () => void
 }) {
   const dispatch = useAppDispatch()
   const [loading, setLoading] = useState(true)
@@ -110,10 +136,28 @@ function PaymentPage({
         onLoadEnd={() => setLoading(false)}
         onAddressChange={(address) => log.warn('payment page address', address)}
         onLoadError={(description) => log.warn('payment page failed', description)}
+        onPageError={onPageError}
       />
       {loading ? <PleaseWait style={StyleSheet.absoluteFill} /> : null}
     </View>
   )
+}
+
+/**
+ * The reason a page error gives (possibly empty), or null when the message is a payment result.
+ * The pages seal such an error like a result when they cannot act on a request.
+ */
+function pageErrorOf(paymentDetails: string): string | null {
+  try {
+    const parsed: unknown = JSON.parse(paymentDetails)
+    if (parsed && typeof parsed === 'object' && (parsed as { page_error?: unknown }).page_error === true) {
+      const reason = (parsed as { status_message?: unknown }).status_message
+      return typeof reason === 'string' ? reason : ''
+    }
+  } catch {
+    // Not JSON: the result screen shows its failure display for it.
+  }
+  return null
 }
 
 /**

@@ -4,10 +4,12 @@ import { getCurrentPositionAsync, requestForegroundPermissionsAsync } from 'expo
 import { DeviceEventEmitter, Dimensions, Image, Linking } from 'react-native'
 
 import { images } from '@/components/images'
+import { LOAD_FAILED_TEXT } from '@/components/LoadFailed'
+import { api } from '@/services/api'
 import { clearSession, setUser, type StoredUser } from '@/services/session'
 import { AMBULANCE_NUMBER_1, AMBULANCE_NUMBER_2, MAP_URL } from '@/services/settings'
-import { setAppointments } from '@/store/operations/appointment'
 import { createAppStore } from '@/store/store'
+import { badAnswers, FAILED_REQUESTS, startFaultServer, type Fault } from '@/testing/faultServer'
 import { resetSandbox, signInAtSandbox } from '@/testing/sandbox'
 import { actNotice, allowConsole } from '@/testing/console'
 
@@ -82,8 +84,22 @@ beforeEach(async () => {
   nativeToast.show.mockClear()
 })
 
-afterEach(() => {
+const sandboxUrl = api.defaults.baseURL
+let fault: Awaited<ReturnType<typeof startFaultServer>> | undefined
+
+/** Every request of the screen gets `answer`, from a server of a few lines. */
+async function answerAll(answer: Fault) {
+  await setUser({ mobile: '9876543210', UserProfile: { name: 'Asha Verma' } })
+  fault = await startFaultServer(answer)
+  api.defaults.baseURL = fault.url
+}
+
+afterEach(async () => {
   jest.useRealTimers()
+  api.defaults.baseURL = sandboxUrl
+  await fault?.close()
+  fault = undefined
+  jest.restoreAllMocks()
 })
 
 describe('greeting', () => {
@@ -119,10 +135,7 @@ describe('upcoming appointments', () => {
     expect(shown.getByText(MONTHS[Number(booked.date.slice(5, 7)) - 1])).toBeOnTheScreen()
   })
 
-  // Without a stored token the lists' requests are refused, so the store keeps this record.
   it('shows one card per group, for its first appointment only, and opens it', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined)
-    const store = createAppStore()
     const groups = {
       'January 2026': [
         appointment(1, '2026-01-06', {
@@ -138,8 +151,8 @@ describe('upcoming appointments', () => {
         appointment(4, '2026-03-15', { first: 'Vikram', last: 'Shah', speciality: 'Dermatology' }),
       ],
     }
-    store.dispatch(setAppointments(groups))
-    const { navigation } = renderSignedIn('Home', store)
+    await answerAll({ body: JSON.stringify(groups) })
+    const { navigation } = renderSignedIn('Home')
 
     await waitFor(() => expect(screen.getAllByText('Upcoming')).toHaveLength(3))
     expect(screen.queryByText('Second InJanuary')).toBeNull()
@@ -154,6 +167,35 @@ describe('upcoming appointments', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('AppointmentDetail')
     expect(navigation.getCurrentRoute()?.params).toEqual({ appointment: groups['February 2026'][0] })
   })
+})
+
+describe('the upcoming section tells loading, empty and failed apart', () => {
+  it('shows a placeholder card while loading, never the empty text', async () => {
+    await signInAtSandbox()
+    renderSignedIn()
+    expect(screen.getByTestId('home-upcoming-skeleton')).toBeOnTheScreen()
+    expect(screen.queryByText('No Upcoming Appointments!')).toBeNull()
+    expect(await screen.findByText('No Upcoming Appointments!')).toBeOnTheScreen()
+  })
+
+  it.each([...badAnswers({ Upcoming: null }), ...FAILED_REQUESTS])(
+    '%s shows the failure line; Try again loads the list once the fault is gone',
+    async (_what, answer) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined)
+      await answerAll(answer)
+      renderSignedIn()
+      expect(await screen.findByText(LOAD_FAILED_TEXT)).toBeOnTheScreen()
+      expect(screen.queryByText('No Upcoming Appointments!')).toBeNull()
+      expect(screen.queryByText('Upcoming')).toBeNull()
+
+      fault?.answerWith({
+        body: JSON.stringify({ Today: [appointment(9, '2026-02-03', { first: 'Meera', last: 'Iyer' })] }),
+      })
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }))
+      expect(await screen.findByText('Meera Iyer')).toBeOnTheScreen()
+      expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull()
+    },
+  )
 })
 
 describe('refresh after focus', () => {

@@ -9,10 +9,13 @@ import { decorative } from '@/components/a11y'
 import type { CarouselSlide } from '@/components/carouselSlides'
 import { images } from '@/components/images'
 import { LazyCarousel } from '@/components/LazyCarousel'
+import { LoadFailed } from '@/components/LoadFailed'
 import { PopupDialog } from '@/components/PopupDialog'
 import { NunitoSansBoldText } from '@/components/Text'
 import { colors, radii, spacing } from '@/components/theme'
+import { useLoad } from '@/components/useLoad'
 import type { AppointmentParam, MainStackScreenProps } from '@/navigation/routes'
+import { useSessionUser } from '@/navigation/sessionUser'
 import { log } from '@/services/log'
 import { getUser, type StoredUser } from '@/services/session'
 import { AMBULANCE_NUMBER_1 } from '@/services/settings'
@@ -23,6 +26,7 @@ import { AmbulanceInfo } from './AmbulanceInfo'
 import { dialAmbulance, shareLocation } from './ambulanceActions'
 import { PackageDetailsView } from './PackageDetailsView'
 import { UpcomingAppointmentCard } from './UpcomingAppointmentCard'
+import { UpcomingCardSKT } from './UpcomingCardSKT'
 
 /** How long after each focus the appointment lists are fetched again. */
 export const REFRESH_DELAY_MS = 5000
@@ -43,7 +47,9 @@ export function HomeScreen({ navigation }: MainStackScreenProps<'Home'>) {
   const appointments = useAppSelector((s) => s.appointment.appointments)
   const insets = useSafeAreaInsets()
   const { width } = useWindowDimensions()
-  const [user, setUser] = useState<StoredUser>({})
+  // The gate's record when Home opens behind it; read from the storage only when drawn alone.
+  const sessionUser = useSessionUser()
+  const [user, setUser] = useState<StoredUser>(sessionUser ?? {})
   const [ambulanceShown, setAmbulanceShown] = useState(false)
   const [packageShown, setPackageShown] = useState(false)
   const [packageDetails, setPackageDetails] = useState<string[]>([])
@@ -52,24 +58,30 @@ export function HomeScreen({ navigation }: MainStackScreenProps<'Home'>) {
   const groups = Object.entries(appointments) as [string, AppointmentParam[]][]
   const tileWidth = width / 2 - 30
 
+  // The upcoming list decides what the section shows: its placeholder, the failure line, or what
+  // the server said (the past list has no place on this screen).
+  const upcoming = useLoad(() => dispatch(getAppointments()))
+
   useEffect(() => {
-    dispatch(getAppointments())
     dispatch(getPastAppointments())
+    if (sessionUser) return
     getUser().then(
       (stored) => setUser(stored ?? {}),
       (error) => log.warn('The stored user could not be read', error),
     )
-  }, [dispatch])
+  }, [dispatch, sessionUser])
+
+  const refreshUpcoming = upcoming.refresh
 
   // Bookings made elsewhere (the payment page, another device) show a little after each return.
   useFocusEffect(
     useCallback(() => {
       const timer = setTimeout(() => {
-        dispatch(getAppointments())
+        void refreshUpcoming()
         dispatch(getPastAppointments())
       }, REFRESH_DELAY_MS)
       return () => clearTimeout(timer)
-    }, [dispatch]),
+    }, [dispatch, refreshUpcoming]),
   )
 
   function onTile(key: string) {
@@ -124,7 +136,11 @@ export function HomeScreen({ navigation }: MainStackScreenProps<'Home'>) {
         <LazyCarousel handleClick={onSlide} />
 
         <View style={styles.upcoming}>
-          {groups.length === 0 ? (
+          {upcoming.status === 'loading' ? (
+            <UpcomingCardSKT />
+          ) : upcoming.status === 'failed' ? (
+            <LoadFailed onRetry={upcoming.reload} testID="home-upcoming-failed" />
+          ) : groups.length === 0 ? (
             <View style={styles.empty}>
               <MaterialCommunityIcons name="calendar-check" size={24} color={colors.accent} />
               <NunitoSansBoldText style={styles.emptyText}>No Upcoming Appointments!</NunitoSansBoldText>

@@ -1,13 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 
+import { ToastAndroid } from 'react-native'
+
+import { api } from '@/services/api'
 import { clearSession, getUser, setAuthToken, setUser } from '@/services/session'
-import { silenceWarnings } from '@/testing/console'
+import { actNotice, allowConsole, silenceWarnings } from '@/testing/console'
+import { startRecordingServer } from '@/testing/recordingServer'
 import { resetSandbox, sandboxOtp, sandboxPost } from '@/testing/sandbox'
 
 import { renderSignInRoad } from './testing'
 
 const NEW_MOBILE = '9123456780'
+const sandboxUrl = api.defaults.baseURL
 
+// A load that ends after a test's last look settles outside act.
+allowConsole(actNotice('OnBoardingForm'))
 const warnings = silenceWarnings()
 beforeEach(async () => {
   await resetSandbox()
@@ -62,6 +69,47 @@ describe('OnBoarding', () => {
       mobile: NEW_MOBILE,
       UserProfile: { name: 'Ravi Kumar', ...profile },
     })
+  })
+
+  it.each([
+    ['a name of only spaces', '   ', '', 'Name is required!'],
+    ['an age that is not a number', 'Ravi Kumar', '3a', 'Enter a valid age.'],
+  ])('%s is refused with the form’s message and nothing is sent', async (_what, name, age, message) => {
+    const { store } = await showOnBoarding()
+    fireEvent.changeText(screen.getByLabelText('Your full name'), name)
+    if (age) fireEvent.changeText(screen.getByLabelText('Age'), age)
+    submit()
+    expect(await screen.findByText(message)).toBeOnTheScreen()
+    expect(store.getState().user.userAdded).toBe(false)
+    expect((await getUser())?.UserProfile).toBeUndefined()
+    expect(warnings).not.toHaveBeenCalled()
+  })
+
+  it('shows a busy mark, sends once however often tapped, and tells a refusal keeping what was typed', async () => {
+    await showOnBoarding()
+    const server = await startRecordingServer((_req, res) =>
+      setTimeout(() => {
+        res.writeHead(400, { 'Content-Type': 'text/plain' })
+        res.end('Choose a gender: Male, Female or Other.')
+      }, 300),
+    )
+    api.defaults.baseURL = server.url
+    const toasts = jest.spyOn(ToastAndroid, 'show')
+    try {
+      fireEvent.changeText(screen.getByLabelText('Your full name'), 'Ravi Kumar')
+      submit()
+      expect(await screen.findByTestId('onboarding-submit-busy')).toBeOnTheScreen()
+      submit()
+      submit()
+      await waitFor(() => expect(screen.queryByTestId('onboarding-submit-busy')).toBeNull())
+      expect(server.received).toHaveLength(1)
+      expect(toasts).toHaveBeenCalledWith('Choose a gender: Male, Female or Other.', ToastAndroid.LONG)
+      expect(screen.getByLabelText('Your full name').props.value).toBe('Ravi Kumar')
+    } finally {
+      api.defaults.baseURL = sandboxUrl
+      toasts.mockRestore()
+      await server.close()
+    }
   })
 
   it('a failed creation changes nothing on screen and the form can be sent again', async () => {

@@ -17,9 +17,8 @@ export function OnBoarding(_props: LoginStackScreenProps<'OnBoarding'>) {
   const dispatch = useAppDispatch()
   const [gender, setGender] = useState<Gender>(0)
 
-  const onSubmit = ({ name, age }: OnBoardingValues) => {
-    dispatch(createUserInfo({ name, age, gender }))
-  }
+  // The busy mark lasts until the answer; a failure is told in a toast and the form keeps its values.
+  const onSubmit = ({ name, age }: OnBoardingValues) => dispatch(createUserInfo({ name, age, gender }))
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior="padding">

@@ -1,3 +1,4 @@
+import { useRef, useState } from 'react'
 import { Controller, useForm } from 'react-hook-form'
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native'
 import { Button, TextInput } from 'react-native-paper'
@@ -15,8 +16,15 @@ export type OnBoardingValues = { name: string; age: number | string }
 type Props = {
   gender: Gender
   onGenderChange: (gender: Gender) => void
-  onSubmit: (values: OnBoardingValues) => void
+  /** Sends the profile; the busy mark lasts until it settles. */
+  onSubmit: (values: OnBoardingValues) => Promise<unknown>
 }
+
+export const NAME_REQUIRED_TEXT = 'Name is required!'
+export const INVALID_AGE_TEXT = 'Enter a valid age.'
+
+/** The untouched 0 and an emptied field are sent as they are; anything typed must be digits. */
+const isAge = (age: number | string) => age === 0 || age === '' || /^[0-9]+$/.test(String(age))
 
 const GENDERS: { value: Gender; label: string; id: string }[] = [
   { value: 0, label: 'Male', id: 'male' },
@@ -30,9 +38,23 @@ export function OnBoardingForm({ gender, onGenderChange, onSubmit }: Props) {
     defaultValues: { name: '', age: 0 },
   })
 
-  const onValid = (values: OnBoardingValues) => {
-    if (values.name === '') setError('name', { type: 'required', message: 'Name is required!' })
-    else onSubmit(values)
+  // One request at a time: a second tap while the first is on its way sends nothing. The form's
+  // own submitting mark would end with that second tap, so the busy mark is kept here.
+  const sending = useRef(false)
+  const [busy, setBusy] = useState(false)
+
+  const onValid = async (values: OnBoardingValues) => {
+    if (values.name.trim() === '') return setError('name', { type: 'required', message: NAME_REQUIRED_TEXT })
+    if (!isAge(values.age)) return setError('age', { type: 'pattern', message: INVALID_AGE_TEXT })
+    if (sending.current) return
+    sending.current = true
+    setBusy(true)
+    try {
+      await onSubmit(values)
+    } finally {
+      sending.current = false
+      setBusy(false)
+    }
   }
 
   return (
@@ -113,11 +135,17 @@ export function OnBoardingForm({ gender, onGenderChange, onSubmit }: Props) {
               placeholder="Age"
               keyboardType="numeric"
               maxLength={2}
+              error={!!formState.errors.age}
               accessibilityLabel="Age"
               testID="onboarding-age-input"
             />
           )}
         />
+        {formState.errors.age ? (
+          <NunitoSansText style={styles.error} testID="onboarding-age-error">
+            {formState.errors.age.message}
+          </NunitoSansText>
+        ) : null}
       </View>
 
       <Button
@@ -126,11 +154,11 @@ export function OnBoardingForm({ gender, onGenderChange, onSubmit }: Props) {
         style={styles.submit}
         contentStyle={styles.submitContent}
         labelStyle={styles.submitLabel}
-        onPress={handleSubmit(onValid)}
+        onPress={() => void handleSubmit(onValid)()}
         accessibilityLabel="Submit"
         testID="onboarding-submit-button"
       >
-        {formState.isSubmitting ? (
+        {busy ? (
           <ActivityIndicator
             accessibilityLabel="Loading"
             size="small"

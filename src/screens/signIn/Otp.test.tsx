@@ -54,7 +54,7 @@ describe('Otp', () => {
   })
 
   it('a wrong code ends the busy mark and shows the refusal; the right code then verifies', async () => {
-    const toasts = jest.spyOn(ToastAndroid, 'show')
+    const toasts = jest.spyOn(ToastAndroid, 'show').mockClear()
     const { store } = await showOtp()
     const right = await sandboxOtp(DEMO_MOBILE)
     fireEvent.changeText(codeInput(), wrongFor(right))
@@ -70,11 +70,12 @@ describe('Otp', () => {
   })
 
   it("a resend asked for too soon shows the sandbox's text", async () => {
-    const toasts = jest.spyOn(ToastAndroid, 'show')
+    const toasts = jest.spyOn(ToastAndroid, 'show').mockClear()
     const { store } = await showOtp()
     // What "Resend Security Code" runs; the countdown itself is the resend control's test.
     await act(() => store.dispatch(resendOtp(DEMO_MOBILE)))
     await waitFor(() => expect(toasts).toHaveBeenCalledWith(expect.stringMatching(/wait/), ToastAndroid.LONG))
+    expect(toasts).toHaveBeenCalledTimes(1)
   })
 
   it('every answer ends the busy mark: a second refusal with the same text, and an acceptance', async () => {
@@ -97,6 +98,21 @@ describe('Otp', () => {
     confirm()
     await waitFor(() => expect(store.getState().login.user).toMatchObject({ isVerified: true }))
     expect(busy()).not.toBeOnTheScreen()
+  })
+
+  it('every refused code ends the busy mark and is told in a toast, the same text twice too', async () => {
+    // No code was issued for this number: every try is refused with the same text.
+    await showOtp('9000000009', false)
+    const toasts = jest.spyOn(ToastAndroid, 'show').mockClear()
+    fireEvent.changeText(codeInput(), '12345')
+    confirm()
+    await waitFor(() => expect(busy()).not.toBeOnTheScreen())
+    confirm()
+    expect(busy()).toBeOnTheScreen()
+    await waitFor(() => expect(busy()).not.toBeOnTheScreen())
+    expect(toasts).toHaveBeenCalledTimes(2)
+    expect(toasts.mock.calls[0][0]).toBe(toasts.mock.calls[1][0])
+    expect(toasts.mock.calls[0][0]).not.toBe('')
   })
 
   it.each([

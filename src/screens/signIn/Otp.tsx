@@ -8,8 +8,6 @@ import { NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
 import { colors, fonts, palette, radii, spacing } from '@/components/theme'
 import type { LoginStackParamList } from '@/navigation/routes'
 import { skipTabStops } from '@/platform/tabStops'
-import { showLongToast } from '@/platform/toast'
-import { readableError } from '@/services/readableError'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { otpSubmit, resendOtp } from '@/store/operations/signIn'
 
@@ -23,8 +21,6 @@ type Props = { navigation: Pick<NativeStackNavigationProp<LoginStackParamList>, 
 export function Otp({ navigation }: Props) {
   const dispatch = useAppDispatch()
   const mobile = useAppSelector((s) => s.login.mobile)
-  const otpErrorMessage = useAppSelector((s) => s.login.otpErrorMessage)
-  const resendOtpErrorMessage = useAppSelector((s) => s.login.resendOtpErrorMessage)
   const [code, setCode] = useState('')
   const [busy, setBusy] = useState(false)
   const input = useRef<OtpInputRef>(null)
@@ -33,10 +29,8 @@ export function Otp({ navigation }: Props) {
   // The digit boxes are pictures of the code; the field over them is what Tab reaches.
   useEffect(() => skipTabStops(boxes.current, '[data-testid="otp-input"]'), [])
 
-  // The server's refusal (a wrong code, a wait before the next code, a locked number) is shown
-  // as it stands, or the patient cannot tell why nothing happens.
-  useRefusalToast(otpErrorMessage)
-  useRefusalToast(resendOtpErrorMessage)
+  // The server's refusals (a wrong code, a wait before the next code, a locked number) are told
+  // in a toast by the operations themselves, each time, the same text twice too.
 
   // The spinner ends with every answer, refused or accepted: a refusal may repeat the stored text
   // exactly, so that text cannot tell, and after an acceptance the view is left behind the
@@ -120,17 +114,6 @@ export function Otp({ navigation }: Props) {
       </View>
     </View>
   )
-}
-
-/** A long toast each time the stored error text changes to a new, non-empty one. */
-function useRefusalToast(error: unknown) {
-  const shown = useRef(error)
-  useEffect(() => {
-    if (Object.is(shown.current, error)) return
-    shown.current = error
-    const text = readableError(error)
-    if (text) showLongToast(text)
-  }, [error])
 }
 
 const styles = StyleSheet.create({

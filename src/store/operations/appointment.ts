@@ -1,7 +1,7 @@
 import type { Dispatch } from '@reduxjs/toolkit'
 
 import { showLongToast } from '@/platform/toast'
-import { anyRecord, checkAnswer, groupsOfRecords, v } from '@/services/answer'
+import { anyRecord, checkAnswer, groupsOfRecords, idSchema, recordWithId, v } from '@/services/answer'
 import { api, withQuery } from '@/services/api'
 import { log } from '@/services/log'
 import type { AppDispatch, RootState } from '@/store/store'
@@ -50,43 +50,88 @@ type MessageReply = { message?: unknown }
 
 const messageOf = (reply: MessageReply) => String(reply?.message ?? '')
 
+/** A day's entry of the slot table: the slot itself sits under `Slot`. */
+const slotEntrySchema = v.looseObject({
+  Slot: v.looseObject({
+    id: idSchema,
+    slot: v.optional(v.string()),
+    type: v.optional(v.string()),
+    status: v.optional(v.boolean()),
+  }),
+})
+
+/** Date key to that day's entries. */
+export const slotTableSchema = v.record(v.string(), v.array(slotEntrySchema))
+
+/** An appointment as the lists show it; the doctor's profile and specialities may be missing. */
+const appointmentSchema = v.looseObject({
+  id: idSchema,
+  date: v.optional(v.string()),
+  Slot: v.optional(v.nullable(anyRecord)),
+  Doctor: v.optional(
+    v.nullable(
+      v.looseObject({
+        DoctorProfile: v.optional(v.nullable(anyRecord)),
+        DoctorSpecialities: v.optional(
+          v.nullable(v.array(v.looseObject({ Speciality: v.optional(v.nullable(anyRecord)) }))),
+        ),
+      }),
+    ),
+  ),
+})
+
+/** Upcoming or past appointments under the server's group headings. */
+export const appointmentGroupsSchema = v.record(v.string(), v.array(appointmentSchema))
+
 /** The cancel and reschedule answers: a record whose `message` is shown to the patient. */
-const messageReply = v.looseObject({ message: v.optional(v.unknown()) })
+const messageReply = v.looseObject({ message: v.optional(v.string()) })
 
 /** A doctor's slot table. It is emptied first, so the slot screen shows its placeholder meanwhile. */
 export const getDoctorSlots = (doctorId: Id) => async (dispatch: Dispatch) => {
   dispatch(setDoctorSlots([], doctorId))
   let reply: SlotTable
   try {
-    reply = (await api.get<SlotTable>(withQuery('/api/v1/slots', { doctor: doctorId }))).data
+    const { data } = await api.get<unknown>(withQuery('/api/v1/slots', { doctor: doctorId }))
+    reply = checkAnswer('slots', slotTableSchema, data)
   } catch (error) {
     log.warn('getting the slots failed', error)
-    return
+    return false
   }
   dispatch(setDoctorSlots(reply, doctorId))
+  return true
 }
 
 /** The upcoming appointments, grouped under the server's headings. */
 export const getAppointments = () => async (dispatch: Dispatch) => {
   let reply: ServerRecord
   try {
-    reply = (await api.get<ServerRecord>('/api/v1/appointments')).data
+    reply = checkAnswer(
+      'appointments',
+      appointmentGroupsSchema,
+      (await api.get<unknown>('/api/v1/appointments')).data,
+    )
   } catch (error) {
     log.warn('getting the appointments failed', error)
-    return
+    return false
   }
   dispatch(setAppointments(reply))
+  return true
 }
 
 export const getPastAppointments = () => async (dispatch: Dispatch) => {
   let reply: ServerRecord
   try {
-    reply = (await api.get<ServerRecord>('/api/v1/past-appointments')).data
+    reply = checkAnswer(
+      'past appointments',
+      appointmentGroupsSchema,
+      (await api.get<unknown>('/api/v1/past-appointments')).data,
+    )
   } catch (error) {
     log.warn('getting the past appointments failed', error)
-    return
+    return false
   }
   dispatch(setPastAppointments(reply))
+  return true
 }
 
 const documentList = v.array(anyRecord)
@@ -159,14 +204,16 @@ export const bookAppointment = (slotId: Id, date: string, doctorId: Id) => async
   dispatch(setAppointmentBook({}))
   let reply: ServerRecord
   try {
-    reply = (await api.post<ServerRecord>('/api/v1/booking', { slotId, date, doctorId })).data
+    const { data } = await api.post<unknown>('/api/v1/booking', { slotId, date, doctorId })
+    reply = checkAnswer('booking', recordWithId, data)
   } catch (error) {
     log.warn('booking the appointment failed', error)
-    return
+    return false
   }
   showLongToast('Your Appointment booked successfully')
   void dispatch(getAppointments())
   dispatch(setAppointmentBook(reply))
+  return true
 }
 
 /**

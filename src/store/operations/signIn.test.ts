@@ -227,14 +227,13 @@ describe('against a test server', () => {
     ['signUp', () => ops.signUp.signUp(DEMO_MOBILE), '/api/v1/register', { mobile: DEMO_MOBILE }],
     ['resendOtp', () => ops.signIn.resendOtp(DEMO_MOBILE), '/api/v1/resend-otp', { mobile: DEMO_MOBILE }],
   ])(
-    '%s sends its body without Authorization; success other than true dispatches nothing',
+    '%s sends its body without Authorization; success false dispatches nothing',
     async (_n, operation, path, body) => {
-      for (const success of [false, 'true', undefined]) {
-        answer = () => ({ success, message: 'OTP sent' })
-        const { actions } = await runOperation(operation())
-        expect(actions).toEqual([])
-      }
-      expect(received.map((r) => r.path)).toEqual([path, path, path])
+      // Any other value of `success` is a bad answer (see badAnswers.test.ts).
+      answer = () => ({ success: false, message: 'OTP sent' })
+      const { actions } = await runOperation(operation())
+      expect(actions).toEqual([])
+      expect(received.map((r) => r.path)).toEqual([path])
       expect(received[0].body).toEqual(body)
       expect(received[0].authorization).toBeUndefined()
     },

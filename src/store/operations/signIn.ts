@@ -1,7 +1,10 @@
 import type { Dispatch } from '@reduxjs/toolkit'
 
+import { showLongToast } from '@/platform/toast'
+import { anyRecord, checkAnswer, idSchema, v } from '@/services/answer'
 import { api, errorText, postDirect } from '@/services/api'
 import { log } from '@/services/log'
+import { failureText } from '@/services/readableError'
 import { clearSession, setAuthToken, setUser, type StoredUser } from '@/services/session'
 
 export const OTP_SENT = 'OTP_SENT'
@@ -29,33 +32,59 @@ export const setResendOtpErrorMessage = (error?: ErrorText) =>
 export const logOut = () => ({ type: USER_LOGOUT }) as const
 
 type SuccessReply = { success?: unknown }
-type ValidationReply = StoredUser & { isVerified?: unknown; token?: unknown }
 
-/** Asks the server to send a one-time password to a registered number. */
+/** The reply to a request for a code: anything but a record with a true/false `success` is a failure. */
+export const successSchema = v.looseObject({ success: v.boolean() })
+
+/**
+ * The reply to a code: an accepted one carries the token and the user record (whose profile is
+ * absent until the first one is made); a refused one says so.
+ */
+export const validationSchema = v.variant('isVerified', [
+  v.looseObject({
+    isVerified: v.literal(true),
+    token: v.pipe(v.string(), v.minLength(1)),
+    id: idSchema,
+    UserProfile: v.optional(v.nullable(anyRecord)),
+  }),
+  v.looseObject({ isVerified: v.literal(false) }),
+])
+
+/**
+ * Asks the server to send a one-time password to a registered number. An answer that is not the
+ * expected record fails with the common text (there is no reply text worth showing).
+ */
 export const login = (mobile: string) => async (dispatch: Dispatch) => {
   let reply: SuccessReply
   try {
-    reply = (await postDirect<SuccessReply>('/api/v1/login', { mobile, isOtp: true })).data
+    const { data } = await postDirect<unknown>('/api/v1/login', { mobile, isOtp: true })
+    reply = checkAnswer('login', successSchema, data)
   } catch (error) {
     log.warn('login failed', error)
     dispatch(setLoginErrorMessage(errorText(error)))
-    return
+    return false
   }
-  // Any other reply is neither success nor failure: the form keeps its busy mark.
-  if (reply?.success === true) dispatch(otpSent(mobile))
+  // `success` false is neither success nor failure: the form keeps its busy mark.
+  if (reply.success !== true) return false
+  dispatch(otpSent(mobile))
+  return true
 }
 
-/** Sends the one-time password again. */
+/** Sends the one-time password again; a failure is also told in a toast (the code view has no error line). */
 export const resendOtp = (mobile: string) => async (dispatch: Dispatch) => {
   let reply: SuccessReply
   try {
-    reply = (await postDirect<SuccessReply>('/api/v1/resend-otp', { mobile })).data
+    const { data } = await postDirect<unknown>('/api/v1/resend-otp', { mobile })
+    reply = checkAnswer('resend', successSchema, data)
   } catch (error) {
     log.warn('resend of the security code failed', error)
     dispatch(setResendOtpErrorMessage(errorText(error)))
-    return
+    showLongToast(failureText(error))
+    return false
   }
-  if (reply?.success === true) dispatch(otpResent())
+  if (reply.success !== true) return false
+  dispatch(otpResent())
+  return true
 }
 
 /**
@@ -63,24 +92,26 @@ export const resendOtp = (mobile: string) => async (dispatch: Dispatch) => {
  * OTP_VERIFIED goes out with the record; the token itself stays out of the store, where developer
  * tools and crash reports could read it. The writes are not awaited, but the session storage serves
  * calls in the order issued, so the session gate that reacts to the action reads the new values.
- * Resolves once answered: true when the code was accepted.
+ * Resolves once answered: true when the code was accepted. A failure is also told in a toast.
  */
 export const otpSubmit =
   (mobile: string, otp: string) =>
   async (dispatch: Dispatch): Promise<boolean> => {
-    let reply: ValidationReply
+    let reply: v.InferOutput<typeof validationSchema>
     try {
-      reply = (await postDirect<ValidationReply>('/api/v1/validate-otp', { mobile, otp })).data
+      const { data } = await postDirect<unknown>('/api/v1/validate-otp', { mobile, otp })
+      reply = checkAnswer('code validation', validationSchema, data)
     } catch (error) {
       log.warn('validation of the security code failed', error)
       dispatch(setOtpErrorMessage(errorText(error)))
+      showLongToast(failureText(error))
       return false
     }
-    if (reply?.isVerified !== true) return false
-    setAuthToken(String(reply.token ?? '')).catch((error) => log.error('storing the token failed', error))
-    setUser(reply).catch((error) => log.error('storing the user record failed', error))
+    if (reply.isVerified !== true) return false
+    setAuthToken(reply.token).catch((error) => log.error('storing the token failed', error))
+    setUser(reply as StoredUser).catch((error) => log.error('storing the user record failed', error))
     const { token: _token, ...user } = reply
-    dispatch(userLoggedIn(user))
+    dispatch(userLoggedIn(user as StoredUser))
     return true
   }
 

@@ -1,9 +1,10 @@
 import type { Dispatch } from '@reduxjs/toolkit'
 
+import { checkAnswer } from '@/services/answer'
 import { errorText, postDirect } from '@/services/api'
 import { log } from '@/services/log'
 
-import { otpSent, type ErrorText } from './signIn'
+import { otpSent, successSchema, type ErrorText } from './signIn'
 
 export { OTP_SENT, OTP_VERIFIED, otpSent, userLoggedIn } from './signIn'
 
@@ -15,11 +16,14 @@ export const signUpError = (error?: ErrorText) => ({ type: SIGN_UP_ERROR, error 
 export const signUp = (mobile: string) => async (dispatch: Dispatch) => {
   let reply: { success?: unknown }
   try {
-    reply = (await postDirect<{ success?: unknown }>('/api/v1/register', { mobile })).data
+    const { data } = await postDirect<unknown>('/api/v1/register', { mobile })
+    reply = checkAnswer('registration', successSchema, data)
   } catch (error) {
     log.warn('registration failed', error)
     dispatch(signUpError(errorText(error)))
-    return
+    return false
   }
-  if (reply?.success === true) dispatch(otpSent(mobile))
+  if (reply.success !== true) return false
+  dispatch(otpSent(mobile))
+  return true
 }

@@ -3,9 +3,10 @@ import type { Dispatch } from '@reduxjs/toolkit'
 import { filePart } from '@/platform/filePart'
 import { showLongToast } from '@/platform/toast'
 import type { PickedFile } from '@/platform/types'
-import { anyRecord, checkAnswer, listOfRecords, v } from '@/services/answer'
-import { api, withQuery } from '@/services/api'
+import { anyRecord, checkAnswer, idSchema, listOfRecords, v } from '@/services/answer'
+import { api, refusedSession, withQuery } from '@/services/api'
 import { log } from '@/services/log'
+import { failureText } from '@/services/readableError'
 import { getUser, setUser, type StoredUser, type UserProfile } from '@/services/session'
 import type { AppDispatch } from '@/store/store'
 
@@ -38,20 +39,30 @@ export const setUserAddress = (data: Address[]) => ({ type: SET_USER_ADDRESSES, 
 /** The first profile of a newly registered user; `gender` is 0 male, 1 female, 2 other. */
 export type NewUserInfo = { name: string; age: number | string; gender: number }
 
+/** The user record with a profile that has a name: what the session gate signs in with. */
+export const userWithProfileSchema = v.looseObject({
+  id: idSchema,
+  UserProfile: v.looseObject({ name: v.pipe(v.string(), v.minLength(1)) }),
+})
+
 /**
  * Creates the first profile. The reply is the whole new user record: it is written to the session
- * storage before USER_INFO_ADDED, which makes the session gate read it again.
+ * storage before USER_INFO_ADDED, which makes the session gate read it again. A failure is told
+ * in a toast, and the form stays as typed.
  */
 export const createUserInfo = (info: NewUserInfo) => async (dispatch: Dispatch) => {
   let reply: StoredUser
   try {
-    reply = (await api.post<StoredUser>('/api/v1/create-user', info)).data
+    const { data } = await api.post<unknown>('/api/v1/create-user', info)
+    reply = checkAnswer('new profile', userWithProfileSchema, data) as StoredUser
   } catch (error) {
     log.warn('creating the profile failed', error)
-    return
+    if (!refusedSession(error)) showLongToast(failureText(error))
+    return false
   }
   setUser(reply).catch((error) => log.error('storing the user record failed', error))
   dispatch(userCreated(true))
+  return true
 }
 
 /** The user's family members. Lowers `isMemberAdded` first, as the add-member screen relies on. */
@@ -59,7 +70,7 @@ export const getMembers = () => async (dispatch: Dispatch) => {
   dispatch(setMemberAdded(false))
   let reply: Member[]
   try {
-    reply = checkAnswer('members', listOfRecords, (await api.get('/api/v1/members')).data)
+    reply = checkAnswer('members', listOfRecords, (await api.get<unknown>('/api/v1/members')).data)
   } catch (error) {
     log.warn('getting the members failed', error)
     return false

@@ -1,0 +1,172 @@
+import type { Page } from '@playwright/test'
+
+import { expect, skipIntro, test } from './fixtures'
+import {
+  failureLine,
+  injectFault,
+  json,
+  LOAD_FAULTS,
+  LOADING_SCREENS,
+  LOADING_SCREENS_BY_NAME,
+  signInAsDemo,
+} from './faults'
+import { typeAsPerson } from './person'
+
+// Set to a folder to keep a picture of every failure state (for looking at, not for comparing).
+const SHOTS = process.env.E2E_SHOTS_DIR
+
+async function shot(page: Page, name: string) {
+  if (!SHOTS) return
+  // Sheets and toasts finish moving first.
+  await page.waitForTimeout(700)
+  await page.screenshot({ path: `${SHOTS}/${name.replace(/[^a-z0-9]+/gi, '-').toLowerCase()}.png` })
+}
+
+test.beforeEach(async ({ page }) => {
+  await skipIntro(page)
+})
+
+for (const screen of LOADING_SCREENS) {
+  for (const fault of LOAD_FAULTS) {
+    test(`${screen.name}: ${fault} is told, and Try again recovers`, async ({ page, sandbox }) => {
+      const injected = await injectFault(page, screen.request, fault)
+      await screen.open(page, sandbox)
+
+      const failure = failureLine(page)
+      await expect(failure.text).toBeVisible()
+      expect(injected.hits()).toBeGreaterThan(0)
+      for (const placeholder of screen.placeholders ?? []) {
+        await expect(page.getByTestId(placeholder).locator('visible=true')).toHaveCount(0)
+      }
+      await shot(page, `${screen.name}-${fault}`)
+
+      await injected.heal()
+      await failure.retry.click()
+      await expect(screen.loaded(page).locator('visible=true').first()).toBeVisible()
+      await expect(failure.text).toHaveCount(0)
+    })
+  }
+}
+
+test('a session the server no longer accepts returns to the landing screen once', async ({
+  page,
+  sandbox,
+}) => {
+  // Home asks for both appointment lists at once: both are refused.
+  const upcoming = await injectFault(page, '/api/v1/appointments', '401')
+  const past = await injectFault(page, '/api/v1/past-appointments', '401')
+  await signInAsDemo(page, sandbox)
+
+  await expect(page.getByRole('button', { name: 'Log in with mobile number' })).toBeVisible()
+  await expect(page.getByText('Please sign in again.')).toBeVisible()
+  await expect(page.getByText('Please sign in again.')).toHaveCount(1)
+  expect(upcoming.hits() + past.hits()).toBeGreaterThanOrEqual(2)
+  await shot(page, 'signed-out-401')
+
+  // Signing in again works, and the intro is not shown again.
+  await upcoming.heal()
+  await past.heal()
+  await signInAsDemo(page, sandbox)
+  await expect(page.getByText('No Upcoming Appointments!')).toBeVisible()
+})
+
+test('home shows a placeholder card while the upcoming list is late, never the empty text', async ({
+  page,
+  sandbox,
+}) => {
+  await injectFault(page, '/api/v1/appointments', 'stall')
+  await signInAsDemo(page, sandbox)
+  await expect(page.getByTestId('home-upcoming-skeleton')).toBeVisible()
+  await expect(page.getByText('No Upcoming Appointments!')).toHaveCount(0)
+  await shot(page, 'home-upcoming-loading')
+  await expect(page.getByText('No Upcoming Appointments!')).toBeVisible()
+  await expect(page.getByTestId('home-upcoming-skeleton')).toHaveCount(0)
+})
+
+test('a payment page that refuses the request is replaced by the app’s own failure', async ({
+  page,
+  sandbox,
+}) => {
+  await LOADING_SCREENS_BY_NAME['payment options'].open(page, sandbox)
+  await page.getByRole('radio', { name: 'Pay Online' }).click()
+  // The sealed request is spoilt on its way, once: the page cannot read it and says so.
+  let spoilt = false
+  await page.route('**/api/v1/place-order', async (route) => {
+    if (spoilt || route.request().method() !== 'POST') return route.continue()
+    spoilt = true
+    await route.continue({ postData: 'enc_req=spoilt' })
+  })
+  await page.getByRole('button', { name: 'Make Payment' }).click()
+
+  await expect(page.getByText('The payment page could not be opened.')).toBeVisible()
+  await expect(page.getByText('This payment request could not be read.')).toBeVisible()
+  await expect(page.locator('iframe[title="Payment page"]')).toHaveCount(0)
+  await shot(page, 'payment-page-failed')
+
+  await page.getByRole('button', { name: 'Try again' }).click()
+  const pay = page.frameLocator('iframe[title="Payment page"]').getByRole('button', { name: /^Pay Rs\. / })
+  await expect(pay).toBeVisible()
+})
+
+test('a profile that cannot be created is told, and the form keeps what was typed', async ({
+  page,
+  sandbox,
+}) => {
+  const mobile = '9123456789'
+  await page.goto('/')
+  await page.getByRole('button', { name: 'Sign up' }).click()
+  await page.getByLabel('Phone number').fill(mobile)
+  await page.getByRole('button', { name: 'Send security code' }).click()
+  await page.getByLabel('Security code').fill(await sandbox.otp(mobile))
+  await page.getByRole('button', { name: 'Confirm' }).click()
+  await expect(page.getByText('Hello there!')).toBeVisible()
+
+  const create = await injectFault(page, '/api/v1/create-user', 'refused')
+  await typeAsPerson(page.getByLabel('Your full name'), 'Ravi Kumar')
+  await typeAsPerson(page.getByLabel('Age'), '3a')
+  await page.getByRole('button', { name: 'Submit' }).click()
+  await expect(page.getByText('Enter a valid age.')).toBeVisible()
+  await page.getByLabel('Age').click()
+  await page.keyboard.press('End')
+  await page.keyboard.press('Backspace')
+  await expect(page.getByLabel('Age')).toHaveValue('3')
+  await page.getByRole('button', { name: 'Submit' }).click()
+  await expect(page.getByText('Something went wrong. Try again later.')).toBeVisible()
+  await expect(page.getByLabel('Your full name')).toHaveValue('Ravi Kumar')
+  expect(create.hits()).toBe(1)
+  await shot(page, 'onboarding-create-failed')
+
+  await create.heal()
+  await page.getByRole('button', { name: 'Submit' }).click()
+  await expect(page.getByRole('button', { name: 'Book appointment' })).toBeVisible()
+})
+
+test('a refused security code is told in a toast and the busy mark ends', async ({ page, sandbox }) => {
+  await page.goto('/')
+  await page.getByRole('button', { name: 'Log in with mobile number' }).click()
+  await page.getByLabel('Phone number').fill('9876543210')
+  await page.getByRole('button', { name: 'Send security code' }).click()
+  const right = await sandbox.otp('9876543210')
+  // Typing into the code boxes is not the road under test here.
+  await page.getByLabel('Security code').fill(right === '11111' ? '22222' : '11111')
+  await page.getByRole('button', { name: 'Confirm' }).click()
+  await expect(page.getByText('Invalid code. 4 tries left.')).toBeVisible()
+  await expect(page.getByTestId('otp-confirm-busy')).toHaveCount(0)
+  await shot(page, 'otp-refused')
+})
+
+test('an empty answer says so where the placeholder would otherwise stay', async ({ page, sandbox }) => {
+  await injectFault(page, '/api/v1/doctors', json({ count: 0, data: [] }))
+  await LOADING_SCREENS_BY_NAME['a speciality’s doctors'].open(page, sandbox)
+  await expect(page.getByText('No doctors for General Medicine yet.')).toBeVisible()
+  await expect(page.getByTestId('doctors-card-skeleton').locator('visible=true')).toHaveCount(0)
+  await shot(page, 'doctors-empty')
+})
+
+test('a doctor without open slots says so', async ({ page, sandbox }) => {
+  await injectFault(page, '/api/v1/slots', json({}))
+  await LOADING_SCREENS_BY_NAME.slots.open(page, sandbox)
+  await expect(page.getByText('No slots are open for this doctor.')).toBeVisible()
+  await expect(page.getByTestId('slots-skeleton').locator('visible=true')).toHaveCount(0)
+  await shot(page, 'slots-empty')
+})

@@ -1,0 +1,238 @@
+import { expect, type Locator, type Page, type Route } from '@playwright/test'
+
+import type { Sandbox } from './fixtures'
+
+/**
+ * What a bad network or a broken server answers instead of the app's API. Each is one answer given
+ * by Playwright's request routing in place of the sandbox's.
+ */
+export const FAULTS = {
+  '500': { status: 500, contentType: 'text/plain', body: 'Internal Server Error' },
+  'malformed JSON': { status: 200, contentType: 'application/json', body: '{"count": 3, "data": [{"id": ' },
+  HTML: {
+    status: 200,
+    contentType: 'text/html',
+    body: '<!doctype html><html><head><title>Wi-Fi login</title></head><body><h1>Sign in to the Wi-Fi</h1></body></html>',
+  },
+  null: { status: 200, contentType: 'application/json', body: 'null' },
+  '401': { status: 401, contentType: 'text/plain', body: 'Please sign in.' },
+  refused: 'refused',
+  /** The sandbox's own answer, a few seconds late. */
+  stall: 'stall',
+} as const
+
+/** How late a stalled answer comes. */
+export const STALL_MS = 4000
+
+export type FaultName = keyof typeof FAULTS
+
+/** An answer of one's own, for a case the named faults do not make (an empty list, say). */
+export type Answer = { status: number; contentType: string; body: string }
+
+/** A JSON answer of 200 with `value` as its body. */
+export const json = (value: unknown): Answer => ({
+  status: 200,
+  contentType: 'application/json',
+  body: JSON.stringify(value),
+})
+
+/** The faults every loading screen must survive: told, never an error page or an endless placeholder. */
+export const LOAD_FAULTS: FaultName[] = ['500', 'malformed JSON', 'HTML', 'null', 'refused']
+
+export const LOAD_FAILED_TEXT = 'Could not load. Check your connection.'
+
+/** A fault laid over the requests to one API path; `heal` lets them reach the sandbox again. */
+export type InjectedFault = {
+  /** How many requests got the fault so far. */
+  hits(): number
+  heal(): Promise<void>
+}
+
+/**
+ * From now on every request of the page to `path` (an API path such as "/api/v1/slots", matched
+ * with or without a query) gets `fault` (a named one or an answer of one's own) instead of the
+ * sandbox's answer, until `heal()`. CORS
+ * preflights pass through, so what the app sees is exactly the fault.
+ */
+export async function injectFault(
+  page: Page,
+  path: string,
+  fault: FaultName | Answer,
+): Promise<InjectedFault> {
+  let hits = 0
+  let healed = false
+  const matches = (url: URL) => url.pathname === path
+  const handler = async (route: Route) => {
+    const request = route.request()
+    if (healed || request.method() === 'OPTIONS') return route.continue()
+    hits++
+    const answer = typeof fault === 'string' ? FAULTS[fault] : fault
+    if (answer === 'refused') return route.abort('connectionrefused')
+    if (answer === 'stall') {
+      await new Promise((resolve) => setTimeout(resolve, STALL_MS))
+      return route.continue()
+    }
+    const origin = (await request.headerValue('origin')) ?? '*'
+    return route.fulfill({
+      status: answer.status,
+      contentType: answer.contentType,
+      body: answer.body,
+      headers: { 'access-control-allow-origin': origin, vary: 'Origin' },
+    })
+  }
+  await page.route(matches, handler)
+  return {
+    hits: () => hits,
+    async heal() {
+      healed = true
+      await page.unroute(matches, handler)
+    },
+  }
+}
+
+/** The failure line of a loading screen and its "Try again", among what is shown. */
+export function failureLine(page: Page): { text: Locator; retry: Locator } {
+  return {
+    text: page.getByText(LOAD_FAILED_TEXT).locator('visible=true'),
+    retry: page.getByRole('button', { name: 'Try again' }).locator('visible=true'),
+  }
+}
+
+export const DEMO_MOBILE = '9876543210'
+
+/** The seeded patient signs in through the sign-in screens; returns once the code is confirmed. */
+export async function signInAsDemo(page: Page, sandbox: Sandbox): Promise<void> {
+  await page.goto('/')
+  await page.getByRole('button', { name: 'Log in with mobile number' }).click()
+  await page.getByLabel('Phone number').fill(DEMO_MOBILE)
+  await page.getByRole('button', { name: 'Send security code' }).click()
+  await expect(page.getByText('Enter your security code')).toBeVisible()
+  await page.getByLabel('Security code').fill(await sandbox.otp(DEMO_MOBILE))
+  await page.getByRole('button', { name: 'Confirm' }).click()
+}
+
+/**
+ * A screen that loads data: how to reach it from a fresh start, the one request whose answer it
+ * waits for, and what it shows once that answer is in. Add the screens you build to LOADING_SCREENS
+ * and the fault table covers them.
+ */
+export type LoadingScreen = {
+  name: string
+  /** The API path of the request the screen waits for. */
+  request: string
+  /** From a fresh page to the screen; the request is made on the way or on arrival. */
+  open(page: Page, sandbox: Sandbox): Promise<void>
+  /** What a person sees once the answer is in. */
+  loaded(page: Page): Locator
+  /** Placeholders that must be gone once the failure is told. */
+  placeholders?: string[]
+}
+
+const shown = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true')
+
+async function home(page: Page, sandbox: Sandbox) {
+  await signInAsDemo(page, sandbox)
+  await expect(page.getByRole('button', { name: 'Book appointment' })).toBeVisible()
+}
+
+async function doctorSearch(page: Page, sandbox: Sandbox) {
+  await home(page, sandbox)
+  await page.getByRole('button', { name: 'Book appointment' }).click()
+}
+
+async function specialityDoctors(page: Page, sandbox: Sandbox) {
+  await doctorSearch(page, sandbox)
+  await page.getByRole('button', { name: 'General Medicine' }).click()
+  await page.getByRole('button', { name: 'MYSELF' }).click()
+}
+
+async function slots(page: Page, sandbox: Sandbox) {
+  await specialityDoctors(page, sandbox)
+  await page
+    .getByRole('button', { name: /^Book Appointment with / })
+    .locator('visible=true')
+    .first()
+    .click()
+  await page.getByRole('button', { name: 'Book Now' }).click()
+}
+
+async function paymentOptions(page: Page, sandbox: Sandbox) {
+  await slots(page, sandbox)
+  const tile = page
+    .getByTestId(/^slots-slot-/)
+    .locator('visible=true')
+    .and(page.locator(':not([aria-disabled="true"])'))
+  // Tomorrow's slots: today's may all have begun.
+  await page
+    .getByTestId(/^slots-day-/)
+    .locator('visible=true')
+    .nth(1)
+    .click()
+  await tile.first().click()
+  await shown(page, 'slots-book-button').click()
+}
+
+export const LOADING_SCREENS: LoadingScreen[] = [
+  {
+    name: 'home, upcoming appointments',
+    request: '/api/v1/appointments',
+    open: signInAsDemo,
+    loaded: (page) => page.getByText('No Upcoming Appointments!'),
+    placeholders: ['home-upcoming-skeleton'],
+  },
+  {
+    name: 'doctor search, specialities',
+    request: '/api/v1/speciality',
+    open: doctorSearch,
+    loaded: (page) => page.getByRole('button', { name: 'Cardiology' }),
+    placeholders: ['doctors-specialities-busy'],
+  },
+  {
+    name: 'doctor search, results',
+    request: '/api/v1/doctors',
+    async open(page, sandbox) {
+      await doctorSearch(page, sandbox)
+      await expect(page.getByRole('button', { name: 'Cardiology' })).toBeVisible()
+      const field = page.getByLabel('Search doctors, speciality, etc')
+      await field.click()
+      await page.keyboard.type('Arjun', { delay: 15 })
+      await page.keyboard.press('Enter')
+    },
+    loaded: (page) => page.getByText('1 Doctors'),
+    placeholders: ['doctors-search-busy'],
+  },
+  {
+    name: 'a speciality’s doctors',
+    request: '/api/v1/doctors',
+    open: specialityDoctors,
+    loaded: (page) => page.getByRole('button', { name: /^Book Appointment with / }).first(),
+    placeholders: ['doctors-card-skeleton'],
+  },
+  {
+    name: 'slots',
+    request: '/api/v1/slots',
+    open: slots,
+    loaded: (page) => page.getByText('Select Slots'),
+    placeholders: ['slots-skeleton'],
+  },
+  {
+    name: 'health reports',
+    request: '/api/v1/month-wise-document',
+    async open(page, sandbox) {
+      await home(page, sandbox)
+      await page.getByRole('button', { name: 'Health reports' }).click()
+    },
+    loaded: (page) => page.getByText(/^Record added by /),
+  },
+  {
+    name: 'payment options',
+    request: '/api/v1/payment-options',
+    open: paymentOptions,
+    loaded: (page) => page.getByRole('radio', { name: 'Pay Online' }),
+  },
+]
+
+export const LOADING_SCREENS_BY_NAME = Object.fromEntries(LOADING_SCREENS.map((s) => [s.name, s])) as Record<
+  string,
+  LoadingScreen
+>

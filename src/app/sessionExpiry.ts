@@ -1,0 +1,38 @@
+import { useEffect } from 'react'
+
+import { showLongToast } from '@/platform/toast'
+import { whenSessionRefused } from '@/services/api'
+import { log } from '@/services/log'
+import { endSession, getAuthToken } from '@/services/session'
+import { useAppDispatch } from '@/store/hooks'
+import { logOut } from '@/store/operations/signIn'
+
+export const SIGN_IN_AGAIN_TEXT = 'Please sign in again.'
+
+/**
+ * While mounted, a 401 to a request that carried a token signs the patient out: the stored session
+ * goes, "Please sign in again." is told once, and the session gate shows the landing screen. Many
+ * requests refused together (a screen asks for two or three lists at once) end the session once.
+ */
+export function useSignOutWhenRefused(): void {
+  const dispatch = useAppDispatch()
+  useEffect(() => {
+    let ended: string | undefined
+    return whenSessionRefused((token) => {
+      if (token === ended) return
+      ended = token
+      void (async () => {
+        // A refusal arriving after the patient signed in anew says nothing about the new session.
+        if ((await getAuthToken()) !== token) return
+        try {
+          await endSession()
+        } catch (error) {
+          log.warn('The expired session could not be cleared', error)
+          return
+        }
+        showLongToast(SIGN_IN_AGAIN_TEXT)
+        dispatch(logOut())
+      })()
+    })
+  }, [dispatch])
+}
