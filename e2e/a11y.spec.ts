@@ -313,6 +313,41 @@ const profileStates: ScreenState[] = [
   },
 ]
 
+/** A card of the catalogue's list (not of the featured row), by its title. */
+const labCard = (page: Page, title: string) =>
+  page.getByTestId('lab-card-title').filter({ hasText: title }).locator('visible=true')
+
+const labStates: ScreenState[] = [
+  {
+    name: 'lab package details',
+    go: async (page) => {
+      await home(page)
+      await page.getByRole('button', { name: 'Lab tests' }).click()
+      await labCard(page, 'Lipid Profile').click()
+      await expect(page.getByRole('heading', { name: 'Lipid Profile' })).toBeVisible()
+      await page.getByRole('button', { name: 'Add To Cart' }).click()
+      await expect(shown(page, 'lab-details-cart-badge')).toHaveText('1')
+    },
+  },
+  {
+    name: 'cart with items and addresses',
+    go: async (page) => {
+      await page.getByRole('button', { name: 'Cart, 1 item' }).locator('visible=true').click()
+      await expect(page.getByText('Items in your cart')).toBeVisible()
+      await expect(page.getByRole('radio', { name: /^Asha Verma\(9876543210\)/ })).toBeVisible()
+    },
+  },
+  {
+    name: 'address form with its messages',
+    go: async (page) => {
+      await page.getByRole('button', { name: 'Add a new address' }).click()
+      await page.getByLabel('Mobile', { exact: true }).locator('visible=true').fill('98765')
+      await expect(page.getByText('Enter a valid phone number!')).toBeVisible()
+      await expect(page.getByText('City is required!')).toBeVisible()
+    },
+  },
+]
+
 const infoStates: ScreenState[] = (
   [
     ['terms', 'Terms Of Use', 'Terms and Conditions'],
@@ -373,6 +408,7 @@ test.describe('accessibility of every screen', () => {
     ['health records', recordsStates],
     ['appointments', appointmentStates],
     ['profile and members', profileStates],
+    ['lab tests and cart', labStates],
     ['information pages', infoStates],
   ] as const) {
     test(`signed in: ${group}`, async ({ page, request, sandbox }) => {

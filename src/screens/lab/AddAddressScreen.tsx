@@ -3,6 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View, type KeyboardTypeOptio
 import { TextInput } from 'react-native-paper'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
+import { describedBy } from '@/components/a11y'
 import { RoundButton } from '@/components/RoundButton'
 import { NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
 import { colors, inputLook, palette, spacing } from '@/components/theme'
@@ -132,12 +133,18 @@ export function AddAddressScreen({ navigation }: MainStackScreenProps<'AddAddres
                   numberOfLines={field.multiline ? 5 : undefined}
                   error={field.marksInvalid ? !!errors[field.name] : false}
                   accessibilityLabel={field.label}
+                  {...describedBy(`address-${field.name}-message`, field.hasMessage && !!errors[field.name])}
                   testID={`address-${field.name}-input`}
                 />
               )}
             />
             {field.hasMessage && errors[field.name] ? (
-              <NunitoSansText style={styles.error} testID={`address-${field.name}-error`}>
+              <NunitoSansText
+                style={styles.error}
+                nativeID={`address-${field.name}-message`}
+                accessibilityLiveRegion="polite"
+                testID={`address-${field.name}-error`}
+              >
                 {errors[field.name]?.message}
               </NunitoSansText>
             ) : null}

@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { Pressable, StyleSheet, View } from 'react-native'
 
+import { decorative } from '@/components/a11y'
 import { NunitoSansBoldText, NunitoSansText } from '@/components/Text'
 import { colors, palette, radii, spacing } from '@/components/theme'
 import { amountText, discountedPrice, type LabPackage } from '@/store/operations/lab'
@@ -20,7 +21,7 @@ export function CartItem({ item, index, removeItem }: Props) {
   return (
     <View style={styles.card} testID={`cart-item-${index}`}>
       <View style={styles.flask}>
-        <MaterialCommunityIcons name="flask-outline" size={24} color={colors.accent} />
+        <MaterialCommunityIcons name="flask-outline" size={24} color={colors.accent} {...decorative} />
       </View>
       <View style={styles.body}>
         <View style={styles.top}>
@@ -32,7 +33,7 @@ export function CartItem({ item, index, removeItem }: Props) {
             style={styles.close}
             testID={`cart-item-${index}-remove-button`}
           >
-            <MaterialCommunityIcons name="close" size={18} color={colors.textMuted} />
+            <MaterialCommunityIcons name="close" size={18} color={colors.textMuted} {...decorative} />
           </Pressable>
         </View>
         <NunitoSansText style={styles.description}>{textOf(item.description)}</NunitoSansText>

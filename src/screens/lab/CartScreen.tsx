@@ -3,6 +3,7 @@ import { useState } from 'react'
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { RadioButton } from 'react-native-paper'
 
+import { chosenState, decorative, hiddenUnless, spaceChooses } from '@/components/a11y'
 import { LoadFailed } from '@/components/LoadFailed'
 import { RoundButton } from '@/components/RoundButton'
 import { NunitoSansBoldText, NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
@@ -195,13 +196,14 @@ function AddressRow({ address, chosen, onChoose, onDelete }: AddressRowProps) {
       <Pressable
         onPress={onChoose}
         role="radio"
-        aria-checked={chosen}
-        accessibilityState={{ checked: chosen }}
+        {...chosenState('checked', chosen)}
+        {...spaceChooses(onChoose)}
         aria-label={line}
         style={styles.addressChoice}
         testID={`cart-address-${String(address.id)}`}
       >
-        <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+        {/* A picture of the state only: the row is the control (a control inside a control is none). */}
+        <View pointerEvents="none" {...hiddenUnless(false)}>
           <RadioButton.Android
             value={String(address.id)}
             status={chosen ? 'checked' : 'unchecked'}
@@ -217,7 +219,7 @@ function AddressRow({ address, chosen, onChoose, onDelete }: AddressRowProps) {
         style={styles.bin}
         testID={`cart-address-${String(address.id)}-delete-button`}
       >
-        <MaterialCommunityIcons name="trash-can-outline" size={22} color={colors.danger} />
+        <MaterialCommunityIcons name="trash-can-outline" size={22} color={colors.danger} {...decorative} />
       </Pressable>
     </View>
   )

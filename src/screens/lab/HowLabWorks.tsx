@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import type { ComponentProps } from 'react'
 import { StyleSheet, View } from 'react-native'
 
+import { decorative } from '@/components/a11y'
 import { NunitoSansBoldText, NunitoSansText } from '@/components/Text'
 import { colors, radii, spacing } from '@/components/theme'
 
@@ -30,7 +31,7 @@ export function HowLabWorks() {
         <View key={step.icon} style={styles.step}>
           <View style={styles.rail}>
             <View style={styles.iconBox}>
-              <MaterialCommunityIcons name={step.icon} size={22} color={colors.accent} />
+              <MaterialCommunityIcons name={step.icon} size={22} color={colors.accent} {...decorative} />
             </View>
             {index < STEPS.length - 1 ? <View style={styles.bar} /> : null}
           </View>

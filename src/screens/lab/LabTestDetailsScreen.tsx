@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { Badge } from 'react-native-paper'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
+import { decorative } from '@/components/a11y'
 import { cartLabel } from '@/components/cartLabel'
 import { images } from '@/components/images'
 import { RoundButton } from '@/components/RoundButton'
@@ -56,7 +57,7 @@ export function LabTestDetailsScreen({ navigation, route }: MainStackScreenProps
           accessibilityLabel="Back"
           style={styles.touch}
         >
-          <MaterialCommunityIcons name="arrow-left" size={22} color={palette.white} />
+          <MaterialCommunityIcons name="arrow-left" size={22} color={palette.white} {...decorative} />
         </Pressable>
         <Pressable
           onPress={() => navigation.navigate('Cart')}
@@ -66,7 +67,7 @@ export function LabTestDetailsScreen({ navigation, route }: MainStackScreenProps
           testID="lab-details-cart-button"
         >
           <View style={styles.cartBox}>
-            <Image source={images.cartIco} style={styles.cartIcon} resizeMode="contain" />
+            <Image source={images.cartIco} style={styles.cartIcon} resizeMode="contain" {...decorative} />
             {count > 0 ? (
               <Badge size={18} style={styles.badge} testID="lab-details-cart-badge">
                 {count}
