@@ -2,7 +2,7 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer'
 import { Image, Pressable, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
-import { images } from '@/components/images'
+import { recordPicture } from '@/components/recordPicture'
 import { NunitoSansBoldText, NunitoSansText } from '@/components/Text'
 import { colors, palette, spacing } from '@/components/theme'
 import type { StoredUser } from '@/services/session'
@@ -15,7 +15,7 @@ type Props = { navigation: DrawerContentComponentProps['navigation']; user: Stor
 export function DrawerHeader({ navigation, user }: Props) {
   const insets = useSafeAreaInsets()
   const profile = user.UserProfile
-  const picture = profile?.img ? { uri: `data:image/png;base64, ${profile.img}` } : images.placeholder
+  const picture = recordPicture(profile?.img)
   return (
     <View style={[styles.band, { paddingTop: insets.top + spacing.lg }]}>
       <Pressable

@@ -1,10 +1,10 @@
 import type { ImageSourcePropType } from 'react-native'
 
-import { images } from '@/components/images'
+import { recordPicture } from '@/components/recordPicture'
 
 /** The profile picture as an image source: the stored Base64 text, or the catalogue placeholder. */
 export function pictureSource(img: unknown): ImageSourcePropType {
-  return typeof img === 'string' && img !== '' ? { uri: `data:image/png;base64, ${img}` } : images.placeholder
+  return recordPicture(typeof img === 'string' ? img : '')
 }
 
 /** A stored value as shown on the profile: every word started with a capital; missing is empty. */
