@@ -1,7 +1,13 @@
 // Native modules jest cannot run get small in-memory stand-ins; everything else is real.
 import 'react-native-gesture-handler/jestSetup'
 
+import { configure } from '@testing-library/react-native'
+
 import { installConsolePolicy } from '@/testing/console'
+
+// A whole navigator's first draw, with its lazy screens and a sandbox round trip, can take more
+// than the library's one second when every core is busy; the tests wait as long as a person would.
+configure({ asyncUtilTimeout: 5000 })
 
 // Node's fetch, saved by jest/environment.js before Expo's stand-in replaced it.
 Object.assign(globalThis, (globalThis as unknown as { __nodeNetwork: object }).__nodeNetwork)
