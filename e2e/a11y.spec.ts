@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 
 import { expectNoAxeViolations, expectNothingCutOff, tabTo, walkTabs } from './a11y'
 import { expect, skipIntro, test, type Sandbox } from './fixtures'
+import { typeAsPerson } from './person'
 import { signInThroughApi, storeSession } from './session'
 
 const DEMO_MOBILE = '9876543210'
@@ -46,7 +47,7 @@ const signedOutStates: ScreenState[] = [
   {
     name: 'log-in form with an error',
     go: async (page) => {
-      await page.getByLabel('Phone number').fill('5876543210')
+      await typeAsPerson(page.getByLabel('Phone number'), '5876543210')
       await page.getByRole('button', { name: 'Send security code' }).click()
       await expect(page.getByText('Enter a valid phone number.')).toBeVisible()
     },
@@ -62,7 +63,7 @@ const signedOutStates: ScreenState[] = [
   {
     name: 'sign-up code entry',
     go: async (page) => {
-      await page.getByLabel('Phone number').fill(NEW_MOBILE)
+      await typeAsPerson(page.getByLabel('Phone number'), NEW_MOBILE)
       await page.getByRole('button', { name: 'Send security code' }).click()
       await expect(page.getByText('Enter your security code')).toBeVisible()
     },
@@ -70,7 +71,7 @@ const signedOutStates: ScreenState[] = [
   {
     name: 'on-boarding',
     go: async (page, sandbox) => {
-      await page.getByLabel('Security code').fill(await sandbox.otp(NEW_MOBILE))
+      await typeAsPerson(page.getByLabel('Security code'), await sandbox.otp(NEW_MOBILE))
       await page.getByRole('button', { name: 'Confirm' }).click()
       await expect(page.getByText('Hello there!')).toBeVisible()
     },
@@ -341,7 +342,7 @@ const labStates: ScreenState[] = [
     name: 'address form with its messages',
     go: async (page) => {
       await page.getByRole('button', { name: 'Add a new address' }).click()
-      await page.getByLabel('Mobile', { exact: true }).locator('visible=true').fill('98765')
+      await typeAsPerson(page.getByLabel('Mobile', { exact: true }).locator('visible=true'), '98765')
       await expect(page.getByText('Enter a valid phone number!')).toBeVisible()
       await expect(page.getByText('City is required!')).toBeVisible()
     },

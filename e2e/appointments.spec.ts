@@ -2,8 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test'
 
 import { expect, skipIntro, test, type Sandbox } from './fixtures'
 import { typeAsPerson } from './person'
-
-const DEMO_MOBILE = '9876543210'
+import { DEMO_MOBILE, logIn } from './roads'
 
 type Appointment = { id: number; date: string; Slot: { id: number; slot: string }; Doctor: { id: number } }
 type SlotTable = Record<string, { Slot: { id: number; slot: string; status: boolean } }[]>
@@ -17,17 +16,8 @@ async function shot(page: Page, name: string) {
   if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png` })
 }
 
-/** The demo patient logs in through the sign-in screens (set-up, not the road under test). */
-async function logIn(page: Page, sandbox: Sandbox) {
-  await page.goto('/')
-  await page.getByRole('button', { name: 'Log in with mobile number' }).click()
-  await page.getByLabel('Phone number').fill(DEMO_MOBILE)
-  await page.getByRole('button', { name: 'Send security code' }).click()
-  await expect(page.getByText('Enter your security code')).toBeVisible()
-  await page.getByLabel('Security code').fill(await sandbox.otp(DEMO_MOBILE))
-  await page.getByRole('button', { name: 'Confirm' }).click()
-  await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible()
-}
+/** Home lists the upcoming appointments each test books first: the menu is what shows for sure. */
+const signedIn = { landed: (page: Page) => page.getByRole('button', { name: 'Menu' }) }
 
 /** Requests to the sandbox as the demo patient, to see what the server holds. */
 async function asPatient(request: APIRequestContext, sandbox: Sandbox) {
@@ -55,9 +45,13 @@ async function openAppointments(page: Page) {
 /** The visible card of an appointment (screens beneath the top one stay mounted). */
 const card = (page: Page, id: number) => page.getByTestId(`appointments-card-${id}`).locator('visible=true')
 
-test('the drawer opens both lists, and an upcoming card opens its details', async ({ page, sandbox }) => {
+test('the drawer opens both lists, and an upcoming card opens its details', async ({
+  page,
+  person,
+  sandbox,
+}) => {
   const id = await sandbox.appointment(DEMO_MOBILE, 'tomorrow', '10:00:00')
-  await logIn(page, sandbox)
+  await logIn({ page, person }, sandbox, signedIn)
   await openAppointments(page)
   await expect(card(page, id)).toContainText('Upcoming')
   await shot(page, '01-upcoming')
@@ -112,13 +106,14 @@ test('the drawer opens both lists, and an upcoming card opens its details', asyn
 
 test('reschedule to a new slot: home, the new slot held, the old one free again', async ({
   page,
+  person,
   request,
   sandbox,
 }) => {
   const id = await sandbox.appointment(DEMO_MOBILE, 'tomorrow', '10:00:00')
   const get = await asPatient(request, sandbox)
   const before = flat(await get('/api/v1/appointments')).find((a) => a.id === id)!
-  await logIn(page, sandbox)
+  await logIn({ page, person }, sandbox, signedIn)
   await openAppointments(page)
   await card(page, id).click()
   await page.getByRole('button', { name: 'Reschedule' }).click()
@@ -160,6 +155,7 @@ test('reschedule to a new slot: home, the new slot held, the old one free again'
 
 test("today's appointment shows its doctor's document and takes feedback", async ({
   page,
+  person,
   request,
   sandbox,
 }) => {
@@ -167,7 +163,7 @@ test("today's appointment shows its doctor's document and takes feedback", async
   await sandbox.document(id, 'Diet plan')
   const get = await asPatient(request, sandbox)
   const doctorId = flat(await get('/api/v1/appointments')).find((a) => a.id === id)!.Doctor.id
-  await logIn(page, sandbox)
+  await logIn({ page, person }, sandbox, signedIn)
   await openAppointments(page)
   await card(page, id).click()
 
@@ -223,13 +219,14 @@ test("today's appointment shows its doctor's document and takes feedback", async
 
 test('cancel asks first, then the server drops the appointment and frees its slot', async ({
   page,
+  person,
   request,
   sandbox,
 }) => {
   const id = await sandbox.appointment(DEMO_MOBILE, 'tomorrow', '10:00:00')
   const get = await asPatient(request, sandbox)
   const booked = flat(await get('/api/v1/appointments')).find((a) => a.id === id)!
-  await logIn(page, sandbox)
+  await logIn({ page, person }, sandbox, signedIn)
   await openAppointments(page)
   await card(page, id).click()
 

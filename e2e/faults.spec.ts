@@ -8,9 +8,9 @@ import {
   LOAD_FAULTS,
   LOADING_SCREENS,
   LOADING_SCREENS_BY_NAME,
-  signInAsDemo,
 } from './faults'
 import { typeAsPerson } from './person'
+import { DEMO_MOBILE, logIn } from './roads'
 
 // Set to a folder to keep a picture of every failure state (for looking at, not for comparing).
 const SHOTS = process.env.E2E_SHOTS_DIR
@@ -28,9 +28,9 @@ test.beforeEach(async ({ page }) => {
 
 for (const screen of LOADING_SCREENS) {
   for (const fault of LOAD_FAULTS) {
-    test(`${screen.name}: ${fault} is told, and Try again recovers`, async ({ page, sandbox }) => {
+    test(`${screen.name}: ${fault} is told, and Try again recovers`, async ({ page, person, sandbox }) => {
       const injected = await injectFault(page, screen.request, fault)
-      await screen.open(page, sandbox)
+      await screen.open({ page, person }, sandbox)
 
       const failure = failureLine(page)
       await expect(failure.text).toBeVisible()
@@ -50,12 +50,13 @@ for (const screen of LOADING_SCREENS) {
 
 test('a session the server no longer accepts returns to the landing screen once', async ({
   page,
+  person,
   sandbox,
 }) => {
   // Home asks for both appointment lists at once: both are refused.
   const upcoming = await injectFault(page, '/api/v1/appointments', '401')
   const past = await injectFault(page, '/api/v1/past-appointments', '401')
-  await signInAsDemo(page, sandbox)
+  await logIn({ page, person }, sandbox, { landed: null })
 
   await expect(page.getByRole('button', { name: 'Log in with mobile number' })).toBeVisible()
   await expect(page.getByText('Please sign in again.')).toBeVisible()
@@ -66,16 +67,16 @@ test('a session the server no longer accepts returns to the landing screen once'
   // Signing in again works, and the intro is not shown again.
   await upcoming.heal()
   await past.heal()
-  await signInAsDemo(page, sandbox)
-  await expect(page.getByText('No Upcoming Appointments!')).toBeVisible()
+  await logIn({ page, person }, sandbox, { fromLanding: true })
 })
 
 test('home shows a placeholder card while the upcoming list is late, never the empty text', async ({
   page,
+  person,
   sandbox,
 }) => {
   await injectFault(page, '/api/v1/appointments', 'stall')
-  await signInAsDemo(page, sandbox)
+  await logIn({ page, person }, sandbox, { landed: null })
   await expect(page.getByTestId('home-upcoming-skeleton')).toBeVisible()
   await expect(page.getByText('No Upcoming Appointments!')).toHaveCount(0)
   await shot(page, 'home-upcoming-loading')
@@ -85,9 +86,10 @@ test('home shows a placeholder card while the upcoming list is late, never the e
 
 test('a payment page that refuses the request is replaced by the app’s own failure', async ({
   page,
+  person,
   sandbox,
 }) => {
-  await LOADING_SCREENS_BY_NAME['payment options'].open(page, sandbox)
+  await LOADING_SCREENS_BY_NAME['payment options'].open({ page, person }, sandbox)
   await page.getByRole('radio', { name: 'Pay Online' }).click()
   // The sealed request is spoilt on its way, once: the page cannot read it and says so.
   let spoilt = false
@@ -110,16 +112,10 @@ test('a payment page that refuses the request is replaced by the app’s own fai
 
 test('a profile that cannot be created is told, and the form keeps what was typed', async ({
   page,
+  person,
   sandbox,
 }) => {
-  const mobile = '9123456789'
-  await page.goto('/')
-  await page.getByRole('button', { name: 'Sign up' }).click()
-  await page.getByLabel('Phone number').fill(mobile)
-  await page.getByRole('button', { name: 'Send security code' }).click()
-  await page.getByLabel('Security code').fill(await sandbox.otp(mobile))
-  await page.getByRole('button', { name: 'Confirm' }).click()
-  await expect(page.getByText('Hello there!')).toBeVisible()
+  await logIn({ page, person }, sandbox, { mobile: '9123456789', signUp: true })
 
   const create = await injectFault(page, '/api/v1/create-user', 'refused')
   await typeAsPerson(page.getByLabel('Your full name'), 'Ravi Kumar')
@@ -141,31 +137,39 @@ test('a profile that cannot be created is told, and the form keeps what was type
   await expect(page.getByRole('button', { name: 'Book appointment' })).toBeVisible()
 })
 
-test('a refused security code is told in a toast and the busy mark ends', async ({ page, sandbox }) => {
+test('a refused security code is told in a toast and the busy mark ends', async ({
+  page,
+  person,
+  sandbox,
+}) => {
   await page.goto('/')
-  await page.getByRole('button', { name: 'Log in with mobile number' }).click()
-  await page.getByLabel('Phone number').fill('9876543210')
-  await page.getByRole('button', { name: 'Send security code' }).click()
-  const right = await sandbox.otp('9876543210')
-  // Typing into the code boxes is not the road under test here.
-  await page.getByLabel('Security code').fill(right === '11111' ? '22222' : '11111')
-  await page.getByRole('button', { name: 'Confirm' }).click()
+  await person.press(page.getByRole('button', { name: 'Log in with mobile number' }))
+  await person.type(page.getByLabel('Phone number'), DEMO_MOBILE)
+  await person.press(page.getByRole('button', { name: 'Send security code' }))
+  await expect(page.getByText('Enter your security code')).toBeVisible()
+  const right = await sandbox.otp(DEMO_MOBILE)
+  await person.type(page.getByLabel('Security code'), right === '11111' ? '22222' : '11111')
+  await person.press(page.getByRole('button', { name: 'Confirm' }))
   await expect(page.getByText('Invalid code. 4 tries left.')).toBeVisible()
   await expect(page.getByTestId('otp-confirm-busy')).toHaveCount(0)
   await shot(page, 'otp-refused')
 })
 
-test('an empty answer says so where the placeholder would otherwise stay', async ({ page, sandbox }) => {
+test('an empty answer says so where the placeholder would otherwise stay', async ({
+  page,
+  person,
+  sandbox,
+}) => {
   await injectFault(page, '/api/v1/doctors', json({ count: 0, data: [] }))
-  await LOADING_SCREENS_BY_NAME['a speciality’s doctors'].open(page, sandbox)
+  await LOADING_SCREENS_BY_NAME['a speciality’s doctors'].open({ page, person }, sandbox)
   await expect(page.getByText('No doctors for General Medicine yet.')).toBeVisible()
   await expect(page.getByTestId('doctors-card-skeleton').locator('visible=true')).toHaveCount(0)
   await shot(page, 'doctors-empty')
 })
 
-test('a doctor without open slots says so', async ({ page, sandbox }) => {
+test('a doctor without open slots says so', async ({ page, person, sandbox }) => {
   await injectFault(page, '/api/v1/slots', json({}))
-  await LOADING_SCREENS_BY_NAME.slots.open(page, sandbox)
+  await LOADING_SCREENS_BY_NAME.slots.open({ page, person }, sandbox)
   await expect(page.getByText('No slots are open for this doctor.')).toBeVisible()
   await expect(page.getByTestId('slots-skeleton').locator('visible=true')).toHaveCount(0)
   await shot(page, 'slots-empty')

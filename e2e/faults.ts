@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, type Route } from '@playwright/test'
 
-import type { Sandbox } from './fixtures'
+import type { Road, Sandbox } from './fixtures'
+import { logIn } from './roads'
 
 /**
  * What a bad network or a broken server answers instead of the app's API. Each is one answer given
@@ -98,19 +99,6 @@ export function failureLine(page: Page): { text: Locator; retry: Locator } {
   }
 }
 
-export const DEMO_MOBILE = '9876543210'
-
-/** The seeded patient signs in through the sign-in screens; returns once the code is confirmed. */
-export async function signInAsDemo(page: Page, sandbox: Sandbox): Promise<void> {
-  await page.goto('/')
-  await page.getByRole('button', { name: 'Log in with mobile number' }).click()
-  await page.getByLabel('Phone number').fill(DEMO_MOBILE)
-  await page.getByRole('button', { name: 'Send security code' }).click()
-  await expect(page.getByText('Enter your security code')).toBeVisible()
-  await page.getByLabel('Security code').fill(await sandbox.otp(DEMO_MOBILE))
-  await page.getByRole('button', { name: 'Confirm' }).click()
-}
-
 /**
  * A screen that loads data: how to reach it from a fresh start, the one request whose answer it
  * waits for, and what it shows once that answer is in. Add the screens you build to LOADING_SCREENS
@@ -121,7 +109,7 @@ export type LoadingScreen = {
   /** The API path of the request the screen waits for. */
   request: string
   /** From a fresh page to the screen; the request is made on the way or on arrival. */
-  open(page: Page, sandbox: Sandbox): Promise<void>
+  open(road: Road, sandbox: Sandbox): Promise<void>
   /** What a person sees once the answer is in. */
   loaded(page: Page): Locator
   /** Placeholders that must be gone once the failure is told. */
@@ -130,53 +118,56 @@ export type LoadingScreen = {
 
 const shown = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true')
 
-async function home(page: Page, sandbox: Sandbox) {
-  await signInAsDemo(page, sandbox)
-  await expect(page.getByRole('button', { name: 'Book appointment' })).toBeVisible()
+/** Signed in, on the home screen; what loads later is the test's business. */
+async function home(road: Road, sandbox: Sandbox) {
+  await logIn(road, sandbox, { landed: (page) => page.getByRole('button', { name: 'Book appointment' }) })
 }
 
-async function doctorSearch(page: Page, sandbox: Sandbox) {
-  await home(page, sandbox)
-  await page.getByRole('button', { name: 'Book appointment' }).click()
+async function doctorSearch({ page, person }: Road, sandbox: Sandbox) {
+  await home({ page, person }, sandbox)
+  await person.press(page.getByRole('button', { name: 'Book appointment' }))
 }
 
-async function specialityDoctors(page: Page, sandbox: Sandbox) {
-  await doctorSearch(page, sandbox)
-  await page.getByRole('button', { name: 'General Medicine' }).click()
-  await page.getByRole('button', { name: 'MYSELF' }).click()
+async function specialityDoctors({ page, person }: Road, sandbox: Sandbox) {
+  await doctorSearch({ page, person }, sandbox)
+  await person.press(page.getByRole('button', { name: 'General Medicine' }))
+  await person.press(page.getByRole('button', { name: 'MYSELF' }))
 }
 
-async function slots(page: Page, sandbox: Sandbox) {
-  await specialityDoctors(page, sandbox)
-  await page
-    .getByRole('button', { name: /^Book Appointment with / })
-    .locator('visible=true')
-    .first()
-    .click()
-  await page.getByRole('button', { name: 'Book Now' }).click()
+async function slots({ page, person }: Road, sandbox: Sandbox) {
+  await specialityDoctors({ page, person }, sandbox)
+  await person.press(
+    page
+      .getByRole('button', { name: /^Book Appointment with / })
+      .locator('visible=true')
+      .first(),
+  )
+  await person.press(page.getByRole('button', { name: 'Book Now' }))
 }
 
-async function paymentOptions(page: Page, sandbox: Sandbox) {
-  await slots(page, sandbox)
+async function paymentOptions({ page, person }: Road, sandbox: Sandbox) {
+  await slots({ page, person }, sandbox)
   const tile = page
     .getByTestId(/^slots-slot-/)
     .locator('visible=true')
     .and(page.locator(':not([aria-disabled="true"])'))
   // Tomorrow's slots: today's may all have begun.
-  await page
-    .getByTestId(/^slots-day-/)
-    .locator('visible=true')
-    .nth(1)
-    .click()
-  await tile.first().click()
-  await shown(page, 'slots-book-button').click()
+  await person.press(
+    page
+      .getByTestId(/^slots-day-/)
+      .locator('visible=true')
+      .nth(1),
+  )
+  await person.press(tile.first())
+  await person.press(shown(page, 'slots-book-button'))
 }
 
 export const LOADING_SCREENS: LoadingScreen[] = [
   {
     name: 'home, upcoming appointments',
     request: '/api/v1/appointments',
-    open: signInAsDemo,
+    // Home asks for the list at once: nothing to wait for beyond the code.
+    open: (road, sandbox) => logIn(road, sandbox, { landed: null }),
     loaded: (page) => page.getByText('No Upcoming Appointments!'),
     placeholders: ['home-upcoming-skeleton'],
   },
@@ -190,12 +181,10 @@ export const LOADING_SCREENS: LoadingScreen[] = [
   {
     name: 'doctor search, results',
     request: '/api/v1/doctors',
-    async open(page, sandbox) {
-      await doctorSearch(page, sandbox)
+    async open({ page, person }, sandbox) {
+      await doctorSearch({ page, person }, sandbox)
       await expect(page.getByRole('button', { name: 'Cardiology' })).toBeVisible()
-      const field = page.getByLabel('Search doctors, speciality, etc')
-      await field.click()
-      await page.keyboard.type('Arjun', { delay: 15 })
+      await person.type(page.getByLabel('Search doctors, speciality, etc'), 'Arjun')
       await page.keyboard.press('Enter')
     },
     loaded: (page) => page.getByText('1 Doctors'),
@@ -218,9 +207,9 @@ export const LOADING_SCREENS: LoadingScreen[] = [
   {
     name: 'health reports',
     request: '/api/v1/month-wise-document',
-    async open(page, sandbox) {
-      await home(page, sandbox)
-      await page.getByRole('button', { name: 'Health reports' }).click()
+    async open({ page, person }, sandbox) {
+      await home({ page, person }, sandbox)
+      await person.press(page.getByRole('button', { name: 'Health reports' }))
     },
     loaded: (page) => page.getByText(/^Record added by /),
   },

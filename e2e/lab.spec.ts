@@ -5,10 +5,10 @@ import type { FrameLocator, Page, Request } from '@playwright/test'
 
 import { decryptMessage } from '../server/payment/crypto'
 
-import { expect, skipIntro, test, type Sandbox } from './fixtures'
+import { expect, skipIntro, test, type Road, type Sandbox } from './fixtures'
 import { typeAsPerson } from './person'
+import { DEMO_MOBILE, logIn } from './roads'
 
-const DEMO_MOBILE = '9876543210'
 const SHOTS = process.env.E2E_SHOTS ?? ''
 
 test.beforeEach(async ({ page }) => {
@@ -21,17 +21,6 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) })
 }
 
-async function logIn(page: Page, sandbox: Sandbox) {
-  await page.goto('/')
-  await page.getByRole('button', { name: 'Log in with mobile number' }).click()
-  await page.getByLabel('Phone number').fill(DEMO_MOBILE)
-  await page.getByRole('button', { name: 'Send security code' }).click()
-  await expect(page.getByText('Enter your security code')).toBeVisible()
-  await page.getByLabel('Security code').fill(await sandbox.otp(DEMO_MOBILE))
-  await page.getByRole('button', { name: 'Confirm' }).click()
-  await expect(page.getByText('No Upcoming Appointments!')).toBeVisible()
-}
-
 /** The catalogue's requests, as "page=1" or "q=MRI&page=1". */
 function catalogueRequests(page: Page): string[] {
   const seen: string[] = []
@@ -42,8 +31,8 @@ function catalogueRequests(page: Page): string[] {
   return seen
 }
 
-async function openCatalogue(page: Page, sandbox: Sandbox) {
-  await logIn(page, sandbox)
+async function openCatalogue({ page, person }: Road, sandbox: Sandbox) {
+  await logIn({ page, person }, sandbox)
   await page.getByRole('button', { name: 'Lab tests' }).click()
   await expect(listed(page, 'Complete Blood Count (CBC)')).toBeVisible()
 }
@@ -76,10 +65,11 @@ const cartButton = (page: Page) =>
 test.describe('lab tests', () => {
   test('page 2 loads on scrolling to the end; a search starts afresh at its page 1', async ({
     page,
+    person,
     sandbox,
   }) => {
     const requests = catalogueRequests(page)
-    await openCatalogue(page, sandbox)
+    await openCatalogue({ page, person }, sandbox)
     await expect(page.getByTestId('lab-featured-card').first()).toBeVisible()
     await shot(page, '01-catalogue')
     expect(requests).toEqual(['page=1'])
@@ -118,8 +108,8 @@ test.describe('lab tests', () => {
     await expect(page.getByTestId('lab-card-title').locator('visible=true')).toHaveCount(0)
   })
 
-  test('a catalogue that cannot load says so; Try again loads it', async ({ page, sandbox }) => {
-    await logIn(page, sandbox)
+  test('a catalogue that cannot load says so; Try again loads it', async ({ page, person, sandbox }) => {
+    await logIn({ page, person }, sandbox)
     await page.route('**/api/v1/lab-test?*', (route) => route.abort('connectionrefused'))
     await page.getByRole('button', { name: 'Lab tests' }).click()
     await expect(page.getByText('Could not load. Check your connection.')).toBeVisible()
@@ -131,8 +121,8 @@ test.describe('lab tests', () => {
     await expect(page.getByText('Could not load. Check your connection.')).toHaveCount(0)
   })
 
-  test('a card opens its package; Add To Cart counts in the badge', async ({ page, sandbox }) => {
-    await openCatalogue(page, sandbox)
+  test('a card opens its package; Add To Cart counts in the badge', async ({ page, person, sandbox }) => {
+    await openCatalogue({ page, person }, sandbox)
     await listed(page, 'Lipid Profile').click()
     await expect(page.getByRole('heading', { name: 'Lipid Profile' })).toBeVisible()
     await expect(page.getByText('18 years and above')).toBeVisible()
@@ -150,8 +140,8 @@ test.describe('lab tests', () => {
     await expect(cartButton(page)).toHaveAccessibleName('Cart, 2 items')
   })
 
-  test('the cart totals its lines and removes the one tapped', async ({ page, sandbox }) => {
-    await openCatalogue(page, sandbox)
+  test('the cart totals its lines and removes the one tapped', async ({ page, person, sandbox }) => {
+    await openCatalogue({ page, person }, sandbox)
     // CBC: 350 less 10 % is 315; Lipid Profile: 600 less 15 % is 510.
     await page
       .getByRole('button', { name: 'Add Complete Blood Count (CBC)' })
@@ -189,9 +179,10 @@ test.describe('lab tests', () => {
 
   test('the address form checks what is typed, keeps it when the save fails, lists it when it works', async ({
     page,
+    person,
     sandbox,
   }) => {
-    await openCatalogue(page, sandbox)
+    await openCatalogue({ page, person }, sandbox)
     await cartButton(page).click()
     await expect(page.getByRole('radio', { name: /^Asha Verma\(9876543210\) Flat 302/ })).toBeVisible()
     await page.getByRole('button', { name: 'Add a new address' }).click()
@@ -241,6 +232,7 @@ test.describe('lab tests', () => {
 
   test('a paid lab order carries its items and the chosen address; the cart is empty afterwards', async ({
     page,
+    person,
     sandbox,
   }) => {
     const sealed: string[] = []
@@ -249,7 +241,7 @@ test.describe('lab tests', () => {
         sealed.push(request.postData() ?? '')
       }
     })
-    await openCatalogue(page, sandbox)
+    await openCatalogue({ page, person }, sandbox)
     await page.getByRole('button', { name: 'Add Lipid Profile' }).locator('visible=true').last().click()
     await page
       .getByRole('button', { name: 'Add Thyroid Profile (T3, T4, TSH)' })

@@ -2,9 +2,9 @@ import path from 'node:path'
 
 import type { Page } from '@playwright/test'
 
-import { expect, skipIntro, test, type Person, type Sandbox } from './fixtures'
+import { expect, skipIntro, test, type Person } from './fixtures'
+import { DEMO_MOBILE, logIn } from './roads'
 
-const DEMO_MOBILE = '9876543210'
 const NO_MEMBERS_MOBILE = '6000000001'
 const SHOTS = process.env.E2E_SHOTS_DIR
 
@@ -15,17 +15,8 @@ test.beforeEach(async ({ page }) => {
   await skipIntro(page)
 })
 
-/** A patient logs in through the sign-in screens and lands on the home screen. */
-async function logIn(page: Page, person: Person, sandbox: Sandbox, mobile = DEMO_MOBILE) {
-  await page.goto('/')
-  await person.press(page.getByRole('button', { name: 'Log in with mobile number' }))
-  await page.getByLabel('Phone number').fill(mobile)
-  await person.press(page.getByRole('button', { name: 'Send security code' }))
-  await expect(page.getByText('Enter your security code')).toBeVisible()
-  await page.getByLabel('Security code').fill(await sandbox.otp(mobile))
-  await person.press(page.getByRole('button', { name: 'Confirm' }))
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible()
-}
+/** Signed in, the home tab shows (whatever the patient's home lists). */
+const home = (page: Page) => page.getByRole('tab', { name: 'Home' })
 
 /** Screens stay mounted beneath the one on top; only what is shown counts. */
 const shown = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true')
@@ -54,7 +45,7 @@ test('the profile: opened from the drawer, a bad e-mail refused, a failed save t
   sandbox,
   person,
 }) => {
-  await logIn(page, person, sandbox)
+  await logIn({ page, person }, sandbox, { landed: home })
   const drawer = await openDrawer(page, person)
   await shot(page, '01-drawer')
   await person.press(drawer.getByRole('button', { name: 'Asha Verma', exact: true }))
@@ -131,7 +122,7 @@ test('the profile: opened from the drawer, a bad e-mail refused, a failed save t
 })
 
 test('the date of birth is chosen in the date picker and saved', async ({ page, sandbox, person }) => {
-  await logIn(page, person, sandbox)
+  await logIn({ page, person }, sandbox, { landed: home })
   const drawer = await openDrawer(page, person)
   await person.press(drawer.getByRole('button', { name: 'Asha Verma', exact: true }))
   await person.press(page.getByRole('button', { name: 'Edit profile' }))
@@ -157,7 +148,7 @@ test('a picture picked from the gallery reaches the server, scaled, and shows in
   sandbox,
   person,
 }) => {
-  await logIn(page, person, sandbox)
+  await logIn({ page, person }, sandbox, { landed: home })
   let drawer = await openDrawer(page, person)
   await person.press(drawer.getByRole('button', { name: 'Profile picture' }))
   await expect(page.getByText('Upload your picture')).toBeVisible()
@@ -189,7 +180,7 @@ test('a picture picked from the gallery reaches the server, scaled, and shows in
 })
 
 test('the members page lists the members', async ({ page, sandbox, person }) => {
-  await logIn(page, person, sandbox)
+  await logIn({ page, person }, sandbox, { landed: home })
   const drawer = await openDrawer(page, person)
   await person.press(drawer.getByRole('button', { name: 'Members' }))
   await expect(page.getByText('Name: Ravi Verma')).toBeVisible()
@@ -199,7 +190,7 @@ test('the members page lists the members', async ({ page, sandbox, person }) => 
 })
 
 test('the members page says so when there are none', async ({ page, sandbox, person }) => {
-  await logIn(page, person, sandbox, NO_MEMBERS_MOBILE)
+  await logIn({ page, person }, sandbox, { mobile: NO_MEMBERS_MOBILE, landed: home })
   const drawer = await openDrawer(page, person)
   await person.press(drawer.getByRole('button', { name: 'Members' }))
   await expect(
@@ -213,7 +204,7 @@ test('adding a member from the booking sheet: the messages, a double tap adding 
   sandbox,
   person,
 }) => {
-  await logIn(page, person, sandbox)
+  await logIn({ page, person }, sandbox, { landed: home })
   await person.press(page.getByRole('button', { name: 'Book appointment' }))
   await person.press(page.getByRole('button', { name: 'General Medicine' }))
   await person.press(page.getByRole('button', { name: 'SOMEONE ELSE' }))

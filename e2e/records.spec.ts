@@ -6,6 +6,7 @@ import { png, simplePdf } from '../server/pictures'
 
 import { expect, skipIntro, test, type Sandbox } from './fixtures'
 import { typeAsPerson } from './person'
+import { DEMO_MOBILE, logIn } from './roads'
 
 // A patient of the seed with a profile and no health records.
 const MOBILE = '6000000001'
@@ -23,16 +24,11 @@ test.beforeEach(async ({ page }) => {
   await skipIntro(page)
 })
 
-async function logIn(page: Page, sandbox: Sandbox, mobile = MOBILE) {
-  await page.goto('/')
-  await page.getByRole('button', { name: 'Log in with mobile number' }).click()
-  await page.getByLabel('Phone number').fill(mobile)
-  await page.getByRole('button', { name: 'Send security code' }).click()
-  await expect(page.getByText('Enter your security code')).toBeVisible()
-  await page.getByLabel('Security code').fill(await sandbox.otp(mobile))
-  await page.getByRole('button', { name: 'Confirm' }).click()
-  await expect(page.getByRole('tab', { name: 'Reports' })).toBeVisible()
-}
+/** Signed in, the Reports tab shows (whatever the patient's home lists). */
+const signedIn = (mobile = MOBILE) => ({
+  mobile,
+  landed: (page: Page) => page.getByRole('tab', { name: 'Reports' }),
+})
 
 /** The patient's records as the server holds them, read with a session of its own. */
 async function serverRecords(request: APIRequestContext, sandbox: Sandbox) {
@@ -98,6 +94,7 @@ const PICTURE = png(120, 90, (x, y) =>
 test.describe('health records', () => {
   test('a PDF prescription from the file chooser: listed under its month, stored, drawn and downloaded', async ({
     page,
+    person,
     request,
     sandbox,
   }) => {
@@ -105,7 +102,7 @@ test.describe('health records', () => {
     page.on('request', (r) => void (r.resourceType() === 'script' && scripts.push(r.url())))
     const workers: string[] = []
     page.on('worker', (w) => void workers.push(w.url()))
-    await logIn(page, sandbox)
+    await logIn({ page, person }, sandbox, signedIn())
     // pdf.js is not part of the app's first download.
     expect(scripts.filter((url) => /\/pdf-[0-9a-f]+\.js$/.test(url))).toEqual([])
     await page.getByRole('tab', { name: 'Reports' }).click()
@@ -159,10 +156,11 @@ test.describe('health records', () => {
 
   test('a picture from the gallery as a report: shown as a picture and downloaded', async ({
     page,
+    person,
     request,
     sandbox,
   }) => {
-    await logIn(page, sandbox)
+    await logIn({ page, person }, sandbox, signedIn())
     // The home screen's tile opens the same list in the main stack.
     await page.getByRole('button', { name: 'Health reports' }).click()
     await expect(title(page)).toHaveText('Health Reports')
@@ -192,9 +190,10 @@ test.describe('health records', () => {
 
   test('a refused upload says why and keeps the file and the type for another try', async ({
     page,
+    person,
     sandbox,
   }) => {
-    await logIn(page, sandbox)
+    await logIn({ page, person }, sandbox, signedIn())
     await page.getByRole('tab', { name: 'Reports' }).click()
     await pick(page, 'Upload file', {
       name: 'notes.txt',
@@ -212,9 +211,10 @@ test.describe('health records', () => {
 
   test("the seeded patient's records: the doctor's and their own, by month, newest first", async ({
     page,
+    person,
     sandbox,
   }) => {
-    await logIn(page, sandbox, '9876543210')
+    await logIn({ page, person }, sandbox, signedIn(DEMO_MOBILE))
     await page.getByRole('tab', { name: 'Reports' }).click()
     const cards = page.getByRole('button', { name: /^Open record/ })
     await expect(cards).toHaveCount(4)
