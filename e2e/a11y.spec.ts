@@ -508,3 +508,90 @@ test('with the keyboard alone: sign up, the code, the profile and a booking', as
   await press('Enter')
   await expect(page.getByText('Your appointment booked successfully')).toBeVisible()
 })
+
+test('with the keyboard alone: a lab order with a new collection address, up to its payment', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  test.setTimeout(180000)
+  const shot = async (name: string) => {
+    if (process.env.A11Y_SHOTS)
+      await page.screenshot({ path: `${process.env.A11Y_SHOTS}/keyboard-lab-${name}.png` })
+  }
+  await skipIntro(page)
+  const record = await signInThroughApi(request, sandbox, DEMO_MOBILE)
+  await page.goto('/')
+  await storeSession(page, record)
+  await home(page)
+  const press = (key: string) => page.keyboard.press(key)
+
+  await tabTo(page, 'Lab tests')
+  await shot('01-home')
+  await press('Enter')
+  await expect(labCard(page, 'Lipid Profile')).toBeVisible()
+  // The featured row comes first; its card comes wholly into view when Tab reaches it.
+  await tabTo(page, 'Lipid Profile')
+  await expect(shown(page, 'lab-featured-card').filter({ has: page.locator(':focus') })).toBeInViewport({
+    ratio: 1,
+  })
+  await shot('02-catalogue')
+  await press('Enter')
+  await expect(page.getByRole('heading', { name: 'Lipid Profile' })).toBeVisible()
+  await tabTo(page, 'Add To Cart')
+  await press('Enter')
+  await expect(shown(page, 'lab-details-cart-badge')).toHaveText('1')
+  // The cart sits above the button: back up to it.
+  await tabTo(page, 'Cart, 1 item', true)
+  await shot('03-details')
+  await press('Enter')
+
+  await expect(page.getByText('Items in your cart')).toBeVisible()
+  await tabTo(page, 'Add a new address')
+  await shot('04-cart')
+  await press('Enter')
+  // The form's fields follow one another with a single Tab each.
+  const field = (label: string) => page.getByLabel(label, { exact: true }).locator('visible=true')
+  await tabTo(page, 'Name')
+  await page.keyboard.type('Ravi Verma')
+  for (const [label, text] of [
+    ['Mobile', '9876543210'],
+    ['Address (Flat, House no., Area, Street, Sector, Village)', 'House 7, Koramangala 4th Block'],
+    ['Pincode', '560034'],
+    ['Landmark', 'Near the park'],
+    ['City/Town', 'Bengaluru'],
+  ] as const) {
+    await press('Tab')
+    await expect(field(label)).toBeFocused()
+    await page.keyboard.type(text)
+    await expect(field(label)).toHaveValue(text)
+  }
+  await shot('05-address-form')
+  await tabTo(page, 'SUBMIT')
+  await press('Enter')
+
+  const line = 'Ravi Verma(9876543210) House 7, Koramangala 4th Block Bengaluru 560034'
+  const added = page.getByRole('radio', { name: line })
+  await expect(added).toBeVisible()
+  const addressId = Number((await added.getAttribute('data-testid'))?.replace('cart-address-', ''))
+  await tabTo(page, line)
+  await press('Space')
+  await expect(added).toHaveAttribute('aria-checked', 'true')
+  await shot('06-cart-address-chosen')
+  await tabTo(page, 'Book & Pay Rs. 510 at Lab')
+  await press('Enter')
+
+  await expect(page.getByText('Please select payment option of your choice')).toBeVisible()
+  await tabTo(page, 'Pay Online')
+  await press('Space')
+  await expect(page.getByRole('radio', { name: 'Pay Online' })).toBeChecked()
+  await tabTo(page, 'Make Payment')
+  await shot('07-payment-options')
+  await press('Enter')
+  await tabInPaymentPage(page, 'Pay Rs. 510.00')
+  await shot('08-payment-page')
+  await press('Enter')
+  await expect(page.getByText('Your appointment booked successfully')).toBeVisible()
+  const orders = await (await request.get(`${sandbox.url}/__sandbox/lab-orders?mobile=${DEMO_MOBILE}`)).json()
+  expect(orders[0].address_id).toBe(addressId)
+})

@@ -1,7 +1,9 @@
+import { useRef } from 'react'
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
 
 import { NunitoSansBoldText, NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
 import { colors, palette, radii, spacing } from '@/components/theme'
+import { revealOnKeyboardFocus } from '@/platform/focusReveal'
 import { amountText, type LabPackage } from '@/store/operations/lab'
 
 type Props = {
@@ -34,10 +36,15 @@ export function LabTestCard({
   style,
   testID = 'lab-card',
 }: Props) {
+  const card = useRef<View>(null)
+  // The whole card comes into view when Tab reaches it (in the featured row most of it may lie
+  // beyond the edge).
+  const reveal = () => revealOnKeyboardFocus(card.current)
   return (
-    <View style={[styles.card, style]} testID={testID}>
+    <View ref={card} style={[styles.card, style]} testID={testID}>
       <Pressable
         onPress={onPress}
+        onFocus={reveal}
         accessibilityRole="button"
         accessibilityLabel={title}
         accessibilityHint="Opens the package details"
@@ -66,6 +73,7 @@ export function LabTestCard({
         </View>
         <Pressable
           onPress={() => addToCart(data)}
+          onFocus={reveal}
           accessibilityRole="button"
           accessibilityLabel={`Add ${title}`}
           style={styles.add}
