@@ -1,10 +1,10 @@
 import { Picker } from '@react-native-picker/picker'
-import { useRef, useState, type ReactNode } from 'react'
+import { useRef, useState } from 'react'
 import { Controller, useForm } from 'react-hook-form'
 import { ActivityIndicator, StyleSheet, View } from 'react-native'
-import { Button, TextInput } from 'react-native-paper'
+import { Button } from 'react-native-paper'
 
-import { NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
+import { FormField, FormTextField } from '@/components/FormField'
 import { colors, fonts, inputLook, palette, paperTheme, radii, spacing } from '@/components/theme'
 import { mobileRegex } from '@/services/settings'
 import type { NewMember } from '@/store/operations/user'
@@ -78,101 +78,95 @@ export function AddMemberForm({ onAdd }: Props) {
 
   return (
     <View style={styles.form}>
-      <Field label="Your full name" error={errors.name?.message} area="name">
-        <Controller
-          control={control}
-          name="name"
-          rules={{ validate: checks.name }}
-          render={({ field }) => (
-            <TextInput
-              ref={field.ref}
-              mode="outlined"
-              style={styles.input}
-              value={field.value}
-              onChangeText={edited(field.onChange)}
-              onBlur={field.onBlur}
-              autoCapitalize="words"
-              maxLength={100}
-              error={!!errors.name}
-              accessibilityLabel="Your full name"
-              testID="member-name-input"
-            />
-          )}
-        />
-      </Field>
+      <Controller
+        control={control}
+        name="name"
+        rules={{ validate: checks.name }}
+        render={({ field }) => (
+          <FormTextField
+            label="Your full name"
+            message={errors.name?.message}
+            messageId="member-name-error"
+            ref={field.ref}
+            value={field.value}
+            onChangeText={edited(field.onChange)}
+            onBlur={field.onBlur}
+            autoCapitalize="words"
+            maxLength={100}
+            testID="member-name-input"
+          />
+        )}
+      />
 
-      <Field label="Gender" area="gender">
+      <FormField label="Gender">
         <GenderToggles choices={GENDERS} value={gender} onChange={setGender} area="member" />
-      </Field>
+      </FormField>
 
-      <Field label="Age" area="age">
-        <Controller
-          control={control}
-          name="age"
-          render={({ field }) => (
-            <TextInput
-              mode="outlined"
-              style={[styles.input, styles.age]}
-              value={field.value}
-              onChangeText={edited((value) => field.onChange(value.replace(/[^0-9]/g, '')))}
-              onBlur={field.onBlur}
-              keyboardType="number-pad"
-              maxLength={2}
-              accessibilityLabel="Age"
-              testID="member-age-input"
-            />
-          )}
-        />
-      </Field>
+      <Controller
+        control={control}
+        name="age"
+        render={({ field }) => (
+          <FormTextField
+            label="Age"
+            style={styles.age}
+            value={field.value}
+            onChangeText={edited((value) => field.onChange(value.replace(/[^0-9]/g, '')))}
+            onBlur={field.onBlur}
+            keyboardType="number-pad"
+            maxLength={2}
+            testID="member-age-input"
+          />
+        )}
+      />
 
-      <Field label="Relation" error={errors.relation?.message} area="relation">
-        <Controller
-          control={control}
-          name="relation"
-          rules={{ validate: checks.relation }}
-          render={({ field }) => (
-            <View style={[styles.choice, !!errors.relation && styles.choiceError]}>
-              <Picker
-                selectedValue={field.value}
-                onValueChange={(value: string) => edited(field.onChange)(value)}
-                style={styles.picker}
-                accessibilityLabel="Relation"
-                prompt="Relation"
-                testID="member-relation-picker"
-              >
-                <Picker.Item label="Select Relation" value="" />
-                {RELATIONS.map((relation) => (
-                  <Picker.Item key={relation} label={relation} value={relation} />
-                ))}
-              </Picker>
-            </View>
-          )}
-        />
-      </Field>
+      <FormField label="Relation" message={errors.relation?.message} messageId="member-relation-error">
+        {(tie) => (
+          <Controller
+            control={control}
+            name="relation"
+            rules={{ validate: checks.relation }}
+            render={({ field }) => (
+              <View style={[styles.choice, !!errors.relation && styles.choiceError]}>
+                <Picker
+                  selectedValue={field.value}
+                  onValueChange={(value: string) => edited(field.onChange)(value)}
+                  style={styles.picker}
+                  accessibilityLabel="Relation"
+                  prompt="Relation"
+                  {...tie}
+                  testID="member-relation-picker"
+                >
+                  <Picker.Item label="Select Relation" value="" />
+                  {RELATIONS.map((relation) => (
+                    <Picker.Item key={relation} label={relation} value={relation} />
+                  ))}
+                </Picker>
+              </View>
+            )}
+          />
+        )}
+      </FormField>
 
-      <Field label="Mobile" error={errors.mobile?.message} area="mobile">
-        <Controller
-          control={control}
-          name="mobile"
-          rules={{ validate: checks.mobile }}
-          render={({ field }) => (
-            <TextInput
-              ref={field.ref}
-              mode="outlined"
-              style={styles.input}
-              value={field.value}
-              onChangeText={edited(field.onChange)}
-              onBlur={field.onBlur}
-              keyboardType="phone-pad"
-              maxLength={10}
-              autoComplete="tel"
-              error={!!errors.mobile}
-              accessibilityLabel="Mobile"
-              testID="member-mobile-input"
-            />
-          )}
-        />
-      </Field>
+      <Controller
+        control={control}
+        name="mobile"
+        rules={{ validate: checks.mobile }}
+        render={({ field }) => (
+          <FormTextField
+            label="Mobile"
+            message={errors.mobile?.message}
+            messageId="member-mobile-error"
+            ref={field.ref}
+            value={field.value}
+            onChangeText={edited(field.onChange)}
+            onBlur={field.onBlur}
+            keyboardType="phone-pad"
+            maxLength={10}
+            autoComplete="tel"
+            testID="member-mobile-input"
+          />
+        )}
+      />
 
       <Button
         mode="contained"
@@ -195,28 +189,9 @@ export function AddMemberForm({ onAdd }: Props) {
   )
 }
 
-type FieldProps = { label: string; error?: string; area: string; children: ReactNode }
-
-function Field({ label, error, area, children }: FieldProps) {
-  return (
-    <View>
-      <NunitoSansSemiBoldText style={styles.label}>{label}</NunitoSansSemiBoldText>
-      {children}
-      {error ? (
-        <NunitoSansText style={styles.error} testID={`member-${area}-error`} accessibilityLiveRegion="polite">
-          {error}
-        </NunitoSansText>
-      ) : null}
-    </View>
-  )
-}
-
 const styles = StyleSheet.create({
   form: { gap: spacing.md },
-  label: { fontSize: 15, color: colors.title, marginBottom: spacing.sm },
-  input: { height: inputLook.height, fontSize: inputLook.fontSize, backgroundColor: colors.background },
   age: { width: 120 },
-  error: { fontSize: 14, color: colors.danger, marginTop: spacing.xs },
   choice: {
     height: inputLook.height,
     justifyContent: 'center',

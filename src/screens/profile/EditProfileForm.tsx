@@ -7,7 +7,8 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native'
 import { Button, TextInput } from 'react-native-paper'
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates'
 
-import { NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
+import { FormField, FormTextField } from '@/components/FormField'
+import { NunitoSansText } from '@/components/Text'
 import { colors, fonts, inputLook, palette, paperTheme, radii, spacing } from '@/components/theme'
 import type { StoredUser } from '@/services/session'
 import { emailRegex, mobileRegex } from '@/services/settings'
@@ -164,69 +165,63 @@ export function EditProfileForm({ user, onSave }: Props) {
 
   return (
     <View style={styles.form}>
-      <Field label="Your full name" error={errors.name?.message} area="name">
-        <Controller
-          control={control}
-          name="name"
-          render={({ field }) => (
-            <TextInput
-              ref={field.ref}
-              mode="outlined"
-              style={styles.input}
-              value={field.value}
-              onChangeText={edited(field.onChange)}
-              onBlur={field.onBlur}
-              autoCapitalize="words"
-              autoComplete="name"
-              error={!!errors.name}
-              accessibilityLabel="Your full name"
-              testID="profile-name-input"
-            />
-          )}
-        />
-      </Field>
+      <Controller
+        control={control}
+        name="name"
+        render={({ field }) => (
+          <FormTextField
+            label="Your full name"
+            message={errors.name?.message}
+            messageId="profile-name-error"
+            ref={field.ref}
+            value={field.value}
+            onChangeText={edited(field.onChange)}
+            onBlur={field.onBlur}
+            autoCapitalize="words"
+            autoComplete="name"
+            testID="profile-name-input"
+          />
+        )}
+      />
 
-      <Field label="Your email address" error={errors.email?.message} area="email">
-        <Controller
-          control={control}
-          name="email"
-          render={({ field }) => (
-            <TextInput
-              ref={field.ref}
-              mode="outlined"
-              style={styles.input}
-              value={field.value}
-              onChangeText={edited(field.onChange)}
-              onBlur={field.onBlur}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoComplete="email"
-              error={!!errors.email}
-              accessibilityLabel="Your email address"
-              testID="profile-email-input"
-            />
-          )}
-        />
-      </Field>
+      <Controller
+        control={control}
+        name="email"
+        render={({ field }) => (
+          <FormTextField
+            label="Your email address"
+            message={errors.email?.message}
+            messageId="profile-email-error"
+            ref={field.ref}
+            value={field.value}
+            onChangeText={edited(field.onChange)}
+            onBlur={field.onBlur}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoComplete="email"
+            testID="profile-email-input"
+          />
+        )}
+      />
 
-      <Field label="Phone Number" error={errors.mobile?.message} area="mobile">
-        <Controller
-          control={control}
-          name="mobile"
-          render={({ field }) => (
-            <TextInput
-              mode="outlined"
-              style={styles.input}
-              value={field.value}
-              disabled
-              accessibilityLabel="Phone Number"
-              testID="profile-mobile-input"
-            />
-          )}
-        />
-      </Field>
+      <Controller
+        control={control}
+        name="mobile"
+        render={({ field }) => (
+          <FormTextField
+            label="Phone Number"
+            message={errors.mobile?.message}
+            messageId="profile-mobile-error"
+            // Disabled, it keeps the kit's grey outline.
+            marksInvalid={false}
+            value={field.value}
+            disabled
+            testID="profile-mobile-input"
+          />
+        )}
+      />
 
-      <Field label="Gender" area="gender">
+      <FormField label="Gender">
         <Controller
           control={control}
           name="gender"
@@ -239,26 +234,26 @@ export function EditProfileForm({ user, onSave }: Props) {
             />
           )}
         />
-      </Field>
+      </FormField>
 
-      <Field label="Date of Birth" area="dob">
+      <FormField label="Date of Birth">
         <Controller
           control={control}
           name="dob"
           render={({ field }) => <BirthDateField value={field.value} onChange={edited(field.onChange)} />}
         />
-      </Field>
+      </FormField>
 
-      <Field label="Blood Group" area="blood-group">
+      <FormField label="Blood Group">
         <Choice control={control} name="bloodGroup" label="Blood Group" onEdit={clearErrors}>
           <Picker.Item label={SELECT_ONE} value="" />
           {BLOOD_GROUPS.map((group) => (
             <Picker.Item key={group} label={group} value={group} />
           ))}
         </Choice>
-      </Field>
+      </FormField>
 
-      <Field label="Height" area="height">
+      <FormField label="Height">
         <View style={styles.measure}>
           <NumberField control={control} name="height" label="Height" onEdit={clearErrors} />
           <Choice control={control} name="heightUnit" label="Height unit" onEdit={clearErrors} narrow>
@@ -267,9 +262,9 @@ export function EditProfileForm({ user, onSave }: Props) {
             ))}
           </Choice>
         </View>
-      </Field>
+      </FormField>
 
-      <Field label="Weight" area="weight">
+      <FormField label="Weight">
         <View style={styles.measure}>
           <NumberField control={control} name="weight" label="Weight" onEdit={clearErrors} />
           <Choice control={control} name="weightUnit" label="Weight unit" onEdit={clearErrors} narrow>
@@ -278,38 +273,35 @@ export function EditProfileForm({ user, onSave }: Props) {
             ))}
           </Choice>
         </View>
-      </Field>
+      </FormField>
 
-      <Field label="Address" area="address">
-        <Controller
-          control={control}
-          name="address"
-          render={({ field }) => (
-            <TextInput
-              mode="outlined"
-              style={[styles.input, styles.address]}
-              value={field.value}
-              onChangeText={edited(field.onChange)}
-              onBlur={field.onBlur}
-              multiline
-              numberOfLines={3}
-              maxLength={300}
-              autoComplete="street-address"
-              accessibilityLabel="Address"
-              testID="profile-address-input"
-            />
-          )}
-        />
-      </Field>
+      <Controller
+        control={control}
+        name="address"
+        render={({ field }) => (
+          <FormTextField
+            label="Address"
+            style={styles.address}
+            value={field.value}
+            onChangeText={edited(field.onChange)}
+            onBlur={field.onBlur}
+            multiline
+            numberOfLines={3}
+            maxLength={300}
+            autoComplete="street-address"
+            testID="profile-address-input"
+          />
+        )}
+      />
 
-      <Field label="Marital status" area="marital-status">
+      <FormField label="Marital status">
         <Choice control={control} name="maritalStatus" label="Marital status" onEdit={clearErrors}>
           <Picker.Item label={SELECT_ONE} value="" />
           {MARITAL_STATES.map((state) => (
             <Picker.Item key={state} label={state} value={state} />
           ))}
         </Choice>
-      </Field>
+      </FormField>
 
       <Button
         mode="contained"
@@ -328,27 +320,6 @@ export function EditProfileForm({ user, onSave }: Props) {
           'Submit'
         )}
       </Button>
-    </View>
-  )
-}
-
-type FieldProps = { label: string; error?: string; area: string; children: ReactNode }
-
-/** A visible label, the control, and the message line under it. */
-function Field({ label, error, area, children }: FieldProps) {
-  return (
-    <View>
-      <NunitoSansSemiBoldText style={styles.label}>{label}</NunitoSansSemiBoldText>
-      {children}
-      {error ? (
-        <NunitoSansText
-          style={styles.error}
-          testID={`profile-${area}-error`}
-          accessibilityLiveRegion="polite"
-        >
-          {error}
-        </NunitoSansText>
-      ) : null}
     </View>
   )
 }
@@ -464,10 +435,8 @@ function BirthDateField({ value, onChange }: DateProps) {
 
 const styles = StyleSheet.create({
   form: { gap: spacing.md },
-  label: { fontSize: 15, color: colors.title, marginBottom: spacing.sm },
   input: { height: inputLook.height, fontSize: inputLook.fontSize, backgroundColor: colors.background },
   address: { height: 110, paddingTop: spacing.sm },
-  error: { fontSize: 14, color: colors.danger, marginTop: spacing.xs },
   measure: { flexDirection: 'row', gap: spacing.sm, alignItems: 'center' },
   number: { flex: 1 },
   choice: {
