@@ -1,14 +1,14 @@
 import { Picker } from '@react-native-picker/picker'
-import { useRef, useState } from 'react'
+import { useState } from 'react'
 import { Controller, useForm } from 'react-hook-form'
-import { ActivityIndicator, StyleSheet, View } from 'react-native'
-import { Button } from 'react-native-paper'
+import { StyleSheet, View } from 'react-native'
 
 import { FormField, FormTextField } from '@/components/FormField'
-import { colors, fonts, inputLook, palette, paperTheme, radii, spacing } from '@/components/theme'
+import { spacing } from '@/components/theme'
 import { mobileRegex } from '@/services/settings'
 import type { NewMember } from '@/store/operations/user'
 
+import { DropDown, SubmitButton, useSubmitOnce } from './formParts'
 import { GenderToggles, type GenderChoice } from './GenderToggles'
 
 export const RELATIONS = ['Son', 'Father', 'Mother', 'Daughter', 'Spouse', 'Other']
@@ -46,8 +46,6 @@ export function AddMemberForm({ onAdd }: Props) {
   })
   const [gender, setGender] = useState(0)
   const [adding, setAdding] = useState(false)
-  // Set at the tap itself: two quick taps arrive before the busy button is drawn.
-  const inFlight = useRef(false)
   const { errors } = formState
 
   // After any edit every field is checked, so all failing messages show at once.
@@ -58,23 +56,14 @@ export function AddMemberForm({ onAdd }: Props) {
     }
   }
 
-  async function onValid(values: MemberFormValues) {
+  const onSubmit = useSubmitOnce(handleSubmit, async (values) => {
     setAdding(true)
     try {
       await onAdd({ ...values, gender })
     } finally {
-      inFlight.current = false
       setAdding(false)
     }
-  }
-
-  function onSubmit() {
-    if (inFlight.current) return
-    inFlight.current = true
-    void handleSubmit(onValid, () => {
-      inFlight.current = false
-    })()
-  }
+  })
 
   return (
     <View style={styles.form}>
@@ -126,22 +115,19 @@ export function AddMemberForm({ onAdd }: Props) {
             name="relation"
             rules={{ validate: checks.relation }}
             render={({ field }) => (
-              <View style={[styles.choice, !!errors.relation && styles.choiceError]}>
-                <Picker
-                  selectedValue={field.value}
-                  onValueChange={(value: string) => edited(field.onChange)(value)}
-                  style={styles.picker}
-                  accessibilityLabel="Relation"
-                  prompt="Relation"
-                  {...tie}
-                  testID="member-relation-picker"
-                >
-                  <Picker.Item label="Select Relation" value="" />
-                  {RELATIONS.map((relation) => (
-                    <Picker.Item key={relation} label={relation} value={relation} />
-                  ))}
-                </Picker>
-              </View>
+              <DropDown
+                label="Relation"
+                value={field.value}
+                onChange={edited(field.onChange)}
+                invalid={!!errors.relation}
+                tie={tie}
+                testID="member-relation-picker"
+              >
+                <Picker.Item label="Select Relation" value="" />
+                {RELATIONS.map((relation) => (
+                  <Picker.Item key={relation} label={relation} value={relation} />
+                ))}
+              </DropDown>
             )}
           />
         )}
@@ -168,23 +154,7 @@ export function AddMemberForm({ onAdd }: Props) {
         )}
       />
 
-      <Button
-        mode="contained"
-        uppercase
-        style={styles.submit}
-        contentStyle={styles.submitContent}
-        labelStyle={styles.submitLabel}
-        onPress={onSubmit}
-        accessibilityLabel="Submit"
-        accessibilityState={{ busy: adding }}
-        testID="member-submit-button"
-      >
-        {adding ? (
-          <ActivityIndicator size="small" color={palette.white} testID="member-submit-busy" />
-        ) : (
-          'Submit'
-        )}
-      </Button>
+      <SubmitButton busy={adding} onPress={onSubmit} area="member" />
     </View>
   )
 }
@@ -192,27 +162,4 @@ export function AddMemberForm({ onAdd }: Props) {
 const styles = StyleSheet.create({
   form: { gap: spacing.md },
   age: { width: 120 },
-  choice: {
-    height: inputLook.height,
-    justifyContent: 'center',
-    borderWidth: 1,
-    // The same outline as the kit's outlined text inputs beside it.
-    borderColor: paperTheme.colors.outline,
-    borderRadius: radii.sm,
-    backgroundColor: palette.white,
-    overflow: 'hidden',
-  },
-  choiceError: { borderColor: colors.danger },
-  picker: {
-    height: inputLook.height,
-    fontSize: 17,
-    fontFamily: fonts.regular,
-    color: colors.text,
-    borderWidth: 0,
-    backgroundColor: 'transparent',
-    paddingHorizontal: spacing.sm,
-  },
-  submit: { borderRadius: 30, marginTop: spacing.sm },
-  submitContent: { height: 56 },
-  submitLabel: { fontSize: 16, letterSpacing: 1 },
 })

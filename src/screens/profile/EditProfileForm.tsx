@@ -1,19 +1,20 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { Picker } from '@react-native-picker/picker'
 import dayjs from 'dayjs'
-import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { useEffect, useState, type ReactNode } from 'react'
 import { Controller, useForm, type Control } from 'react-hook-form'
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native'
-import { Button, TextInput } from 'react-native-paper'
+import { Pressable, StyleSheet, View } from 'react-native'
+import { TextInput } from 'react-native-paper'
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates'
 
 import { FormField, FormTextField } from '@/components/FormField'
 import { NunitoSansText } from '@/components/Text'
-import { colors, fonts, inputLook, palette, paperTheme, radii, spacing } from '@/components/theme'
+import { colors, inputLook, palette, paperTheme, radii, spacing } from '@/components/theme'
 import type { StoredUser } from '@/services/session'
 import { emailRegex, mobileRegex } from '@/services/settings'
 import type { ProfileFields } from '@/store/operations/user'
 
+import { DropDown, SubmitButton, useSubmitOnce } from './formParts'
 import { GenderToggles, type GenderChoice } from './GenderToggles'
 
 registerTranslation('en', en)
@@ -122,8 +123,6 @@ export function EditProfileForm({ user, onSave }: Props) {
     defaultValues: formValuesFrom(user),
   })
   const [saving, setSaving] = useState(false)
-  // Set at the tap itself: two quick taps arrive before the busy button is drawn.
-  const inFlight = useRef(false)
   const { errors } = formState
 
   useEffect(() => {
@@ -138,10 +137,9 @@ export function EditProfileForm({ user, onSave }: Props) {
     }
   }
 
-  async function onValid(values: ProfileFormValues) {
+  const onSubmit = useSubmitOnce(handleSubmit, async (values) => {
     const failed = firstFailedCheck(values)
     if (failed) {
-      inFlight.current = false
       // The field comes into view with its message, also when Submit was tapped far below it.
       setError(failed.field, { type: 'check', message: failed.message }, { shouldFocus: true })
       return
@@ -150,18 +148,9 @@ export function EditProfileForm({ user, onSave }: Props) {
     try {
       await onSave(profileFieldsFrom(values))
     } finally {
-      inFlight.current = false
       setSaving(false)
     }
-  }
-
-  function onSubmit() {
-    if (inFlight.current) return
-    inFlight.current = true
-    void handleSubmit(onValid, () => {
-      inFlight.current = false
-    })()
-  }
+  })
 
   return (
     <View style={styles.form}>
@@ -303,23 +292,7 @@ export function EditProfileForm({ user, onSave }: Props) {
         </Choice>
       </FormField>
 
-      <Button
-        mode="contained"
-        uppercase
-        style={styles.submit}
-        contentStyle={styles.submitContent}
-        labelStyle={styles.submitLabel}
-        onPress={onSubmit}
-        accessibilityLabel="Submit"
-        accessibilityState={{ busy: saving }}
-        testID="profile-submit-button"
-      >
-        {saving ? (
-          <ActivityIndicator size="small" color={palette.white} testID="profile-submit-busy" />
-        ) : (
-          'Submit'
-        )}
-      </Button>
+      <SubmitButton busy={saving} onPress={onSubmit} area="profile" />
     </View>
   )
 }
@@ -346,21 +319,18 @@ function Choice({
       control={control}
       name={name}
       render={({ field }) => (
-        <View style={[styles.choice, narrow && styles.narrow]}>
-          <Picker
-            selectedValue={field.value}
-            onValueChange={(value: string) => {
-              onEdit()
-              field.onChange(value)
-            }}
-            style={styles.picker}
-            accessibilityLabel={label}
-            prompt={label}
-            testID={`profile-${name}-picker`}
-          >
-            {children}
-          </Picker>
-        </View>
+        <DropDown
+          label={label}
+          value={field.value}
+          onChange={(value) => {
+            onEdit()
+            field.onChange(value)
+          }}
+          narrow={narrow}
+          testID={`profile-${name}-picker`}
+        >
+          {children}
+        </DropDown>
       )}
     />
   )
@@ -439,26 +409,6 @@ const styles = StyleSheet.create({
   address: { height: 110, paddingTop: spacing.sm },
   measure: { flexDirection: 'row', gap: spacing.sm, alignItems: 'center' },
   number: { flex: 1 },
-  choice: {
-    height: inputLook.height,
-    justifyContent: 'center',
-    borderWidth: 1,
-    // The same outline as the kit's outlined text inputs beside it.
-    borderColor: paperTheme.colors.outline,
-    borderRadius: radii.sm,
-    backgroundColor: palette.white,
-    overflow: 'hidden',
-  },
-  narrow: { width: 140 },
-  picker: {
-    height: inputLook.height,
-    fontSize: 17,
-    fontFamily: fonts.regular,
-    color: colors.text,
-    borderWidth: 0,
-    backgroundColor: 'transparent',
-    paddingHorizontal: spacing.sm,
-  },
   dateField: {
     height: inputLook.height,
     flexDirection: 'row',
@@ -472,7 +422,4 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
   },
   dateText: { fontSize: inputLook.fontSize, color: colors.text },
-  submit: { borderRadius: 30, marginTop: spacing.sm },
-  submitContent: { height: 56 },
-  submitLabel: { fontSize: 16, letterSpacing: 1 },
 })
