@@ -45,7 +45,6 @@ export function AddMemberForm({ onAdd }: Props) {
     defaultValues: { name: '', relation: '', mobile: '', age: '' },
   })
   const [gender, setGender] = useState(0)
-  const [adding, setAdding] = useState(false)
   const { errors } = formState
 
   // After any edit every field is checked, so all failing messages show at once.
@@ -56,14 +55,7 @@ export function AddMemberForm({ onAdd }: Props) {
     }
   }
 
-  const onSubmit = useSubmitOnce(handleSubmit, async (values) => {
-    setAdding(true)
-    try {
-      await onAdd({ ...values, gender })
-    } finally {
-      setAdding(false)
-    }
-  })
+  const { submit, busy } = useSubmitOnce(handleSubmit, (values) => onAdd({ ...values, gender }))
 
   return (
     <View style={styles.form}>
@@ -154,7 +146,7 @@ export function AddMemberForm({ onAdd }: Props) {
         )}
       />
 
-      <SubmitButton busy={adding} onPress={onSubmit} area="member" />
+      <SubmitButton busy={busy} onPress={submit} area="member" />
     </View>
   )
 }

@@ -122,7 +122,6 @@ export function EditProfileForm({ user, onSave }: Props) {
   const { control, handleSubmit, reset, setError, clearErrors, formState } = useForm<ProfileFormValues>({
     defaultValues: formValuesFrom(user),
   })
-  const [saving, setSaving] = useState(false)
   const { errors } = formState
 
   useEffect(() => {
@@ -137,19 +136,11 @@ export function EditProfileForm({ user, onSave }: Props) {
     }
   }
 
-  const onSubmit = useSubmitOnce(handleSubmit, async (values) => {
+  const { submit, busy } = useSubmitOnce(handleSubmit, (values) => {
     const failed = firstFailedCheck(values)
-    if (failed) {
-      // The field comes into view with its message, also when Submit was tapped far below it.
-      setError(failed.field, { type: 'check', message: failed.message }, { shouldFocus: true })
-      return
-    }
-    setSaving(true)
-    try {
-      await onSave(profileFieldsFrom(values))
-    } finally {
-      setSaving(false)
-    }
+    if (!failed) return onSave(profileFieldsFrom(values))
+    // The field comes into view with its message, also when Submit was tapped far below it.
+    setError(failed.field, { type: 'check', message: failed.message }, { shouldFocus: true })
   })
 
   return (
@@ -292,7 +283,7 @@ export function EditProfileForm({ user, onSave }: Props) {
         </Choice>
       </FormField>
 
-      <SubmitButton busy={saving} onPress={onSubmit} area="profile" />
+      <SubmitButton busy={busy} onPress={submit} area="profile" />
     </View>
   )
 }

@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker'
-import { useRef, type ReactNode } from 'react'
+import { useRef, useState, type ReactNode } from 'react'
 import type { FieldValues, UseFormHandleSubmit } from 'react-hook-form'
 import { ActivityIndicator, StyleSheet, View } from 'react-native'
 import { Button } from 'react-native-paper'
@@ -7,23 +7,36 @@ import { Button } from 'react-native-paper'
 import { colors, fonts, inputLook, palette, paperTheme, radii, spacing } from '@/components/theme'
 
 /**
- * The Submit of a form that sends one request at a time: after the checks pass, `onValid` runs,
- * and taps while it is on its way send nothing. The guard is set at the tap itself, since two
+ * The Submit of a form that sends one request at a time. After the checks pass, `onValid` either
+ * sends (and returns the request, which keeps the form busy until it settles) or returns nothing;
+ * taps while a request is on its way send nothing. The guard is set at the tap itself, since two
  * quick taps arrive before the busy button is drawn.
  */
 export function useSubmitOnce<T extends FieldValues>(
   handleSubmit: UseFormHandleSubmit<T>,
-  onValid: (values: T) => Promise<void>,
+  onValid: (values: T) => Promise<unknown> | undefined,
 ) {
   const inFlight = useRef(false)
-  return () => {
+  const [busy, setBusy] = useState(false)
+  function submit() {
     if (inFlight.current) return
     inFlight.current = true
     const done = () => {
       inFlight.current = false
     }
-    void handleSubmit((values) => onValid(values).finally(done), done)()
+    void handleSubmit(async (values) => {
+      const request = onValid(values)
+      if (!request) return done()
+      setBusy(true)
+      try {
+        await request
+      } finally {
+        done()
+        setBusy(false)
+      }
+    }, done)()
   }
+  return { submit, busy }
 }
 
 type SubmitProps = {
