@@ -319,6 +319,24 @@ const labCard = (page: Page, title: string) =>
 
 const labStates: ScreenState[] = [
   {
+    name: 'lab catalogue',
+    go: async (page) => {
+      await home(page)
+      await page.getByRole('button', { name: 'Lab tests' }).click()
+      await expect(labCard(page, 'Lipid Profile')).toBeVisible()
+      await expect(page.getByTestId('lab-featured-card-title').locator('visible=true').first()).toBeVisible()
+    },
+  },
+  {
+    name: 'lab catalogue search',
+    go: async (page) => {
+      await page.getByLabel('Lab tests, MRI, and CT-SCAN').locator('visible=true').fill('mri')
+      await page.keyboard.press('Enter')
+      await expect(labCard(page, 'MRI Knee')).toBeVisible()
+      await expect(labCard(page, 'Lipid Profile')).toHaveCount(0)
+    },
+  },
+  {
     name: 'lab package details',
     go: async (page) => {
       await home(page)
@@ -377,6 +395,8 @@ async function checkState(page: Page, state: ScreenState) {
   await test.step(state.name, async () => {
     await expectNoAxeViolations(page, state.name)
     await walkTabs(page, state.name)
+    if (process.env.A11Y_SHOTS)
+      await page.screenshot({ path: `${process.env.A11Y_SHOTS}/${state.name}-412.png` })
     await page.setViewportSize(SMALL)
     await page.waitForTimeout(200)
     if (process.env.A11Y_SHOTS) await page.screenshot({ path: `${process.env.A11Y_SHOTS}/${state.name}.png` })
