@@ -48,8 +48,8 @@ export const HEADER_HEIGHT = 65
 const TOUCH = 48
 /** The room kept free on each side of the title for a 48 control. */
 const SIDE = 56
-/** Narrower than this between the controls, the title moves under them. */
-const MIN_TITLE_WIDTH = 80
+/** Narrower than this between the controls (at the normal text size), the title moves under them. */
+const MIN_TITLE_WIDTH = 120
 
 /**
  * The bar every header shares: white, 65 high, a centred title, controls placed absolutely.
@@ -65,17 +65,20 @@ function Bar({
   right,
 }: CommonProps & { kind: HeaderKind; left?: ReactNode; right?: ReactNode }) {
   const insets = useSafeAreaInsets()
-  const { width } = useWindowDimensions()
+  const { width, fontScale } = useWindowDimensions()
   const [sideWidth, setSideWidth] = useState({ left: 0, right: 0 })
   const measure = (side: 'left' | 'right') => (event: LayoutChangeEvent) => {
     const measured = Math.ceil(event.nativeEvent.layout.width)
     setSideWidth((old) => (old[side] === measured ? old : { ...old, [side]: measured }))
   }
   const clearance = Math.max(SIDE, sideWidth.left + 8, sideWidth.right + 8)
-  const below = width - 2 * clearance < MIN_TITLE_WIDTH
+  const below = width - 2 * clearance < MIN_TITLE_WIDTH * Math.max(fontScale, 1)
   return (
     <View style={[styles.bar, { paddingTop: insets.top, minHeight: HEADER_HEIGHT + insets.top }, style]}>
-      <View style={[styles.titleBox, below ? styles.titleBelow : { paddingHorizontal: clearance }]}>
+      <View
+        style={[styles.titleBox, below ? styles.titleBelow : { paddingHorizontal: clearance }]}
+        testID="header-title-box"
+      >
         {titleShown(kind, headerTitle) ? (
           // The screen's one top heading; it wraps instead of being cut at large text sizes.
           <NunitoSansBoldText
