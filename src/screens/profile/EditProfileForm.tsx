@@ -480,7 +480,8 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     overflow: 'hidden',
   },
-  narrow: { width: 140 },
+  // The unit gives way to the number on a narrow window.
+  narrow: { width: 140, maxWidth: '45%' },
   picker: {
     height: inputLook.height,
     fontSize: 17,
