@@ -237,6 +237,13 @@ const recordsStates: ScreenState[] = [
       await expect(page.getByTestId('record-detail-image').locator('img')).toBeVisible()
     },
   },
+  {
+    name: 'record view',
+    go: async (page) => {
+      await page.getByRole('button', { name: 'Open record', exact: true }).click()
+      await expect(page.getByTestId('record-view-image')).toBeVisible()
+    },
+  },
 ]
 
 let appointmentId = 0
@@ -281,6 +288,61 @@ const appointmentStates: ScreenState[] = [
       await expect(page.getByRole('button', { name: 'Reschedule' })).toBeVisible()
     },
   },
+  {
+    name: 'cancel dialog',
+    go: async (page) => {
+      await page.getByRole('button', { name: 'Cancel appointment' }).click()
+      await expect(page.getByRole('dialog', { name: 'Are you sure?' })).toBeVisible()
+    },
+  },
+  {
+    name: 'reschedule',
+    go: async (page) => {
+      await page.getByRole('button', { name: 'Cancel', exact: true }).click()
+      await expect(page.getByRole('dialog', { name: 'Are you sure?' })).toBeHidden()
+      await page.getByRole('button', { name: 'Reschedule' }).click()
+      await shown(page, /^slots-day-/)
+        .nth(1)
+        .click()
+      await shown(page, /^slots-slot-/)
+        .and(page.locator(':not([aria-disabled="true"])'))
+        .first()
+        .click()
+      await expect(page.getByRole('button', { name: 'NEXT' })).toBeVisible()
+    },
+  },
+  {
+    name: 'reschedule confirmation',
+    go: async (page) => {
+      await page.getByRole('button', { name: 'NEXT' }).click()
+      await expect(page.getByText('New Appointment')).toBeVisible()
+    },
+  },
+]
+
+let todayId = 0
+
+/** An appointment of today: its doctor's document, and the feedback it takes. */
+const todayStates: ScreenState[] = [
+  {
+    name: "today's appointment",
+    go: async (page, sandbox) => {
+      todayId = await sandbox.appointment(DEMO_MOBILE, 'today', '23:59:00')
+      await sandbox.document(todayId, 'Diet plan')
+      await home(page)
+      await page.getByRole('button', { name: 'Menu' }).click()
+      await page.getByTestId('app-drawer').getByRole('button', { name: 'My Appointments' }).click()
+      await shown(page, `appointments-card-${todayId}`).click()
+      await expect(page.getByText('Diet plan')).toBeVisible()
+    },
+  },
+  {
+    name: 'feedback sheet',
+    go: async (page) => {
+      await page.getByRole('button', { name: 'submit feedback' }).click()
+      await expect(page.getByText(/How was the experience with Dr\. /)).toBeInViewport()
+    },
+  },
 ]
 
 const profileStates: ScreenState[] = [
@@ -309,6 +371,26 @@ const profileStates: ScreenState[] = [
       await page.getByRole('button', { name: 'Menu' }).click()
       await page.getByTestId('app-drawer').getByRole('button', { name: 'Members' }).click()
       await expect(page.getByText('Ravi Verma').locator('visible=true').first()).toBeVisible()
+    },
+  },
+  {
+    name: 'profile picture',
+    go: async (page) => {
+      await home(page)
+      await page.getByRole('button', { name: 'Menu' }).click()
+      await page.getByTestId('app-drawer').getByRole('button', { name: 'Profile picture' }).click()
+      await expect(page.getByText('Upload your picture')).toBeVisible()
+    },
+  },
+  {
+    name: 'add member',
+    go: async (page) => {
+      await home(page)
+      await page.getByRole('button', { name: 'Book appointment' }).click()
+      await page.getByRole('button', { name: 'General Medicine' }).click()
+      await page.getByRole('button', { name: 'SOMEONE ELSE' }).click()
+      await page.getByTestId('doctors-members-popup').getByText('Add Member').click()
+      await expect(page.getByTestId('header-title').locator('visible=true')).toHaveText('Add Member')
     },
   },
 ]
@@ -427,6 +509,7 @@ test.describe('accessibility of every screen', () => {
     ['booking', bookingStates],
     ['health records', recordsStates],
     ['appointments', appointmentStates],
+    ["today's appointment and feedback", todayStates],
     ['profile and members', profileStates],
     ['lab tests and cart', labStates],
     ['information pages', infoStates],
