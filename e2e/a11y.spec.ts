@@ -205,6 +205,36 @@ const bookingStates: ScreenState[] = [
       await expect(page.getByText('Oops! your transaction failed!')).toBeVisible()
     },
   },
+  {
+    name: 'booking confirmed',
+    go: async (page) => {
+      await home(page)
+      await page.getByRole('button', { name: 'Book appointment' }).click()
+      await page.getByRole('button', { name: 'General Medicine' }).click()
+      await page.getByRole('button', { name: 'MYSELF' }).click()
+      await page
+        .getByRole('button', { name: /^Book Appointment with / })
+        .locator('visible=true')
+        .first()
+        .click()
+      await page.getByRole('button', { name: 'Book Now' }).click()
+      await shown(page, /^slots-day-/)
+        .nth(1)
+        .click()
+      await shown(page, /^slots-slot-/)
+        .and(page.locator(':not([aria-disabled="true"])'))
+        .first()
+        .click()
+      await shown(page, 'slots-book-button').click()
+      await page.getByRole('radio', { name: 'Pay at Hospital' }).click()
+      await page.getByRole('button', { name: 'Confirm Booking' }).click()
+      await page
+        .frameLocator('iframe[title="Payment page"]')
+        .getByRole('button', { name: 'Confirm booking' })
+        .click()
+      await expect(page.getByText('Your appointment booked successfully')).toBeVisible()
+    },
+  },
 ]
 
 const recordsStates: ScreenState[] = [
@@ -242,6 +272,23 @@ const recordsStates: ScreenState[] = [
     go: async (page) => {
       await page.getByRole('button', { name: 'Open record', exact: true }).click()
       await expect(page.getByTestId('record-view-image')).toBeVisible()
+    },
+  },
+  {
+    name: 'add record form',
+    go: async (page) => {
+      await home(page)
+      await page.getByRole('tab', { name: 'Reports' }).click()
+      await page.getByRole('button', { name: 'Add record' }).click()
+      const chooser = page.waitForEvent('filechooser')
+      await page.getByRole('button', { name: 'Upload file' }).click()
+      await (
+        await chooser
+      ).setFiles({ name: 'notes.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') })
+      await expect(page.getByTestId('header-title').locator('visible=true')).toHaveText('Add Record')
+      // The picker has faded out.
+      await expect(page.getByRole('dialog', { name: 'Add Record' })).toBeHidden()
+      await expect(page.locator('[aria-modal="true"]')).toHaveCount(0)
     },
   },
 ]
