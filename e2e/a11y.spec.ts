@@ -460,7 +460,7 @@ const labStates: ScreenState[] = [
   {
     name: 'lab catalogue search',
     go: async (page) => {
-      await page.getByLabel('Lab tests, MRI, and CT-SCAN').locator('visible=true').fill('mri')
+      await typeAsPerson(page.getByLabel('Lab tests, MRI, and CT-SCAN').locator('visible=true'), 'mri')
       await page.keyboard.press('Enter')
       await expect(labCard(page, 'MRI Knee')).toBeVisible()
       await expect(labCard(page, 'Lipid Profile')).toHaveCount(0)
