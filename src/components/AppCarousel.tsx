@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react'
+import { createContext, memo, useCallback, useContext, useMemo, useState } from 'react'
 import { ImageBackground, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { IconButton } from 'react-native-paper'
 import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel'
@@ -45,17 +45,19 @@ export function AppCarousel({ handleClick, autoplay = true }: Props) {
     ({ item, index }: { item: CarouselSlide; index: number }) => (
       <Slide
         slide={item}
+        index={index}
         width={slideWidth}
-        shown={index === current}
         onHold={setHeld}
         onPress={handleClick ? () => handleClick(item) : undefined}
       />
     ),
-    [handleClick, slideWidth, current],
+    [handleClick, slideWidth],
   )
 
-  return (
-    <View>
+  // The carousel is drawn again only when its settings change: a new slide in the middle reaches
+  // the slides through the context alone, so a slide change costs no pass over the carousel.
+  const carousel = useMemo(
+    () => (
       <Carousel
         data={carouselSlides}
         renderItem={renderItem}
@@ -69,6 +71,13 @@ export function AppCarousel({ handleClick, autoplay = true }: Props) {
         onConfigurePanGesture={configurePan}
         testID="home-carousel"
       />
+    ),
+    [renderItem, width, height, slideWidth, playing, reducedMotion],
+  )
+
+  return (
+    <View>
+      <CurrentSlide.Provider value={current}>{carousel}</CurrentSlide.Provider>
       {!autoplay || reducedMotion ? null : (
         <IconButton
           icon={paused ? 'play' : 'pause'}
@@ -83,16 +92,30 @@ export function AppCarousel({ handleClick, autoplay = true }: Props) {
   )
 }
 
+/** The index of the slide in the middle. */
+const CurrentSlide = createContext(0)
+
 type SlideProps = {
   slide: CarouselSlide
+  /** The slide's place in `carouselSlides`. */
+  index: number
   width: number
-  /** The slide in the middle; the others are out of the Tab order and the accessibility tree. */
-  shown: boolean
   onHold: (held: boolean) => void
   onPress?: () => void
 }
 
-function Slide({ slide, width, shown, onHold, onPress }: SlideProps) {
+/** Only the slide in the middle is in the Tab order and the accessibility tree. */
+function Slide({ index, ...body }: SlideProps) {
+  const shown = useContext(CurrentSlide) === index
+  return (
+    <View style={[styles.slide, { width: body.width }]} {...hiddenUnless(shown)}>
+      <SlideBody {...body} />
+    </View>
+  )
+}
+
+// Drawn once: moving to another slide changes only the frame around it.
+const SlideBody = memo(function SlideBody({ slide, width, onHold, onPress }: Omit<SlideProps, 'index'>) {
   const pictureWidth = width - 2 * SLIDE_GAP
   // In a narrow window the text takes the picture's whole width rather than its share.
   const share = pictureWidth < 240 ? 92 : parseFloat(slide.textWidth)
@@ -111,30 +134,26 @@ function Slide({ slide, width, shown, onHold, onPress }: SlideProps) {
       </View>
     </ImageBackground>
   )
-  return (
-    <View style={[styles.slide, { width }]} {...hiddenUnless(shown)}>
-      {onPress ? (
-        <Pressable
-          onPress={onPress}
-          onFocus={() => onHold(true)}
-          onBlur={() => onHold(false)}
-          onHoverIn={() => onHold(true)}
-          onHoverOut={() => onHold(false)}
-          accessibilityRole="button"
-          accessibilityLabel={slide.label}
-          accessibilityHint="Shows the package details"
-          testID={`home-carousel-slide-${slide.key}`}
-        >
-          {picture}
-        </Pressable>
-      ) : (
-        <View accessible accessibilityLabel={slide.label}>
-          {picture}
-        </View>
-      )}
+  return onPress ? (
+    <Pressable
+      onPress={onPress}
+      onFocus={() => onHold(true)}
+      onBlur={() => onHold(false)}
+      onHoverIn={() => onHold(true)}
+      onHoverOut={() => onHold(false)}
+      accessibilityRole="button"
+      accessibilityLabel={slide.label}
+      accessibilityHint="Shows the package details"
+      testID={`home-carousel-slide-${slide.key}`}
+    >
+      {picture}
+    </Pressable>
+  ) : (
+    <View accessible accessibilityLabel={slide.label}>
+      {picture}
     </View>
   )
-}
+})
 
 const styles = StyleSheet.create({
   slide: { flex: 1, justifyContent: 'center', paddingHorizontal: SLIDE_GAP },
