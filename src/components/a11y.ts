@@ -77,11 +77,12 @@ export function spaceChooses(onPress: () => void): object {
 }
 
 /**
- * Ties a form field to the message under it: the field is marked invalid while there is one and
- * the message, shown with `nativeID={id}`, is read as the field's description. Web only: Android
- * has no such link, and the message is announced as a live region there.
+ * Ties a form field to the check's message under it (shown with `nativeID={id}`), while there is
+ * one. Web: the field is marked invalid and the message is its description. Android has neither
+ * link: TalkBack reads the message after the field's name and role, as its hint.
  */
-export function describedBy(id: string, invalid: boolean): object {
-  if (Platform.OS !== 'web') return {}
-  return { 'aria-invalid': invalid, 'aria-describedby': id }
+export function describedBy(id: string, message: string | undefined): object {
+  const invalid = !!message
+  if (Platform.OS !== 'web') return invalid ? { accessibilityHint: message } : {}
+  return invalid ? { 'aria-invalid': true, 'aria-describedby': id } : { 'aria-invalid': false }
 }

@@ -56,7 +56,7 @@ export function slotTimeText(slot: string | undefined): string {
 /**
  * The choices of a slot picker over one slot table: the day (the first one whenever the table
  * changes), Morning or Evening (kept across day changes), and one bookable slot, cleared by any
- * other choice. The error text is set by `requireSlot` and cleared only by choosing a slot.
+ * other choice. The error text is set by `requireChoice` and cleared only by choosing a slot.
  */
 export function useSlotChoice(slots: SlotTableValue) {
   const dates = useMemo(() => dateKeysOf(slots), [slots])
@@ -92,22 +92,19 @@ export function useSlotChoice(slots: SlotTableValue) {
     setError('')
   }, [])
 
-  /** The chosen slot, or undefined after showing the error text. */
-  const requireSlot = useCallback(() => {
+  /** The chosen day and slot, or undefined (after showing the error text when no slot is chosen). */
+  const requireChoice = useCallback(() => {
     if (!slot) setError(NO_SLOT_TEXT)
-    return slot
-  }, [slot])
+    return slot && date !== undefined ? { date, slot } : undefined
+  }, [date, slot])
 
+  const entries = groups[type] ?? []
   return {
     dates,
     date,
-    type,
-    entries: groups[type] ?? [],
-    slot,
     error,
-    chooseDate,
-    chooseType,
-    chooseSlot,
-    requireSlot,
+    requireChoice,
+    /** Everything the slot picker draws and changes, to be spread on it. */
+    picker: { dates, date, onDate: chooseDate, type, onType: chooseType, entries, slot, onSlot: chooseSlot },
   }
 }

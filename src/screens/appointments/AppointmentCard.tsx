@@ -2,24 +2,24 @@ import { Image, StyleSheet, View } from 'react-native'
 
 import { NunitoSansBoldText, NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
 import { colors, palette, radii, spacing } from '@/components/theme'
+import type { AppointmentParam } from '@/navigation/routes'
 
-import { pictureOf, shortDayText, timeText } from './appointmentRecord'
+import { pictureOf, profileOf, shortDayText, slotOf, specialityOf, timeText } from './appointmentRecord'
 
 type Props = {
-  name?: string
-  image?: string
-  speciality?: string
-  /** The day, as the server writes it. */
-  date: unknown
-  /** The start time, "HH:mm:ss". */
-  time?: string
+  /** The booked appointment: its doctor, and its day and time unless `when` is given. */
+  appointment: AppointmentParam
+  /** A day (as the server writes it) and a start time ("HH:mm:ss") newly chosen for it. */
+  when?: { date: unknown; time?: string }
   testID?: string
 }
 
 /** A compact appointment: the doctor at the left, the day above the time at the right. */
-export function AppointmentCard({ name, image, speciality, date, time, testID }: Props) {
-  const day = shortDayText(date)
-  const clock = timeText(time)
+export function AppointmentCard({ appointment, when, testID }: Props) {
+  const { firstName: name, image } = profileOf(appointment)
+  const speciality = specialityOf(appointment)
+  const day = shortDayText(when ? when.date : appointment.date)
+  const clock = timeText(when ? when.time : slotOf(appointment))
   return (
     <View
       style={styles.card}

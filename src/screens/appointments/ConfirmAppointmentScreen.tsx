@@ -10,15 +10,12 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { rescheduleAppointment } from '@/store/operations/appointment'
 
 import { AppointmentCard } from './AppointmentCard'
-import { profileOf, slotOf, specialityOf } from './appointmentRecord'
 
 type Form = { explanation: string }
 
 /** The previous and the new appointment side by side, an explanation, and the reschedule itself. */
 export function ConfirmAppointmentScreen({ navigation, route }: MainStackScreenProps<'ConfirmAppointment'>) {
   const { appointment, date, slot } = route.params
-  const profile = profileOf(appointment)
-  const speciality = specialityOf(appointment)
   const dispatch = useAppDispatch()
   const isRescheduled = useAppSelector((s) => s.appointment.isRescheduled)
   // Set by CONFIRM: only the flag raised by this screen's own request leads home, not one left
@@ -41,21 +38,11 @@ export function ConfirmAppointmentScreen({ navigation, route }: MainStackScreenP
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <NunitoSansBoldText style={styles.label}>Previous</NunitoSansBoldText>
-        <AppointmentCard
-          name={profile.firstName}
-          image={profile.image}
-          speciality={speciality}
-          date={appointment.date}
-          time={slotOf(appointment)}
-          testID="confirm-previous-card"
-        />
+        <AppointmentCard appointment={appointment} testID="confirm-previous-card" />
         <NunitoSansBoldText style={styles.label}>New Appointment</NunitoSansBoldText>
         <AppointmentCard
-          name={profile.firstName}
-          image={profile.image}
-          speciality={speciality}
-          date={date}
-          time={typeof slot.slot === 'string' ? slot.slot : undefined}
+          appointment={appointment}
+          when={{ date, time: typeof slot.slot === 'string' ? slot.slot : undefined }}
           testID="confirm-new-card"
         />
         <NunitoSansBoldText style={styles.label} nativeID="confirm-explanation-label">

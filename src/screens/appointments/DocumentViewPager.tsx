@@ -2,12 +2,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { useRef, useState } from 'react'
 import { Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { IconButton } from 'react-native-paper'
-import { TabBar, TabView, type SceneRendererProps, type TabBarProps } from 'react-native-tab-view'
 
+import { AppTabs, type AppTab } from '@/components/AppTabs'
 import { images } from '@/components/images'
 import { NunitoSansBoldText, NunitoSansText } from '@/components/Text'
-import { colors, fonts, palette, radii, spacing } from '@/components/theme'
-import { usePinnedClippedScroll } from '@/platform/pinClippedScroll'
+import { colors, palette, radii, spacing } from '@/components/theme'
 
 /** A document attached to an appointment; `name` is shown, `path` names its file. */
 export type DocumentRecord = { id?: number | string; name?: string; path?: string; [field: string]: unknown }
@@ -19,9 +18,7 @@ export type AppointmentRecords = {
   [field: string]: unknown
 }
 
-type TabRoute = { key: 'doctor' | 'patient'; title: string }
-
-const TABS: TabRoute[] = [
+const TABS: AppTab<'doctor' | 'patient'>[] = [
   { key: 'doctor', title: 'By Doctor' },
   { key: 'patient', title: 'By Patient' },
 ]
@@ -35,10 +32,7 @@ type SaveProps = { onSave: (document: DocumentRecord) => void }
 
 /** The documents in two tabs, the doctor's first; as tall as the page shown. */
 export function DocumentViewPager({ records, onSave }: { records: AppointmentRecords } & SaveProps) {
-  const { width } = useWindowDimensions()
   const [index, setIndex] = useState(0)
-  const pager = useRef<View>(null)
-  usePinnedClippedScroll(pager)
   const heightOf = (list: DocumentRecord[] | undefined) =>
     list ? list.length * (CARD_HEIGHT + CARD_GAP) + spacing.md : PLACEHOLDER_HEIGHT
   // The pager lives inside the screen's scrolling content, which gives it no height of its own:
@@ -46,34 +40,17 @@ export function DocumentViewPager({ records, onSave }: { records: AppointmentRec
   const shown = index === 0 ? records.doctor : records.user
   const height = TAB_BAR_HEIGHT + Math.max(heightOf(shown), CARD_HEIGHT)
 
-  function renderScene({ route }: SceneRendererProps & { route: TabRoute }) {
-    return <DocumentView list={route.key === 'doctor' ? records.doctor : records.user} onSave={onSave} />
-  }
-
   return (
-    <View ref={pager} style={{ height }} testID="appointment-documents">
-      <TabView
-        navigationState={{ index, routes: TABS }}
-        renderScene={renderScene}
-        onIndexChange={setIndex}
-        initialLayout={{ width }}
-        renderTabBar={renderTabBar}
-        // A page is drawn when first shown, not on a timer after the first one.
-        lazy
-      />
-    </View>
-  )
-}
-
-function renderTabBar(props: TabBarProps<TabRoute>) {
-  return (
-    <TabBar
-      {...props}
-      activeColor={colors.accent}
-      inactiveColor={colors.textMuted}
-      indicatorStyle={styles.indicator}
-      style={styles.tabBar}
-      options={{ doctor: { labelStyle: styles.tabLabel }, patient: { labelStyle: styles.tabLabel } }}
+    <AppTabs
+      tabs={TABS}
+      index={index}
+      onIndexChange={setIndex}
+      labelSize={14}
+      tabBarHeight={TAB_BAR_HEIGHT}
+      style={{ height }}
+      renderTab={(key) => (
+        <DocumentView list={key === 'doctor' ? records.doctor : records.user} onSave={onSave} />
+      )}
     />
   )
 }
@@ -159,16 +136,6 @@ export function Document({ record, onSave }: { record: DocumentRecord } & SavePr
 }
 
 const styles = StyleSheet.create({
-  tabBar: {
-    height: TAB_BAR_HEIGHT,
-    backgroundColor: colors.background,
-    elevation: 0,
-    shadowOpacity: 0,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.border,
-  },
-  indicator: { backgroundColor: colors.accent, height: 3 },
-  tabLabel: { fontFamily: fonts.bold, fontSize: 14 },
   list: { paddingTop: spacing.md, gap: CARD_GAP },
   card: {
     height: CARD_HEIGHT,

@@ -15,7 +15,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { getDoctorSlots } from '@/store/operations/appointment'
 
 import { AppointmentCard } from './AppointmentCard'
-import { doctorOf, profileOf, slotOf, specialityOf } from './appointmentRecord'
+import { doctorOf } from './appointmentRecord'
 
 /** Another day and slot of the same doctor for a booked appointment. */
 export function RescheduleAppointmentScreen({
@@ -24,7 +24,6 @@ export function RescheduleAppointmentScreen({
 }: MainStackScreenProps<'RescheduleAppointment'>) {
   const { appointment } = route.params
   const doctorId = doctorOf(appointment).id
-  const profile = profileOf(appointment)
   const dispatch = useAppDispatch()
   const slots = useAppSelector((s) => s.appointment.slots)
   const choice = useSlotChoice(slots)
@@ -42,23 +41,14 @@ export function RescheduleAppointmentScreen({
   const { status, reload } = useLoad(loadSlots)
 
   function handleBookNow() {
-    const slot = choice.requireSlot()
-    if (slot && choice.date !== undefined) {
-      navigation.navigate('ConfirmAppointment', { appointment, date: choice.date, slot })
-    }
+    const chosen = choice.requireChoice()
+    if (chosen) navigation.navigate('ConfirmAppointment', { appointment, ...chosen })
   }
 
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
-        <AppointmentCard
-          name={profile.firstName}
-          image={profile.image}
-          speciality={specialityOf(appointment)}
-          date={appointment.date}
-          time={slotOf(appointment)}
-          testID="reschedule-appointment-card"
-        />
+        <AppointmentCard appointment={appointment} testID="reschedule-appointment-card" />
         <NunitoSansBoldText style={styles.month} testID="reschedule-month-text">
           {(choice.date ? dayjs(choice.date) : dayjs()).format('MMM')}
         </NunitoSansBoldText>
@@ -66,18 +56,7 @@ export function RescheduleAppointmentScreen({
         {status === 'failed' ? (
           <LoadFailed onRetry={() => void reload()} testID="reschedule-slots-failed" />
         ) : null}
-        {status === 'done' ? (
-          <SlotPicker
-            dates={choice.dates}
-            date={choice.date}
-            onDate={choice.chooseDate}
-            type={choice.type}
-            onType={choice.chooseType}
-            entries={choice.entries}
-            slot={choice.slot}
-            onSlot={choice.chooseSlot}
-          />
-        ) : null}
+        {status === 'done' ? <SlotPicker {...choice.picker} /> : null}
       </ScrollView>
       <View style={styles.footer}>
         <NunitoSansText style={styles.error} testID="reschedule-error-text" accessibilityLiveRegion="polite">

@@ -53,10 +53,8 @@ export function AppointmentSelectionScreen({
   }, [reload, doctor.id, focused, tableDoctor])
 
   function onBookNow() {
-    const slot = choice.requireSlot()
-    if (slot && choice.date !== undefined) {
-      navigation.navigate('PaymentOptions', { doctor: record ?? doctor, date: choice.date, slot })
-    }
+    const chosen = choice.requireChoice()
+    if (chosen) navigation.navigate('PaymentOptions', { doctor: record ?? doctor, ...chosen })
   }
 
   return (
@@ -67,16 +65,7 @@ export function AppointmentSelectionScreen({
           {dayjs().format('MMMM, YYYY')}
         </NunitoSansBoldText>
         {loaded ? (
-          <SlotPicker
-            dates={choice.dates}
-            date={choice.date}
-            onDate={choice.chooseDate}
-            type={choice.type}
-            onType={choice.chooseType}
-            entries={choice.entries}
-            slot={choice.slot}
-            onSlot={choice.chooseSlot}
-          />
+          <SlotPicker {...choice.picker} />
         ) : status === 'failed' ? (
           <LoadFailed onRetry={reload} testID="slots-load-failed" />
         ) : status === 'done' && tableDoctor === doctor.id ? (

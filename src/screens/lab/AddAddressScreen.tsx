@@ -1,12 +1,10 @@
 import { Controller, useForm, type FieldPath } from 'react-hook-form'
-import { ActivityIndicator, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native'
-import { TextInput } from 'react-native-paper'
+import { ActivityIndicator, ScrollView, StyleSheet, type KeyboardTypeOptions } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
-import { describedBy } from '@/components/a11y'
+import { FormTextField } from '@/components/FormField'
 import { RoundButton } from '@/components/RoundButton'
-import { NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
-import { colors, inputLook, palette, spacing } from '@/components/theme'
+import { colors, palette, spacing } from '@/components/theme'
 import type { MainStackScreenProps } from '@/navigation/routes'
 import { mobileRegex, pincodeRegex } from '@/services/settings'
 import { useAppDispatch } from '@/store/hooks'
@@ -109,46 +107,36 @@ export function AddAddressScreen({ navigation }: MainStackScreenProps<'AddAddres
         testID="address-form"
       >
         {FIELDS.map((field) => (
-          <View key={field.name} style={styles.field}>
-            <NunitoSansSemiBoldText style={styles.label}>{field.label}</NunitoSansSemiBoldText>
-            <Controller
-              control={control}
-              name={field.name}
-              rules={RULES[field.name]}
-              render={({ field: { value, onChange, onBlur } }) => (
-                <TextInput
-                  mode="outlined"
-                  style={[styles.input, field.multiline && styles.multiline]}
-                  value={value}
-                  onChangeText={(text) => {
-                    onChange(text)
-                    // Every field's check runs again, so all failing messages show after one edit.
-                    void trigger()
-                  }}
-                  onBlur={onBlur}
-                  placeholder={field.placeholder}
-                  keyboardType={field.keyboardType}
-                  maxLength={field.maxLength}
-                  multiline={field.multiline}
-                  numberOfLines={field.multiline ? 5 : undefined}
-                  error={field.marksInvalid ? !!errors[field.name] : false}
-                  accessibilityLabel={field.label}
-                  {...describedBy(`address-${field.name}-message`, field.hasMessage && !!errors[field.name])}
-                  testID={`address-${field.name}-input`}
-                />
-              )}
-            />
-            {field.hasMessage && errors[field.name] ? (
-              <NunitoSansText
-                style={styles.error}
-                nativeID={`address-${field.name}-message`}
-                accessibilityLiveRegion="polite"
-                testID={`address-${field.name}-error`}
-              >
-                {errors[field.name]?.message}
-              </NunitoSansText>
-            ) : null}
-          </View>
+          <Controller
+            key={field.name}
+            control={control}
+            name={field.name}
+            rules={RULES[field.name]}
+            render={({ field: { value, onChange, onBlur } }) => (
+              <FormTextField
+                label={field.label}
+                message={field.hasMessage ? errors[field.name]?.message : undefined}
+                messageId={field.hasMessage ? `address-${field.name}-error` : undefined}
+                marksInvalid={field.marksInvalid ?? false}
+                fieldStyle={styles.field}
+                labelStyle={styles.label}
+                style={[styles.input, field.multiline && styles.multiline]}
+                value={value}
+                onChangeText={(text) => {
+                  onChange(text)
+                  // Every field's check runs again, so all failing messages show after one edit.
+                  void trigger()
+                }}
+                onBlur={onBlur}
+                placeholder={field.placeholder}
+                keyboardType={field.keyboardType}
+                maxLength={field.maxLength}
+                multiline={field.multiline}
+                numberOfLines={field.multiline ? 5 : undefined}
+                testID={`address-${field.name}-input`}
+              />
+            )}
+          />
         ))}
 
         <RoundButton
@@ -176,10 +164,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.md, paddingBottom: spacing.xl },
   field: { marginBottom: spacing.md },
-  label: { fontSize: 15, color: colors.title, marginBottom: spacing.xs },
-  input: { height: inputLook.height, fontSize: 16, backgroundColor: colors.background },
+  label: { marginBottom: spacing.xs },
+  input: { fontSize: 16 },
   multiline: { height: 128, paddingTop: spacing.xs },
-  error: { fontSize: 14, color: colors.danger, marginTop: spacing.xs },
   submit: { marginTop: spacing.sm, borderRadius: 30 },
   submitContent: { height: 56 },
   submitLabel: { fontSize: 16, letterSpacing: 1 },

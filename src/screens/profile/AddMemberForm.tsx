@@ -1,14 +1,14 @@
 import { Picker } from '@react-native-picker/picker'
-import { useRef, useState, type ReactNode } from 'react'
+import { useState } from 'react'
 import { Controller, useForm } from 'react-hook-form'
-import { ActivityIndicator, StyleSheet, View } from 'react-native'
-import { Button, TextInput } from 'react-native-paper'
+import { StyleSheet, View } from 'react-native'
 
-import { NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
-import { colors, fonts, inputLook, palette, paperTheme, radii, spacing } from '@/components/theme'
+import { FormField, FormTextField } from '@/components/FormField'
+import { spacing } from '@/components/theme'
 import { mobileRegex } from '@/services/settings'
 import type { NewMember } from '@/store/operations/user'
 
+import { DropDown, SubmitButton, useSubmitOnce } from './formParts'
 import { GenderToggles, type GenderChoice } from './GenderToggles'
 
 export const RELATIONS = ['Son', 'Father', 'Mother', 'Daughter', 'Spouse', 'Other']
@@ -45,9 +45,6 @@ export function AddMemberForm({ onAdd }: Props) {
     defaultValues: { name: '', relation: '', mobile: '', age: '' },
   })
   const [gender, setGender] = useState(0)
-  const [adding, setAdding] = useState(false)
-  // Set at the tap itself: two quick taps arrive before the busy button is drawn.
-  const inFlight = useRef(false)
   const { errors } = formState
 
   // After any edit every field is checked, so all failing messages show at once.
@@ -58,186 +55,103 @@ export function AddMemberForm({ onAdd }: Props) {
     }
   }
 
-  async function onValid(values: MemberFormValues) {
-    setAdding(true)
-    try {
-      await onAdd({ ...values, gender })
-    } finally {
-      inFlight.current = false
-      setAdding(false)
-    }
-  }
-
-  function onSubmit() {
-    if (inFlight.current) return
-    inFlight.current = true
-    void handleSubmit(onValid, () => {
-      inFlight.current = false
-    })()
-  }
+  const { submit, busy } = useSubmitOnce(handleSubmit, (values) => onAdd({ ...values, gender }))
 
   return (
     <View style={styles.form}>
-      <Field label="Your full name" error={errors.name?.message} area="name">
-        <Controller
-          control={control}
-          name="name"
-          rules={{ validate: checks.name }}
-          render={({ field }) => (
-            <TextInput
-              ref={field.ref}
-              mode="outlined"
-              style={styles.input}
-              value={field.value}
-              onChangeText={edited(field.onChange)}
-              onBlur={field.onBlur}
-              autoCapitalize="words"
-              maxLength={100}
-              error={!!errors.name}
-              accessibilityLabel="Your full name"
-              testID="member-name-input"
-            />
-          )}
-        />
-      </Field>
+      <Controller
+        control={control}
+        name="name"
+        rules={{ validate: checks.name }}
+        render={({ field }) => (
+          <FormTextField
+            label="Your full name"
+            message={errors.name?.message}
+            messageId="member-name-error"
+            ref={field.ref}
+            value={field.value}
+            onChangeText={edited(field.onChange)}
+            onBlur={field.onBlur}
+            autoCapitalize="words"
+            maxLength={100}
+            testID="member-name-input"
+          />
+        )}
+      />
 
-      <Field label="Gender" area="gender">
+      <FormField label="Gender">
         <GenderToggles choices={GENDERS} value={gender} onChange={setGender} area="member" />
-      </Field>
+      </FormField>
 
-      <Field label="Age" area="age">
-        <Controller
-          control={control}
-          name="age"
-          render={({ field }) => (
-            <TextInput
-              mode="outlined"
-              style={[styles.input, styles.age]}
-              value={field.value}
-              onChangeText={edited((value) => field.onChange(value.replace(/[^0-9]/g, '')))}
-              onBlur={field.onBlur}
-              keyboardType="number-pad"
-              maxLength={2}
-              accessibilityLabel="Age"
-              testID="member-age-input"
-            />
-          )}
-        />
-      </Field>
+      <Controller
+        control={control}
+        name="age"
+        render={({ field }) => (
+          <FormTextField
+            label="Age"
+            style={styles.age}
+            value={field.value}
+            onChangeText={edited((value) => field.onChange(value.replace(/[^0-9]/g, '')))}
+            onBlur={field.onBlur}
+            keyboardType="number-pad"
+            maxLength={2}
+            testID="member-age-input"
+          />
+        )}
+      />
 
-      <Field label="Relation" error={errors.relation?.message} area="relation">
-        <Controller
-          control={control}
-          name="relation"
-          rules={{ validate: checks.relation }}
-          render={({ field }) => (
-            <View style={[styles.choice, !!errors.relation && styles.choiceError]}>
-              <Picker
-                selectedValue={field.value}
-                onValueChange={(value: string) => edited(field.onChange)(value)}
-                style={styles.picker}
-                accessibilityLabel="Relation"
-                prompt="Relation"
+      <FormField label="Relation" message={errors.relation?.message} messageId="member-relation-error">
+        {(tie) => (
+          <Controller
+            control={control}
+            name="relation"
+            rules={{ validate: checks.relation }}
+            render={({ field }) => (
+              <DropDown
+                label="Relation"
+                value={field.value}
+                onChange={edited(field.onChange)}
+                invalid={!!errors.relation}
+                tie={tie}
                 testID="member-relation-picker"
               >
                 <Picker.Item label="Select Relation" value="" />
                 {RELATIONS.map((relation) => (
                   <Picker.Item key={relation} label={relation} value={relation} />
                 ))}
-              </Picker>
-            </View>
-          )}
-        />
-      </Field>
-
-      <Field label="Mobile" error={errors.mobile?.message} area="mobile">
-        <Controller
-          control={control}
-          name="mobile"
-          rules={{ validate: checks.mobile }}
-          render={({ field }) => (
-            <TextInput
-              ref={field.ref}
-              mode="outlined"
-              style={styles.input}
-              value={field.value}
-              onChangeText={edited(field.onChange)}
-              onBlur={field.onBlur}
-              keyboardType="phone-pad"
-              maxLength={10}
-              autoComplete="tel"
-              error={!!errors.mobile}
-              accessibilityLabel="Mobile"
-              testID="member-mobile-input"
-            />
-          )}
-        />
-      </Field>
-
-      <Button
-        mode="contained"
-        uppercase
-        style={styles.submit}
-        contentStyle={styles.submitContent}
-        labelStyle={styles.submitLabel}
-        onPress={onSubmit}
-        accessibilityLabel="Submit"
-        accessibilityState={{ busy: adding }}
-        testID="member-submit-button"
-      >
-        {adding ? (
-          <ActivityIndicator size="small" color={palette.white} testID="member-submit-busy" />
-        ) : (
-          'Submit'
+              </DropDown>
+            )}
+          />
         )}
-      </Button>
-    </View>
-  )
-}
+      </FormField>
 
-type FieldProps = { label: string; error?: string; area: string; children: ReactNode }
+      <Controller
+        control={control}
+        name="mobile"
+        rules={{ validate: checks.mobile }}
+        render={({ field }) => (
+          <FormTextField
+            label="Mobile"
+            message={errors.mobile?.message}
+            messageId="member-mobile-error"
+            ref={field.ref}
+            value={field.value}
+            onChangeText={edited(field.onChange)}
+            onBlur={field.onBlur}
+            keyboardType="phone-pad"
+            maxLength={10}
+            autoComplete="tel"
+            testID="member-mobile-input"
+          />
+        )}
+      />
 
-function Field({ label, error, area, children }: FieldProps) {
-  return (
-    <View>
-      <NunitoSansSemiBoldText style={styles.label}>{label}</NunitoSansSemiBoldText>
-      {children}
-      {error ? (
-        <NunitoSansText style={styles.error} testID={`member-${area}-error`} accessibilityLiveRegion="polite">
-          {error}
-        </NunitoSansText>
-      ) : null}
+      <SubmitButton busy={busy} onPress={submit} area="member" />
     </View>
   )
 }
 
 const styles = StyleSheet.create({
   form: { gap: spacing.md },
-  label: { fontSize: 15, color: colors.title, marginBottom: spacing.sm },
-  input: { height: inputLook.height, fontSize: inputLook.fontSize, backgroundColor: colors.background },
   age: { width: 120 },
-  error: { fontSize: 14, color: colors.danger, marginTop: spacing.xs },
-  choice: {
-    height: inputLook.height,
-    justifyContent: 'center',
-    borderWidth: 1,
-    // The same outline as the kit's outlined text inputs beside it.
-    borderColor: paperTheme.colors.outline,
-    borderRadius: radii.sm,
-    backgroundColor: palette.white,
-    overflow: 'hidden',
-  },
-  choiceError: { borderColor: colors.danger },
-  picker: {
-    height: inputLook.height,
-    fontSize: 17,
-    fontFamily: fonts.regular,
-    color: colors.text,
-    borderWidth: 0,
-    backgroundColor: 'transparent',
-    paddingHorizontal: spacing.sm,
-  },
-  submit: { borderRadius: 30, marginTop: spacing.sm },
-  submitContent: { height: 56 },
-  submitLabel: { fontSize: 16, letterSpacing: 1 },
 })

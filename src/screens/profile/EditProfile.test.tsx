@@ -209,6 +209,18 @@ describe('saving the profile form', () => {
     expect(await getUser()).toEqual(before)
   })
 
+  it('two quick taps save once, and a tap after a refused check is heard', async () => {
+    await openForm({})
+    fireEvent.changeText(screen.getByLabelText('Your full name'), '')
+    await submit()
+    expect(await screen.findByText('Name is required!')).toBeOnTheScreen()
+    fireEvent.changeText(screen.getByLabelText('Your full name'), 'Asha Verma')
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }))
+    await submit()
+    await saveDone()
+    expect(server.received).toHaveLength(1)
+  })
+
   it('a good save refills the form from the new stored record', async () => {
     const { store } = await openForm({ gender: 'Female' })
     fireEvent.press(screen.getByRole('radio', { name: 'Other' }))

@@ -1,18 +1,20 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { Picker } from '@react-native-picker/picker'
 import dayjs from 'dayjs'
-import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { useEffect, useState, type ReactNode } from 'react'
 import { Controller, useForm, type Control } from 'react-hook-form'
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native'
-import { Button, TextInput } from 'react-native-paper'
+import { Pressable, StyleSheet, View } from 'react-native'
+import { TextInput } from 'react-native-paper'
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates'
 
-import { NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
-import { colors, fonts, inputLook, palette, paperTheme, radii, spacing } from '@/components/theme'
+import { FormField, FormTextField } from '@/components/FormField'
+import { NunitoSansText } from '@/components/Text'
+import { colors, inputLook, palette, paperTheme, radii, spacing } from '@/components/theme'
 import type { StoredUser } from '@/services/session'
 import { emailRegex, mobileRegex } from '@/services/settings'
 import type { ProfileFields } from '@/store/operations/user'
 
+import { DropDown, SubmitButton, useSubmitOnce } from './formParts'
 import { GenderToggles, type GenderChoice } from './GenderToggles'
 
 registerTranslation('en', en)
@@ -120,9 +122,6 @@ export function EditProfileForm({ user, onSave }: Props) {
   const { control, handleSubmit, reset, setError, clearErrors, formState } = useForm<ProfileFormValues>({
     defaultValues: formValuesFrom(user),
   })
-  const [saving, setSaving] = useState(false)
-  // Set at the tap itself: two quick taps arrive before the busy button is drawn.
-  const inFlight = useRef(false)
   const { errors } = formState
 
   useEffect(() => {
@@ -137,96 +136,72 @@ export function EditProfileForm({ user, onSave }: Props) {
     }
   }
 
-  async function onValid(values: ProfileFormValues) {
+  const { submit, busy } = useSubmitOnce(handleSubmit, (values) => {
     const failed = firstFailedCheck(values)
-    if (failed) {
-      inFlight.current = false
-      // The field comes into view with its message, also when Submit was tapped far below it.
-      setError(failed.field, { type: 'check', message: failed.message }, { shouldFocus: true })
-      return
-    }
-    setSaving(true)
-    try {
-      await onSave(profileFieldsFrom(values))
-    } finally {
-      inFlight.current = false
-      setSaving(false)
-    }
-  }
-
-  function onSubmit() {
-    if (inFlight.current) return
-    inFlight.current = true
-    void handleSubmit(onValid, () => {
-      inFlight.current = false
-    })()
-  }
+    if (!failed) return onSave(profileFieldsFrom(values))
+    // The field comes into view with its message, also when Submit was tapped far below it.
+    setError(failed.field, { type: 'check', message: failed.message }, { shouldFocus: true })
+  })
 
   return (
     <View style={styles.form}>
-      <Field label="Your full name" error={errors.name?.message} area="name">
-        <Controller
-          control={control}
-          name="name"
-          render={({ field }) => (
-            <TextInput
-              ref={field.ref}
-              mode="outlined"
-              style={styles.input}
-              value={field.value}
-              onChangeText={edited(field.onChange)}
-              onBlur={field.onBlur}
-              autoCapitalize="words"
-              autoComplete="name"
-              error={!!errors.name}
-              accessibilityLabel="Your full name"
-              testID="profile-name-input"
-            />
-          )}
-        />
-      </Field>
+      <Controller
+        control={control}
+        name="name"
+        render={({ field }) => (
+          <FormTextField
+            label="Your full name"
+            message={errors.name?.message}
+            messageId="profile-name-error"
+            ref={field.ref}
+            value={field.value}
+            onChangeText={edited(field.onChange)}
+            onBlur={field.onBlur}
+            autoCapitalize="words"
+            autoComplete="name"
+            testID="profile-name-input"
+          />
+        )}
+      />
 
-      <Field label="Your email address" error={errors.email?.message} area="email">
-        <Controller
-          control={control}
-          name="email"
-          render={({ field }) => (
-            <TextInput
-              ref={field.ref}
-              mode="outlined"
-              style={styles.input}
-              value={field.value}
-              onChangeText={edited(field.onChange)}
-              onBlur={field.onBlur}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoComplete="email"
-              error={!!errors.email}
-              accessibilityLabel="Your email address"
-              testID="profile-email-input"
-            />
-          )}
-        />
-      </Field>
+      <Controller
+        control={control}
+        name="email"
+        render={({ field }) => (
+          <FormTextField
+            label="Your email address"
+            message={errors.email?.message}
+            messageId="profile-email-error"
+            ref={field.ref}
+            value={field.value}
+            onChangeText={edited(field.onChange)}
+            onBlur={field.onBlur}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoComplete="email"
+            testID="profile-email-input"
+          />
+        )}
+      />
 
-      <Field label="Phone Number" error={errors.mobile?.message} area="mobile">
-        <Controller
-          control={control}
-          name="mobile"
-          render={({ field }) => (
-            <TextInput
-              mode="outlined"
-              style={styles.input}
-              value={field.value}
-              disabled
-              accessibilityLabel="Phone Number"
-              testID="profile-mobile-input"
-            />
-          )}
-        />
-      </Field>
+      <Controller
+        control={control}
+        name="mobile"
+        render={({ field }) => (
+          <FormTextField
+            label="Phone Number"
+            message={errors.mobile?.message}
+            messageId="profile-mobile-error"
+            // Disabled, it keeps the kit's grey outline.
+            marksInvalid={false}
+            value={field.value}
+            disabled
+            testID="profile-mobile-input"
+          />
+        )}
+      />
 
-      <Field label="Gender" area="gender">
+      <FormField label="Gender">
         <Controller
           control={control}
           name="gender"
@@ -239,26 +214,26 @@ export function EditProfileForm({ user, onSave }: Props) {
             />
           )}
         />
-      </Field>
+      </FormField>
 
-      <Field label="Date of Birth" area="dob">
+      <FormField label="Date of Birth">
         <Controller
           control={control}
           name="dob"
           render={({ field }) => <BirthDateField value={field.value} onChange={edited(field.onChange)} />}
         />
-      </Field>
+      </FormField>
 
-      <Field label="Blood Group" area="blood-group">
+      <FormField label="Blood Group">
         <Choice control={control} name="bloodGroup" label="Blood Group" onEdit={clearErrors}>
           <Picker.Item label={SELECT_ONE} value="" />
           {BLOOD_GROUPS.map((group) => (
             <Picker.Item key={group} label={group} value={group} />
           ))}
         </Choice>
-      </Field>
+      </FormField>
 
-      <Field label="Height" area="height">
+      <FormField label="Height">
         <View style={styles.measure}>
           <NumberField control={control} name="height" label="Height" onEdit={clearErrors} />
           <Choice control={control} name="heightUnit" label="Height unit" onEdit={clearErrors} narrow>
@@ -267,9 +242,9 @@ export function EditProfileForm({ user, onSave }: Props) {
             ))}
           </Choice>
         </View>
-      </Field>
+      </FormField>
 
-      <Field label="Weight" area="weight">
+      <FormField label="Weight">
         <View style={styles.measure}>
           <NumberField control={control} name="weight" label="Weight" onEdit={clearErrors} />
           <Choice control={control} name="weightUnit" label="Weight unit" onEdit={clearErrors} narrow>
@@ -278,77 +253,37 @@ export function EditProfileForm({ user, onSave }: Props) {
             ))}
           </Choice>
         </View>
-      </Field>
+      </FormField>
 
-      <Field label="Address" area="address">
-        <Controller
-          control={control}
-          name="address"
-          render={({ field }) => (
-            <TextInput
-              mode="outlined"
-              style={[styles.input, styles.address]}
-              value={field.value}
-              onChangeText={edited(field.onChange)}
-              onBlur={field.onBlur}
-              multiline
-              numberOfLines={3}
-              maxLength={300}
-              autoComplete="street-address"
-              accessibilityLabel="Address"
-              testID="profile-address-input"
-            />
-          )}
-        />
-      </Field>
+      <Controller
+        control={control}
+        name="address"
+        render={({ field }) => (
+          <FormTextField
+            label="Address"
+            style={styles.address}
+            value={field.value}
+            onChangeText={edited(field.onChange)}
+            onBlur={field.onBlur}
+            multiline
+            numberOfLines={3}
+            maxLength={300}
+            autoComplete="street-address"
+            testID="profile-address-input"
+          />
+        )}
+      />
 
-      <Field label="Marital status" area="marital-status">
+      <FormField label="Marital status">
         <Choice control={control} name="maritalStatus" label="Marital status" onEdit={clearErrors}>
           <Picker.Item label={SELECT_ONE} value="" />
           {MARITAL_STATES.map((state) => (
             <Picker.Item key={state} label={state} value={state} />
           ))}
         </Choice>
-      </Field>
+      </FormField>
 
-      <Button
-        mode="contained"
-        uppercase
-        style={styles.submit}
-        contentStyle={styles.submitContent}
-        labelStyle={styles.submitLabel}
-        onPress={onSubmit}
-        accessibilityLabel="Submit"
-        accessibilityState={{ busy: saving }}
-        testID="profile-submit-button"
-      >
-        {saving ? (
-          <ActivityIndicator size="small" color={palette.white} testID="profile-submit-busy" />
-        ) : (
-          'Submit'
-        )}
-      </Button>
-    </View>
-  )
-}
-
-type FieldProps = { label: string; error?: string; area: string; children: ReactNode }
-
-/** A visible label, the control, and the message line under it. */
-function Field({ label, error, area, children }: FieldProps) {
-  return (
-    <View>
-      <NunitoSansSemiBoldText style={styles.label}>{label}</NunitoSansSemiBoldText>
-      {children}
-      {error ? (
-        <NunitoSansText
-          style={styles.error}
-          testID={`profile-${area}-error`}
-          accessibilityLiveRegion="polite"
-        >
-          {error}
-        </NunitoSansText>
-      ) : null}
+      <SubmitButton busy={busy} onPress={submit} area="profile" />
     </View>
   )
 }
@@ -375,21 +310,18 @@ function Choice({
       control={control}
       name={name}
       render={({ field }) => (
-        <View style={[styles.choice, narrow && styles.narrow]}>
-          <Picker
-            selectedValue={field.value}
-            onValueChange={(value: string) => {
-              onEdit()
-              field.onChange(value)
-            }}
-            style={styles.picker}
-            accessibilityLabel={label}
-            prompt={label}
-            testID={`profile-${name}-picker`}
-          >
-            {children}
-          </Picker>
-        </View>
+        <DropDown
+          label={label}
+          value={field.value}
+          onChange={(value) => {
+            onEdit()
+            field.onChange(value)
+          }}
+          narrow={narrow}
+          testID={`profile-${name}-picker`}
+        >
+          {children}
+        </DropDown>
       )}
     />
   )
@@ -464,32 +396,10 @@ function BirthDateField({ value, onChange }: DateProps) {
 
 const styles = StyleSheet.create({
   form: { gap: spacing.md },
-  label: { fontSize: 15, color: colors.title, marginBottom: spacing.sm },
   input: { height: inputLook.height, fontSize: inputLook.fontSize, backgroundColor: colors.background },
   address: { height: 110, paddingTop: spacing.sm },
-  error: { fontSize: 14, color: colors.danger, marginTop: spacing.xs },
   measure: { flexDirection: 'row', gap: spacing.sm, alignItems: 'center' },
   number: { flex: 1 },
-  choice: {
-    height: inputLook.height,
-    justifyContent: 'center',
-    borderWidth: 1,
-    // The same outline as the kit's outlined text inputs beside it.
-    borderColor: paperTheme.colors.outline,
-    borderRadius: radii.sm,
-    backgroundColor: palette.white,
-    overflow: 'hidden',
-  },
-  narrow: { width: 140 },
-  picker: {
-    height: inputLook.height,
-    fontSize: 17,
-    fontFamily: fonts.regular,
-    color: colors.text,
-    borderWidth: 0,
-    backgroundColor: 'transparent',
-    paddingHorizontal: spacing.sm,
-  },
   dateField: {
     height: inputLook.height,
     flexDirection: 'row',
@@ -503,7 +413,4 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
   },
   dateText: { fontSize: inputLook.fontSize, color: colors.text },
-  submit: { borderRadius: 30, marginTop: spacing.sm },
-  submitContent: { height: 56 },
-  submitLabel: { fontSize: 16, letterSpacing: 1 },
 })

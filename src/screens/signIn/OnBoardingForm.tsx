@@ -75,7 +75,7 @@ export function OnBoardingForm({ gender, onGenderChange, onSubmit }: Props) {
               autoComplete="name"
               autoCapitalize="words"
               error={!!formState.errors.name}
-              {...describedBy('onboarding-name-error', !!formState.errors.name)}
+              {...describedBy('onboarding-name-error', formState.errors.name?.message)}
               accessibilityLabel="Your full name"
               testID="onboarding-name-input"
             />

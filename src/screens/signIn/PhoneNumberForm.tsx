@@ -101,7 +101,7 @@ export function PhoneNumberForm({
               onBlur={onBlur}
               onSubmitEditing={handleSubmit(onValid)}
               error={shownError !== ''}
-              {...describedBy(`${area}-error-text`, shownError !== '')}
+              {...describedBy(`${area}-error-text`, shownError)}
               accessibilityLabel="Phone number"
               testID={`${area}-mobile-input`}
             />
