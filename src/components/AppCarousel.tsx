@@ -31,8 +31,21 @@ function configurePan(gesture: CarouselPanGesture) {
 export function AppCarousel({ handleClick, autoplay = true }: Props) {
   const { width } = useWindowDimensions()
   const slideWidth = width - 60
+  // In a narrow window a caption can be taller than the picture: then the pictures grow to the
+  // tallest caption of that width.
+  const [captions, setCaptions] = useState({ width: slideWidth, tallest: 0 })
+  const tallestText = captions.width === slideWidth ? captions.tallest : 0
+  const onTextHeight = useCallback(
+    (h: number) =>
+      setCaptions((seen) => ({
+        width: slideWidth,
+        tallest: seen.width === slideWidth ? Math.max(seen.tallest, h) : h,
+      })),
+    [slideWidth],
+  )
   // Never taller than the picture needs, never so low that it cuts the picture in a narrow window.
-  const height = Math.max(width / 2, PICTURE_HEIGHT + 2 * SLIDE_GAP)
+  const pictureHeight = Math.max(PICTURE_HEIGHT, Math.ceil(tallestText) + 2 * SLIDE_GAP)
+  const height = Math.max(width / 2, pictureHeight + 2 * SLIDE_GAP)
   const [current, setCurrent] = useState(0)
   // It moves by itself only while nobody reads or points at it, and never when the system asks
   // for reduced motion; the pause button stops it for good.
@@ -47,11 +60,13 @@ export function AppCarousel({ handleClick, autoplay = true }: Props) {
         slide={item}
         index={index}
         width={slideWidth}
+        pictureHeight={pictureHeight}
+        onTextHeight={onTextHeight}
         onHold={setHeld}
         onPress={handleClick ? () => handleClick(item) : undefined}
       />
     ),
-    [handleClick, slideWidth],
+    [handleClick, slideWidth, pictureHeight, onTextHeight],
   )
 
   // The carousel is drawn again only when its settings change: a new slide in the middle reaches
@@ -100,6 +115,9 @@ type SlideProps = {
   /** The slide's place in `carouselSlides`. */
   index: number
   width: number
+  pictureHeight: number
+  /** Told the height the slide's caption needs. */
+  onTextHeight: (height: number) => void
   onHold: (held: boolean) => void
   onPress?: () => void
 }
@@ -115,7 +133,14 @@ function Slide({ index, ...body }: SlideProps) {
 }
 
 // Drawn once: moving to another slide changes only the frame around it.
-const SlideBody = memo(function SlideBody({ slide, width, onHold, onPress }: Omit<SlideProps, 'index'>) {
+const SlideBody = memo(function SlideBody({
+  slide,
+  width,
+  pictureHeight,
+  onTextHeight,
+  onHold,
+  onPress,
+}: Omit<SlideProps, 'index'>) {
   const pictureWidth = width - 2 * SLIDE_GAP
   // In a narrow window the text takes the picture's whole width rather than its share.
   const share = pictureWidth < 240 ? 92 : parseFloat(slide.textWidth)
@@ -125,11 +150,16 @@ const SlideBody = memo(function SlideBody({ slide, width, onHold, onPress }: Omi
   const picture = (
     <ImageBackground
       source={slide.image}
-      style={[styles.picture, { width: pictureWidth }]}
+      style={[styles.picture, { width: pictureWidth, height: pictureHeight }]}
+      testID={`home-carousel-picture-${slide.key}`}
       imageStyle={styles.pictureImage}
       resizeMode="cover"
     >
-      <View style={[styles.textBox, { width: textBoxWidth }]}>
+      <View
+        style={[styles.textBox, { width: textBoxWidth }]}
+        onLayout={(event) => onTextHeight(event.nativeEvent.layout.height)}
+        testID={`home-carousel-caption-${slide.key}`}
+      >
         <HtmlCaption html={slide.html} style={styles.caption} boldStyle={styles.captionBold} />
       </View>
     </ImageBackground>
@@ -158,7 +188,6 @@ const SlideBody = memo(function SlideBody({ slide, width, onHold, onPress }: Omi
 const styles = StyleSheet.create({
   slide: { flex: 1, justifyContent: 'center', paddingHorizontal: SLIDE_GAP },
   picture: {
-    height: PICTURE_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: radii.md,
