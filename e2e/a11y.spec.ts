@@ -205,6 +205,36 @@ const bookingStates: ScreenState[] = [
       await expect(page.getByText('Oops! your transaction failed!')).toBeVisible()
     },
   },
+  {
+    name: 'booking confirmed',
+    go: async (page) => {
+      await home(page)
+      await page.getByRole('button', { name: 'Book appointment' }).click()
+      await page.getByRole('button', { name: 'General Medicine' }).click()
+      await page.getByRole('button', { name: 'MYSELF' }).click()
+      await page
+        .getByRole('button', { name: /^Book Appointment with / })
+        .locator('visible=true')
+        .first()
+        .click()
+      await page.getByRole('button', { name: 'Book Now' }).click()
+      await shown(page, /^slots-day-/)
+        .nth(1)
+        .click()
+      await shown(page, /^slots-slot-/)
+        .and(page.locator(':not([aria-disabled="true"])'))
+        .first()
+        .click()
+      await shown(page, 'slots-book-button').click()
+      await page.getByRole('radio', { name: 'Pay at Hospital' }).click()
+      await page.getByRole('button', { name: 'Confirm Booking' }).click()
+      await page
+        .frameLocator('iframe[title="Payment page"]')
+        .getByRole('button', { name: 'Confirm booking' })
+        .click()
+      await expect(page.getByText('Your appointment booked successfully')).toBeVisible()
+    },
+  },
 ]
 
 const recordsStates: ScreenState[] = [
@@ -235,6 +265,30 @@ const recordsStates: ScreenState[] = [
         .last()
         .click()
       await expect(page.getByTestId('record-detail-image').locator('img')).toBeVisible()
+    },
+  },
+  {
+    name: 'record view',
+    go: async (page) => {
+      await page.getByRole('button', { name: 'Open record', exact: true }).click()
+      await expect(page.getByTestId('record-view-image')).toBeVisible()
+    },
+  },
+  {
+    name: 'add record form',
+    go: async (page) => {
+      await home(page)
+      await page.getByRole('tab', { name: 'Reports' }).click()
+      await page.getByRole('button', { name: 'Add record' }).click()
+      const chooser = page.waitForEvent('filechooser')
+      await page.getByRole('button', { name: 'Upload file' }).click()
+      await (
+        await chooser
+      ).setFiles({ name: 'notes.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') })
+      await expect(page.getByTestId('header-title').locator('visible=true')).toHaveText('Add Record')
+      // The picker has faded out.
+      await expect(page.getByRole('dialog', { name: 'Add Record' })).toBeHidden()
+      await expect(page.locator('[aria-modal="true"]')).toHaveCount(0)
     },
   },
 ]
@@ -281,6 +335,61 @@ const appointmentStates: ScreenState[] = [
       await expect(page.getByRole('button', { name: 'Reschedule' })).toBeVisible()
     },
   },
+  {
+    name: 'cancel dialog',
+    go: async (page) => {
+      await page.getByRole('button', { name: 'Cancel appointment' }).click()
+      await expect(page.getByRole('dialog', { name: 'Are you sure?' })).toBeVisible()
+    },
+  },
+  {
+    name: 'reschedule',
+    go: async (page) => {
+      await page.getByRole('button', { name: 'Cancel', exact: true }).click()
+      await expect(page.getByRole('dialog', { name: 'Are you sure?' })).toBeHidden()
+      await page.getByRole('button', { name: 'Reschedule' }).click()
+      await shown(page, /^slots-day-/)
+        .nth(1)
+        .click()
+      await shown(page, /^slots-slot-/)
+        .and(page.locator(':not([aria-disabled="true"])'))
+        .first()
+        .click()
+      await expect(page.getByRole('button', { name: 'NEXT' })).toBeVisible()
+    },
+  },
+  {
+    name: 'reschedule confirmation',
+    go: async (page) => {
+      await page.getByRole('button', { name: 'NEXT' }).click()
+      await expect(page.getByText('New Appointment')).toBeVisible()
+    },
+  },
+]
+
+let todayId = 0
+
+/** An appointment of today: its doctor's document, and the feedback it takes. */
+const todayStates: ScreenState[] = [
+  {
+    name: "today's appointment",
+    go: async (page, sandbox) => {
+      todayId = await sandbox.appointment(DEMO_MOBILE, 'today', '23:59:00')
+      await sandbox.document(todayId, 'Diet plan')
+      await home(page)
+      await page.getByRole('button', { name: 'Menu' }).click()
+      await page.getByTestId('app-drawer').getByRole('button', { name: 'My Appointments' }).click()
+      await shown(page, `appointments-card-${todayId}`).click()
+      await expect(page.getByText('Diet plan')).toBeVisible()
+    },
+  },
+  {
+    name: 'feedback sheet',
+    go: async (page) => {
+      await page.getByRole('button', { name: 'submit feedback' }).click()
+      await expect(page.getByText(/How was the experience with Dr\. /)).toBeInViewport()
+    },
+  },
 ]
 
 const profileStates: ScreenState[] = [
@@ -311,6 +420,26 @@ const profileStates: ScreenState[] = [
       await expect(page.getByText('Ravi Verma').locator('visible=true').first()).toBeVisible()
     },
   },
+  {
+    name: 'profile picture',
+    go: async (page) => {
+      await home(page)
+      await page.getByRole('button', { name: 'Menu' }).click()
+      await page.getByTestId('app-drawer').getByRole('button', { name: 'Profile picture' }).click()
+      await expect(page.getByText('Upload your picture')).toBeVisible()
+    },
+  },
+  {
+    name: 'add member',
+    go: async (page) => {
+      await home(page)
+      await page.getByRole('button', { name: 'Book appointment' }).click()
+      await page.getByRole('button', { name: 'General Medicine' }).click()
+      await page.getByRole('button', { name: 'SOMEONE ELSE' }).click()
+      await page.getByTestId('doctors-members-popup').getByText('Add Member').click()
+      await expect(page.getByTestId('header-title').locator('visible=true')).toHaveText('Add Member')
+    },
+  },
 ]
 
 /** A card of the catalogue's list (not of the featured row), by its title. */
@@ -318,6 +447,24 @@ const labCard = (page: Page, title: string) =>
   page.getByTestId('lab-card-title').filter({ hasText: title }).locator('visible=true')
 
 const labStates: ScreenState[] = [
+  {
+    name: 'lab catalogue',
+    go: async (page) => {
+      await home(page)
+      await page.getByRole('button', { name: 'Lab tests' }).click()
+      await expect(labCard(page, 'Lipid Profile')).toBeVisible()
+      await expect(page.getByTestId('lab-featured-card-title').locator('visible=true').first()).toBeVisible()
+    },
+  },
+  {
+    name: 'lab catalogue search',
+    go: async (page) => {
+      await page.getByLabel('Lab tests, MRI, and CT-SCAN').locator('visible=true').fill('mri')
+      await page.keyboard.press('Enter')
+      await expect(labCard(page, 'MRI Knee')).toBeVisible()
+      await expect(labCard(page, 'Lipid Profile')).toHaveCount(0)
+    },
+  },
   {
     name: 'lab package details',
     go: async (page) => {
@@ -377,6 +524,8 @@ async function checkState(page: Page, state: ScreenState) {
   await test.step(state.name, async () => {
     await expectNoAxeViolations(page, state.name)
     await walkTabs(page, state.name)
+    if (process.env.A11Y_SHOTS)
+      await page.screenshot({ path: `${process.env.A11Y_SHOTS}/${state.name}-412.png` })
     await page.setViewportSize(SMALL)
     await waitForStillLayout(page)
     if (process.env.A11Y_SHOTS) await page.screenshot({ path: `${process.env.A11Y_SHOTS}/${state.name}.png` })
@@ -407,6 +556,7 @@ test.describe('accessibility of every screen', () => {
     ['booking', bookingStates],
     ['health records', recordsStates],
     ['appointments', appointmentStates],
+    ["today's appointment and feedback", todayStates],
     ['profile and members', profileStates],
     ['lab tests and cart', labStates],
     ['information pages', infoStates],

@@ -139,6 +139,43 @@ export async function expectNothingCutOff(page: Page, state: string): Promise<vo
   })
   expect.soft(problems, `cut-off texts of ${state}`).toEqual([])
 
+  // A screen's title shares its bar with controls (back, cart, "Add Items"): its letters may not
+  // run under any of them. The lines of text are measured, not the title's box, which spans the bar.
+  const overlaps = await page.evaluate(() => {
+    const out: string[] = []
+    // Under an open pop-up, only its own title and controls count.
+    const dialogs = [...document.querySelectorAll<HTMLElement>('[aria-modal="true"]')].filter(
+      (d) => d.getClientRects().length > 0,
+    )
+    const scope: ParentNode = dialogs[dialogs.length - 1] ?? document
+    const controls = [
+      ...scope.querySelectorAll<HTMLElement>('button, a[href], input, [role="button"], [role="link"]'),
+    ].filter((c) => c.getClientRects().length > 0 && !c.closest('[aria-hidden="true"], [inert]'))
+    for (const title of scope.querySelectorAll<HTMLElement>('[role="heading"][aria-level="1"], h1')) {
+      if (title.getClientRects().length === 0 || title.closest('[aria-hidden="true"], [inert]')) continue
+      const range = document.createRange()
+      range.selectNodeContents(title)
+      const lines = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0)
+      for (const control of controls) {
+        if (control.contains(title) || title.contains(control)) continue
+        const box = control.getBoundingClientRect()
+        const hit = lines.some(
+          (r) =>
+            r.left < box.right - 1 &&
+            r.right > box.left + 1 &&
+            r.top < box.bottom - 1 &&
+            r.bottom > box.top + 1,
+        )
+        if (hit) {
+          const name = (control.getAttribute('aria-label') || control.innerText || control.tagName).trim()
+          out.push(`"${title.innerText.trim().slice(0, 40)}" runs under "${name.slice(0, 40)}"`)
+        }
+      }
+    }
+    return out
+  })
+  expect.soft(overlaps, `titles under controls in ${state}`).toEqual([])
+
   // One pass in the page: each control is scrolled into view and must then be on top.
   const unreachable = await page.evaluate(() => {
     const out: string[] = []

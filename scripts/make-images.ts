@@ -34,6 +34,7 @@ const C = {
   teal: '#14B8A6',
   tealPale: '#CCF3EE',
   tealDark: '#0F8C7E',
+  tealDeep: '#0D7A6E',
   green: '#16A34A',
   greenPale: '#D3F2DE',
   red: '#DC2626',
@@ -1491,26 +1492,24 @@ function hospitalScene(W: number, H: number) {
   )
 }
 
-/** A home tile: a rounded coloured card with a label at the left and a picture at the right. */
-function ctaTile(bg: string, soft: string, title: string[], art: string) {
+/**
+ * The picture of a home tile: a coloured card with a drawing at the right. The app writes the
+ * tile's label and its "Open" pill over the plain left part, so they scale with the text size and
+ * are read out; the corners are rounded by the tile, which also fills any width beyond the
+ * picture with `bg`.
+ */
+function ctaTile(bg: string, soft: string, art: string) {
   const W = 528
   const H = 300
   return svg(
     W,
     H,
     group(
-      clipped(
-        'tile',
-        rect(0, 0, W, H, bg),
-        circle(W - 60, 40, 170, soft, { opacity: 0.6 }),
-        circle(40, H + 20, 90, soft, { opacity: 0.35 }),
-        art,
-      ),
-      ...title.map((t, i) => text(32, 70 + i * 46, t, { size: 40, fill: C.white, weight: 800 })),
-      rect(32, 206, 120, 48, C.white, 24),
-      text(92, 238, 'Open', { size: 22, fill: bg, weight: 800, anchor: 'middle' }),
+      rect(0, 0, W, H, bg),
+      circle(W - 60, 40, 170, soft, { opacity: 0.6 }),
+      circle(40, H + 20, 90, soft, { opacity: 0.35 }),
+      art,
     ),
-    { defs: clipDef('tile', rect(0, 0, W, H, '#000', 28)) },
   )
 }
 
@@ -1519,7 +1518,6 @@ const ctas = {
     ctaTile(
       C.blue,
       C.blueMid,
-      ['Book', 'Appointment'],
       group(
         g(at(326, 64), calendar(140, 8, C.teal)),
         bust(466, 300, 1.05, {
@@ -1533,9 +1531,8 @@ const ctas = {
     ),
   report: () =>
     ctaTile(
+      C.tealDeep,
       C.teal,
-      '#5EEAD4',
-      ['Health', 'Reports'],
       group(
         g(at(360, 80, 1.2), clipboard()),
         g(at(330, 210), circle(0, 0, 34, C.white), path(heartPath(0, 2, 36), C.red)),
@@ -1545,7 +1542,6 @@ const ctas = {
     ctaTile(
       C.red,
       '#F87171',
-      ['Call', 'Ambulance'],
       group(
         g(at(290, 150, 1.15), ambulance(C.red)),
         stroke('M250 180L280 180M240 210L276 210', C.white, 6, { opacity: 0.7 }),
@@ -1555,11 +1551,9 @@ const ctas = {
     ctaTile(
       C.purple,
       C.purpleMid,
-      ['Lab', 'Tests'],
       group(g(at(330, 120, 1.15), testTubes()), g(at(470, 270, 1.05), microscope())),
     ),
-  mri: () =>
-    ctaTile(C.navy, C.blue, ['MRI', 'Scan'], group(g(at(400, 280, 0.95), mriScanner(C.white, C.teal)))),
+  mri: () => ctaTile(C.navy, C.blue, group(g(at(400, 280, 0.95), mriScanner(C.white, C.teal)))),
 }
 
 function doctorPortrait() {

@@ -59,7 +59,14 @@ export function PopupConfirmCancelAppointment({
 
 const styles = StyleSheet.create({
   title: { fontSize: fontSizes.xl, color: colors.text, marginBottom: spacing.lg, textAlign: 'center' },
-  actions: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'flex-end', gap: spacing.sm },
+  // One under the other when a narrow window leaves no room for both side by side.
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignSelf: 'stretch',
+    justifyContent: 'flex-end',
+    gap: spacing.sm,
+  },
   action: { minWidth: 88 },
   actionContent: { minHeight: 48 },
 })

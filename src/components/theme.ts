@@ -9,6 +9,8 @@ export const palette = {
   purple: '#6D4AE0',
   purplePale: 'rgba(109, 74, 224, 0.35)',
   teal: '#14B8A6',
+  // White text on it reaches 4.5:1 (the health reports tile).
+  tealDeep: '#0D7A6E',
   green: '#16A34A',
   red: '#DC2626',
   amber: '#F59E0B',

@@ -47,7 +47,11 @@ const styles = StyleSheet.create({
   band: {
     backgroundColor: colors.accent,
     flexDirection: 'row',
+    // In a narrow drawer the name and number go under the picture instead of beside it.
+    flexWrap: 'wrap',
     alignItems: 'center',
+    columnGap: spacing.md,
+    rowGap: spacing.sm,
     paddingHorizontal: spacing.md,
     paddingBottom: spacing.lg,
   },
@@ -60,7 +64,7 @@ const styles = StyleSheet.create({
     borderColor: palette.white,
     backgroundColor: palette.white,
   },
-  who: { flex: 1, marginLeft: spacing.md },
+  who: { flexGrow: 1, flexShrink: 1, flexBasis: 120 },
   nameTouch: { minHeight: 48, justifyContent: 'center' },
   name: { fontSize: 18, color: palette.white },
   mobile: { fontSize: 14, color: palette.white, opacity: 0.9 },

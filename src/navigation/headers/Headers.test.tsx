@@ -1,6 +1,7 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet'
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native'
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
+import { Dimensions } from 'react-native'
 import { GestureHandlerRootView } from 'react-native-gesture-handler'
 import { PaperProvider } from 'react-native-paper'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
@@ -12,7 +13,7 @@ import { actNotice, allowConsole, SIGNED_OUT_REQUEST } from '@/testing/console'
 
 import { AppNavigationStack } from '../AppNavigationStack'
 import type { MainStackParamList } from '../routes'
-import { titleShown, type HeaderKind } from './Headers'
+import { CartHeader, HEADER_HEIGHT, titleShown, type HeaderKind } from './Headers'
 
 // Expected here: the loads of screens drawn with no one signed in, and the screens behind the
 // headers (home's lists, the search's specialities, the profile screen's read of the stored
@@ -27,6 +28,7 @@ allowConsole(
     'LabTestScreen',
     'ViewHolderCollection',
     'ForwardRef',
+    'Icon',
   ),
 )
 
@@ -146,5 +148,39 @@ describe('headers in the main stack', () => {
     renderMainStack('DoctorSearch')
     await screen.findByRole('button', { name: 'Back' })
     expect(screen.queryByTestId('header-title')).toBeNull()
+  })
+})
+
+describe('a title beside a wide control', () => {
+  const phone = Dimensions.get('window')
+  afterEach(() => act(() => Dimensions.set({ window: phone, screen: phone })))
+
+  // "ADD ITEMS" is about 100 wide: centred between two such controls, "Cart" keeps clear of it on
+  // a phone and takes a line of its own under them at 200 % zoom.
+  it.each([
+    [412, { paddingHorizontal: 108 }],
+    [206, { paddingTop: HEADER_HEIGHT, paddingHorizontal: 16 }],
+  ])('at %i wide the title box is %o', (width, look) => {
+    const window = { ...phone, width, fontScale: 1 }
+    act(() => Dimensions.set({ window, screen: window }))
+    const navigation = {
+      navigate: jest.fn(),
+      goBack: jest.fn(),
+      canGoBack: () => true,
+      reset: jest.fn(),
+      dispatch: jest.fn(),
+    }
+    render(
+      <Provider store={createAppStore()}>
+        <SafeAreaProvider>
+          <CartHeader navigation={navigation} headerTitle="Cart" />
+        </SafeAreaProvider>
+      </Provider>,
+    )
+    fireEvent(screen.getByRole('button', { name: 'Add Items' }), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 48 } },
+    })
+    expect(screen.getByTestId('header-title-box')).toHaveStyle(look)
+    expect(screen.getByRole('header', { name: 'Cart' })).toBeOnTheScreen()
   })
 })

@@ -1,7 +1,16 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native'
-import type { ReactNode } from 'react'
-import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
+import { useState, type ReactNode } from 'react'
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native'
 import { Badge } from 'react-native-paper'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
@@ -37,8 +46,17 @@ type CommonProps = {
 
 export const HEADER_HEIGHT = 65
 const TOUCH = 48
+/** The room kept free on each side of the title for a 48 control. */
+const SIDE = 56
+/** Narrower than this between the controls (at the normal text size), the title moves under them. */
+const MIN_TITLE_WIDTH = 120
 
-/** The bar every header shares: white, 65 high, a centred title, controls placed absolutely. */
+/**
+ * The bar every header shares: white, 65 high, a centred title, controls placed absolutely.
+ * The title keeps clear of the wider control on both sides so that it stays centred; when that
+ * leaves too little room (a text button on a narrow window or at a large font) it takes a line
+ * of its own under the controls.
+ */
 function Bar({
   kind,
   headerTitle,
@@ -47,9 +65,20 @@ function Bar({
   right,
 }: CommonProps & { kind: HeaderKind; left?: ReactNode; right?: ReactNode }) {
   const insets = useSafeAreaInsets()
+  const { width, fontScale } = useWindowDimensions()
+  const [sideWidth, setSideWidth] = useState({ left: 0, right: 0 })
+  const measure = (side: 'left' | 'right') => (event: LayoutChangeEvent) => {
+    const measured = Math.ceil(event.nativeEvent.layout.width)
+    setSideWidth((old) => (old[side] === measured ? old : { ...old, [side]: measured }))
+  }
+  const clearance = Math.max(SIDE, sideWidth.left + 8, sideWidth.right + 8)
+  const below = width - 2 * clearance < MIN_TITLE_WIDTH * Math.max(fontScale, 1)
   return (
     <View style={[styles.bar, { paddingTop: insets.top, minHeight: HEADER_HEIGHT + insets.top }, style]}>
-      <View style={styles.titleBox}>
+      <View
+        style={[styles.titleBox, below ? styles.titleBelow : { paddingHorizontal: clearance }]}
+        testID="header-title-box"
+      >
         {titleShown(kind, headerTitle) ? (
           // The screen's one top heading; it wraps instead of being cut at large text sizes.
           <NunitoSansBoldText
@@ -62,8 +91,16 @@ function Bar({
           </NunitoSansBoldText>
         ) : null}
       </View>
-      {left ? <View style={[styles.side, styles.left, { top: insets.top }]}>{left}</View> : null}
-      {right ? <View style={[styles.side, styles.right, { top: insets.top }]}>{right}</View> : null}
+      {left ? (
+        <View style={[styles.side, styles.left, { top: insets.top }]} onLayout={measure('left')}>
+          {left}
+        </View>
+      ) : null}
+      {right ? (
+        <View style={[styles.side, styles.right, { top: insets.top }]} onLayout={measure('right')}>
+          {right}
+        </View>
+      ) : null}
     </View>
   )
 }
@@ -216,7 +253,8 @@ const styles = StyleSheet.create({
     shadowOpacity: 0,
     borderBottomWidth: 0,
   },
-  titleBox: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 56 },
+  titleBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  titleBelow: { paddingTop: HEADER_HEIGHT, paddingBottom: 12, paddingHorizontal: 16 },
   title: { fontSize: 18, color: colors.title, textAlign: 'center' },
   side: { position: 'absolute', height: HEADER_HEIGHT, justifyContent: 'center' },
   // The arrow (20 wide) sits 16 from the edge inside its 48 square.

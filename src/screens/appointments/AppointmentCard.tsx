@@ -27,10 +27,12 @@ export function AppointmentCard({ appointment, when, testID }: Props) {
       accessibilityLabel={[name, speciality, day, clock].filter(Boolean).join(', ')}
       testID={testID}
     >
-      <Image source={pictureOf(image)} style={styles.picture} />
-      <View style={styles.doctor}>
-        <NunitoSansSemiBoldText style={styles.name}>{name ?? ''}</NunitoSansSemiBoldText>
-        {speciality ? <NunitoSansText style={styles.speciality}>{speciality}</NunitoSansText> : null}
+      <View style={styles.who}>
+        <Image source={pictureOf(image)} style={styles.picture} />
+        <View style={styles.doctor}>
+          <NunitoSansSemiBoldText style={styles.name}>{name ?? ''}</NunitoSansSemiBoldText>
+          {speciality ? <NunitoSansText style={styles.speciality}>{speciality}</NunitoSansText> : null}
+        </View>
       </View>
       <View style={styles.when}>
         <NunitoSansBoldText style={styles.day}>{day}</NunitoSansBoldText>
@@ -43,6 +45,9 @@ export function AppointmentCard({ appointment, when, testID }: Props) {
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
+    // The day and time go under the doctor when a narrow window leaves no room beside.
+    flexWrap: 'wrap',
+    rowGap: spacing.sm,
     alignItems: 'center',
     padding: spacing.md,
     borderRadius: radii.md,
@@ -55,11 +60,12 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
+  who: { flexGrow: 1, flexShrink: 1, flexBasis: 150, flexDirection: 'row', alignItems: 'center' },
   picture: { width: 48, height: 48, borderRadius: 24, backgroundColor: colors.accentSoft },
   doctor: { flex: 1, marginLeft: spacing.md },
   name: { fontSize: 16, color: colors.text },
   speciality: { fontSize: 13, color: colors.textMuted, marginTop: 2 },
-  when: { alignItems: 'flex-end', marginLeft: spacing.sm },
+  when: { alignItems: 'flex-end', marginLeft: 'auto', paddingLeft: spacing.sm },
   day: { fontSize: 15, color: colors.heading },
   time: { fontSize: 13, color: colors.text, marginTop: 2 },
 })

@@ -5,6 +5,7 @@ import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-na
 import { Button, FAB, IconButton } from 'react-native-paper'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
+import { wrappingLabel } from '@/components/a11y'
 import { images } from '@/components/images'
 import { LoadFailed } from '@/components/LoadFailed'
 import { PopupConfirmCancelAppointment } from '@/components/PopupConfirmCancelAppointment'
@@ -179,7 +180,7 @@ export function AppointmentDetailsScreen({ navigation, route }: MainStackScreenP
               onPress={handleOpenFeedback}
               style={styles.feedback}
               contentStyle={styles.feedbackContent}
-              labelStyle={styles.feedbackLabel}
+              labelStyle={[styles.feedbackLabel, wrappingLabel]}
               accessibilityLabel="submit feedback"
               testID="appointment-feedback-button"
             >
@@ -306,7 +307,7 @@ const styles = StyleSheet.create({
   noDocumentIcon: { width: 32, height: 32 },
   noDocumentText: { fontSize: 15, color: colors.textMuted },
   feedback: { marginTop: spacing.xl, borderRadius: radii.sm },
-  feedbackContent: { height: 52 },
+  feedbackContent: { minHeight: 52 },
   feedbackLabel: { fontSize: 16, letterSpacing: 1 },
   fab: { position: 'absolute', right: spacing.lg, backgroundColor: colors.accent, borderRadius: 28 },
 })

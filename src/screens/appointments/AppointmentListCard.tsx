@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native'
 
 import { NunitoSansBoldText, NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
 import { colors, palette, radii, spacing } from '@/components/theme'
+import { useNarrowWindow } from '@/components/useNarrowWindow'
 import type { AppointmentParam } from '@/navigation/routes'
 
 import { pictureOf, profileOf, shortDayText, slotOf, specialityOf, timeText } from './appointmentRecord'
@@ -22,19 +23,23 @@ export function AppointmentListCard({ appointment, inactive = false, upcoming = 
   const day = shortDayText(appointment.date)
   const time = timeText(slotOf(appointment))
   const showUpcoming = upcoming && !inactive
+  // On a narrow window the day and time go under the doctor instead of beside.
+  const stacked = useNarrowWindow()
   const label = [profile.firstName, speciality, day, time, showUpcoming ? 'Upcoming' : undefined]
     .filter(Boolean)
     .join(', ')
 
   const content = (
     <>
-      <Image source={pictureOf(profile.image)} style={styles.picture} />
-      <View style={styles.doctor}>
-        <NunitoSansBoldText style={styles.name}>{profile.firstName ?? ''}</NunitoSansBoldText>
-        {speciality ? <NunitoSansText style={styles.speciality}>{speciality}</NunitoSansText> : null}
+      <View style={[styles.who, stacked && styles.whoStacked]}>
+        <Image source={pictureOf(profile.image)} style={styles.picture} />
+        <View style={styles.doctor}>
+          <NunitoSansBoldText style={styles.name}>{profile.firstName ?? ''}</NunitoSansBoldText>
+          {speciality ? <NunitoSansText style={styles.speciality}>{speciality}</NunitoSansText> : null}
+        </View>
       </View>
-      <View style={styles.rule} />
-      <View style={styles.when}>
+      <View style={stacked ? styles.ruleAcross : styles.rule} />
+      <View style={stacked ? styles.whenAcross : styles.when}>
         <NunitoSansBoldText style={styles.day}>{day}</NunitoSansBoldText>
         <NunitoSansSemiBoldText style={styles.time}>{time}</NunitoSansSemiBoldText>
         {showUpcoming ? (
@@ -51,7 +56,7 @@ export function AppointmentListCard({ appointment, inactive = false, upcoming = 
         role="button"
         accessibilityLabel={label}
         accessibilityHint="Opens the appointment"
-        style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.card, stacked && styles.cardStacked, pressed && styles.pressed]}
         testID={`appointments-card-${String(appointment.id)}`}
       >
         {content}
@@ -60,7 +65,7 @@ export function AppointmentListCard({ appointment, inactive = false, upcoming = 
   }
   return (
     <View
-      style={[styles.card, inactive && styles.inactive]}
+      style={[styles.card, stacked && styles.cardStacked, inactive && styles.inactive]}
       accessible
       accessibilityLabel={inactive ? `${label}, has begun` : label}
       testID={`appointments-card-${String(appointment.id)}`}
@@ -88,14 +93,19 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
+  cardStacked: { flexDirection: 'column', alignItems: 'stretch' },
   inactive: { backgroundColor: palette.grey100, shadowOpacity: 0, elevation: 0 },
   pressed: { opacity: 0.8 },
+  who: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  whoStacked: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   picture: { width: 52, height: 52, borderRadius: 26, backgroundColor: colors.accentSoft },
   doctor: { flex: 1, marginLeft: spacing.md },
   name: { fontSize: 16, color: colors.text },
   speciality: { fontSize: 13, color: colors.textMuted, marginTop: 2 },
   rule: { width: 1, alignSelf: 'stretch', backgroundColor: colors.border, marginHorizontal: spacing.md },
+  ruleAcross: { height: 1, backgroundColor: colors.border, marginVertical: spacing.sm },
   when: { width: 76, alignItems: 'center' },
+  whenAcross: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: spacing.sm },
   day: { fontSize: 15, color: colors.heading },
   time: { fontSize: 13, color: colors.text, marginTop: 2 },
   upcoming: { fontSize: 12, color: colors.success, marginTop: 2 },

@@ -1,15 +1,12 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet'
-import { useEffect, useRef, useState } from 'react'
-import { Image, StyleSheet } from 'react-native'
+import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet'
+import { useCallback, useEffect, useRef, useState } from 'react'
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native'
 
+import { sheetProps } from '@/components/sheetParts'
 import { colors, spacing } from '@/components/theme'
+import { useDialog } from '@/components/useDialog'
+import { useNarrowWindow } from '@/components/useNarrowWindow'
 import type { AppointmentParam } from '@/navigation/routes'
-import { hardwareBack } from '@/platform/backHandler'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { addReview } from '@/store/operations/user'
 
@@ -21,10 +18,6 @@ type Props = {
   onFeedbackSheetClose: () => void
   doctor: AppointmentDoctorProfile
   appointment: AppointmentParam
-}
-
-function Backdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
 }
 
 /**
@@ -66,14 +59,14 @@ export function FeedbackBottomSheet({
     if (isOpenFeedbackSheet) sheetRef.current?.present()
   }, [isOpenFeedbackSheet])
 
-  // While shown, the back key closes the sheet instead of leaving the screen.
-  useEffect(() => {
-    if (!shown) return undefined
-    return hardwareBack.subscribe(() => {
-      sheetRef.current?.dismiss()
-      return true
-    })
-  }, [shown])
+  // While shown the sheet is a dialog: Escape or the back key close it instead of leaving the screen.
+  const dismiss = useCallback(() => sheetRef.current?.dismiss(), [])
+  const [holdIn, dialogProps] = useDialog(shown, dismiss, 'Feedback')
+  // A low window (a large zoom) gives the sheet most of its height, and its steps scroll in it.
+  const { height } = useWindowDimensions()
+  const low = height < 600
+  // A narrow window keeps its width for the five moods' names.
+  const narrow = useNarrowWindow()
 
   function handleOpenReview(mood: string) {
     setExperience(mood.toLowerCase())
@@ -98,32 +91,44 @@ export function FeedbackBottomSheet({
         setShown(false)
         onFeedbackSheetClose()
       }}
-      backdropComponent={Backdrop}
+      {...(low ? { snapPoints: [Math.round(height * 0.85)], enableDynamicSizing: false } : {})}
       // Android: the window shrinks above the keyboard, so the review field stays in sight.
       android_keyboardInputMode="adjustResize"
-      accessibilityLabel="Feedback"
+      {...sheetProps}
     >
-      <BottomSheetView style={styles.sheet} testID="feedback-sheet">
-        {step < 2 ? (
-          <Image
-            source={pictureOf(doctor.image)}
-            style={styles.picture}
-            accessibilityIgnoresInvertColors
-            testID="feedback-doctor-picture"
-          />
-        ) : null}
-        {step === 0 ? <FeedBackExperience key="mood" doctor={doctor} openReview={handleOpenReview} /> : null}
-        {step === 1 ? (
-          <FeedbackReview key="review" handleUserFeedback={handleUserFeedback} isSubmitting={isSubmitting} />
-        ) : null}
-        {step === 2 ? <FeedbackThanks onDone={() => sheetRef.current?.dismiss()} /> : null}
-      </BottomSheetView>
+      <BottomSheetScrollView
+        contentContainerStyle={[styles.sheet, narrow && styles.sheetNarrow]}
+        testID="feedback-sheet"
+      >
+        <View ref={holdIn} {...dialogProps}>
+          {step < 2 ? (
+            <Image
+              source={pictureOf(doctor.image)}
+              style={styles.picture}
+              accessibilityIgnoresInvertColors
+              testID="feedback-doctor-picture"
+            />
+          ) : null}
+          {step === 0 ? (
+            <FeedBackExperience key="mood" doctor={doctor} openReview={handleOpenReview} />
+          ) : null}
+          {step === 1 ? (
+            <FeedbackReview
+              key="review"
+              handleUserFeedback={handleUserFeedback}
+              isSubmitting={isSubmitting}
+            />
+          ) : null}
+          {step === 2 ? <FeedbackThanks onDone={() => sheetRef.current?.dismiss()} /> : null}
+        </View>
+      </BottomSheetScrollView>
     </BottomSheetModal>
   )
 }
 
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm, paddingBottom: spacing.lg },
+  sheetNarrow: { paddingHorizontal: spacing.sm },
   picture: {
     width: 72,
     height: 72,

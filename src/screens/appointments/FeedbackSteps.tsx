@@ -61,10 +61,7 @@ export function FeedBackExperience({ doctor, openReview }: ExperienceProps) {
               testID={`feedback-mood-${index}`}
             >
               <View style={[styles.dot, done && styles.dotDone, current && styles.dotCurrent]} />
-              <NunitoSansText
-                style={[styles.stepLabel, current && styles.stepLabelCurrent]}
-                numberOfLines={2}
-              >
+              <NunitoSansText style={[styles.stepLabel, current && styles.stepLabelCurrent]}>
                 {each.label}
               </NunitoSansText>
             </Pressable>

@@ -1,18 +1,11 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetHandle,
-  BottomSheetModal,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-  type BottomSheetBackgroundProps,
-  type BottomSheetHandleProps,
-} from '@gorhom/bottom-sheet'
+import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet'
 import { useCallback, useState, type RefObject } from 'react'
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { Button } from 'react-native-paper'
 
 import { decorative, wrappingLabel } from '@/components/a11y'
 import { images } from '@/components/images'
+import { sheetProps } from '@/components/sheetParts'
 import { NunitoSansBoldText, NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
 import { colors, palette, radii, spacing } from '@/components/theme'
 import { useDialog } from '@/components/useDialog'
@@ -33,30 +26,6 @@ type Props = {
   onMyself: () => void
   onMember: (member: Member) => void
   onAddMember: () => void
-}
-
-// The library announces its handle as a slider; here it is only a picture of a handle, 48 high.
-function Handle(props: BottomSheetHandleProps) {
-  return (
-    <BottomSheetHandle
-      {...props}
-      style={styles.handle}
-      accessible={false}
-      // null, not undefined: undefined brings back the library's slider role and names.
-      accessibilityRole={null as never}
-      accessibilityLabel={null as never}
-      accessibilityHint={null as never}
-    />
-  )
-}
-
-// The library's background is announced as a slider too; this one is only the sheet's surface.
-function Background({ style, pointerEvents }: BottomSheetBackgroundProps) {
-  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />
-}
-
-function Backdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
 }
 
 /**
@@ -91,12 +60,7 @@ export function PatientSheet({
         setOpen(false)
         onHideMembers()
       }}
-      backdropComponent={Backdrop}
-      handleComponent={Handle}
-      backgroundComponent={Background}
-      accessible={false}
-      accessibilityRole={null}
-      accessibilityLabel={null}
+      {...sheetProps}
     >
       <BottomSheetView style={styles.sheet} testID="doctors-patient-sheet">
         <View ref={holdIn} style={styles.sheet} {...dialogProps}>
@@ -196,8 +160,6 @@ function MembersPopup({ members, onMember, onAddMember, onClose }: PopupProps) {
 
 const styles = StyleSheet.create({
   sheet: { flex: 1 },
-  handle: { height: 48, justifyContent: 'center' },
-  background: { backgroundColor: palette.white, borderTopLeftRadius: 15, borderTopRightRadius: 15 },
   content: { flex: 1, paddingHorizontal: spacing.md, paddingBottom: spacing.sm },
   picture: { width: '100%', height: 155 },
   greeting: { fontSize: 17, color: colors.heading },

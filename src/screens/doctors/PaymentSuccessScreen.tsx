@@ -171,15 +171,18 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.border,
   },
+  // A long value (an order id) goes under its label when the two do not fit on one line.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'flex-start',
+    rowGap: spacing.xs,
     paddingVertical: 12,
   },
   rowDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   label: { flexShrink: 1, fontSize: 15, color: colors.textMuted, marginRight: spacing.md },
-  value: { maxWidth: 200, fontSize: 15, color: colors.text, textAlign: 'right' },
+  value: { maxWidth: 200, marginLeft: 'auto', fontSize: 15, color: colors.text, textAlign: 'right' },
   failure: {
     flex: 1,
     alignItems: 'center',

@@ -244,10 +244,10 @@ describe('refresh after focus', () => {
     expect(screen.getByText('Upcoming')).toBeOnTheScreen()
 
     // Back on the screen, then away again after three seconds: that timer never fires.
-    fireEvent.press(screen.getByRole('button', { name: 'Health reports' }))
+    fireEvent.press(screen.getByRole('button', { name: 'Health Reports' }))
     act(() => navigation.goBack())
     await advance(3000)
-    fireEvent.press(screen.getByRole('button', { name: 'Lab tests' }))
+    fireEvent.press(screen.getByRole('button', { name: 'Lab Tests' }))
     await advance(10000)
     await realWait(150)
     expect(fetches.count).toBe(2)
@@ -264,20 +264,22 @@ describe('tiles', () => {
   // By label: the MRI slide's text holds "MRI" as well.
   const tile = (label: string) => screen.getByLabelText(label)
 
-  it('are five labelled buttons, half the window less 30 wide and 100 high', async () => {
+  it('are five buttons named by the label they show, half the window less 30 wide and at least 100 high', async () => {
     await renderHome()
-    await screen.findByLabelText('MRI')
-    for (const label of ['Book appointment', 'Health reports', 'Ambulance', 'Lab tests', 'MRI']) {
+    await screen.findByLabelText('MRI Scan')
+    for (const label of ['Book Appointment', 'Health Reports', 'Call Ambulance', 'Lab Tests', 'MRI Scan']) {
       expect(tile(label)).toHaveProp('accessibilityRole', 'button')
-      expect(tile(label)).toHaveStyle({ width: Dimensions.get('window').width / 2 - 30, height: 100 })
+      expect(tile(label)).toHaveStyle({ width: Dimensions.get('window').width / 2 - 30, minHeight: 100 })
+      // The label is text of the tile, not part of its picture.
+      expect(within(tile(label)).getByText(label.replace(' ', '\n'))).toBeOnTheScreen()
     }
   })
 
   it.each([
-    ['Book appointment', 'DoctorSearch'],
-    ['Health reports', 'HealthRecords'],
-    ['Lab tests', 'LabTest'],
-    ['MRI', 'LabTest'],
+    ['Book Appointment', 'DoctorSearch'],
+    ['Health Reports', 'HealthRecords'],
+    ['Lab Tests', 'LabTest'],
+    ['MRI Scan', 'LabTest'],
   ])('"%s" opens %s', async (label, route) => {
     const { navigation } = await renderHome()
     fireEvent.press(await screen.findByLabelText(label))
@@ -300,7 +302,7 @@ describe('tiles', () => {
 describe('ambulance dialog', () => {
   async function openDialog() {
     await renderHome()
-    fireEvent.press(await screen.findByRole('button', { name: 'Ambulance' }))
+    fireEvent.press(await screen.findByRole('button', { name: 'Call Ambulance' }))
     expect(await screen.findByText('Emergency Help')).toBeOnTheScreen()
   }
   const dialogGone = () => waitFor(() => expect(screen.queryByText('Emergency Help')).toBeNull())

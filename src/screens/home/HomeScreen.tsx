@@ -12,7 +12,7 @@ import { LazyCarousel } from '@/components/LazyCarousel'
 import { LoadFailed } from '@/components/LoadFailed'
 import { PopupDialog } from '@/components/PopupDialog'
 import { NunitoSansBoldText } from '@/components/Text'
-import { colors, radii, spacing } from '@/components/theme'
+import { colors, palette, radii, spacing } from '@/components/theme'
 import { useLoad } from '@/components/useLoad'
 import type { AppointmentParam, MainStackScreenProps } from '@/navigation/routes'
 import { useSessionUser } from '@/navigation/sessionUser'
@@ -31,22 +31,62 @@ import { UpcomingCardSKT } from './UpcomingCardSKT'
 /** How long after each focus the appointment lists are fetched again. */
 export const REFRESH_DELAY_MS = 5000
 
-type Tile = { key: string; label: string; image: keyof typeof images }
+/**
+ * A tile's label is text over its picture (the picture's plain left part), so it follows the text
+ * size and is read out; `color` is the picture's own ground, which fills the tile wherever the
+ * picture does not reach.
+ */
+type Tile = { key: string; lines: [string, string]; image: keyof typeof images; color: string }
 
 const TILES: Tile[] = [
-  { key: 'appointment', label: 'Book appointment', image: 'appointmentCTA' },
-  { key: 'report', label: 'Health reports', image: 'reportCTA' },
-  { key: 'ambulance', label: 'Ambulance', image: 'ambulanceCTA' },
-  { key: 'labTest', label: 'Lab tests', image: 'labTestCTA' },
-  { key: 'mri', label: 'MRI', image: 'MRICTA' },
+  { key: 'appointment', lines: ['Book', 'Appointment'], image: 'appointmentCTA', color: palette.blue },
+  { key: 'report', lines: ['Health', 'Reports'], image: 'reportCTA', color: palette.tealDeep },
+  { key: 'ambulance', lines: ['Call', 'Ambulance'], image: 'ambulanceCTA', color: palette.red },
+  { key: 'labTest', lines: ['Lab', 'Tests'], image: 'labTestCTA', color: palette.purple },
+  { key: 'mri', lines: ['MRI', 'Scan'], image: 'MRICTA', color: palette.navy },
 ]
+
+/** The tiles' pictures are 528 by 300. */
+const TILE_PICTURE_ASPECT = 528 / 300
+const TILE_MIN_HEIGHT = 100
+/** Below this many points of width per unit of font scale, the tiles stand one per row. */
+const TWO_TILES_MIN_WIDTH = 320
+
+/** A tile: its picture held at the right at its own shape, the label and "Open" over its left. */
+function HomeTile({ tile, width, onPress }: { tile: Tile; width: number; onPress: () => void }) {
+  const [height, setHeight] = useState(TILE_MIN_HEIGHT)
+  return (
+    <Pressable
+      onPress={onPress}
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+      accessibilityRole="button"
+      accessibilityLabel={tile.lines.join(' ')}
+      style={({ pressed }) => [
+        styles.tile,
+        { width, backgroundColor: tile.color },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Image
+        source={images[tile.image]}
+        style={[styles.tileImage, { height, width: height * TILE_PICTURE_ASPECT }]}
+        resizeMode="cover"
+        {...decorative}
+      />
+      <NunitoSansBoldText style={styles.tileTitle}>{tile.lines.join('\n')}</NunitoSansBoldText>
+      <View style={styles.tileOpen}>
+        <NunitoSansBoldText style={[styles.tileOpenText, { color: tile.color }]}>Open</NunitoSansBoldText>
+      </View>
+    </Pressable>
+  )
+}
 
 /** The signed-in start: greeting, packages, the next appointment of each group and the tiles. */
 export function HomeScreen({ navigation }: MainStackScreenProps<'Home'>) {
   const dispatch = useAppDispatch()
   const appointments = useAppSelector((s) => s.appointment.appointments)
   const insets = useSafeAreaInsets()
-  const { width } = useWindowDimensions()
+  const { width, fontScale } = useWindowDimensions()
   // The gate's record when Home opens behind it; read from the storage only when drawn alone.
   const sessionUser = useSessionUser()
   const [user, setUser] = useState<StoredUser>(sessionUser ?? {})
@@ -56,7 +96,9 @@ export function HomeScreen({ navigation }: MainStackScreenProps<'Home'>) {
 
   const name = user.UserProfile?.name ?? ''
   const groups = Object.entries(appointments) as [string, AppointmentParam[]][]
-  const tileWidth = width / 2 - 30
+  // Two per row on a phone; one, as wide as two would be, when zoom or a large font leaves too
+  // little room for a label beside its picture.
+  const tileWidth = width / fontScale >= TWO_TILES_MIN_WIDTH ? width / 2 - 30 : width - 30
 
   // The upcoming list decides what the section shows: its placeholder, the failure line, or what
   // the server said (the past list has no place on this screen).
@@ -164,15 +206,7 @@ export function HomeScreen({ navigation }: MainStackScreenProps<'Home'>) {
 
         <View style={styles.tiles}>
           {TILES.map((tile) => (
-            <Pressable
-              key={tile.key}
-              onPress={() => onTile(tile.key)}
-              accessibilityRole="button"
-              accessibilityLabel={tile.label}
-              style={({ pressed }) => [styles.tile, { width: tileWidth }, pressed && styles.pressed]}
-            >
-              <Image source={images[tile.image]} style={styles.tileImage} resizeMode="cover" />
-            </Pressable>
+            <HomeTile key={tile.key} tile={tile} width={tileWidth} onPress={() => onTile(tile.key)} />
           ))}
         </View>
       </ScrollView>
@@ -238,8 +272,30 @@ const styles = StyleSheet.create({
     rowGap: spacing.md,
     paddingHorizontal: spacing.sm,
   },
-  tile: { height: 100, borderRadius: radii.md, overflow: 'hidden' },
-  tileImage: { width: '100%', height: '100%' },
+  // At least 100 high; a tile grows with its label rather than cutting it.
+  tile: {
+    minHeight: TILE_MIN_HEIGHT,
+    borderRadius: radii.md,
+    overflow: 'hidden',
+    paddingHorizontal: 11,
+    paddingTop: 10,
+    paddingBottom: 14,
+    justifyContent: 'space-between',
+  },
+  // At its own shape it fills a tile of the usual size exactly.
+  tileImage: { position: 'absolute', top: 0, right: 0 },
+  tileTitle: { maxWidth: '62%', fontSize: 14, lineHeight: 16, color: palette.white },
+  tileOpen: {
+    alignSelf: 'flex-start',
+    marginTop: spacing.xs,
+    minWidth: 40,
+    paddingHorizontal: 10,
+    paddingVertical: 1,
+    borderRadius: radii.pill,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+  },
+  tileOpenText: { fontSize: 10, lineHeight: 14 },
   pressed: { opacity: 0.8 },
   // The kit's dialog surface casts its shadow from this box, so it takes the panel's shape.
   dialog: { marginHorizontal: spacing.md, backgroundColor: colors.background, borderRadius: radii.lg },

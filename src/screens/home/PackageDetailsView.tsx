@@ -30,6 +30,8 @@ const styles = StyleSheet.create({
     color: colors.heading,
     textAlign: 'center',
     marginBottom: spacing.md,
+    // Clear of the dialog's close button in the corner, when the heading wraps in a narrow window.
+    paddingHorizontal: 28,
   },
   entry: { fontSize: 15, color: colors.text, lineHeight: 24 },
 })

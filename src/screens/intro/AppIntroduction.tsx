@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { useRef, useState } from 'react'
 import {
   FlatList,
+  ScrollView,
   Image,
   Pressable,
   StyleSheet,
@@ -57,7 +58,7 @@ type Props = { onIntroCompleted: () => void }
  * last slide, and only "Done" there ends the introduction.
  */
 export function AppIntroduction({ onIntroCompleted }: Props) {
-  const { width } = useWindowDimensions()
+  const { width, height: windowHeight } = useWindowDimensions()
   const insets = useSafeAreaInsets()
   const list = useRef<FlatList<Slide>>(null)
   const [index, setIndex] = useState(0)
@@ -89,6 +90,7 @@ export function AppIntroduction({ onIntroCompleted }: Props) {
       <FlatList
         ref={list}
         testID="intro-slides"
+        style={styles.list}
         data={slides}
         keyExtractor={(slide) => slide.key}
         horizontal
@@ -105,7 +107,14 @@ export function AppIntroduction({ onIntroCompleted }: Props) {
         tabIndex={0}
         aria-label="Introduction"
         renderItem={({ item, index: i }) => (
-          <SlideView slide={item} width={width} height={height} shown={i === index} />
+          <SlideView
+            slide={item}
+            width={width}
+            height={height}
+            // As large as the window allows, so that a zoomed-in window keeps room for the texts.
+            picture={Math.min(PICTURE, width - 2 * spacing.lg, windowHeight * 0.35)}
+            shown={i === index}
+          />
         )}
       />
       <View style={[styles.controls, { paddingBottom: insets.bottom + spacing.lg }]}>
@@ -152,14 +161,19 @@ export function AppIntroduction({ onIntroCompleted }: Props) {
   )
 }
 
-type SlideProps = { slide: Slide; width: number; height: number; shown: boolean }
+type SlideProps = { slide: Slide; width: number; height: number; picture: number; shown: boolean }
 
-function SlideView({ slide, width, height, shown }: SlideProps) {
+/** One slide; its content scrolls when the window is too small for it (zoom, a large font). */
+function SlideView({ slide, width, height, picture, shown }: SlideProps) {
   return (
-    <View style={[styles.slide, { width }, height > 0 && { height }]} {...hiddenUnless(shown)}>
+    <ScrollView
+      style={[{ width }, height > 0 && { height }]}
+      contentContainerStyle={styles.slide}
+      {...hiddenUnless(shown)}
+    >
       <Image
         source={slide.image}
-        style={styles.picture}
+        style={{ width: picture, height: picture }}
         resizeMode="contain"
         accessibilityIgnoresInvertColors
         {...decorative}
@@ -174,32 +188,28 @@ function SlideView({ slide, width, height, shown }: SlideProps) {
           </NunitoSansText>
         ))}
       </View>
-    </View>
+    </ScrollView>
   )
 }
 
-const CONTROLS_HEIGHT = 96
+const PICTURE = 280
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
+  list: { flex: 1 },
   slide: {
-    flex: 1,
+    flexGrow: 1,
     backgroundColor: colors.background,
     alignItems: 'center',
     justifyContent: 'space-evenly',
     paddingHorizontal: spacing.lg,
-    // Clear of the controls along the bottom edge.
-    paddingBottom: CONTROLS_HEIGHT,
+    paddingVertical: spacing.md,
   },
-  picture: { width: 280, height: 280 },
   texts: { alignSelf: 'stretch', marginTop: 50 },
   title: { fontSize: 24, color: colors.heading, textAlign: 'center', marginBottom: spacing.md },
   line: { fontSize: 18, textAlign: 'center', lineHeight: 26 },
+  // Under the slides rather than over them, so that no text of a tall slide hides behind them.
   controls: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.md,

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native'
 import { decorative } from '@/components/a11y'
 import { NunitoSansBoldText, NunitoSansText } from '@/components/Text'
 import { colors, palette, radii, spacing } from '@/components/theme'
+import { useNarrowWindow } from '@/components/useNarrowWindow'
 import { amountText, discountedPrice, type LabPackage } from '@/store/operations/lab'
 
 type Props = {
@@ -18,8 +19,10 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : '')
 /** One cart line: a flask, the package's name with its close mark, the description and the price. */
 export function CartItem({ item, index, removeItem }: Props) {
   const name = textOf(item.name)
+  // On a narrow window the flask stands above the texts, which then have the card's width.
+  const stacked = useNarrowWindow()
   return (
-    <View style={styles.card} testID={`cart-item-${index}`}>
+    <View style={[styles.card, stacked && styles.cardStacked]} testID={`cart-item-${index}`}>
       <View style={styles.flask}>
         <MaterialCommunityIcons name="flask-outline" size={24} color={colors.accent} {...decorative} />
       </View>
@@ -59,6 +62,7 @@ const styles = StyleSheet.create({
     paddingTop: spacing.sm,
     marginBottom: spacing.sm,
   },
+  cardStacked: { flexDirection: 'column' },
   flask: {
     width: 44,
     height: 44,
@@ -85,6 +89,8 @@ const styles = StyleSheet.create({
   description: { fontSize: 14, lineHeight: 19, color: colors.textMuted, paddingRight: spacing.sm },
   priceLine: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: spacing.sm,
     justifyContent: 'space-between',
     alignItems: 'center',
     marginTop: spacing.sm,

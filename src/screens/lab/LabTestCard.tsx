@@ -44,12 +44,8 @@ export function LabTestCard({
         style={styles.about}
         testID={`${testID}-title`}
       >
-        <NunitoSansBoldText style={styles.title} numberOfLines={2}>
-          {title}
-        </NunitoSansBoldText>
-        <NunitoSansText style={styles.description} numberOfLines={2}>
-          {description}
-        </NunitoSansText>
+        <NunitoSansBoldText style={styles.title}>{title}</NunitoSansBoldText>
+        <NunitoSansText style={styles.description}>{description}</NunitoSansText>
       </Pressable>
       <View style={styles.footer}>
         <View style={styles.prices}>
@@ -91,8 +87,16 @@ const styles = StyleSheet.create({
   about: { minHeight: 48, paddingVertical: spacing.xs },
   title: { fontSize: 16, color: colors.heading },
   description: { marginTop: 2, fontSize: 14, lineHeight: 19, color: colors.textMuted },
-  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 'auto' },
-  prices: { justifyContent: 'center', minHeight: 48 },
+  // The price and "Add" sit at the card's foot however tall its texts make it; on a narrow window
+  // or at a large font the price gives way and "Add" keeps its place at the right.
+  footer: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 'auto',
+  },
+  prices: { flexShrink: 1, justifyContent: 'center', minHeight: 48 },
   struck: { fontSize: 12, color: colors.textMuted, textDecorationLine: 'line-through' },
   price: { fontSize: 17, color: colors.text },
   add: {

@@ -19,9 +19,9 @@ import { HowLabWorks } from './HowLabWorks'
 import { LabTestCard } from './LabTestCard'
 import { useCataloguePages } from './useCataloguePages'
 
-/** Every row of the list has this height: the card and the gap under it. */
-export const LAB_ROW_HEIGHT = 168
 const FEATURED_WIDTH = 264
+/** The featured cards are at least as tall as a short package's card, and grow with their texts. */
+const FEATURED_MIN_HEIGHT = 152
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '')
 
@@ -169,9 +169,11 @@ const styles = StyleSheet.create({
     marginBottom: spacing.sm,
   },
   featured: { paddingHorizontal: spacing.md, gap: spacing.md, paddingBottom: spacing.xs },
-  featuredCard: { width: FEATURED_WIDTH, height: LAB_ROW_HEIGHT - spacing.md },
-  row: { height: LAB_ROW_HEIGHT, paddingHorizontal: spacing.md, paddingBottom: spacing.md },
-  rowCard: { flex: 1 },
+  // The featured cards of the row share the height of the tallest; the list measures each row
+  // as drawn, so a long description or a large font makes its card taller instead of cutting it.
+  featuredCard: { width: FEATURED_WIDTH, minHeight: FEATURED_MIN_HEIGHT },
+  row: { paddingHorizontal: spacing.md, paddingBottom: spacing.md },
+  rowCard: { minHeight: FEATURED_MIN_HEIGHT },
   empty: {
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.lg,

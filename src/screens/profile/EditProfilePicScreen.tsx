@@ -1,5 +1,13 @@
 import { useState } from 'react'
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native'
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native'
 import { Button } from 'react-native-paper'
 
 import { images } from '@/components/images'
@@ -23,6 +31,7 @@ export const PICTURE_UNREADABLE = 'This picture could not be read. Try another o
  */
 export function EditProfilePicScreen({ navigation }: MainStackScreenProps<'EditProfilePic'>) {
   const dispatch = useAppDispatch()
+  const { width } = useWindowDimensions()
   // Read once: a new picture shows from the picker, not from the stored record.
   const { user } = useStoredUser({ onlyWhenRaised: true })
   const [pickedUri, setPickedUri] = useState('')
@@ -49,8 +58,11 @@ export function EditProfilePicScreen({ navigation }: MainStackScreenProps<'EditP
 
   const source = pickedUri ? { uri: pickedUri } : pictureSource(user.UserProfile?.img)
 
+  // The screen scrolls, and the picture shrinks to the window, when zoom leaves too little room.
+  const size = Math.min(PICTURE, width - 2 * spacing.lg)
+  const round = { width: size, height: size, borderRadius: size / 2 }
   return (
-    <View style={styles.screen}>
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <NunitoSansBoldText style={styles.title} accessibilityRole="header">
         Upload your picture
       </NunitoSansBoldText>
@@ -59,12 +71,12 @@ export function EditProfilePicScreen({ navigation }: MainStackScreenProps<'EditP
         accessibilityRole="button"
         accessibilityLabel="Change profile picture"
         accessibilityState={{ busy: uploading }}
-        style={styles.pictureTouch}
+        style={{ width: size, height: size }}
         testID="profile-pic-button"
       >
-        <Image source={source} style={styles.picture} testID="profile-pic-image" />
+        <Image source={source} style={[styles.picture, round]} testID="profile-pic-image" />
         {uploading ? (
-          <View style={styles.busy}>
+          <View style={[styles.busy, round]}>
             <ActivityIndicator color={palette.white} testID="profile-pic-busy" />
           </View>
         ) : null}
@@ -83,20 +95,19 @@ export function EditProfilePicScreen({ navigation }: MainStackScreenProps<'EditP
       >
         Next
       </Button>
-    </View>
+    </ScrollView>
   )
 }
 
 const PICTURE = 220
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', backgroundColor: colors.background, padding: spacing.lg },
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { flexGrow: 1, alignItems: 'center', padding: spacing.lg },
   title: { fontSize: 24, color: colors.heading, marginTop: spacing.lg, marginBottom: spacing.xl },
-  pictureTouch: { width: PICTURE, height: PICTURE },
-  picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2, backgroundColor: colors.surface },
+  picture: { backgroundColor: colors.surface },
   busy: {
     ...StyleSheet.absoluteFill,
-    borderRadius: PICTURE / 2,
     backgroundColor: 'rgba(0, 0, 0, 0.35)',
     alignItems: 'center',
     justifyContent: 'center',

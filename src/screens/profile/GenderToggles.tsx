@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native'
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { NunitoSansSemiBoldText } from '@/components/Text'
 import { colors, palette, radii, spacing } from '@/components/theme'
@@ -20,6 +20,10 @@ type Props<T> = {
  * pressables rather than the kit's button, which replaces the accessibility state with its own.
  */
 export function GenderToggles<T>({ choices, value, onChange, area }: Props<T>) {
+  // Side by side while each has room for "FEMALE"; one under the other when the window is narrow
+  // or the text large, rather than a label cut in its box.
+  const { fontScale } = useWindowDimensions()
+  const basis = TOGGLE_MIN_WIDTH * Math.max(fontScale, 1)
   return (
     <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="Gender">
       {choices.map((choice) => {
@@ -28,7 +32,12 @@ export function GenderToggles<T>({ choices, value, onChange, area }: Props<T>) {
           <Pressable
             key={choice.id}
             onPress={() => onChange(choice.value)}
-            style={({ pressed }) => [styles.toggle, chosen && styles.chosen, pressed && styles.pressed]}
+            style={({ pressed }) => [
+              styles.toggle,
+              { flexBasis: basis },
+              chosen && styles.chosen,
+              pressed && styles.pressed,
+            ]}
             accessibilityRole="radio"
             accessibilityLabel={choice.label}
             accessibilityState={{ checked: chosen }}
@@ -45,10 +54,14 @@ export function GenderToggles<T>({ choices, value, onChange, area }: Props<T>) {
   )
 }
 
+/** Room for the longest label, "FEMALE", at the normal text size. */
+const TOGGLE_MIN_WIDTH = 84
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: spacing.sm },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   toggle: {
-    flex: 1,
+    flexGrow: 1,
+    paddingHorizontal: spacing.xs,
     minHeight: 48,
     borderRadius: radii.sm,
     backgroundColor: colors.surface,
@@ -58,6 +71,12 @@ const styles = StyleSheet.create({
   chosen: { backgroundColor: colors.accent },
   pressed: { opacity: 0.8 },
   // Mixed-case button labels are shown in capitals; screen readers still get "Male".
-  label: { fontSize: 15, color: colors.textMuted, textTransform: 'uppercase', letterSpacing: 0.5 },
+  label: {
+    fontSize: 15,
+    color: colors.textMuted,
+    textAlign: 'center',
+    textTransform: 'uppercase',
+    letterSpacing: 0.5,
+  },
   chosenLabel: { color: palette.white },
 })

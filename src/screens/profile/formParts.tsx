@@ -113,7 +113,8 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     overflow: 'hidden',
   },
-  narrow: { width: 140 },
+  // The unit gives way to the number on a narrow window.
+  narrow: { width: 140, maxWidth: '45%' },
   choiceError: { borderColor: colors.danger },
   picker: {
     height: inputLook.height,

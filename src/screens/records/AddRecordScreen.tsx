@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react'
 import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 import { TextInput } from 'react-native-paper'
 
+import { decorative } from '@/components/a11y'
 import { images } from '@/components/images'
 import { RoundButton } from '@/components/RoundButton'
 import { NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
@@ -113,15 +114,25 @@ export function AddRecordScreen({ navigation, route }: MainStackScreenProps<'Add
         </View>
 
         <NunitoSansSemiBoldText style={styles.label}>Record created</NunitoSansSemiBoldText>
-        <TextInput
-          mode="outlined"
-          value={today}
-          editable={false}
-          style={styles.input}
-          right={<TextInput.Icon icon="calendar" />}
-          accessibilityLabel="Record created"
-          testID="add-record-created-input"
-        />
+        {/* The calendar only pictures the date: drawn over the field, not the kit's icon button. */}
+        <View>
+          <TextInput
+            mode="outlined"
+            value={today}
+            editable={false}
+            style={[styles.input, styles.inputWithIcon]}
+            accessibilityLabel="Record created"
+            testID="add-record-created-input"
+          />
+          <MaterialCommunityIcons
+            name="calendar"
+            size={24}
+            color={colors.textMuted}
+            style={styles.inputIcon}
+            pointerEvents="none"
+            {...decorative}
+          />
+        </View>
 
         <RoundButton
           mode="contained"
@@ -152,6 +163,9 @@ const styles = StyleSheet.create({
   form: { paddingHorizontal: spacing.md },
   label: { fontSize: fontSizes.md, color: colors.title, marginTop: spacing.lg, marginBottom: spacing.sm },
   input: { height: inputLook.height, fontSize: inputLook.fontSize, backgroundColor: colors.background },
+  inputWithIcon: { paddingRight: 40 },
+  // Centred in the outline, which starts 6 below the field's top (room for the kit's label).
+  inputIcon: { position: 'absolute', right: 16, top: 6 + (inputLook.height - 6 - 24) / 2 },
   tiles: { flexDirection: 'row', gap: spacing.sm },
   tile: {
     flex: 1,

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native'
 
 import { NunitoSansBoldText, NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
 import { colors, fontSizes, radii, spacing } from '@/components/theme'
+import { useNarrowWindow } from '@/components/useNarrowWindow'
 
 import type { HealthRecord } from './recordFile'
 
@@ -22,14 +23,16 @@ export function Record({ record }: { record: HealthRecord }) {
   const [by, forWhat, what] = recordLines(record)
   const created = dayjs(typeof record.createdAt === 'string' ? record.createdAt : undefined)
   const [day, month] = created.isValid() ? [created.format('DD'), created.format('MMM')] : ['', '']
+  // A narrow window keeps its width for the texts rather than for the margins.
+  const narrow = useNarrowWindow()
   return (
-    <View style={styles.card} testID="record-card">
+    <View style={[styles.card, narrow && styles.cardNarrow]} testID="record-card">
       <View style={styles.lines}>
         <NunitoSansBoldText style={styles.by}>{by}</NunitoSansBoldText>
         <NunitoSansSemiBoldText style={styles.for}>{forWhat}</NunitoSansSemiBoldText>
         <NunitoSansText style={styles.what}>{what}</NunitoSansText>
       </View>
-      <View style={styles.rule} />
+      <View style={[styles.rule, narrow && styles.ruleNarrow]} />
       <View style={styles.date} accessibilityLabel={created.isValid() ? created.format('D MMMM') : undefined}>
         <NunitoSansBoldText style={styles.day}>{day}</NunitoSansBoldText>
         <NunitoSansText style={styles.month}>{month}</NunitoSansText>
@@ -54,11 +57,13 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
+  cardNarrow: { paddingHorizontal: spacing.sm + 4 },
   lines: { flex: 1, gap: 2 },
   by: { fontSize: fontSizes.md, color: colors.heading },
   for: { fontSize: fontSizes.sm, color: colors.accent },
   what: { fontSize: fontSizes.sm, color: colors.textMuted },
   rule: { width: 1, alignSelf: 'stretch', backgroundColor: colors.border, marginHorizontal: spacing.md },
+  ruleNarrow: { marginHorizontal: spacing.sm },
   date: { width: 48, alignItems: 'center' },
   day: { fontSize: fontSizes.xl, color: colors.text, lineHeight: 28 },
   month: { fontSize: fontSizes.sm, color: colors.textMuted },

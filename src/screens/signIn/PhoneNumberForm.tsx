@@ -143,11 +143,13 @@ export function PhoneNumberForm({
 
 const styles = StyleSheet.create({
   prompt: { fontSize: 18, color: colors.textMuted, marginBottom: spacing.md },
-  row: { flexDirection: 'row', gap: spacing.sm },
+  // The number goes under the country code when the two do not fit side by side (zoom, a large
+  // font): ten digits stay whole.
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   input: { height: inputLook.height, fontSize: inputLook.fontSize, backgroundColor: colors.background },
   countryCode: { width: 76 },
   countryCodeText: { textAlign: 'center', paddingHorizontal: 0 },
-  mobile: { flex: 1 },
+  mobile: { flexGrow: 1, flexBasis: 150 },
   error: {
     fontSize: 14,
     color: colors.danger,
