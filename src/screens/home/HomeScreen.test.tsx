@@ -317,7 +317,7 @@ describe('ambulance dialog', () => {
       screen.queryByRole('button', { name: 'Pause the slides', includeHiddenElements: true })
     await renderHome()
     expect(await screen.findByRole('button', { name: 'Pause the slides' })).toBeOnTheScreen()
-    fireEvent.press(screen.getByRole('button', { name: 'Ambulance' }))
+    fireEvent.press(screen.getByRole('button', { name: 'Call Ambulance' }))
     expect(await screen.findByText('Emergency Help')).toBeOnTheScreen()
     expect(pauseButton()).toBeNull()
     fireEvent.press(screen.getByTestId('home-ambulance-dialog-backdrop'))
