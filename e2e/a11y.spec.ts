@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 
-import { expectNoAxeViolations, expectNothingCutOff, tabTo, walkTabs } from './a11y'
+import { expectNoAxeViolations, expectNothingCutOff, tabTo, waitForStillLayout, walkTabs } from './a11y'
 import { expect, skipIntro, test, type Sandbox } from './fixtures'
 import { typeAsPerson } from './person'
 import { signInThroughApi, storeSession } from './session'
@@ -528,11 +528,11 @@ async function checkState(page: Page, state: ScreenState) {
     if (process.env.A11Y_SHOTS)
       await page.screenshot({ path: `${process.env.A11Y_SHOTS}/${state.name}-412.png` })
     await page.setViewportSize(SMALL)
-    await page.waitForTimeout(200)
+    await waitForStillLayout(page)
     if (process.env.A11Y_SHOTS) await page.screenshot({ path: `${process.env.A11Y_SHOTS}/${state.name}.png` })
     await expectNothingCutOff(page, state.name)
     await page.setViewportSize(PHONE)
-    await page.waitForTimeout(200)
+    await waitForStillLayout(page)
   })
 }
 

@@ -71,6 +71,32 @@ export async function walkTabs(page: Page, state: string, limit = 60): Promise<s
  * cannot bring on screen by scrolling. Parts hidden from assistive technology are skipped (the
  * carousel's other slides).
  */
+/**
+ * Waits until nothing on the page has moved for a few checks in a row: after a resize, sheets and
+ * slides take their new places in an animation, longer on a slow CPU.
+ */
+export async function waitForStillLayout(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    delete (window as { __lastLayout?: string }).__lastLayout
+  })
+  await page.waitForFunction(
+    () => {
+      const w = window as { __lastLayout?: string; __stillChecks?: number }
+      const layout = [...document.querySelectorAll('body *')]
+        .map((el) => {
+          const r = el.getBoundingClientRect()
+          return `${Math.round(r.x)},${Math.round(r.y)},${Math.round(r.width)},${Math.round(r.height)}`
+        })
+        .join(';')
+      w.__stillChecks = layout === w.__lastLayout ? (w.__stillChecks ?? 0) + 1 : 0
+      w.__lastLayout = layout
+      return w.__stillChecks >= 3
+    },
+    null,
+    { polling: 100, timeout: 15000 },
+  )
+}
+
 export async function expectNothingCutOff(page: Page, state: string): Promise<void> {
   const problems = await page.evaluate(() => {
     const out: string[] = []

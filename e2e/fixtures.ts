@@ -3,6 +3,8 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { eraseAsPerson, tapAndType, typeAsPerson } from './person'
 
 const sandboxUrl = process.env.E2E_SANDBOX_URL ?? 'http://127.0.0.1:4000'
+// E2E_CPU_THROTTLE=4 runs every page on a CPU four times slower, as on a cheap phone (Chromium only).
+const cpuThrottle = Number(process.env.E2E_CPU_THROTTLE ?? 1)
 
 /** The sandbox the run started: reset to its seed, read the last one-time code of a number. */
 export type Sandbox = {
@@ -36,6 +38,17 @@ export type Road = { page: Page; person: Person }
 type Fixtures = { sandbox: Sandbox; pageErrors: string[]; policyViolations: string[]; person: Person }
 
 export const test = base.extend<Fixtures>({
+  page: async ({ page }, use) => {
+    if (cpuThrottle > 1) {
+      const slow = async (opened: Page) => {
+        const session = await opened.context().newCDPSession(opened)
+        await session.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle })
+      }
+      await slow(page)
+      page.context().on('page', (opened) => void slow(opened).catch(() => undefined))
+    }
+    await use(page)
+  },
   sandbox: async ({ request }, use) => {
     const sandbox: Sandbox = {
       url: sandboxUrl,

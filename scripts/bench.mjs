@@ -236,7 +236,11 @@ async function loadTest(url, token) {
     url,
     connections: 50,
     duration: 5,
-    headers: token ? { authorization: `Bearer ${token}` } : {},
+    // What the app's client sends: the browser (and Android's HTTP stack) take compressed answers.
+    headers: {
+      'accept-encoding': 'gzip, deflate, br',
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
   })
   return { p99: result.latency.p99, rps: result.requests.average, errors: result.errors + result.non2xx }
 }

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { describe, it, type TestContext } from 'node:test'
 
-import { asUser, assertText, manualClock, pinTimeZone, startSandbox } from '../testing'
+import { APP_ORIGIN, asUser, assertText, manualClock, pinTimeZone, startSandbox } from '../testing'
 
 pinTimeZone()
 
@@ -87,6 +88,59 @@ describe('GET /api/v1/doctors', () => {
   it('needs a token', async (t) => {
     const { app } = await sandbox(t)
     assertText(await app.inject({ method: 'GET', url: '/api/v1/doctors' }), 401, /sign in/)
+  })
+
+  const encodings: [string, string | undefined, string | undefined][] = [
+    ['nothing', undefined, undefined],
+    ['brotli first of all', 'gzip, deflate, br, zstd', 'br'],
+    ['gzip', 'gzip', 'gzip'],
+    ['gzip where brotli is refused', 'br;q=0, gzip;q=0.8', 'gzip'],
+    ['only what it knows', 'deflate, identity', undefined],
+  ]
+  for (const [what, accept, encoding] of encodings) {
+    it(`sends the same list compressed as the client takes it: ${what}`, async (t) => {
+      const { app, user, get } = await sandbox(t)
+      const plain = await get('/api/v1/doctors?q=Cardiology')
+      const headers = {
+        authorization: `Bearer ${user.token}`,
+        origin: APP_ORIGIN,
+        ...(accept ? { 'accept-encoding': accept } : {}),
+      }
+      const res = await app.inject({ method: 'GET', url: '/api/v1/doctors?q=Cardiology', headers })
+      assert.equal(res.statusCode, 200)
+      assert.equal(res.headers['content-encoding'], encoding)
+      assert.match(String(res.headers.vary), /^Origin, Accept-Encoding$/i)
+      const body =
+        encoding === 'br'
+          ? brotliDecompressSync(res.rawPayload)
+          : encoding === 'gzip'
+            ? gunzipSync(res.rawPayload)
+            : res.rawPayload
+      assert.deepEqual(JSON.parse(body.toString()), plain.json())
+      assert.equal(plain.json().count, 3)
+    })
+  }
+
+  it('answers 304 to the tag of the list the client holds, and the list to any other tag', async (t) => {
+    const { app, user, get } = await sandbox(t)
+    const first = await get('/api/v1/doctors')
+    const etag = String(first.headers.etag)
+    assert.match(String(first.headers['cache-control']), /no-cache/)
+    const again = (tag: string) =>
+      app.inject({
+        method: 'GET',
+        url: '/api/v1/doctors',
+        headers: { authorization: `Bearer ${user.token}`, 'if-none-match': tag },
+      })
+    const notModified = await again(etag)
+    assert.equal(notModified.statusCode, 304)
+    assert.equal(notModified.payload, '')
+    assert.equal((await again(`"other", W/${etag}`)).statusCode, 304)
+    const other = await again('"other"')
+    assert.equal(other.statusCode, 200)
+    assert.deepEqual(other.json(), first.json())
+    // Another list has another tag.
+    assert.notEqual((await get('/api/v1/doctors?q=Cardiology')).headers.etag, etag)
   })
 })
 

@@ -1,3 +1,6 @@
+import { createHash } from 'node:crypto'
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib'
+
 import { sendText, type RouteFamily } from '../context'
 import { findDoctors, doctorRecord, slotTable, specialityList } from '../doctors'
 import { isTooLong, MAX_LENGTH, tooLongText } from '../limits'
@@ -7,11 +10,54 @@ type DoctorsQuery = { q?: unknown; speciality?: unknown }
 /** A query value given once; a repeated key counts as not given. */
 const single = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined)
 
+/** A list answer kept as bytes, with its tag and its compressed forms once a client asked for them. */
+interface KeptAnswer {
+  json: Buffer
+  etag: string
+  br?: Buffer
+  gzip?: Buffer
+}
+
+function keptAnswer(json: string): KeptAnswer {
+  const bytes = Buffer.from(json)
+  return { json: bytes, etag: `"${createHash('sha1').update(bytes).digest('base64url')}"` }
+}
+
+/** The encodings an Accept-Encoding header allows (a `q=0` refuses one). */
+function acceptedEncodings(header: string | undefined): Set<string> {
+  const accepted = new Set<string>()
+  for (const part of (header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';')
+    const q = params.map((p) => /^\s*q=([0-9.]+)\s*$/.exec(p)?.[1]).find((value) => value !== undefined)
+    if (name && (q === undefined || Number(q) > 0)) accepted.add(name)
+  }
+  return accepted
+}
+
+/**
+ * The body to send for `answer`: brotli or gzip when the client takes it (most of a list's bytes
+ * are the doctors' pictures, which repeat), compressed once per kept answer.
+ */
+function encodedBody(answer: KeptAnswer, acceptEncoding: string | undefined): [Buffer, string | undefined] {
+  const accepted = acceptedEncodings(acceptEncoding)
+  if (accepted.has('br')) {
+    answer.br ??= brotliCompressSync(answer.json, {
+      params: { [zlib.BROTLI_PARAM_QUALITY]: 5, [zlib.BROTLI_PARAM_SIZE_HINT]: answer.json.length },
+    })
+    return [answer.br, 'br']
+  }
+  if (accepted.has('gzip')) {
+    answer.gzip ??= gzipSync(answer.json)
+    return [answer.gzip, 'gzip']
+  }
+  return [answer.json, undefined]
+}
+
 export const doctorRoutes: RouteFamily = (app, ctx) => {
   const { db } = ctx
   // The doctor lists are the same for every patient and change only with the data: answers are
   // kept as written until any row of the database changes (a booking, a reset…).
-  const answers = new Map<string, string>()
+  const answers = new Map<string, KeptAnswer>()
   let answersAt = -1
   const changes = () => (db.prepare('SELECT total_changes() AS n').get() as { n: number }).n
 
@@ -36,11 +82,21 @@ export const doctorRoutes: RouteFamily = (app, ctx) => {
     let answer = answers.get(key)
     if (answer === undefined) {
       const data = findDoctors(db, q, speciality === undefined ? undefined : Number(speciality))
-      answer = JSON.stringify({ count: data.length, data })
+      answer = keptAnswer(JSON.stringify({ count: data.length, data }))
       if (answers.size >= 100) answers.clear()
       answers.set(key, answer)
     }
-    return reply.type('application/json; charset=utf-8').send(answer)
+    // The client may keep the list, but asks again each time: a booking can change it.
+    reply
+      .header('cache-control', 'private, no-cache')
+      .header('etag', answer.etag)
+      // After the Origin that CORS put there.
+      .header('vary', [reply.getHeader('vary'), 'Accept-Encoding'].filter(Boolean).join(', '))
+    const known = request.headers['if-none-match']?.split(',').map((tag) => tag.trim().replace(/^W\//, ''))
+    if (known?.includes(answer.etag) || known?.includes('*')) return reply.code(304).send()
+    const [body, encoding] = encodedBody(answer, request.headers['accept-encoding'])
+    if (encoding) reply.header('content-encoding', encoding)
+    return reply.type('application/json; charset=utf-8').send(body)
   })
 
   app.get<{ Querystring: { doctor?: unknown } }>('/api/v1/slots', async (request, reply) => {

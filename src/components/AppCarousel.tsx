@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react'
+import { createContext, memo, useCallback, useContext, useMemo, useState } from 'react'
 import { ImageBackground, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { IconButton } from 'react-native-paper'
 import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel'
@@ -31,8 +31,21 @@ function configurePan(gesture: CarouselPanGesture) {
 export function AppCarousel({ handleClick, autoplay = true }: Props) {
   const { width } = useWindowDimensions()
   const slideWidth = width - 60
+  // In a narrow window a caption can be taller than the picture: then the pictures grow to the
+  // tallest caption of that width.
+  const [captions, setCaptions] = useState({ width: slideWidth, tallest: 0 })
+  const tallestText = captions.width === slideWidth ? captions.tallest : 0
+  const onTextHeight = useCallback(
+    (h: number) =>
+      setCaptions((seen) => ({
+        width: slideWidth,
+        tallest: seen.width === slideWidth ? Math.max(seen.tallest, h) : h,
+      })),
+    [slideWidth],
+  )
   // Never taller than the picture needs, never so low that it cuts the picture in a narrow window.
-  const height = Math.max(width / 2, PICTURE_HEIGHT + 2 * SLIDE_GAP)
+  const pictureHeight = Math.max(PICTURE_HEIGHT, Math.ceil(tallestText) + 2 * SLIDE_GAP)
+  const height = Math.max(width / 2, pictureHeight + 2 * SLIDE_GAP)
   const [current, setCurrent] = useState(0)
   // It moves by itself only while nobody reads or points at it, and never when the system asks
   // for reduced motion; the pause button stops it for good.
@@ -45,17 +58,21 @@ export function AppCarousel({ handleClick, autoplay = true }: Props) {
     ({ item, index }: { item: CarouselSlide; index: number }) => (
       <Slide
         slide={item}
+        index={index}
         width={slideWidth}
-        shown={index === current}
+        pictureHeight={pictureHeight}
+        onTextHeight={onTextHeight}
         onHold={setHeld}
         onPress={handleClick ? () => handleClick(item) : undefined}
       />
     ),
-    [handleClick, slideWidth, current],
+    [handleClick, slideWidth, pictureHeight, onTextHeight],
   )
 
-  return (
-    <View>
+  // The carousel is drawn again only when its settings change: a new slide in the middle reaches
+  // the slides through the context alone, so a slide change costs no pass over the carousel.
+  const carousel = useMemo(
+    () => (
       <Carousel
         data={carouselSlides}
         renderItem={renderItem}
@@ -69,6 +86,13 @@ export function AppCarousel({ handleClick, autoplay = true }: Props) {
         onConfigurePanGesture={configurePan}
         testID="home-carousel"
       />
+    ),
+    [renderItem, width, height, slideWidth, playing, reducedMotion],
+  )
+
+  return (
+    <View>
+      <CurrentSlide.Provider value={current}>{carousel}</CurrentSlide.Provider>
       {!autoplay || reducedMotion ? null : (
         <IconButton
           icon={paused ? 'play' : 'pause'}
@@ -83,16 +107,40 @@ export function AppCarousel({ handleClick, autoplay = true }: Props) {
   )
 }
 
+/** The index of the slide in the middle. */
+const CurrentSlide = createContext(0)
+
 type SlideProps = {
   slide: CarouselSlide
+  /** The slide's place in `carouselSlides`. */
+  index: number
   width: number
-  /** The slide in the middle; the others are out of the Tab order and the accessibility tree. */
-  shown: boolean
+  pictureHeight: number
+  /** Told the height the slide's caption needs. */
+  onTextHeight: (height: number) => void
   onHold: (held: boolean) => void
   onPress?: () => void
 }
 
-function Slide({ slide, width, shown, onHold, onPress }: SlideProps) {
+/** Only the slide in the middle is in the Tab order and the accessibility tree. */
+function Slide({ index, ...body }: SlideProps) {
+  const shown = useContext(CurrentSlide) === index
+  return (
+    <View style={[styles.slide, { width: body.width }]} {...hiddenUnless(shown)}>
+      <SlideBody {...body} />
+    </View>
+  )
+}
+
+// Drawn once: moving to another slide changes only the frame around it.
+const SlideBody = memo(function SlideBody({
+  slide,
+  width,
+  pictureHeight,
+  onTextHeight,
+  onHold,
+  onPress,
+}: Omit<SlideProps, 'index'>) {
   const pictureWidth = width - 2 * SLIDE_GAP
   // In a narrow window the text takes the picture's whole width rather than its share.
   const share = pictureWidth < 240 ? 92 : parseFloat(slide.textWidth)
@@ -102,44 +150,44 @@ function Slide({ slide, width, shown, onHold, onPress }: SlideProps) {
   const picture = (
     <ImageBackground
       source={slide.image}
-      style={[styles.picture, { width: pictureWidth }]}
+      style={[styles.picture, { width: pictureWidth, height: pictureHeight }]}
+      testID={`home-carousel-picture-${slide.key}`}
       imageStyle={styles.pictureImage}
       resizeMode="cover"
     >
-      <View style={[styles.textBox, { width: textBoxWidth }]}>
+      <View
+        style={[styles.textBox, { width: textBoxWidth }]}
+        onLayout={(event) => onTextHeight(event.nativeEvent.layout.height)}
+        testID={`home-carousel-caption-${slide.key}`}
+      >
         <HtmlCaption html={slide.html} style={styles.caption} boldStyle={styles.captionBold} />
       </View>
     </ImageBackground>
   )
-  return (
-    <View style={[styles.slide, { width }]} {...hiddenUnless(shown)}>
-      {onPress ? (
-        <Pressable
-          onPress={onPress}
-          onFocus={() => onHold(true)}
-          onBlur={() => onHold(false)}
-          onHoverIn={() => onHold(true)}
-          onHoverOut={() => onHold(false)}
-          accessibilityRole="button"
-          accessibilityLabel={slide.label}
-          accessibilityHint="Shows the package details"
-          testID={`home-carousel-slide-${slide.key}`}
-        >
-          {picture}
-        </Pressable>
-      ) : (
-        <View accessible accessibilityLabel={slide.label}>
-          {picture}
-        </View>
-      )}
+  return onPress ? (
+    <Pressable
+      onPress={onPress}
+      onFocus={() => onHold(true)}
+      onBlur={() => onHold(false)}
+      onHoverIn={() => onHold(true)}
+      onHoverOut={() => onHold(false)}
+      accessibilityRole="button"
+      accessibilityLabel={slide.label}
+      accessibilityHint="Shows the package details"
+      testID={`home-carousel-slide-${slide.key}`}
+    >
+      {picture}
+    </Pressable>
+  ) : (
+    <View accessible accessibilityLabel={slide.label}>
+      {picture}
     </View>
   )
-}
+})
 
 const styles = StyleSheet.create({
   slide: { flex: 1, justifyContent: 'center', paddingHorizontal: SLIDE_GAP },
   picture: {
-    height: PICTURE_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: radii.md,

@@ -7,7 +7,10 @@ import type { AppCarousel as AppCarouselType } from './AppCarousel'
 // The carousel and its animation library come after the screen's first paint.
 const AppCarousel = lazy(() => import('./AppCarousel').then((m) => ({ default: m.AppCarousel })))
 
-type Props = Omit<ComponentProps<typeof AppCarouselType>, 'autoplay'>
+type Props = Omit<ComponentProps<typeof AppCarouselType>, 'autoplay'> & {
+  /** Stops the slides while something covers them (a dialog over the screen). */
+  covered?: boolean
+}
 
 /** Whether the app is in the foreground (on the web: the tab is visible). */
 function useAppActive(): boolean {
@@ -21,16 +24,16 @@ function useAppActive(): boolean {
 
 /**
  * The package carousel for a screen: loaded on demand, with a space of its size meanwhile, and
- * advancing only while its screen is shown and the app is in the foreground, so a hidden Home
- * costs no CPU.
+ * advancing only while its screen is shown, uncovered, and the app is in the foreground, so a
+ * hidden Home costs no CPU.
  */
-export function LazyCarousel(props: Props) {
+export function LazyCarousel({ covered = false, ...props }: Props) {
   const { width } = useWindowDimensions()
   const focused = useIsFocused()
   const active = useAppActive()
   return (
     <Suspense fallback={<View style={{ width, height: width / 2 }} testID="home-carousel-loading" />}>
-      <AppCarousel {...props} autoplay={focused && active} />
+      <AppCarousel {...props} autoplay={focused && active && !covered} />
     </Suspense>
   )
 }

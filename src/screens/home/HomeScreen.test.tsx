@@ -312,6 +312,19 @@ describe('ambulance dialog', () => {
     expect(screen.getByText(`+91-${AMBULANCE_NUMBER_1}/+91-${AMBULANCE_NUMBER_2}`)).toBeOnTheScreen()
   })
 
+  it('stops the slides behind it while it is shown', async () => {
+    const pauseButton = () =>
+      screen.queryByRole('button', { name: 'Pause the slides', includeHiddenElements: true })
+    await renderHome()
+    expect(await screen.findByRole('button', { name: 'Pause the slides' })).toBeOnTheScreen()
+    fireEvent.press(screen.getByRole('button', { name: 'Call Ambulance' }))
+    expect(await screen.findByText('Emergency Help')).toBeOnTheScreen()
+    expect(pauseButton()).toBeNull()
+    fireEvent.press(screen.getByTestId('home-ambulance-dialog-backdrop'))
+    await dialogGone()
+    await waitFor(() => expect(pauseButton()).toBeOnTheScreen())
+  })
+
   it.each([
     ['Line 1', AMBULANCE_NUMBER_1],
     ['Line 2', AMBULANCE_NUMBER_2],

@@ -175,7 +175,7 @@ export function HomeScreen({ navigation }: MainStackScreenProps<'Home'>) {
           </NunitoSansBoldText>
         </View>
 
-        <LazyCarousel handleClick={onSlide} />
+        <LazyCarousel handleClick={onSlide} covered={ambulanceShown || packageShown} />
 
         <View style={styles.upcoming}>
           {upcoming.status === 'loading' ? (
