@@ -7,18 +7,18 @@ import { Modal, ToastAndroid } from 'react-native'
 import { api } from '@/services/api'
 import { silenceWarnings } from '@/testing/console'
 import { startRecordingServer } from '@/testing/recordingServer'
-import {
-  resetSandbox,
-  sandboxAppointment,
-  sandboxDocument,
-  sandboxJson,
-  signInAtSandbox,
-} from '@/testing/sandbox'
+import { resetSandbox, sandboxDocument, sandboxJson, signInAtSandbox } from '@/testing/sandbox'
 import { setMedicalRecords } from '@/store/operations/appointment'
 import { recordAdded } from '@/store/operations/user'
 import { createAppStore } from '@/store/store'
 
-import { appointmentFixture, fixClock, renderAppointmentsRoad, standInParams } from './testing'
+import {
+  appointmentFixture,
+  bookedAppointment,
+  fixClock,
+  renderAppointmentsRoad,
+  standInParams,
+} from './testing'
 
 jest.mock('@gorhom/bottom-sheet', () =>
   jest.requireActual('../doctors/bottomSheetStandIn').bottomSheetStandIn(),
@@ -47,16 +47,6 @@ afterEach(() => {
   jest.useRealTimers()
   jest.restoreAllMocks()
 })
-
-/** A booked appointment of the seeded patient, as the lists hand it to the details. */
-async function booked(day: 'yesterday' | 'today' | 'tomorrow', time = '23:59:00'): Promise<Appointment> {
-  const id = await sandboxAppointment(day, time)
-  const path = day === 'yesterday' ? '/api/v1/past-appointments' : '/api/v1/appointments'
-  const grouped = await sandboxJson<Record<string, Appointment[]>>(path, {}, token)
-  return Object.values(grouped)
-    .flat()
-    .find((a) => a.id === id)!
-}
 
 function openDetails(appointment: Appointment, store = createAppStore()) {
   const toasts: string[] = []
@@ -90,7 +80,7 @@ describe('the appointment details', () => {
   )
 
   it("shows the doctor's documents, and the placeholder on the side that has none", async () => {
-    const appointment = await booked('today')
+    const appointment = await bookedAppointment(token, 'today')
     await sandboxDocument(appointment.id, 'Diet plan')
     openDetails(appointment)
     expect(await screen.findByText('Diet plan')).toBeOnTheScreen()
@@ -99,7 +89,7 @@ describe('the appointment details', () => {
   })
 
   it("never shows another appointment's documents held from before, and says when there are none", async () => {
-    const appointment = await booked('tomorrow')
+    const appointment = await bookedAppointment(token, 'tomorrow')
     const store = createAppStore()
     store.dispatch(setMedicalRecords({ doctor: [{ id: 1, name: 'Someone else’s scan' }] }, 12345))
     openDetails(appointment, store)
@@ -110,7 +100,7 @@ describe('the appointment details', () => {
   })
 
   it('a failed load offers "Try again", which asks again', async () => {
-    const appointment = await booked('tomorrow')
+    const appointment = await bookedAppointment(token, 'tomorrow')
     let fail = true
     const server = await startRecordingServer((_req, res) => {
       res.statusCode = fail ? 500 : 200
@@ -131,7 +121,7 @@ describe('the appointment details', () => {
 
 describe('cancelling', () => {
   it('"OK" closes the popup at once, the server cancels, and the screen stays', async () => {
-    const appointment = await booked('tomorrow')
+    const appointment = await bookedAppointment(token, 'tomorrow')
     const { toasts, navigation } = openDetails(appointment)
     await documentsLoaded()
     fireEvent.press(screen.getByRole('button', { name: 'Cancel appointment' }))

@@ -5,12 +5,12 @@ import { DeviceEventEmitter, ToastAndroid } from 'react-native'
 import { api } from '@/services/api'
 import { silenceWarnings } from '@/testing/console'
 import { startRecordingServer } from '@/testing/recordingServer'
-import { resetSandbox, sandboxAppointment, sandboxJson, signInAtSandbox } from '@/testing/sandbox'
+import { resetSandbox, sandboxJson, signInAtSandbox } from '@/testing/sandbox'
 import { createAppStore } from '@/store/store'
 import { reviewAdded } from '@/store/operations/user'
 
 import { toggleQuality } from './FeedbackSteps'
-import { appointmentFixture, renderAppointmentsRoad } from './testing'
+import { appointmentFixture, bookedAppointment, renderAppointmentsRoad } from './testing'
 
 jest.mock('@gorhom/bottom-sheet', () =>
   jest.requireActual('../doctors/bottomSheetStandIn').bottomSheetStandIn(),
@@ -33,14 +33,6 @@ afterEach(() => {
   jest.restoreAllMocks()
 })
 
-async function yesterdays(): Promise<Appointment> {
-  const id = await sandboxAppointment('yesterday', '10:00:00')
-  const past = await sandboxJson<Record<string, Appointment[]>>('/api/v1/past-appointments', {}, token)
-  return Object.values(past)
-    .flat()
-    .find((a) => a.id === id)!
-}
-
 async function openFeedback(appointment: Appointment, store = createAppStore()) {
   const toasts: string[] = []
   jest.spyOn(ToastAndroid, 'show').mockImplementation((text) => void toasts.push(text))
@@ -61,7 +53,7 @@ const review = () => screen.getByLabelText('Review')
 
 describe('the feedback sheet', () => {
   it('sends "sad" untouched, the qualities in the order chosen, and thanks; opened again it starts afresh', async () => {
-    const appointment = await yesterdays()
+    const appointment = await bookedAppointment(token, 'yesterday', '10:00:00')
     await openFeedback(appointment)
     expect(screen.getByText('How was the experience with Dr. Arjun?')).toBeOnTheScreen()
     expect(screen.getByRole('radio', { name: 'Sad' })).toBeChecked()

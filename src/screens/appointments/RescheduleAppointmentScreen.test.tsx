@@ -5,17 +5,11 @@ import { ToastAndroid } from 'react-native'
 import { api } from '@/services/api'
 import { silenceWarnings } from '@/testing/console'
 import { closedPortUrl } from '@/testing/recordingServer'
-import {
-  resetSandbox,
-  sandboxAppointment,
-  sandboxJson,
-  signInAtSandbox,
-  type SlotTable,
-} from '@/testing/sandbox'
+import { resetSandbox, sandboxJson, signInAtSandbox, type SlotTable } from '@/testing/sandbox'
 import { setAppointmentReschedule } from '@/store/operations/appointment'
 import { createAppStore } from '@/store/store'
 
-import { appointmentFixture, renderAppointmentsRoad } from './testing'
+import { appointmentFixture, bookedAppointment, renderAppointmentsRoad } from './testing'
 
 jest.mock('@gorhom/bottom-sheet', () =>
   jest.requireActual('../doctors/bottomSheetStandIn').bottomSheetStandIn(),
@@ -37,14 +31,6 @@ afterEach(() => {
   jest.restoreAllMocks()
 })
 
-async function tomorrows(): Promise<Appointment> {
-  const id = await sandboxAppointment('tomorrow', '10:00:00')
-  const upcoming = await sandboxJson<Record<string, Appointment[]>>('/api/v1/appointments', {}, token)
-  return Object.values(upcoming)
-    .flat()
-    .find((a) => a.id === id)!
-}
-
 const message = () => screen.getByTestId('reschedule-error-text')
 const pressNext = () => fireEvent.press(screen.getByRole('button', { name: 'NEXT' }))
 const freeTile = () =>
@@ -52,7 +38,7 @@ const freeTile = () =>
 
 describe('rescheduling', () => {
   it('"NEXT" wants a slot; choosing one clears the message, another day or type only the slot', async () => {
-    const appointment = await tomorrows()
+    const appointment = await bookedAppointment(token, 'tomorrow', '10:00:00')
     const { navigation } = renderAppointmentsRoad({ route: 'RescheduleAppointment', params: { appointment } })
     await screen.findByText('Select Slots')
     pressNext()
@@ -94,7 +80,7 @@ describe('rescheduling', () => {
 
 describe('confirming', () => {
   async function confirmScreen(store = createAppStore()) {
-    const appointment = await tomorrows()
+    const appointment = await bookedAppointment(token, 'tomorrow', '10:00:00')
     const table = await sandboxJson<SlotTable>(`/api/v1/slots?doctor=${appointment.Doctor.id}`, {}, token)
     const [date] = Object.keys(table)
     const slot = table[date].find((e) => e.Slot.status && e.Slot.slot === '18:00:00')!.Slot

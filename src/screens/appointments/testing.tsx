@@ -4,6 +4,7 @@ import { Text } from 'react-native'
 import type { MainStackParamList, MainStackScreenProps } from '@/navigation/routes'
 import type { AppStore } from '@/store/store'
 import { renderNavigator } from '@/testing/render'
+import { sandboxAppointment, sandboxJson } from '@/testing/sandbox'
 
 import { AppointmentDetailsScreen } from './AppointmentDetailsScreen'
 import { AppointmentsScreen } from './AppointmentsScreen'
@@ -109,4 +110,18 @@ export function appointmentFixture({
       DoctorSpecialities: specialities.map((name) => ({ Speciality: { name } })),
     },
   }
+}
+
+/** An appointment of the seeded patient booked at the sandbox, as its list hands it to a screen. */
+export async function bookedAppointment(
+  token: string,
+  day: 'yesterday' | 'today' | 'tomorrow',
+  time = '23:59:00',
+): Promise<ReturnType<typeof appointmentFixture>> {
+  const id = await sandboxAppointment(day, time)
+  const path = day === 'yesterday' ? '/api/v1/past-appointments' : '/api/v1/appointments'
+  const grouped = await sandboxJson<Record<string, ReturnType<typeof appointmentFixture>[]>>(path, {}, token)
+  return Object.values(grouped)
+    .flat()
+    .find((a) => a.id === id)!
 }
