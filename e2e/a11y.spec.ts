@@ -385,10 +385,35 @@ const todayStates: ScreenState[] = [
     },
   },
   {
+    name: 'document menu',
+    go: async (page) => {
+      await page.getByRole('button', { name: 'Document options' }).locator('visible=true').click()
+      await expect(page.getByRole('menuitem', { name: 'Save' })).toBeVisible()
+    },
+  },
+  {
     name: 'feedback sheet',
     go: async (page) => {
+      await page.keyboard.press('Escape')
+      await expect(page.getByRole('menuitem', { name: 'Save' })).toBeHidden()
       await page.getByRole('button', { name: 'submit feedback' }).click()
       await expect(page.getByText(/How was the experience with Dr\. /)).toBeInViewport()
+    },
+  },
+  {
+    name: 'feedback review step',
+    go: async (page) => {
+      await page.getByRole('radio', { name: 'Happy', exact: true }).click()
+      await page.getByRole('button', { name: 'Next' }).click()
+      await expect(page.getByLabel('Review')).toBeInViewport()
+    },
+  },
+  {
+    name: 'feedback thanks',
+    go: async (page) => {
+      await typeAsPerson(page.getByLabel('Review'), 'Kind and clear.')
+      await page.getByRole('button', { name: 'Next' }).click()
+      await expect(page.getByRole('button', { name: 'Done' })).toBeInViewport()
     },
   },
 ]

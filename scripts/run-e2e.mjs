@@ -48,6 +48,17 @@ function start(args, env) {
   children.push(child)
   return child
 }
+/** Whether the run whose process id is in `ownerFile` is still going. */
+function stillRunning(ownerFile) {
+  let pid
+  try {
+    pid = Number(readFileSync(ownerFile, 'utf8'))
+    process.kill(pid, 0)
+    return true
+  } catch (error) {
+    return Number.isInteger(pid) && error.code === 'EPERM'
+  }
+}
 function stopAll() {
   for (const child of children) child.kill()
 }
@@ -66,12 +77,15 @@ if (!skipBuild) {
   if (build.status !== 0) process.exit(build.status ?? 1)
   finishWeb(webDir)
   writeFileSync(path.join(runDir, 'sandbox-port'), String(sandboxPort))
+  writeFileSync(path.join(runDir, 'owner'), String(process.pid))
   rmSync(tmpdir, { recursive: true, force: true }) // the Metro cache of this build
-  // The previous build gives way to this one; a folder left by an older run is replaced by the link.
+  // The previous build gives way to this one, unless a run still serves it; a folder left by an
+  // older run is replaced by the link.
   const previous = lstatSync(lastBuild, { throwIfNoEntry: false })
   if (previous?.isSymbolicLink()) {
     const target = path.dirname(readlinkSync(lastBuild))
-    if (target.startsWith(os.tmpdir())) rmSync(target, { recursive: true, force: true })
+    if (target.startsWith(os.tmpdir()) && !stillRunning(path.join(target, 'owner')))
+      rmSync(target, { recursive: true, force: true })
   } else if (previous?.isDirectory()) rmSync(lastBuild, { recursive: true })
   const link = `${lastBuild}.${process.pid}`
   symlinkSync(webDir, link)
