@@ -64,6 +64,7 @@ function stopAll() {
 }
 process.on('exit', stopAll)
 process.on('SIGINT', () => process.exit(130))
+process.on('SIGTERM', () => process.exit(143))
 
 if (!skipBuild) {
   console.log(`Building the web export for ${sandboxUrl}…`)
