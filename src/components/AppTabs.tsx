@@ -49,6 +49,7 @@ export function AppTabs<K extends string>(props: Props<K>) {
         indicatorStyle={styles.indicator}
         style={[styles.tabBar, tabBarHeight !== undefined && { height: tabBarHeight }]}
         options={options}
+        tabStyle={styles.tab}
         testID={tabBarTestID}
       />
     )
@@ -78,4 +79,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   indicator: { backgroundColor: colors.accent, height: 3 },
+  // A narrow window (a large zoom) still has room for a two-word label on one line.
+  tab: { paddingHorizontal: 4 },
 })
