@@ -109,10 +109,12 @@ const web = start(['scripts/serve-web.mjs'], {
 await waitForUrl(`${sandboxUrl}/__sandbox/otp?mobile=9000000000`, 30000, sandbox)
 await waitForUrl(webUrl, 30000, web)
 
-const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
-  cwd: root,
-  stdio: 'inherit',
-  env: { ...process.env, E2E_BASE_URL: webUrl, E2E_SANDBOX_URL: sandboxUrl, CHROMIUM_PATH: chromium },
-})
+// Playwright runs as a child like the servers (not through npx), so a run that is stopped while
+// the tests go stops it too.
+const playwright = start(
+  [path.join(root, 'node_modules', '@playwright', 'test', 'cli.js'), 'test', ...process.argv.slice(2)],
+  { E2E_BASE_URL: webUrl, E2E_SANDBOX_URL: sandboxUrl, CHROMIUM_PATH: chromium },
+)
+const status = await new Promise((resolve) => playwright.on('exit', (code) => resolve(code)))
 stopAll()
-process.exit(result.status ?? 1)
+process.exit(status ?? 1)
