@@ -727,6 +727,8 @@ test('with the keyboard alone: a lab order with a new collection address, up to 
   await press('Enter')
   // The form's fields follow one another with a single Tab each.
   const field = (label: string) => page.getByLabel(label, { exact: true }).locator('visible=true')
+  // The form's screen is fetched on first use: a person waits for the form before moving on.
+  await expect(field('Name')).toBeVisible()
   await tabTo(page, 'Name')
   await page.keyboard.type('Ravi Verma')
   for (const [label, text] of [
