@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   entry: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: spacing.md },
-  label: { fontSize: 16, color: colors.text, marginLeft: spacing.md },
+  label: { flexShrink: 1, fontSize: 16, color: colors.text, marginLeft: spacing.md },
 })
