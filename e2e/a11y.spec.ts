@@ -398,6 +398,8 @@ const todayStates: ScreenState[] = [
       await expect(page.getByRole('menuitem', { name: 'Save' })).toBeHidden()
       await page.getByRole('button', { name: 'submit feedback' }).click()
       await expect(page.getByText(/How was the experience with Dr\. /)).toBeInViewport()
+      // Open when it has taken the focus.
+      await expect(page.getByRole('dialog', { name: 'Feedback' }).locator(':focus')).toHaveCount(1)
     },
   },
   {
@@ -434,6 +436,36 @@ const profileStates: ScreenState[] = [
       await page.getByRole('button', { name: 'Edit profile' }).click()
       await expect(page.getByLabel('Your full name', { exact: true }).locator('visible=true')).toHaveValue(
         'Asha Verma',
+      )
+    },
+  },
+  {
+    name: 'date of birth picker',
+    go: async (page) => {
+      await shown(page, 'profile-dob-field').click()
+      await expect(page.getByRole('button', { name: 'Confirm' })).toBeVisible()
+    },
+  },
+  {
+    name: 'date of birth year grid',
+    go: async (page) => {
+      const now = new Date()
+      const month = now.toLocaleDateString('en-IN', { month: 'long', year: 'numeric' })
+      await page.getByRole('button', { name: month, exact: true }).click()
+      await expect(page.getByRole('button', { name: String(now.getFullYear()), exact: true })).toBeVisible()
+      // The days under the grid are out of reach.
+      await expect(page.getByRole('button', { name: /, today$/ })).toHaveCount(0)
+    },
+  },
+  {
+    name: 'date of birth typed in',
+    go: async (page) => {
+      await page.getByRole('button', { name: String(new Date().getFullYear()), exact: true }).click()
+      await page.getByRole('button', { name: 'Type in date' }).click()
+      await expect(page.getByRole('textbox', { name: 'Date of Birth' })).toBeFocused()
+      await expect(page.getByRole('textbox', { name: 'Date of Birth' })).toHaveAttribute(
+        'placeholder',
+        'MM/DD/YYYY',
       )
     },
   },
@@ -771,4 +803,90 @@ test('with the keyboard alone: a lab order with a new collection address, up to 
   await expect(page.getByText('Your appointment booked successfully')).toBeVisible()
   const orders = await (await request.get(`${sandbox.url}/__sandbox/lab-orders?mobile=${DEMO_MOBILE}`)).json()
   expect(orders[0].address_id).toBe(addressId)
+})
+
+test('with the keyboard alone: the choice tiles, the feedback and the date of birth picker', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  test.setTimeout(180000)
+  const press = (key: string) => page.keyboard.press(key)
+  const todayId = await sandbox.appointment(DEMO_MOBILE, 'today', '23:59:00')
+  await skipIntro(page)
+  const record = await signInThroughApi(request, sandbox, DEMO_MOBILE)
+  await page.goto('/')
+  await storeSession(page, record)
+
+  await home(page)
+  await page.getByRole('button', { name: 'Menu' }).click()
+  await page.getByTestId('app-drawer').getByRole('button', { name: 'Asha Verma', exact: true }).click()
+  await page.getByRole('button', { name: 'Edit profile' }).click()
+  await expect(page.getByLabel('Your full name', { exact: true }).locator('visible=true')).toHaveValue(
+    'Asha Verma',
+  )
+  await tabTo(page, 'Other')
+  await press('Space')
+  await expect(page.getByRole('radio', { name: 'Other' }).locator('visible=true')).toBeChecked()
+
+  // The picker opens on this month; the first of it is chosen with the keyboard.
+  const now = new Date()
+  const first = new Date(now.getFullYear(), now.getMonth(), 1)
+  const firstName = first.toLocaleDateString('en-IN', {
+    weekday: 'long',
+    day: 'numeric',
+    month: 'long',
+    year: 'numeric',
+  })
+  const firstText = `${first.getFullYear()}-${String(first.getMonth() + 1).padStart(2, '0')}-01`
+  await tabTo(page, /^Date of Birth/)
+  await press('Enter')
+  await expect(page.getByRole('button', { name: 'Confirm' })).toBeVisible()
+  await tabTo(page, first.getDate() === now.getDate() ? `${firstName}, today` : firstName)
+  await press('Enter')
+  await expect(page.getByRole('button', { name: new RegExp(`^${firstName}`) })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  )
+  await tabTo(page, 'Confirm')
+  await press('Enter')
+  await expect(shown(page, 'profile-dob-value')).toHaveText(firstText)
+  // Escape closes it again and gives the focus back to the field.
+  await expect(page.getByRole('button', { name: `Date of Birth, ${firstText}` })).toBeFocused()
+  await press('Enter')
+  await expect(page.getByRole('button', { name: 'Confirm' })).toBeVisible()
+  await press('Escape')
+  await expect(page.getByRole('button', { name: 'Confirm' })).toBeHidden()
+  await expect(page.getByRole('button', { name: `Date of Birth, ${firstText}` })).toBeFocused()
+
+  await home(page)
+  await page.getByRole('tab', { name: 'Reports' }).click()
+  await page.getByRole('button', { name: 'Add record' }).click()
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByRole('button', { name: 'Upload file' }).click()
+  await (
+    await chooser
+  ).setFiles({ name: 'notes.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') })
+  await expect(page.getByRole('radio', { name: 'Report' })).toBeChecked()
+  await expect(page.getByRole('dialog', { name: 'Add Record' })).toBeHidden()
+  await tabTo(page, 'Prescription')
+  await press('Space')
+  await expect(page.getByRole('radio', { name: 'Prescription' })).toBeChecked()
+
+  await home(page)
+  await page.getByRole('button', { name: 'Menu' }).click()
+  await page.getByTestId('app-drawer').getByRole('button', { name: 'My Appointments' }).click()
+  await shown(page, `appointments-card-${todayId}`).click()
+  await page.getByRole('button', { name: 'submit feedback' }).click()
+  await expect(page.getByRole('dialog', { name: 'Feedback' }).locator(':focus')).toHaveCount(1)
+  await tabTo(page, 'Very Happy')
+  await press('Space')
+  await expect(page.getByRole('radio', { name: 'Very Happy' })).toBeChecked()
+  await tabTo(page, 'Next')
+  await press('Enter')
+  await tabTo(page, 'Quick')
+  await press('Space')
+  await expect(page.getByRole('checkbox', { name: 'Quick' })).toBeChecked()
+  await press('Space')
+  await expect(page.getByRole('checkbox', { name: 'Quick' })).not.toBeChecked()
 })

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
-import { ToastAndroid } from 'react-native'
+import { Modal, ToastAndroid } from 'react-native'
 
 import { api } from '@/services/api'
 import { clearSession, getUser, setUser, type StoredUser } from '@/services/session'
@@ -231,5 +231,26 @@ describe('saving the profile form', () => {
     expect((await getUser())?.UserProfile).toMatchObject({ gender: 'OTHER', weight: '70 kg' })
     expect(screen.getByRole('radio', { name: 'Other' })).toBeChecked()
     expect(screen.getByLabelText('Weight')).toHaveProp('value', '70')
+  })
+})
+
+describe('the date of birth picker for a screen reader', () => {
+  it('names each day in full, marks the chosen one, and hides the year grid until it is opened', async () => {
+    await openForm({ dob: '1975-03-14' })
+    fireEvent.press(screen.getByRole('button', { name: 'Date of Birth, 1975-03-14' }))
+    // The month is drawn once the picker knows its size.
+    const picker = screen.UNSAFE_getByType(Modal)
+    const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 800 } } }
+    for (const view of picker.findAll((node) => typeof node.props.onLayout === 'function'))
+      fireEvent(view, 'layout', layout)
+    const chosen = await screen.findByRole('button', { name: 'Friday, 14 March 1975' })
+    expect(chosen).toBeSelected()
+    expect(screen.getByRole('button', { name: 'Saturday, 15 March 1975' })).not.toBeSelected()
+    // Drawn beneath the month but not shown: no year is reachable until the grid opens.
+    expect(screen.queryByRole('button', { name: '1900' })).toBeNull()
+    fireEvent.press(screen.getByRole('button', { name: 'March 1975' }))
+    await settle()
+    expect(await screen.findByRole('button', { name: '1900' })).not.toBeSelected()
+    expect(screen.queryByRole('button', { name: 'Friday, 14 March 1975' })).toBeNull()
   })
 })

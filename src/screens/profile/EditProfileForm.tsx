@@ -4,7 +4,7 @@ import dayjs from 'dayjs'
 import { useEffect, useState, type ReactNode } from 'react'
 import { Controller, useForm, type Control } from 'react-hook-form'
 import { Pressable, StyleSheet, View } from 'react-native'
-import { TextInput } from 'react-native-paper'
+import { TextInput, ThemeProvider } from 'react-native-paper'
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates'
 
 import { FormField, FormTextField } from '@/components/FormField'
@@ -353,6 +353,13 @@ function NumberField({ control, name, label, onEdit }: ControlProps) {
   )
 }
 
+// The picker draws on the theme's raised surface, a lilac on which the app's blue marking today is
+// too faint to read; on the app's white it is clear.
+const pickerTheme = {
+  ...paperTheme,
+  colors: { ...paperTheme.colors, elevation: { ...paperTheme.colors.elevation, level3: colors.background } },
+}
+
 type DateProps = { value: string; onChange: (value: string) => void }
 
 /** Shows the chosen day ("YYYY-MM-DD", a blank when none) and opens the date picker. */
@@ -374,22 +381,28 @@ function BirthDateField({ value, onChange }: DateProps) {
         </NunitoSansText>
         <MaterialCommunityIcons name="chevron-down" size={22} color={colors.textMuted} />
       </Pressable>
-      <DatePickerModal
-        locale="en"
-        mode="single"
-        visible={open}
-        label="Date of Birth"
-        saveLabel="Confirm"
-        date={chosen?.isValid() ? chosen.toDate() : undefined}
-        validRange={{ startDate: FIRST_BIRTHDAY, endDate: new Date() }}
-        startYear={1900}
-        endYear={new Date().getFullYear()}
-        onDismiss={() => setOpen(false)}
-        onConfirm={({ date }) => {
-          setOpen(false)
-          if (date) onChange(dayjs(date).format('YYYY-MM-DD'))
-        }}
-      />
+      <ThemeProvider theme={pickerTheme}>
+        <DatePickerModal
+          locale="en"
+          mode="single"
+          visible={open}
+          label="Date of Birth"
+          // The typed-in field's label keeps to one line in a narrow window; the format is its
+          // placeholder.
+          withDateFormatInLabel={false}
+          placeholder="MM/DD/YYYY"
+          saveLabel="Confirm"
+          date={chosen?.isValid() ? chosen.toDate() : undefined}
+          validRange={{ startDate: FIRST_BIRTHDAY, endDate: new Date() }}
+          startYear={1900}
+          endYear={new Date().getFullYear()}
+          onDismiss={() => setOpen(false)}
+          onConfirm={({ date }) => {
+            setOpen(false)
+            if (date) onChange(dayjs(date).format('YYYY-MM-DD'))
+          }}
+        />
+      </ThemeProvider>
     </>
   )
 }
