@@ -2,6 +2,7 @@ import { useState } from 'react'
 import { ActivityIndicator, Image, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native'
 import { Button } from 'react-native-paper'
 
+import { spaceChooses } from '@/components/a11y'
 import { images } from '@/components/images'
 import { NunitoSansBoldText, NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
 import { colors, fonts, palette, radii, spacing } from '@/components/theme'
@@ -55,6 +56,7 @@ export function FeedBackExperience({ doctor, openReview }: ExperienceProps) {
               onPress={() => setPosition(index)}
               role="radio"
               aria-checked={current}
+              {...spaceChooses(() => setPosition(index))}
               accessibilityState={{ checked: current }}
               accessibilityLabel={each.label}
               style={styles.step}
@@ -114,6 +116,7 @@ export function FeedbackReview({ handleUserFeedback, isSubmitting }: ReviewProps
               onPress={() => setChosen((list) => toggleQuality(list, quality))}
               role="checkbox"
               aria-checked={on}
+              {...spaceChooses(() => setChosen((list) => toggleQuality(list, quality)))}
               accessibilityState={{ checked: on }}
               accessibilityLabel={quality}
               style={[styles.quality, on && styles.qualityOn]}

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native'
 
+import { spaceChooses } from '@/components/a11y'
 import { NunitoSansSemiBoldText } from '@/components/Text'
 import { colors, palette, radii, spacing } from '@/components/theme'
 
@@ -42,6 +43,7 @@ export function GenderToggles<T>({ choices, value, onChange, area }: Props<T>) {
             accessibilityLabel={choice.label}
             accessibilityState={{ checked: chosen }}
             aria-checked={chosen}
+            {...spaceChooses(() => onChange(choice.value))}
             testID={`${area}-gender-${choice.id}-button`}
           >
             <NunitoSansSemiBoldText style={[styles.label, chosen && styles.chosenLabel]}>

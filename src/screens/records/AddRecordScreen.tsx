@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react'
 import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 import { TextInput } from 'react-native-paper'
 
-import { decorative } from '@/components/a11y'
+import { decorative, spaceChooses } from '@/components/a11y'
 import { images } from '@/components/images'
 import { RoundButton } from '@/components/RoundButton'
 import { NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
@@ -99,6 +99,7 @@ export function AddRecordScreen({ navigation, route }: MainStackScreenProps<'Add
                 onPress={() => setType(tile.value)}
                 role="radio"
                 aria-checked={chosen}
+                {...spaceChooses(() => setType(tile.value))}
                 accessibilityState={{ checked: chosen }}
                 accessibilityLabel={tile.label}
                 testID={`add-record-type-${tile.label.toLowerCase()}`}
