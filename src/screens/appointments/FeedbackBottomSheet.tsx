@@ -86,6 +86,8 @@ export function FeedbackBottomSheet({
   return (
     <BottomSheetModal
       ref={sheetRef}
+      // A dialog from the moment it starts to rise: Tab must not reach the screen behind meanwhile.
+      onAnimate={(_from, to) => setShown(to >= 0)}
       onChange={(index) => setShown(index >= 0)}
       onDismiss={() => {
         setShown(false)
