@@ -103,6 +103,20 @@ describe('the catalogue’s pages', () => {
     expect(catalogue.server.received.filter((r) => r.url?.startsWith('/api/v1/lab-test'))).toHaveLength(4)
   })
 
+  it('drops the answer for a catalogue that was closed, once it is opened afresh', async () => {
+    const store = createAppStore()
+    const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>
+    const closed = renderHook(() => useCataloguePages(), { wrapper })
+    act(() => void closed.result.current.start('blood'))
+    await waitFor(() => expect(catalogue.asked()).toEqual(['q=blood&page=1']))
+    closed.unmount()
+    const opened = renderHook(() => useCataloguePages(), { wrapper })
+    act(() => void opened.result.current.start(''))
+    await catalogue.answer('q=blood&page=1', ['stale'])
+    await catalogue.answer('page=1', ['fresh'])
+    expect(store.getState().lab.labPackages.map((p) => p.name)).toEqual(['fresh'])
+  })
+
   it('a new search after several pages starts at its page 1, and its next page is page 2', async () => {
     const store = createAppStore()
     const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>

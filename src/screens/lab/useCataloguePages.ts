@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react'
+import { useCallback, useEffect, useRef, useState } from 'react'
 
 import { useAppDispatch } from '@/store/hooks'
 import { getLabTestPackages, resetPackageList, setLabPackages, type LabPackage } from '@/store/operations/lab'
@@ -44,6 +44,14 @@ export function useCataloguePages() {
     const q = query.current
     setView({ text: q.text, fetching: q.inFlight > 0, ended: q.ended, failed: q.failed !== null })
   }, [])
+
+  // A closed screen's late answers belong to no query: the next screen starts the list afresh.
+  useEffect(
+    () => () => {
+      query.current = newQuery('')
+    },
+    [],
+  )
 
   const land = useCallback(
     (q: Query, page: number, packages: LabPackage[]) => {
