@@ -1,3 +1,5 @@
+import path from 'node:path'
+
 import type { Page } from '@playwright/test'
 
 import { expectNoAxeViolations, expectNothingCutOff, tabTo, waitForStillLayout, walkTabs } from './a11y'
@@ -21,6 +23,15 @@ type ScreenState = {
 const shown = (page: Page, testId: RegExp | string) => page.getByTestId(testId).locator('visible=true')
 
 const signedOutStates: ScreenState[] = [
+  {
+    name: 'error page',
+    go: async (page) => {
+      await page.evaluate(() => localStorage.setItem('isIntroCompleted', 'true'))
+      // Honoured only because this build talks to the sandbox on a loopback address.
+      await page.goto('/?renderFault=1')
+      await expect(page.getByText('Something went wrong.')).toBeVisible()
+    },
+  },
   {
     name: 'introduction',
     go: async (page) => {
@@ -488,6 +499,22 @@ const profileStates: ScreenState[] = [
     },
   },
   {
+    name: 'profile picture saved',
+    go: async (page) => {
+      const chooser = page.waitForEvent('filechooser')
+      await page.getByRole('button', { name: 'Change profile picture' }).locator('visible=true').click()
+      await (await chooser).setFiles(path.join(__dirname, '..', 'src', 'assets', 'images', 'image1.png'))
+      await expect(page.getByText('Profile updated successfully')).toBeVisible()
+    },
+  },
+  {
+    name: 'all set up',
+    go: async (page) => {
+      await page.getByRole('button', { name: 'Next' }).locator('visible=true').click()
+      await expect(page.getByText('You are all set up!')).toBeVisible()
+    },
+  },
+  {
     name: 'add member',
     go: async (page) => {
       await home(page)
@@ -889,4 +916,53 @@ test('with the keyboard alone: the choice tiles, the feedback and the date of bi
   await expect(page.getByRole('checkbox', { name: 'Quick' })).toBeChecked()
   await press('Space')
   await expect(page.getByRole('checkbox', { name: 'Quick' })).not.toBeChecked()
+})
+
+/** The carousel's slide in the middle: the one slide not taken out of reach. */
+const middleSlide = (page: Page) =>
+  page.evaluate(() => {
+    const slides = [...document.querySelectorAll('[data-testid^="home-carousel-slide-"]')]
+    return slides.find((slide) => !slide.closest('[inert]'))?.getAttribute('data-testid') ?? null
+  })
+
+/** Fails if the middle slide changes within `ms` (a slide moves on every few seconds). */
+async function expectStill(page: Page, ms: number) {
+  const before = await middleSlide(page)
+  expect(before).not.toBeNull()
+  await page.waitForTimeout(ms)
+  expect(await middleSlide(page)).toBe(before)
+}
+
+test('the home carousel moves by itself only while nobody points at it, until paused; never with reduced motion', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  test.setTimeout(120000)
+  await skipIntro(page)
+  const record = await signInThroughApi(request, sandbox, DEMO_MOBILE)
+  await page.goto('/')
+  await storeSession(page, record)
+  await home(page)
+
+  // The carousel's code arrives after Home's.
+  await expect.poll(() => middleSlide(page)).not.toBeNull()
+  const first = await middleSlide(page)
+  await expect.poll(() => middleSlide(page), { timeout: 15000 }).not.toBe(first)
+
+  // The pointer on a slide holds it.
+  await page.getByTestId((await middleSlide(page)) as string).hover()
+  await expectStill(page, 7000)
+
+  await page.getByRole('button', { name: 'Pause the slides' }).click()
+  await page.mouse.move(5, 5)
+  await expect(page.getByRole('button', { name: 'Play the slides' })).toBeVisible()
+  await expectStill(page, 7000)
+
+  await page.emulateMedia({ reducedMotion: 'reduce' })
+  await home(page)
+  await expect.poll(() => middleSlide(page)).not.toBeNull()
+  await expect(page.getByRole('button', { name: 'Pause the slides' })).toHaveCount(0)
+  await page.mouse.move(5, 5)
+  await expectStill(page, 7000)
 })
