@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, type Route } from '@playwright/test'
 
 import type { Road, Sandbox } from './fixtures'
-import { logIn } from './roads'
+import { DEMO_MOBILE, logIn } from './roads'
 
 /**
  * What a bad network or a broken server answers instead of the app's API. Each is one answer given
@@ -162,6 +162,20 @@ async function paymentOptions({ page, person }: Road, sandbox: Sandbox) {
   await person.press(shown(page, 'slots-book-button'))
 }
 
+async function labCatalogue({ page, person }: Road, sandbox: Sandbox) {
+  await home({ page, person }, sandbox)
+  await person.press(page.getByRole('button', { name: 'Lab tests' }))
+}
+
+/** An appointment of tomorrow for the demo patient, opened from My Appointments. */
+async function appointmentDetails({ page, person }: Road, sandbox: Sandbox) {
+  const id = await sandbox.appointment(DEMO_MOBILE, 'tomorrow', '10:00:00')
+  await logIn({ page, person }, sandbox, { landed: (p) => p.getByRole('button', { name: 'Menu' }) })
+  await person.press(page.getByRole('button', { name: 'Menu' }))
+  await person.press(page.getByTestId('app-drawer').getByRole('button', { name: 'My Appointments' }))
+  await person.press(shown(page, `appointments-card-${id}`))
+}
+
 export const LOADING_SCREENS: LoadingScreen[] = [
   {
     name: 'home, upcoming appointments',
@@ -218,6 +232,73 @@ export const LOADING_SCREENS: LoadingScreen[] = [
     request: '/api/v1/payment-options',
     open: paymentOptions,
     loaded: (page) => page.getByRole('radio', { name: 'Pay Online' }),
+  },
+  {
+    name: 'payment page, its ticket',
+    request: '/api/v1/payment-ticket',
+    async open({ page, person }, sandbox) {
+      await paymentOptions({ page, person }, sandbox)
+      await person.press(page.getByRole('radio', { name: 'Pay Online' }))
+      await person.press(page.getByRole('button', { name: 'Make Payment' }))
+    },
+    loaded: (page) =>
+      page.frameLocator('iframe[title="Payment page"]').getByRole('button', { name: /^Pay Rs\. / }),
+  },
+  {
+    // A web address names the doctor by id alone: the details look the record up.
+    name: 'doctor details from its address',
+    request: '/api/v1/doctors',
+    async open({ page, person }, sandbox) {
+      await home({ page, person }, sandbox)
+      await page.goto('/doctors/1')
+    },
+    loaded: (page) => page.getByTestId('doctor-details-view'),
+    placeholders: ['doctor-details-loading'],
+  },
+  {
+    name: 'appointment details, documents',
+    request: '/api/v1/medical-document',
+    open: appointmentDetails,
+    loaded: (page) => page.getByText('No document available'),
+    placeholders: ['appointment-documents-loading'],
+  },
+  {
+    name: 'reschedule, slots',
+    request: '/api/v1/slots',
+    async open({ page, person }, sandbox) {
+      await appointmentDetails({ page, person }, sandbox)
+      await person.press(page.getByRole('button', { name: 'Reschedule' }).locator('visible=true'))
+    },
+    loaded: (page) => page.getByTestId(/^slots-day-/),
+    placeholders: ['slots-skeleton'],
+  },
+  {
+    name: 'lab tests, first page',
+    request: '/api/v1/lab-test',
+    open: labCatalogue,
+    loaded: (page) => page.getByTestId('lab-card-title').filter({ hasText: 'Complete Blood Count (CBC)' }),
+    placeholders: ['lab-list-busy'],
+  },
+  {
+    name: 'cart, addresses',
+    request: '/api/v1/user/addresses',
+    async open({ page, person }, sandbox) {
+      await labCatalogue({ page, person }, sandbox)
+      await person.press(page.getByRole('button', { name: /^Cart(, \d+ items?)?$/ }).locator('visible=true'))
+    },
+    loaded: (page) => page.getByRole('radio', { name: /^Asha Verma\(9876543210\)/ }),
+    placeholders: ['cart-addresses-busy'],
+  },
+  {
+    name: 'members',
+    request: '/api/v1/members',
+    async open({ page, person }, sandbox) {
+      await home({ page, person }, sandbox)
+      await person.press(page.getByRole('button', { name: 'Menu' }))
+      await person.press(page.getByTestId('app-drawer').getByRole('button', { name: 'Members' }))
+    },
+    loaded: (page) => page.getByTestId('members-card'),
+    placeholders: ['members-busy'],
   },
 ]
 
