@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { Image } from 'react-native'
 
 import { images } from '@/components/images'
+import { LOAD_FAILED_TEXT } from '@/components/LoadFailed'
 import { API_URL } from '@/services/settings'
 import type { Doctor } from '@/store/operations/doctor'
 import { actNotice, allowConsole, SIGNED_OUT_REQUEST } from '@/testing/console'
@@ -112,5 +113,14 @@ describe('the doctor details', () => {
     fireEvent.press(button)
     expect(navigation.getCurrentRoute()?.name).toBe('Doctor')
     expect(screen.queryByRole('button', { name: 'Book Now' })).toBeNull()
+  })
+
+  it('a doctor named by id alone that cannot be fetched is told, with the Back button kept', async () => {
+    // No one is signed in: the doctor list is refused.
+    openDetails({ id: 41 })
+    expect(await screen.findByText(LOAD_FAILED_TEXT)).toBeOnTheScreen()
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen()
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen()
+    expect(screen.queryByTestId('doctor-details-loading')).toBeNull()
   })
 })

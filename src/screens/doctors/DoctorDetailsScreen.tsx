@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
+import type { ReactNode } from 'react'
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { Button } from 'react-native-paper'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
@@ -32,43 +33,59 @@ type Props = MainStackScreenProps<'Doctor'>
 export function DoctorDetailsScreen({ navigation, route }: Props) {
   const { doctor, status, reload } = useDoctorOfRoute(route.params.details)
   if (doctor) return <DoctorDetails details={doctor} navigation={navigation} />
-  if (status === 'loading') {
-    return (
-      <View style={[styles.screen, styles.centred]} testID="doctor-details-loading">
-        <ActivityIndicator size="large" color={colors.accent} />
-      </View>
-    )
-  }
+  // The band and its Back stay while the record is looked up, so the way back is never lost.
   return (
-    <View style={[styles.screen, styles.centred]}>
-      <LoadFailed onRetry={reload} />
+    <View style={styles.screen}>
+      <Band onBack={() => navigation.goBack()} />
+      <View style={[styles.screen, styles.centred]}>
+        {status === 'loading' ? (
+          <ActivityIndicator size="large" color={colors.accent} testID="doctor-details-loading" />
+        ) : (
+          <LoadFailed onRetry={reload} testID="doctor-details-failed" />
+        )}
+      </View>
+    </View>
+  )
+}
+
+/** The blue band at the top with the Back button, and what else sits on it. */
+function Band({ onBack, children }: { onBack: () => void; children?: ReactNode }) {
+  const insets = useSafeAreaInsets()
+  return (
+    <View
+      style={[
+        styles.band,
+        { paddingTop: insets.top + spacing.md },
+        children ? { height: BAND_HEIGHT + insets.top } : styles.shortBand,
+      ]}
+    >
+      <Pressable
+        onPress={onBack}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        // With the 48 square this reaches 20 above and below the icon, 50 to its sides.
+        hitSlop={{ top: 6, bottom: 6, left: 36, right: 36 }}
+        style={styles.touch}
+        testID="doctor-back-button"
+      >
+        <MaterialCommunityIcons name="chevron-left" size={20} color={palette.white} />
+      </Pressable>
+      {children}
     </View>
   )
 }
 
 function DoctorDetails({ details, navigation }: { details: Doctor; navigation: Props['navigation'] }) {
   const profile = profileOf(details)
-  const insets = useSafeAreaInsets()
   const active = details.status === 'active'
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="doctor-details-view">
-      <View style={[styles.band, { height: BAND_HEIGHT + insets.top, paddingTop: insets.top + spacing.md }]}>
-        <Pressable
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          // With the 48 square this reaches 20 above and below the icon, 50 to its sides.
-          hitSlop={{ top: 6, bottom: 6, left: 36, right: 36 }}
-          style={styles.touch}
-          testID="doctor-back-button"
-        >
-          <MaterialCommunityIcons name="chevron-left" size={20} color={palette.white} />
-        </Pressable>
+      <Band onBack={() => navigation.goBack()}>
         <View style={styles.like} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
           {likeIconSvg(LIKE_TILE)}
         </View>
-      </View>
+      </Band>
 
       <View style={styles.card}>
         <View style={styles.cardTop}>
@@ -158,6 +175,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: spacing.md,
   },
+  shortBand: { paddingBottom: spacing.sm },
   touch: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginLeft: -spacing.sm },
   like: {
     width: 40,
