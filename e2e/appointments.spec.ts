@@ -11,9 +11,9 @@ test.beforeEach(async ({ page }) => {
   await skipIntro(page)
 })
 
-/** With SHOTS_DIR set, a screenshot of what the patient sees, for looking at the screens. */
+/** With E2E_SHOTS_DIR set, a screenshot of what the patient sees, for looking at the screens. */
 async function shot(page: Page, name: string) {
-  if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png` })
+  if (process.env.E2E_SHOTS_DIR) await page.screenshot({ path: `${process.env.E2E_SHOTS_DIR}/${name}.png` })
 }
 
 /** Home lists the upcoming appointments each test books first: the menu is what shows for sure. */

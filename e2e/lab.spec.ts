@@ -9,7 +9,7 @@ import { expect, skipIntro, test, type Road, type Sandbox } from './fixtures'
 import { typeAsPerson } from './person'
 import { DEMO_MOBILE, logIn } from './roads'
 
-const SHOTS = process.env.E2E_SHOTS ?? ''
+const SHOTS = process.env.E2E_SHOTS_DIR ?? ''
 
 test.beforeEach(async ({ page }) => {
   await skipIntro(page)

@@ -59,6 +59,7 @@ export async function buildApp(options: SandboxOptions): Promise<FastifyInstance
     appOrigins: options.appOrigins,
     say: options.quiet ? () => {} : (line) => console.log(line),
     seedSize,
+    uploadParts: new Map(),
   }
 
   // No request logger: it would print Authorization headers and tokens.

@@ -14,6 +14,8 @@ export interface SandboxContext {
   say: (line: string) => void
   /** The seed a reset writes again. */
   seedSize: SeedSize
+  /** The form parts of each user's last record upload, in the order they came (for the test hooks). */
+  uploadParts: Map<number, string[]>
 }
 
 /** One family of routes (sign-in, user, doctors…), registered on the app by `buildApp`. */

@@ -110,6 +110,14 @@ export const testHookRoutes: RouteFamily = (app, ctx) => {
     return { id: Number(lastInsertRowid) }
   })
 
+  // The form parts of the number's last record upload, in the order they came.
+  app.get<{ Querystring: { mobile?: string } }>('/__sandbox/upload-parts', async (request, reply) => {
+    const user = ctx.db.prepare('SELECT id FROM users WHERE mobile = ?').get(request.query.mobile ?? '') as
+      { id: number } | undefined
+    if (!user) return sendText(reply, 404, 'No user with this number.')
+    return ctx.uploadParts.get(user.id) ?? []
+  })
+
   // The lab orders a number has made, newest first, with their items and collection address.
   app.get<{ Querystring: { mobile?: string } }>('/__sandbox/lab-orders', async (request) => {
     const rows = ctx.db

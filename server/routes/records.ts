@@ -27,8 +27,11 @@ export const recordRoutes: RouteFamily = (app, ctx) => {
 
     const fields: Record<string, string> = {}
     let file: { name: string; data: Buffer } | undefined
+    const order: string[] = []
+    ctx.uploadParts.set(request.userId, order)
     try {
       for await (const part of request.parts()) {
+        order.push(part.fieldname)
         if (part.type === 'file') {
           const data = await (part as MultipartFile).toBuffer()
           if (part.fieldname === 'file' && !file) file = { name: part.filename ?? '', data }

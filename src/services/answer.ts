@@ -53,6 +53,15 @@ export const anyRecord = v.looseObject({})
 /** A list of records that each have an `id`. */
 export const listOfRecords = v.array(recordWithId)
 
+/**
+ * The answer to a request whose reply is only an acknowledgement (a review, an upload, a lab
+ * booking): a record whose `success`, when sent, is true and whose `message`, when sent, is a text.
+ */
+export const acknowledgement = v.looseObject({
+  success: v.optional(v.literal(true)),
+  message: v.optional(v.string()),
+})
+
 /** An object of lists of records (the grouped appointment and record lists). */
 export const groupsOfRecords = v.record(v.string(), listOfRecords)
 

@@ -10,7 +10,7 @@ import { silenceWarnings } from '@/testing/console'
 import { withNativeFormData } from '@/testing/nativeFormData'
 import { recordDispatch } from '@/testing/recordDispatch'
 import { startRecordingServer } from '@/testing/recordingServer'
-import { resetSandbox, sandboxJson, sandboxToken } from '@/testing/sandbox'
+import { DEMO_MOBILE, resetSandbox, sandboxJson, sandboxToken } from '@/testing/sandbox'
 
 import { addRecord, recordAdded, type RecordFile } from './user'
 
@@ -100,6 +100,9 @@ describe('addRecord sends', () => {
   })
 })
 
+/** The form parts of the demo patient's last upload, in the order the sandbox read them. */
+const uploadParts = () => sandboxJson<string[]>(`/__sandbox/upload-parts?mobile=${DEMO_MOBILE}`)
+
 describe('addRecord against the sandbox', () => {
   let token: string
   beforeEach(async () => {
@@ -123,6 +126,9 @@ describe('addRecord against the sandbox', () => {
     expect(store.getState().user.isRecordAdded).toBe(true)
     const newest = Object.values(store.getState().appointment.monthWiseMedicalRecord as Months)[0][0]
     expect(newest).toMatchObject({ type: 'Prescription', appointmentId: null, source: 'user' })
+    // The sandbox read the parts in this order, the file under the chooser's `name`.
+    expect(await uploadParts()).toEqual(['source', 'type', 'file'])
+    expect(newest).toMatchObject({ name: 'Prescription.pdf' })
     const served = await fetch(`${API_URL}/public/${newest.path}`)
     expect(Buffer.from(await served.arrayBuffer())).toEqual(PDF)
   })
@@ -137,7 +143,9 @@ describe('addRecord against the sandbox', () => {
     )
     expect(record.filter((entry) => entry === 'operation')).toHaveLength(2)
     const documents = store.getState().appointment.appointmentRecords as { user: { type: string }[] }
+    // The gallery's `fileName` wins over its `name`; the appointment's id comes before the type.
     expect(documents.user.at(-1)).toMatchObject({ type: 'Invoice', name: 'IMG_2041.png' })
+    expect(await uploadParts()).toEqual(['source', 'appointmentId', 'type', 'file'])
   })
 
   it.each([

@@ -1,7 +1,7 @@
 import type { Dispatch } from '@reduxjs/toolkit'
 
 import { showLongToast } from '@/platform/toast'
-import { anyRecord, checkAnswer, v } from '@/services/answer'
+import { acknowledgement, checkAnswer, v } from '@/services/answer'
 import { api } from '@/services/api'
 import { log } from '@/services/log'
 import type { RootState } from '@/store/store'
@@ -33,6 +33,12 @@ export const removeFromCart = (position: number) => (dispatch: Dispatch, getStat
   dispatch(setCart(items.filter((_item, index) => index !== position)))
 }
 
+/** A started payment: the order and the token the payment pages take it by. */
+const transactionAnswer = v.looseObject({
+  orderId: v.pipe(v.string(), v.minLength(1)),
+  txnToken: v.pipe(v.string(), v.minLength(1)),
+})
+
 /** Asks the server to start a payment of `fee`; the answer or the error goes to a callback. */
 export const startTransaction =
   (fee: number | string, onFailure: (error: unknown) => void, onSuccess: (answer: unknown) => void) =>
@@ -41,7 +47,7 @@ export const startTransaction =
     try {
       answer = checkAnswer(
         'the transaction',
-        anyRecord,
+        transactionAnswer,
         (await api.post<unknown>('/api/v1/make-payment', { fee })).data,
       )
     } catch (error) {
@@ -53,17 +59,15 @@ export const startTransaction =
     return true
   }
 
-const messageReply = v.looseObject({ message: v.optional(v.unknown()) })
-
 /** Books the cart's tests directly; on success the cart is emptied and the server's message shown. */
 export const bookLabTest =
   (labTests: LabPackage[]) =>
   async (dispatch: Dispatch): Promise<boolean> => {
-    let reply: { message?: unknown }
+    let reply: v.InferOutput<typeof acknowledgement>
     try {
       reply = checkAnswer(
         'the lab booking',
-        messageReply,
+        acknowledgement,
         (await api.post<unknown>('/api/v1/booking/lab-test', { labTests })).data,
       )
     } catch (error) {
@@ -71,6 +75,6 @@ export const bookLabTest =
       return false
     }
     dispatch(setCart([]))
-    showLongToast(reply.message === undefined || reply.message === null ? '' : String(reply.message))
+    showLongToast(reply.message ?? '')
     return true
   }

@@ -3,7 +3,7 @@ import type { Dispatch } from '@reduxjs/toolkit'
 import { filePart } from '@/platform/filePart'
 import { showLongToast } from '@/platform/toast'
 import type { PickedFile } from '@/platform/types'
-import { anyRecord, checkAnswer, idSchema, listOfRecords, v } from '@/services/answer'
+import { acknowledgement, checkAnswer, idSchema, listOfRecords, v } from '@/services/answer'
 import { api, refusedSession, withQuery } from '@/services/api'
 import { log } from '@/services/log'
 import { failureText } from '@/services/readableError'
@@ -39,11 +39,11 @@ export const setUserAddress = (data: Address[]) => ({ type: SET_USER_ADDRESSES, 
 /** The first profile of a newly registered user; `gender` is 0 male, 1 female, 2 other. */
 export type NewUserInfo = { name: string; age: number | string; gender: number }
 
+/** A profile that has a name: without one the session gate takes the user for a new one. */
+const namedProfile = v.looseObject({ name: v.pipe(v.string(), v.minLength(1)) })
+
 /** The user record with a profile that has a name: what the session gate signs in with. */
-export const userWithProfileSchema = v.looseObject({
-  id: idSchema,
-  UserProfile: v.looseObject({ name: v.pipe(v.string(), v.minLength(1)) }),
-})
+export const userWithProfileSchema = v.looseObject({ id: idSchema, UserProfile: namedProfile })
 
 /**
  * Creates the first profile. The reply is the whole new user record: it is written to the session
@@ -92,9 +92,6 @@ export type RecordFile = {
   file?: Blob
 }
 
-/** The answer to an upload: a record whose `message` is shown to the patient. */
-const recordAddedReply = v.looseObject({ message: v.optional(v.unknown()) })
-
 /**
  * Uploads a picked file as a health record; `type` is 0 report, 1 prescription, 2 invoice. The
  * parts go in this order: source, appointmentId (only for an appointment), type, file. On success
@@ -104,7 +101,7 @@ const recordAddedReply = v.looseObject({ message: v.optional(v.unknown()) })
 export const addRecord =
   (file: RecordFile, appointmentId: number | string | null | undefined, type: number) =>
   async (dispatch: AppDispatch): Promise<boolean> => {
-    let reply: v.InferOutput<typeof recordAddedReply>
+    let reply: v.InferOutput<typeof acknowledgement>
     try {
       const form = new FormData()
       form.append('source', 'user')
@@ -123,12 +120,12 @@ export const addRecord =
       const answer = await api.post<unknown>('/doctor/api/v1/add-records', form, {
         headers: { 'Content-Type': 'multipart/form-data' },
       })
-      reply = checkAnswer('the record upload', recordAddedReply, answer.data)
+      reply = checkAnswer('the record upload', acknowledgement, answer.data)
     } catch (error) {
       tellFailure('uploading the record failed', error)
       return false
     }
-    if (typeof reply.message === 'string' && reply.message) showLongToast(reply.message)
+    if (reply.message) showLongToast(reply.message)
     dispatch(recordAdded(true))
     if (appointmentId !== null && appointmentId !== undefined) void dispatch(getMedicalRecords(appointmentId))
     void dispatch(getMonthWiseMedicalRecords())
@@ -149,7 +146,7 @@ export const addReview =
     try {
       checkAnswer(
         'the review',
-        anyRecord,
+        acknowledgement,
         (await api.post<unknown>('/api/v1/review', { doctorId, review, appointmentId, experience, quality }))
           .data,
       )
@@ -169,7 +166,7 @@ export const getReviews =
     try {
       reply = checkAnswer(
         "the doctor's reviews",
-        v.array(anyRecord),
+        listOfRecords,
         (await api.get<unknown>(withQuery('/doctor/api/v1/reviews', { doctorId }))).data,
       )
     } catch (error) {
@@ -201,7 +198,8 @@ export type ProfileFields = {
 /** A new family member; `gender` is 0 male, 1 female, 2 other. */
 export type NewMember = { name: string; relation: string; mobile: string; age: string; gender: number }
 
-const savedProfileAnswer = v.looseObject({ UserProfile: anyRecord })
+/** The saved profile replaces the stored one whole, so it must keep a name. */
+const savedProfileAnswer = v.looseObject({ UserProfile: namedProfile })
 
 /**
  * The read-modify-write both profile saves share: lowers `userUpdated`, sends the request, and on
