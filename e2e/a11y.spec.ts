@@ -94,6 +94,21 @@ const home = async (page: Page) => {
   await expect(page.getByRole('button', { name: 'Book appointment' })).toBeVisible()
 }
 
+/** From Home: the Reports tab, "Add record", "Upload file" with a small PDF, up to the form. */
+async function addRecordWithPdf(page: Page) {
+  await home(page)
+  await page.getByRole('tab', { name: 'Reports' }).click()
+  await page.getByRole('button', { name: 'Add record' }).click()
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByRole('button', { name: 'Upload file' }).click()
+  await (
+    await chooser
+  ).setFiles({ name: 'notes.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') })
+  // The form's code may still be on its way: it is open once its first type is chosen.
+  await expect(page.getByRole('radio', { name: 'Report' })).toBeChecked()
+  await expect(page.getByRole('dialog', { name: 'Add Record' })).toBeHidden()
+}
+
 const homeStates: ScreenState[] = [
   { name: 'home', go: home },
   {
@@ -289,14 +304,7 @@ const recordsStates: ScreenState[] = [
   {
     name: 'add record form',
     go: async (page) => {
-      await home(page)
-      await page.getByRole('tab', { name: 'Reports' }).click()
-      await page.getByRole('button', { name: 'Add record' }).click()
-      const chooser = page.waitForEvent('filechooser')
-      await page.getByRole('button', { name: 'Upload file' }).click()
-      await (
-        await chooser
-      ).setFiles({ name: 'notes.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') })
+      await addRecordWithPdf(page)
       await expect(page.getByTestId('header-title').locator('visible=true')).toHaveText('Add Record')
       // The picker has faded out.
       await expect(page.getByRole('dialog', { name: 'Add Record' })).toBeHidden()
@@ -886,16 +894,7 @@ test('with the keyboard alone: the choice tiles, the feedback and the date of bi
   await expect(page.getByRole('button', { name: 'Confirm' })).toBeHidden()
   await expect(page.getByRole('button', { name: `Date of Birth, ${firstText}` })).toBeFocused()
 
-  await home(page)
-  await page.getByRole('tab', { name: 'Reports' }).click()
-  await page.getByRole('button', { name: 'Add record' }).click()
-  const chooser = page.waitForEvent('filechooser')
-  await page.getByRole('button', { name: 'Upload file' }).click()
-  await (
-    await chooser
-  ).setFiles({ name: 'notes.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') })
-  await expect(page.getByRole('radio', { name: 'Report' })).toBeChecked()
-  await expect(page.getByRole('dialog', { name: 'Add Record' })).toBeHidden()
+  await addRecordWithPdf(page)
   await tabTo(page, 'Prescription')
   await press('Space')
   await expect(page.getByRole('radio', { name: 'Prescription' })).toBeChecked()
