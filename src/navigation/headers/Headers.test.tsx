@@ -17,7 +17,7 @@ import { CartHeader, HEADER_HEIGHT, titleShown, type HeaderKind } from './Header
 
 // Expected here: the loads of screens drawn with no one signed in, and the screens behind the
 // headers (home's lists, the search's specialities, the profile screen's read of the stored
-// record, the lab screens' lists) landing after the header test has moved on.
+// record, the lab screens' lists, the cart's addresses) landing after the header test has moved on.
 allowConsole(
   SIGNED_OUT_REQUEST,
   actNotice(
@@ -26,6 +26,7 @@ allowConsole(
     'PortalManager',
     'ProfileScreen',
     'LabTestScreen',
+    'CartScreen',
     'ViewHolderCollection',
     'ForwardRef',
     'Icon',
