@@ -5,13 +5,15 @@ import { Modal, ToastAndroid } from 'react-native'
 import { api } from '@/services/api'
 import { clearSession, getUser, setUser, type StoredUser } from '@/services/session'
 import { API_URL } from '@/services/settings'
-import { silenceWarnings } from '@/testing/console'
+import { actNotice, allowConsole, silenceWarnings } from '@/testing/console'
 import { startRecordingServer, type Received } from '@/testing/recordingServer'
 
 import { formValuesFrom } from './EditProfileForm'
 import { chosenLabel, choose, renderProfileRoad } from './testing'
 
 silenceWarnings()
+// The date picker's year grid draws its rows in batches, after the test's last step.
+allowConsole(actNotice('VirtualizedList'))
 beforeAll(() => MaterialCommunityIcons.loadFont())
 
 /** A stored record as the sign-in leaves it, with the profile fields given. */
