@@ -1,6 +1,6 @@
 import path from 'node:path'
 
-import type { Page } from '@playwright/test'
+import type { APIRequestContext, Page } from '@playwright/test'
 
 import { expectNoAxeViolations, expectNothingCutOff, tabTo, waitForStillLayout, walkTabs } from './a11y'
 import { expect, skipIntro, test, type Sandbox } from './fixtures'
@@ -88,6 +88,14 @@ const signedOutStates: ScreenState[] = [
     },
   },
 ]
+
+/** The demo patient signed in through the API, with the app opened on their session. */
+async function signInDemo(page: Page, request: APIRequestContext, sandbox: Sandbox) {
+  await skipIntro(page)
+  const record = await signInThroughApi(request, sandbox, DEMO_MOBILE)
+  await page.goto('/')
+  await storeSession(page, record)
+}
 
 const home = async (page: Page) => {
   await page.goto('/')
@@ -655,10 +663,7 @@ test.describe('accessibility of every screen', () => {
     ['information pages', infoStates],
   ] as const) {
     test(`signed in: ${group}`, async ({ page, request, sandbox }) => {
-      await skipIntro(page)
-      const record = await signInThroughApi(request, sandbox, DEMO_MOBILE)
-      await page.goto('/')
-      await storeSession(page, record)
+      await signInDemo(page, request, sandbox)
       await runStates(page, sandbox, states)
     })
   }
@@ -761,10 +766,7 @@ test('with the keyboard alone: a lab order with a new collection address, up to 
     if (process.env.A11Y_SHOTS)
       await page.screenshot({ path: `${process.env.A11Y_SHOTS}/keyboard-lab-${name}.png` })
   }
-  await skipIntro(page)
-  const record = await signInThroughApi(request, sandbox, DEMO_MOBILE)
-  await page.goto('/')
-  await storeSession(page, record)
+  await signInDemo(page, request, sandbox)
   await home(page)
   const press = (key: string) => page.keyboard.press(key)
 
@@ -848,10 +850,7 @@ test('with the keyboard alone: the choice tiles, the feedback and the date of bi
   test.setTimeout(180000)
   const press = (key: string) => page.keyboard.press(key)
   const todayId = await sandbox.appointment(DEMO_MOBILE, 'today', '23:59:00')
-  await skipIntro(page)
-  const record = await signInThroughApi(request, sandbox, DEMO_MOBILE)
-  await page.goto('/')
-  await storeSession(page, record)
+  await signInDemo(page, request, sandbox)
 
   await home(page)
   await page.getByRole('button', { name: 'Menu' }).click()
@@ -938,10 +937,7 @@ test('the home carousel moves by itself only while nobody points at it, until pa
   sandbox,
 }) => {
   test.setTimeout(120000)
-  await skipIntro(page)
-  const record = await signInThroughApi(request, sandbox, DEMO_MOBILE)
-  await page.goto('/')
-  await storeSession(page, record)
+  await signInDemo(page, request, sandbox)
   await home(page)
 
   // The carousel's code arrives after Home's.
