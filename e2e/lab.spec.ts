@@ -86,7 +86,9 @@ test.describe('lab tests', () => {
     await typeAsPerson(search, 'mri')
     await page.keyboard.press('Enter')
     await expect(listed(page, 'MRI Knee')).toBeVisible()
-    expect(requests.at(-1)).toBe('q=mri&page=1')
+    // The search's first request is its page 1; three packages fit the screen, so its page 2 may
+    // follow at once.
+    expect(requests.find((r) => r.startsWith('q='))).toBe('q=mri&page=1')
     await expect(page.getByTestId('lab-card-title').locator('visible=true')).toHaveText([
       /^MRI Brain/,
       /^MRI Lumbar Spine/,
