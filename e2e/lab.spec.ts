@@ -99,7 +99,9 @@ test.describe('lab tests', () => {
     await expect(page.getByText('How it works?')).toBeInViewport()
     await expect(shown(page, 'lab-list-busy')).toHaveCount(0)
     await shot(page, '03-catalogue-search')
-    expect(requests.filter((r) => r.startsWith('q=mri'))).toEqual(['q=mri&page=1', 'q=mri&page=2'])
+    await expect
+      .poll(() => requests.filter((r) => r.startsWith('q=mri')))
+      .toEqual(['q=mri&page=1', 'q=mri&page=2'])
 
     await page.mouse.wheel(0, -100000)
     await search.click()
