@@ -256,6 +256,18 @@ export const LOADING_SCREENS: LoadingScreen[] = [
     placeholders: ['doctor-details-loading'],
   },
   {
+    // The lists are Home's: its fetch of the history failed before My Appointments was opened.
+    name: 'my appointments, history',
+    request: '/api/v1/past-appointments',
+    async open({ page, person }, sandbox) {
+      await home({ page, person }, sandbox)
+      await person.press(page.getByRole('button', { name: 'Menu' }))
+      await person.press(page.getByTestId('app-drawer').getByRole('button', { name: 'My Appointments' }))
+      await person.press(page.getByRole('tab', { name: 'History' }))
+    },
+    loaded: (page) => page.getByTestId('appointments-past').getByTestId(/^appointments-card-/),
+  },
+  {
     name: 'appointment details, documents',
     request: '/api/v1/medical-document',
     open: appointmentDetails,

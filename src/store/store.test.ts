@@ -5,6 +5,7 @@ import {
   setAppointmentBook,
   setAppointmentReschedule,
   setAppointments,
+  setAppointmentsFailed,
   setMedicalRecords,
   setMonthWiseMedicalRecord,
   setPastAppointments,
@@ -79,6 +80,8 @@ function filledState(): RootState {
       slotsDoctor: 7,
       appointments: { Today: [] },
       pastAppointments: { Yesterday: [] },
+      appointmentsFailed: true,
+      pastAppointmentsFailed: false,
       appointmentRecords: { a: 1 },
       appointmentRecordsId: 14,
       monthWiseMedicalRecord: { 'December, 2026': [] },
@@ -140,12 +143,17 @@ const rows: Row[] = [
   [
     'SET_APPOINTMENTS',
     setAppointments({ Tomorrow: [] }),
-    { appointment: { appointments: { Tomorrow: [] } } },
+    { appointment: { appointments: { Tomorrow: [] }, appointmentsFailed: false } },
   ],
   [
     'SET_PAST_APPOINTMENTS',
     setPastAppointments({ Old: [] }),
-    { appointment: { pastAppointments: { Old: [] } } },
+    { appointment: { pastAppointments: { Old: [] }, pastAppointmentsFailed: false } },
+  ],
+  [
+    'SET_APPOINTMENTS_FAILED of the history',
+    setAppointmentsFailed('past'),
+    { appointment: { pastAppointmentsFailed: true } },
   ],
   [
     'SET_MEDICAL_RECORDS',

@@ -1,7 +1,8 @@
 import dayjs from 'dayjs'
-import { ScrollView, StyleSheet, View } from 'react-native'
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native'
 import { Button } from 'react-native-paper'
 
+import { LoadFailed } from '@/components/LoadFailed'
 import { NunitoSansBoldText } from '@/components/Text'
 import { colors, radii, spacing } from '@/components/theme'
 import type { AppointmentParam } from '@/navigation/routes'
@@ -10,8 +11,18 @@ import { AppointmentListCard } from './AppointmentListCard'
 import { groupsOf, hasNotStarted, type GroupedAppointments } from './appointmentRecord'
 import { NoAppointment } from './NoAppointment'
 
+/** How a list's last fetch went, and a way to ask for it again. */
+export type ListLoad = {
+  /** The last fetch failed: an empty list is not known to be empty. */
+  failed: boolean
+  /** Asked for again, the answer not in yet. */
+  retrying: boolean
+  onRetry: () => void
+}
+
 type UpcomingProps = {
   appointments: GroupedAppointments
+  load: ListLoad
   onOpen: (appointment: AppointmentParam) => void
   onBook: () => void
 }
@@ -20,7 +31,7 @@ type UpcomingProps = {
  * The coming appointments under the server's headings. A card opens its appointment only while
  * its start lies ahead, worked out on each render; an empty list offers a booking instead.
  */
-export function AppointmentsUpComing({ appointments, onOpen, onBook }: UpcomingProps) {
+export function AppointmentsUpComing({ appointments, load, onOpen, onBook }: UpcomingProps) {
   const groups = groupsOf(appointments)
   const now = dayjs()
   return (
@@ -28,7 +39,7 @@ export function AppointmentsUpComing({ appointments, onOpen, onBook }: UpcomingP
       contentContainerStyle={[styles.content, groups.length === 0 && styles.centred]}
       testID="appointments-upcoming"
     >
-      {groups.length === 0 ? <NoAppointment /> : null}
+      {groups.length === 0 ? <EmptyList load={load} testID="appointments-upcoming-failed" /> : null}
       {groups.map(([heading, list]) => (
         <View key={heading}>
           <Heading text={heading} />
@@ -65,14 +76,20 @@ export function AppointmentsUpComing({ appointments, onOpen, onBook }: UpcomingP
 }
 
 /** The history: every card white and still; nothing to book from here. */
-export function AppointmentsPast({ appointments }: { appointments: GroupedAppointments }) {
+export function AppointmentsPast({
+  appointments,
+  load,
+}: {
+  appointments: GroupedAppointments
+  load: ListLoad
+}) {
   const groups = groupsOf(appointments)
   return (
     <ScrollView
       contentContainerStyle={[styles.content, groups.length === 0 && styles.centred]}
       testID="appointments-past"
     >
-      {groups.length === 0 ? <NoAppointment /> : null}
+      {groups.length === 0 ? <EmptyList load={load} testID="appointments-past-failed" /> : null}
       {groups.map(([heading, list]) => (
         <View key={heading}>
           <Heading text={heading} />
@@ -83,6 +100,17 @@ export function AppointmentsPast({ appointments }: { appointments: GroupedAppoin
       ))}
     </ScrollView>
   )
+}
+
+/** An empty list: none at all, or, when its fetch failed, the failure and "Try again". */
+function EmptyList({ load, testID }: { load: ListLoad; testID: string }) {
+  if (load.retrying) {
+    return (
+      <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading the appointments" />
+    )
+  }
+  if (load.failed) return <LoadFailed onRetry={load.onRetry} testID={testID} />
+  return <NoAppointment />
 }
 
 function Heading({ text }: { text: string }) {

@@ -1,11 +1,21 @@
-import { fireEvent, screen, within } from '@testing-library/react-native'
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 import { Image } from 'react-native'
 
 import { images } from '@/components/images'
+import { LOAD_FAILED_TEXT } from '@/components/LoadFailed'
+import { api } from '@/services/api'
+import { setAuthToken } from '@/services/session'
 import { API_URL } from '@/services/settings'
-import { setAppointments, setPastAppointments } from '@/store/operations/appointment'
+import {
+  getAppointments,
+  getPastAppointments,
+  setAppointments,
+  setPastAppointments,
+} from '@/store/operations/appointment'
 import { createAppStore } from '@/store/store'
-import { actNotice, allowConsole, SIGNED_OUT_REQUEST } from '@/testing/console'
+import { actNotice, allowConsole, SIGNED_OUT_REQUEST, silenceWarnings } from '@/testing/console'
+import { closedPortUrl } from '@/testing/recordingServer'
+import { resetSandbox, sandboxToken } from '@/testing/sandbox'
 
 import { appointmentFixture, fixClock, renderAppointmentsRoad } from './testing'
 
@@ -106,5 +116,63 @@ describe('the appointment lists', () => {
     const card = within(upcomingList()).getByTestId('appointments-card-4')
     expect(within(card).UNSAFE_getByType(Image).props.source).toBe(images.placeholder)
     expect(card.props.accessibilityLabel).toBe('Meera, Dec 24, 10:00 AM, Upcoming')
+  })
+})
+
+describe('a list whose last fetch failed', () => {
+  // Each failed fetch is logged.
+  silenceWarnings()
+  afterEach(() => {
+    api.defaults.baseURL = API_URL
+  })
+
+  it.each([
+    ['Appointments', getAppointments, 'appointments-upcoming'],
+    ['History', getPastAppointments, 'appointments-past'],
+  ] as const)(
+    'the %s tab tells the failure, not "none"; Try again asks until the server answers',
+    async (tab, operation, listId) => {
+      await resetSandbox()
+      await setAuthToken(await sandboxToken())
+      // Home's fetch of the list found the server unreachable.
+      api.defaults.baseURL = await closedPortUrl()
+      const store = createAppStore()
+      await store.dispatch(operation())
+      renderAppointmentsRoad({ route: 'Appointments' }, store)
+      fireEvent.press(screen.getByRole('tab', { name: tab }))
+      const list = () => within(screen.getByTestId(listId))
+      expect(list().getByText(LOAD_FAILED_TEXT)).toBeOnTheScreen()
+      expect(list().queryByText("You don't\nhave any appointments!")).toBeNull()
+
+      // Still unreachable: the failure is told again once the answer is in.
+      fireEvent.press(list().getByRole('button', { name: 'Try again' }))
+      expect(list().getByLabelText('Loading the appointments')).toBeOnTheScreen()
+      await waitFor(() => expect(list().queryByLabelText('Loading the appointments')).toBeNull())
+      expect(list().getByText(LOAD_FAILED_TEXT)).toBeOnTheScreen()
+
+      api.defaults.baseURL = API_URL
+      fireEvent.press(list().getByRole('button', { name: 'Try again' }))
+      // The demo patient has a history and nothing booked ahead.
+      if (tab === 'Appointments') {
+        expect(await list().findByText("You don't\nhave any appointments!")).toBeOnTheScreen()
+      } else {
+        expect((await list().findAllByTestId(/^appointments-card-/)).length).toBeGreaterThan(0)
+      }
+      expect(list().queryByText(LOAD_FAILED_TEXT)).toBeNull()
+    },
+  )
+
+  it('a list stored before a failed refresh stays shown as it was', async () => {
+    await setAuthToken(await sandboxToken())
+    const store = createAppStore()
+    store.dispatch(
+      setPastAppointments({ 'November 2026': [appointmentFixture({ id: 3, date: '2026-11-02' })] }),
+    )
+    api.defaults.baseURL = await closedPortUrl()
+    await store.dispatch(getPastAppointments())
+    renderAppointmentsRoad({ route: 'Appointments' }, store)
+    const past = pastList()
+    expect(within(past).getByTestId('appointments-card-3')).toBeOnTheScreen()
+    expect(within(past).queryByText(LOAD_FAILED_TEXT)).toBeNull()
   })
 })

@@ -1,23 +1,31 @@
-import { useState } from 'react'
+import { useCallback, useEffect, useRef, useState } from 'react'
 import { StyleSheet } from 'react-native'
 
 import { AppTabs, type AppTab } from '@/components/AppTabs'
 import { colors } from '@/components/theme'
 import type { MainStackScreenProps } from '@/navigation/routes'
-import { useAppSelector } from '@/store/hooks'
+import { useAppDispatch, useAppSelector } from '@/store/hooks'
+import { getAppointments, getPastAppointments } from '@/store/operations/appointment'
 
-import { AppointmentsPast, AppointmentsUpComing } from './AppointmentLists'
+import { AppointmentsPast, AppointmentsUpComing, type ListLoad } from './AppointmentLists'
 
 const TABS: AppTab<'Upcoming' | 'Past'>[] = [
   { key: 'Upcoming', title: 'Appointments' },
   { key: 'Past', title: 'History' },
 ]
 
-/** The coming appointments and the history, as two tabs; both come from the store. */
+/**
+ * The coming appointments and the history, as two tabs; both come from the store, which Home
+ * fills. Only when a list's last fetch failed does this screen ask for it, on "Try again".
+ */
 export function AppointmentsScreen({ navigation }: MainStackScreenProps<'Appointments'>) {
   const appointments = useAppSelector((s) => s.appointment.appointments)
   const pastAppointments = useAppSelector((s) => s.appointment.pastAppointments)
+  const upcomingFailed = useAppSelector((s) => s.appointment.appointmentsFailed)
+  const pastFailed = useAppSelector((s) => s.appointment.pastAppointmentsFailed)
   const [index, setIndex] = useState(0)
+  const upcomingRetry = useRetry(getAppointments)
+  const pastRetry = useRetry(getPastAppointments)
 
   return (
     <AppTabs
@@ -29,10 +37,11 @@ export function AppointmentsScreen({ navigation }: MainStackScreenProps<'Appoint
       tabBarTestID="appointments-tabs"
       renderTab={(key) =>
         key === 'Past' ? (
-          <AppointmentsPast appointments={pastAppointments} />
+          <AppointmentsPast appointments={pastAppointments} load={{ failed: pastFailed, ...pastRetry }} />
         ) : (
           <AppointmentsUpComing
             appointments={appointments}
+            load={{ failed: upcomingFailed, ...upcomingRetry }}
             onOpen={(appointment) => navigation.navigate('AppointmentDetail', { appointment })}
             onBook={() => navigation.navigate('DoctorSearch')}
           />
@@ -40,6 +49,26 @@ export function AppointmentsScreen({ navigation }: MainStackScreenProps<'Appoint
       }
     />
   )
+}
+
+/** Asks for one list again; `retrying` holds while that request is out. */
+function useRetry(operation: typeof getAppointments): Omit<ListLoad, 'failed'> {
+  const dispatch = useAppDispatch()
+  const [retrying, setRetrying] = useState(false)
+  const mounted = useRef(true)
+  useEffect(
+    () => () => {
+      mounted.current = false
+    },
+    [],
+  )
+  const onRetry = useCallback(() => {
+    setRetrying(true)
+    void dispatch(operation()).finally(() => {
+      if (mounted.current) setRetrying(false)
+    })
+  }, [dispatch, operation])
+  return { retrying, onRetry }
 }
 
 const styles = StyleSheet.create({

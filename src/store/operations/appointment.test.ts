@@ -117,16 +117,16 @@ describe('the lists', () => {
   })
 
   it.each([
-    ['getAppointments', getAppointments, 'appointments'],
-    ['getPastAppointments', getPastAppointments, 'pastAppointments'],
-    ['getMonthWiseMedicalRecords', getMonthWiseMedicalRecords, 'monthWiseMedicalRecord'],
-  ] as const)('%s that fails keeps what the store held', async (_name, operation, field) => {
+    ['getAppointments', getAppointments, 'appointments', ['SET_APPOINTMENTS_FAILED']],
+    ['getPastAppointments', getPastAppointments, 'pastAppointments', ['SET_APPOINTMENTS_FAILED']],
+    ['getMonthWiseMedicalRecords', getMonthWiseMedicalRecords, 'monthWiseMedicalRecord', []],
+  ] as const)('%s that fails keeps what the store held', async (_name, operation, field, sent) => {
     const { run, store } = recordDispatch()
     await run(getMonthWiseMedicalRecords())
     await run(getPastAppointments())
     const before = store.getState().appointment[field]
     await setAuthToken('expired')
-    expect(await run(operation())).toEqual([])
+    expect(types(await run(operation()))).toEqual(sent)
     expect(store.getState().appointment[field]).toBe(before)
   })
 

@@ -11,6 +11,7 @@ import { tellFailure } from './failure'
 export const SET_SLOTS = 'SET_SLOTS'
 export const SET_APPOINTMENTS = 'SET_APPOINTMENTS'
 export const SET_PAST_APPOINTMENTS = 'SET_PAST_APPOINTMENTS'
+export const SET_APPOINTMENTS_FAILED = 'SET_APPOINTMENTS_FAILED'
 export const SET_MEDICAL_RECORDS = 'SET_MEDICAL_RECORDS'
 export const SET_MONTH_WISE_MEDICAL_RECORDS = 'SET_MONTH_WISE_MEDICAL_RECORDS'
 export const SET_APPOINTMENTS_BOOKED = 'SET_APPOINTMENTS_BOOKED'
@@ -34,6 +35,12 @@ export const setAppointments = (appointments: ServerRecord) =>
   ({ type: SET_APPOINTMENTS, appointments }) as const
 export const setPastAppointments = (appointments: ServerRecord) =>
   ({ type: SET_PAST_APPOINTMENTS, appointments }) as const
+/**
+ * The last fetch of one list failed; the list itself stays as it was. A list stored afterwards
+ * clears the mark.
+ */
+export const setAppointmentsFailed = (list: 'upcoming' | 'past') =>
+  ({ type: SET_APPOINTMENTS_FAILED, list }) as const
 /** `appointmentId` names whose documents `records` are; an answer for another one is dropped. */
 export const setMedicalRecords = (records: ServerRecord, appointmentId: Id | null = null) =>
   ({ type: SET_MEDICAL_RECORDS, records, appointmentId }) as const
@@ -112,6 +119,7 @@ export const getAppointments = () => async (dispatch: Dispatch) => {
     )
   } catch (error) {
     log.warn('getting the appointments failed', error)
+    dispatch(setAppointmentsFailed('upcoming'))
     return false
   }
   dispatch(setAppointments(reply))
@@ -128,6 +136,7 @@ export const getPastAppointments = () => async (dispatch: Dispatch) => {
     )
   } catch (error) {
     log.warn('getting the past appointments failed', error)
+    dispatch(setAppointmentsFailed('past'))
     return false
   }
   dispatch(setPastAppointments(reply))

@@ -3,6 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit'
 import {
   SET_APPOINTMENTS,
   SET_APPOINTMENTS_BOOKED,
+  SET_APPOINTMENTS_FAILED,
   SET_APPOINTMENTS_RESCHEDULED,
   SET_MEDICAL_RECORDS,
   SET_MONTH_WISE_MEDICAL_RECORDS,
@@ -13,6 +14,7 @@ import {
   type SetSlotsAction,
   type SlotTable,
   type setAppointmentBook,
+  type setAppointmentsFailed,
   type setAppointmentReschedule,
   type setAppointments,
   type setMedicalRecords,
@@ -27,6 +29,10 @@ export type AppointmentState = {
   slotsDoctor: Id | undefined
   appointments: ServerRecord
   pastAppointments: ServerRecord
+  /** Whether the last fetch of `appointments` failed, so an empty list is not taken for none. */
+  appointmentsFailed: boolean
+  /** The same for `pastAppointments`. */
+  pastAppointmentsFailed: boolean
   appointmentRecords: ServerRecord
   /** Whose documents `appointmentRecords` holds (or is waiting for); null before any was asked. */
   appointmentRecordsId: number | string | null
@@ -41,6 +47,8 @@ export const initialAppointmentState: AppointmentState = {
   slotsDoctor: undefined,
   appointments: {},
   pastAppointments: {},
+  appointmentsFailed: false,
+  pastAppointmentsFailed: false,
   appointmentRecords: {},
   appointmentRecordsId: null,
   monthWiseMedicalRecord: {},
@@ -65,9 +73,21 @@ export function appointment(
         slotsDoctor: (action as SetSlotsAction).doctor,
       }
     case SET_APPOINTMENTS:
-      return { ...state, appointments: (action as AppointmentsAction).appointments }
+      return {
+        ...state,
+        appointments: (action as AppointmentsAction).appointments,
+        appointmentsFailed: false,
+      }
     case SET_PAST_APPOINTMENTS:
-      return { ...state, pastAppointments: (action as AppointmentsAction).appointments }
+      return {
+        ...state,
+        pastAppointments: (action as AppointmentsAction).appointments,
+        pastAppointmentsFailed: false,
+      }
+    case SET_APPOINTMENTS_FAILED:
+      return (action as ReturnType<typeof setAppointmentsFailed>).list === 'past'
+        ? { ...state, pastAppointmentsFailed: true }
+        : { ...state, appointmentsFailed: true }
     case SET_MEDICAL_RECORDS: {
       const { records, appointmentId } = action as ReturnType<typeof setMedicalRecords>
       return { ...state, appointmentRecords: records, appointmentRecordsId: appointmentId }
