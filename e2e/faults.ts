@@ -123,6 +123,13 @@ async function home(road: Road, sandbox: Sandbox) {
   await logIn(road, sandbox, { landed: (page) => page.getByRole('button', { name: 'Book appointment' }) })
 }
 
+/** Signed in, through the side menu to one of its entries. */
+async function fromMenu({ page, person }: Road, sandbox: Sandbox, entry: string) {
+  await home({ page, person }, sandbox)
+  await person.press(page.getByRole('button', { name: 'Menu' }))
+  await person.press(page.getByTestId('app-drawer').getByRole('button', { name: entry }))
+}
+
 async function doctorSearch({ page, person }: Road, sandbox: Sandbox) {
   await home({ page, person }, sandbox)
   await person.press(page.getByRole('button', { name: 'Book appointment' }))
@@ -259,11 +266,9 @@ export const LOADING_SCREENS: LoadingScreen[] = [
     // The lists are Home's: its fetch of the history failed before My Appointments was opened.
     name: 'my appointments, history',
     request: '/api/v1/past-appointments',
-    async open({ page, person }, sandbox) {
-      await home({ page, person }, sandbox)
-      await person.press(page.getByRole('button', { name: 'Menu' }))
-      await person.press(page.getByTestId('app-drawer').getByRole('button', { name: 'My Appointments' }))
-      await person.press(page.getByRole('tab', { name: 'History' }))
+    async open(road, sandbox) {
+      await fromMenu(road, sandbox, 'My Appointments')
+      await road.person.press(road.page.getByRole('tab', { name: 'History' }))
     },
     loaded: (page) => page.getByTestId('appointments-past').getByTestId(/^appointments-card-/),
   },
@@ -304,11 +309,7 @@ export const LOADING_SCREENS: LoadingScreen[] = [
   {
     name: 'members',
     request: '/api/v1/members',
-    async open({ page, person }, sandbox) {
-      await home({ page, person }, sandbox)
-      await person.press(page.getByRole('button', { name: 'Menu' }))
-      await person.press(page.getByTestId('app-drawer').getByRole('button', { name: 'Members' }))
-    },
+    open: (road, sandbox) => fromMenu(road, sandbox, 'Members'),
     loaded: (page) => page.getByTestId('members-card'),
     placeholders: ['members-busy'],
   },
