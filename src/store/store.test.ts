@@ -80,8 +80,8 @@ function filledState(): RootState {
       slotsDoctor: 7,
       appointments: { Today: [] },
       pastAppointments: { Yesterday: [] },
-      appointmentsFailed: true,
-      pastAppointmentsFailed: false,
+      appointmentsFetch: 'failed',
+      pastAppointmentsFetch: 'unanswered',
       appointmentRecords: { a: 1 },
       appointmentRecordsId: 14,
       monthWiseMedicalRecord: { 'December, 2026': [] },
@@ -143,17 +143,17 @@ const rows: Row[] = [
   [
     'SET_APPOINTMENTS',
     setAppointments({ Tomorrow: [] }),
-    { appointment: { appointments: { Tomorrow: [] }, appointmentsFailed: false } },
+    { appointment: { appointments: { Tomorrow: [] }, appointmentsFetch: 'stored' } },
   ],
   [
     'SET_PAST_APPOINTMENTS',
     setPastAppointments({ Old: [] }),
-    { appointment: { pastAppointments: { Old: [] }, pastAppointmentsFailed: false } },
+    { appointment: { pastAppointments: { Old: [] }, pastAppointmentsFetch: 'stored' } },
   ],
   [
     'SET_APPOINTMENTS_FAILED of the history',
     setAppointmentsFailed('past'),
-    { appointment: { pastAppointmentsFailed: true } },
+    { appointment: { pastAppointmentsFetch: 'failed' } },
   ],
   [
     'SET_MEDICAL_RECORDS',

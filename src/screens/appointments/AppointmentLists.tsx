@@ -6,6 +6,7 @@ import { LoadFailed } from '@/components/LoadFailed'
 import { NunitoSansBoldText } from '@/components/Text'
 import { colors, radii, spacing } from '@/components/theme'
 import type { AppointmentParam } from '@/navigation/routes'
+import type { ListFetch } from '@/store/operations/appointment'
 
 import { AppointmentListCard } from './AppointmentListCard'
 import { groupsOf, hasNotStarted, type GroupedAppointments } from './appointmentRecord'
@@ -13,8 +14,8 @@ import { NoAppointment } from './NoAppointment'
 
 /** How a list's last fetch went, and a way to ask for it again. */
 export type ListLoad = {
-  /** The last fetch failed: an empty list is not known to be empty. */
-  failed: boolean
+  /** Unless a list was stored, an empty list is not known to be empty. */
+  fetch: ListFetch
   /** Asked for again, the answer not in yet. */
   retrying: boolean
   onRetry: () => void
@@ -102,14 +103,17 @@ export function AppointmentsPast({
   )
 }
 
-/** An empty list: none at all, or, when its fetch failed, the failure and "Try again". */
+/**
+ * An empty list: none at all; a spinner until the first answer (or a retry's) is in; or, when
+ * the last fetch failed, the failure and "Try again".
+ */
 function EmptyList({ load, testID }: { load: ListLoad; testID: string }) {
-  if (load.retrying) {
+  if (load.retrying || load.fetch === 'unanswered') {
     return (
       <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading the appointments" />
     )
   }
-  if (load.failed) return <LoadFailed onRetry={load.onRetry} testID={testID} />
+  if (load.fetch === 'failed') return <LoadFailed onRetry={load.onRetry} testID={testID} />
   return <NoAppointment />
 }
 

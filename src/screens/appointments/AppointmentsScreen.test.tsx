@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 import { Image } from 'react-native'
 
 import { images } from '@/components/images'
@@ -161,6 +161,21 @@ describe('a list whose last fetch failed', () => {
       expect(list().queryByText(LOAD_FAILED_TEXT)).toBeNull()
     },
   )
+
+  it('before the first answer each tab shows a spinner, not "none", until the list is stored', () => {
+    const store = createAppStore()
+    renderAppointmentsRoad({ route: 'Appointments' }, store)
+    const spinner = (list: ReturnType<typeof within>) => list.queryByLabelText('Loading the appointments')
+    expect(spinner(within(upcomingList()))).toBeOnTheScreen()
+    act(() => void store.dispatch(setAppointments({})))
+    expect(spinner(within(upcomingList()))).toBeNull()
+    expect(within(upcomingList()).getByText("You don't\nhave any appointments!")).toBeOnTheScreen()
+    expect(spinner(within(pastList()))).toBeOnTheScreen()
+    act(() => void store.dispatch(setPastAppointments({ 'November 2026': [appointmentFixture({ id: 3 })] })))
+    expect(
+      within(screen.getByTestId('appointments-past')).getByTestId('appointments-card-3'),
+    ).toBeOnTheScreen()
+  })
 
   it('a list stored before a failed refresh stays shown as it was', async () => {
     await setAuthToken(await sandboxToken())

@@ -16,13 +16,14 @@ const TABS: AppTab<'Upcoming' | 'Past'>[] = [
 
 /**
  * The coming appointments and the history, as two tabs; both come from the store, which Home
- * fills. Only when a list's last fetch failed does this screen ask for it, on "Try again".
+ * fills (Home lies beneath this screen from sign-in on). Only when a list's last fetch failed
+ * does this screen ask for it, on "Try again".
  */
 export function AppointmentsScreen({ navigation }: MainStackScreenProps<'Appointments'>) {
   const appointments = useAppSelector((s) => s.appointment.appointments)
   const pastAppointments = useAppSelector((s) => s.appointment.pastAppointments)
-  const upcomingFailed = useAppSelector((s) => s.appointment.appointmentsFailed)
-  const pastFailed = useAppSelector((s) => s.appointment.pastAppointmentsFailed)
+  const upcomingFetch = useAppSelector((s) => s.appointment.appointmentsFetch)
+  const pastFetch = useAppSelector((s) => s.appointment.pastAppointmentsFetch)
   const [index, setIndex] = useState(0)
   const upcomingRetry = useRetry(getAppointments)
   const pastRetry = useRetry(getPastAppointments)
@@ -37,11 +38,11 @@ export function AppointmentsScreen({ navigation }: MainStackScreenProps<'Appoint
       tabBarTestID="appointments-tabs"
       renderTab={(key) =>
         key === 'Past' ? (
-          <AppointmentsPast appointments={pastAppointments} load={{ failed: pastFailed, ...pastRetry }} />
+          <AppointmentsPast appointments={pastAppointments} load={{ fetch: pastFetch, ...pastRetry }} />
         ) : (
           <AppointmentsUpComing
             appointments={appointments}
-            load={{ failed: upcomingFailed, ...upcomingRetry }}
+            load={{ fetch: upcomingFetch, ...upcomingRetry }}
             onOpen={(appointment) => navigation.navigate('AppointmentDetail', { appointment })}
             onBook={() => navigation.navigate('DoctorSearch')}
           />
@@ -52,7 +53,7 @@ export function AppointmentsScreen({ navigation }: MainStackScreenProps<'Appoint
 }
 
 /** Asks for one list again; `retrying` holds while that request is out. */
-function useRetry(operation: typeof getAppointments): Omit<ListLoad, 'failed'> {
+function useRetry(operation: typeof getAppointments): Omit<ListLoad, 'fetch'> {
   const dispatch = useAppDispatch()
   const [retrying, setRetrying] = useState(false)
   const mounted = useRef(true)

@@ -36,9 +36,11 @@ export const setAppointments = (appointments: ServerRecord) =>
 export const setPastAppointments = (appointments: ServerRecord) =>
   ({ type: SET_PAST_APPOINTMENTS, appointments }) as const
 /**
- * The last fetch of one list failed; the list itself stays as it was. A list stored afterwards
- * clears the mark.
+ * How the fetches of an appointment list went: no answer yet since the app started, the last one
+ * failed (the list itself stays as it was), or a list was stored.
  */
+export type ListFetch = 'unanswered' | 'failed' | 'stored'
+/** The last fetch of one list failed; a list stored afterwards clears the mark. */
 export const setAppointmentsFailed = (list: 'upcoming' | 'past') =>
   ({ type: SET_APPOINTMENTS_FAILED, list }) as const
 /** `appointmentId` names whose documents `records` are; an answer for another one is dropped. */

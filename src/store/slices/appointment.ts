@@ -14,6 +14,7 @@ import {
   type SetSlotsAction,
   type SlotTable,
   type setAppointmentBook,
+  type ListFetch,
   type setAppointmentsFailed,
   type setAppointmentReschedule,
   type setAppointments,
@@ -29,10 +30,10 @@ export type AppointmentState = {
   slotsDoctor: Id | undefined
   appointments: ServerRecord
   pastAppointments: ServerRecord
-  /** Whether the last fetch of `appointments` failed, so an empty list is not taken for none. */
-  appointmentsFailed: boolean
+  /** How the fetches of `appointments` went, so an empty list is not taken for none. */
+  appointmentsFetch: ListFetch
   /** The same for `pastAppointments`. */
-  pastAppointmentsFailed: boolean
+  pastAppointmentsFetch: ListFetch
   appointmentRecords: ServerRecord
   /** Whose documents `appointmentRecords` holds (or is waiting for); null before any was asked. */
   appointmentRecordsId: number | string | null
@@ -47,8 +48,8 @@ export const initialAppointmentState: AppointmentState = {
   slotsDoctor: undefined,
   appointments: {},
   pastAppointments: {},
-  appointmentsFailed: false,
-  pastAppointmentsFailed: false,
+  appointmentsFetch: 'unanswered',
+  pastAppointmentsFetch: 'unanswered',
   appointmentRecords: {},
   appointmentRecordsId: null,
   monthWiseMedicalRecord: {},
@@ -76,18 +77,18 @@ export function appointment(
       return {
         ...state,
         appointments: (action as AppointmentsAction).appointments,
-        appointmentsFailed: false,
+        appointmentsFetch: 'stored',
       }
     case SET_PAST_APPOINTMENTS:
       return {
         ...state,
         pastAppointments: (action as AppointmentsAction).appointments,
-        pastAppointmentsFailed: false,
+        pastAppointmentsFetch: 'stored',
       }
     case SET_APPOINTMENTS_FAILED:
       return (action as ReturnType<typeof setAppointmentsFailed>).list === 'past'
-        ? { ...state, pastAppointmentsFailed: true }
-        : { ...state, appointmentsFailed: true }
+        ? { ...state, pastAppointmentsFetch: 'failed' }
+        : { ...state, appointmentsFetch: 'failed' }
     case SET_MEDICAL_RECORDS: {
       const { records, appointmentId } = action as ReturnType<typeof setMedicalRecords>
       return { ...state, appointmentRecords: records, appointmentRecordsId: appointmentId }
