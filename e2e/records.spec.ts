@@ -4,6 +4,7 @@ import type { APIRequestContext, Page } from '@playwright/test'
 
 import { png, simplePdf } from '../server/pictures'
 
+import { failureLine, injectFault } from './faults'
 import { expect, skipIntro, test, type Sandbox } from './fixtures'
 import { typeAsPerson } from './person'
 import { DEMO_MOBILE, logIn } from './roads'
@@ -229,5 +230,24 @@ test.describe('health records', () => {
       /\/public\/records\/[0-9a-f]{32}\.png$/,
     )
     await shot(page, '13-seeded-invoice')
+  })
+
+  test('the next patient to sign in on the phone sees none of the last one’s records', async ({
+    page,
+    person,
+    sandbox,
+  }) => {
+    await logIn({ page, person }, sandbox, signedIn(DEMO_MOBILE))
+    await person.press(page.getByRole('tab', { name: 'Reports' }))
+    await expect(page.getByRole('button', { name: /^Open record/ })).toHaveCount(4)
+    await person.press(page.getByRole('button', { name: 'Menu' }).locator('visible=true'))
+    await person.press(page.getByTestId('app-drawer').getByRole('button', { name: 'Log Out' }))
+
+    // The next patient's records cannot be fetched: the screen has nothing of its own to show.
+    await injectFault(page, '/api/v1/month-wise-document', '500')
+    await logIn({ page, person }, sandbox, { ...signedIn(), fromLanding: true })
+    await person.press(page.getByRole('tab', { name: 'Reports' }))
+    await expect(failureLine(page).text).toBeVisible()
+    await expect(page.getByRole('button', { name: /^Open record/ })).toHaveCount(0)
   })
 })

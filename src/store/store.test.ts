@@ -126,7 +126,6 @@ const rows: Row[] = [
   ['LOGIN_ERROR_MESSAGE', setLoginErrorMessage('No account'), { login: { loginErrorMessage: 'No account' } }],
   ['RESEND_OTP_ERROR_MESSAGE', setResendOtpErrorMessage('x'), { login: { resendOtpErrorMessage: 'x' } }],
   ['SIGN_UP_ERROR', signUpError(''), { login: { signUpErrorMessage: '' } }],
-  ['USER_LOGOUT', logOut(), { login: { isUserInfoAdded: false, isLogout: true } }],
   ['USER_INFO_ADDED', userCreated(false), { login: { isUserInfoAdded: true }, user: { userAdded: false } }],
   ['USER_INFO_UPDATED', userUpdated(false), { user: { userUpdated: false } }],
   ['SET_USER_MEMBERS', setUserMembers([{ id: 40 }]), { user: { members: [{ id: 40 }] } }],
@@ -242,6 +241,15 @@ describe('store update rules', () => {
     store.dispatch(otpResent())
     store.dispatch(resetLoginState())
     expect(store.getState().login.isOTPResent).toBe(true)
+  })
+
+  it('sign-out sets its two sign-in fields and forgets everything else the session loaded', () => {
+    const before = filledState()
+    const after = rootReducer(before, logOut())
+    expect(after.login).toEqual({ ...before.login, isUserInfoAdded: false, isLogout: true })
+    const { login: _login, ...fresh } = createAppStore().getState()
+    const { login: _kept, ...rest } = after
+    expect(rest).toEqual(fresh)
   })
 
   it('keeps the signed-in number and record through sign-out', () => {

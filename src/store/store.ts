@@ -1,5 +1,6 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit'
 
+import { USER_LOGOUT } from './operations/signIn'
 import { appointment } from './slices/appointment'
 import { cart } from './slices/cart'
 import { doctor } from './slices/doctor'
@@ -7,7 +8,15 @@ import { lab } from './slices/lab'
 import { login } from './slices/login'
 import { user } from './slices/user'
 
-export const rootReducer = combineReducers({ login, user, doctor, appointment, lab, cart })
+const slices = combineReducers({ login, user, doctor, appointment, lab, cart })
+
+/**
+ * The slices, with one rule of the store's own: signing out (or a session the server ended)
+ * forgets all that the patient's session loaded, so whoever signs in next on this phone never
+ * sees the last patient's records, appointments or cart. The sign-in slice keeps its own rule.
+ */
+export const rootReducer: typeof slices = (state, action) =>
+  slices(action.type === USER_LOGOUT && state ? { login: state.login } : state, action)
 
 export function createAppStore() {
   return configureStore({
