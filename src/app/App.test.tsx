@@ -47,6 +47,7 @@ describe('start-up', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Done' }))
     expect(screen.queryByText('Doctor Appointment')).toBeNull()
     expect(await screen.findByTestId('session-signed-out')).toBeOnTheScreen()
+    expect(await screen.findByRole('button', { name: 'Log in with mobile number' })).toBeOnTheScreen()
     expect(await getIntroCompleted()).toBe('true')
   })
 

@@ -75,7 +75,11 @@ function renderGate() {
 const signedIn = () => screen.findByTestId('session-signed-in')
 /** Waits until `name` is the focused route of the whole tree. */
 const onRoute = (name: string) => waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(name))
-const signedOut = () => screen.findByTestId('session-signed-out')
+/** The gate chose the sign-in screens, and their code is in: the landing screen shows. */
+async function signedOut() {
+  await screen.findByTestId('session-signed-out')
+  await screen.findByRole('button', { name: 'Log in with mobile number' })
+}
 /** The drawer's entries are offered only while it is open, as a person sees them. */
 const openDrawer = async () => fireEvent.press(await screen.findByRole('button', { name: 'Menu' }))
 
@@ -244,6 +248,7 @@ describe('drawer', () => {
     await openDrawer()
     fireEvent.press(await screen.findByText('Asha Rao'))
     await onRoute('Profile')
+    expect(await screen.findByTestId('profile-view')).toBeOnTheScreen()
   })
 
   it('signs out by clearing every stored key, then telling the gate', async () => {
