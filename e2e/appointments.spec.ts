@@ -175,12 +175,14 @@ test("today's appointment shows its doctor's document and takes feedback", async
   await page.getByRole('tab', { name: 'By Doctor' }).click()
   // Tapped at once, while the pages still slide: the card must end up where it belongs. A tap
   // during the slide may be taken by the pager, as on a phone; a person then taps again.
+  // A tap given just as the menu opens lands on its backdrop, which a person does not wait on.
   const saveItem = page.getByRole('menuitem', { name: 'Save' })
-  await page.getByRole('button', { name: 'Document options' }).click()
+  const options = page.getByRole('button', { name: 'Document options' })
+  await options.click()
   await expect(async () => {
-    if (!(await saveItem.isVisible())) await page.getByRole('button', { name: 'Document options' }).click()
-    await expect(saveItem).toBeVisible({ timeout: 1000 })
-  }).toPass({ timeout: 10000 })
+    if (!(await saveItem.isVisible())) await options.click({ timeout: 2000 })
+    await expect(saveItem).toBeVisible({ timeout: 2000 })
+  }).toPass({ timeout: 15000 })
   await expect(page.getByText('Diet plan')).toBeInViewport({ ratio: 1 })
   await shot(page, '08-document-menu')
   const download = page.waitForEvent('download')
