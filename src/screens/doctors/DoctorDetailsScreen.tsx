@@ -39,7 +39,12 @@ export function DoctorDetailsScreen({ navigation, route }: Props) {
       <Band onBack={() => navigation.goBack()} />
       <View style={[styles.screen, styles.centred]}>
         {status === 'loading' ? (
-          <ActivityIndicator size="large" color={colors.accent} testID="doctor-details-loading" />
+          <ActivityIndicator
+            size="large"
+            color={colors.accent}
+            accessibilityLabel="Loading the doctor"
+            testID="doctor-details-loading"
+          />
         ) : (
           <LoadFailed onRetry={reload} testID="doctor-details-failed" />
         )}

@@ -150,7 +150,12 @@ export function AddAddressScreen({ navigation }: MainStackScreenProps<'AddAddres
           testID="address-submit-button"
         >
           {isSubmitting ? (
-            <ActivityIndicator size="small" color={palette.white} testID="address-submit-busy" />
+            <ActivityIndicator
+              size="small"
+              color={palette.white}
+              accessibilityLabel="Saving"
+              testID="address-submit-busy"
+            />
           ) : (
             'SUBMIT'
           )}

@@ -88,7 +88,12 @@ export function CartScreen({ navigation }: MainStackScreenProps<'Cart'>) {
 
       <Label>Select an address</Label>
       {status === 'loading' ? (
-        <ActivityIndicator color={colors.accent} style={styles.busy} testID="cart-addresses-busy" />
+        <ActivityIndicator
+          color={colors.accent}
+          style={styles.busy}
+          accessibilityLabel="Loading the addresses"
+          testID="cart-addresses-busy"
+        />
       ) : status === 'failed' ? (
         <LoadFailed onRetry={reload} testID="cart-addresses-failed" />
       ) : addresses.length === 0 ? (

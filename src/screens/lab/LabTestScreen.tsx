@@ -122,7 +122,13 @@ export function LabTestScreen({ navigation }: MainStackScreenProps<'LabTest'>) {
         </NunitoSansText>
       ) : null}
       {pages.fetching ? (
-        <ActivityIndicator size="large" color={colors.accent} style={styles.busy} testID="lab-list-busy" />
+        <ActivityIndicator
+          size="large"
+          color={colors.accent}
+          style={styles.busy}
+          accessibilityLabel="Loading the lab tests"
+          testID="lab-list-busy"
+        />
       ) : null}
       <HowLabWorks />
     </View>

@@ -77,7 +77,7 @@ export function EditProfilePicScreen({ navigation }: MainStackScreenProps<'EditP
         <Image source={source} style={[styles.picture, round]} testID="profile-pic-image" />
         {uploading ? (
           <View style={[styles.busy, round]}>
-            <ActivityIndicator color={palette.white} testID="profile-pic-busy" />
+            <ActivityIndicator color={palette.white} accessibilityLabel="Saving" testID="profile-pic-busy" />
           </View>
         ) : null}
         <View style={styles.editBadge}>

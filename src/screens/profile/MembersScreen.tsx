@@ -29,7 +29,11 @@ export function MembersScreen(_props: MainStackScreenProps<'Members'>) {
     return (
       <View style={[styles.screen, styles.centred]}>
         {status === 'loading' ? (
-          <ActivityIndicator color={colors.accent} testID="members-busy" />
+          <ActivityIndicator
+            color={colors.accent}
+            accessibilityLabel="Loading the members"
+            testID="members-busy"
+          />
         ) : (
           <NunitoSansBoldText style={styles.empty} testID="members-empty-text">
             {NO_MEMBERS_TEXT}

@@ -26,7 +26,11 @@ export function ProfileScreen(_props: MainStackScreenProps<'Profile'>) {
   if (!read) {
     return (
       <View style={[styles.screen, styles.centred]}>
-        <ActivityIndicator color={colors.accent} testID="profile-busy" />
+        <ActivityIndicator
+          color={colors.accent}
+          accessibilityLabel="Loading the profile"
+          testID="profile-busy"
+        />
       </View>
     )
   }

@@ -61,7 +61,12 @@ export function SubmitButton({ busy, onPress, area }: SubmitProps) {
       testID={`${area}-submit-button`}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={palette.white} testID={`${area}-submit-busy`} />
+        <ActivityIndicator
+          size="small"
+          color={palette.white}
+          accessibilityLabel="Saving"
+          testID={`${area}-submit-busy`}
+        />
       ) : (
         'Submit'
       )}
