@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useState } from 'react'
 import { StyleSheet } from 'react-native'
 
 import { AppTabs, type AppTab } from '@/components/AppTabs'
 import { colors } from '@/components/theme'
+import { useLoad } from '@/components/useLoad'
 import type { MainStackScreenProps } from '@/navigation/routes'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { getAppointments, getPastAppointments } from '@/store/operations/appointment'
@@ -55,21 +56,8 @@ export function AppointmentsScreen({ navigation }: MainStackScreenProps<'Appoint
 /** Asks for one list again; `retrying` holds while that request is out. */
 function useRetry(operation: typeof getAppointments): Omit<ListLoad, 'fetch'> {
   const dispatch = useAppDispatch()
-  const [retrying, setRetrying] = useState(false)
-  const mounted = useRef(true)
-  useEffect(
-    () => () => {
-      mounted.current = false
-    },
-    [],
-  )
-  const onRetry = useCallback(() => {
-    setRetrying(true)
-    void dispatch(operation()).finally(() => {
-      if (mounted.current) setRetrying(false)
-    })
-  }, [dispatch, operation])
-  return { retrying, onRetry }
+  const { status, reload } = useLoad(() => dispatch(operation()), { auto: false })
+  return { retrying: status === 'loading', onRetry: () => void reload() }
 }
 
 const styles = StyleSheet.create({
