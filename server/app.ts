@@ -49,12 +49,20 @@ const routeFamilies: RouteFamily[] = [
 ]
 
 export async function buildApp(options: SandboxOptions): Promise<FastifyInstance> {
-  const now = options.now ?? Date.now
+  const realNow = options.now ?? Date.now
+  // With the test hooks, a reset may set the clock to a fixed instant from which it flows on, so a
+  // test of dated screens reads the same days whatever the day it runs.
+  let offset = 0
+  const now = options.testHooks ? () => realNow() + offset : realNow
+  const setClock = (at: number | null) => {
+    offset = at === null ? 0 : at - realNow()
+  }
   const seedSize = options.seedSize ?? 'demo'
   const db = openDb(options.db, now(), seedSize)
   const ctx: SandboxContext = {
     db,
     now,
+    setClock: options.testHooks ? setClock : undefined,
     passphrase: options.passphrase,
     appOrigins: options.appOrigins,
     say: options.quiet ? () => {} : (line) => console.log(line),

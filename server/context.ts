@@ -7,6 +7,8 @@ export interface SandboxContext {
   db: Db
   /** Milliseconds since the epoch; tests pass a clock they move by hand. */
   now: () => number
+  /** Test hooks only: sets the clock to flow on from `at` (ms), or back to the real time for null. */
+  setClock?: (at: number | null) => void
   passphrase: string
   /** The web app's origins: CORS, and where the payment pages post their result. */
   appOrigins: string[]

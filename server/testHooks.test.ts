@@ -87,3 +87,30 @@ describe('test documents', () => {
     assert.equal((await post(app, '/__sandbox/document', { appointmentId: 1, name: 'X' })).statusCode, 404)
   })
 })
+
+describe('a reset that sets the clock', () => {
+  const todaysBooking = async (app: Awaited<ReturnType<typeof startSandbox>>) => {
+    const { id } = (
+      await post(app, '/__sandbox/appointment', { mobile: DEMO, day: 'today', time: '07:15:00' })
+    ).json()
+    const upcoming = flat((await (await asUser(app)).get('/api/v1/appointments')).json())
+    return upcoming.find((a) => a.id === id)?.date
+  }
+
+  it('moves the days to the instant given, and back to the real clock on a reset without one', async (t) => {
+    const real = manualClock(Date.UTC(2031, 6, 1, 6, 0))
+    const app = await startSandbox(t, { now: real.now })
+    assert.equal((await post(app, '/__sandbox/reset', { now: '2026-03-10T10:30:00+05:30' })).statusCode, 200)
+    assert.equal(await todaysBooking(app), '2026-03-10')
+    // The set clock flows on with the real one.
+    real.time += 24 * 3600 * 1000
+    assert.equal(await todaysBooking(app), '2026-03-11')
+    assert.equal((await post(app, '/__sandbox/reset', {})).statusCode, 200)
+    assert.equal(await todaysBooking(app), '2031-07-02')
+  })
+
+  it('refuses a time it cannot read', async (t) => {
+    const app = await startSandbox(t)
+    assertText(await post(app, '/__sandbox/reset', { now: 'next Tuesday' }), 400, /ISO/)
+  })
+})

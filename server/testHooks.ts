@@ -69,7 +69,15 @@ export const testHookRoutes: RouteFamily = (app, ctx) => {
     return { success: true }
   })
 
-  app.post('/__sandbox/reset', async () => {
+  // Restores the seeded state. With {"now": "<ISO instant>"} the clock first moves there and flows
+  // on from it until the next reset (the seeded bookings count from it); without, it is real again.
+  app.post<{ Body: { now?: unknown } | undefined }>('/__sandbox/reset', async (request, reply) => {
+    const at = request.body?.now
+    const instant = typeof at === 'string' ? Date.parse(at) : NaN
+    if (at !== undefined && !Number.isFinite(instant)) {
+      return sendText(reply, 400, 'now must be an ISO date and time.')
+    }
+    ctx.setClock?.(at === undefined ? null : instant)
     reset(db, ctx.now(), ctx.seedSize)
     return { success: true }
   })
