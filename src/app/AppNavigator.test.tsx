@@ -286,12 +286,15 @@ describe('an expired or revoked session', () => {
     await setUser(withProfile())
     await setIntroCompleted('true')
     const toasts = jest.spyOn(ToastAndroid, 'show')
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined)
     const store = renderGate()
-    await signedIn()
 
-    // Home asks for both appointment lists at once; both are refused.
+    // Home asks for both appointment lists at once; both are refused. The sandbox answers so soon
+    // that the signed-in tree may be gone before a query looks for it: the refused requests, which
+    // only its screens send, show that it was drawn.
     await signedOut()
+    const refused = warn.mock.calls.filter((call) => SIGNED_OUT_REQUEST.test(call.map(String).join(' ')))
+    expect(refused.length).toBeGreaterThanOrEqual(1)
     await onRoute('Landing')
     expect(await getAuthToken()).toBeNull()
     expect(await AsyncStorage.getItem('user')).toBeNull()
