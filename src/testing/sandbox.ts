@@ -4,9 +4,16 @@ import { API_URL } from '@/services/settings'
 /** The seeded patient's number. */
 export const DEMO_MOBILE = '9876543210'
 
-/** Restores the sandbox (started by jest's global set-up) to its seeded state. */
-export async function resetSandbox(): Promise<void> {
-  const res = await fetch(`${API_URL}/__sandbox/reset`, { method: 'POST' })
+/**
+ * Restores the sandbox (started by jest's global set-up) to its seeded state. Given `now`, its clock
+ * starts there and flows on until the next reset; otherwise it keeps the real time.
+ */
+export async function resetSandbox(now?: Date): Promise<void> {
+  const res = await fetch(`${API_URL}/__sandbox/reset`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(now ? { now: now.toISOString() } : {}),
+  })
   if (!res.ok) throw new Error(`sandbox reset failed: ${res.status}`)
 }
 

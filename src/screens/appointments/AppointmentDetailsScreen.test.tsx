@@ -80,6 +80,11 @@ describe('the appointment details', () => {
   )
 
   it("shows the doctor's documents, and the placeholder on the side that has none", async () => {
+    // Later today is later today only on a clock that is not a minute before midnight.
+    const morning = new Date('2026-06-15T10:30:00+05:30')
+    await resetSandbox(morning)
+    fixClock(morning)
+    token = (await signInAtSandbox()).token
     const appointment = await bookedAppointment(token, 'today')
     await sandboxDocument(appointment.id, 'Diet plan')
     openDetails(appointment)
