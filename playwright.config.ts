@@ -1,25 +1,45 @@
 import { defineConfig } from '@playwright/test'
 
-// Started by scripts/run-e2e.mjs, which serves the export and the sandbox and sets these.
-const baseURL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081'
+// scripts/run-e2e.mjs starts one web server and one sandbox per worker (E2E_SLOTS) and sets these.
+const workers = Number(process.env.E2E_WORKERS ?? 1)
+
+/** The roads a person types or taps through, and the tests of touch itself: run as a phone too. */
+const TOUCH_ROADS = [
+  'signIn',
+  'booking',
+  'appointments',
+  'records',
+  'lab',
+  'profile',
+  'shell',
+  'webNavigation',
+].map((name) => `**/${name}.spec.ts`)
 
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'e2e/artifacts',
-  workers: 1, // one sandbox; every test starts from its seeded state
+  // Every worker has a sandbox of its own, reset before each test, so any test may run anywhere.
+  workers,
+  fullyParallel: true,
   retries: 0,
   timeout: 60000,
   expect: { timeout: 10000 },
   reporter: [['list']],
-  // The whole suite twice: with the mouse, and as a phone (touch screen, mobile viewport), where a
-  // tap on a field goes through the touch events that the mouse never sends.
+  // Everything with the mouse; as a phone (touch screen, mobile viewport), the roads that type or
+  // tap, where a tap on a field goes through the touch events that the mouse never sends. The
+  // accessibility walk, the fault table and the header checks do not depend on the pointer.
   projects: [
     { name: 'mouse' },
-    { name: 'phone', use: { hasTouch: true, isMobile: true, deviceScaleFactor: 2 } },
+    {
+      name: 'phone',
+      testMatch: TOUCH_ROADS,
+      use: { hasTouch: true, isMobile: true, deviceScaleFactor: 2 },
+    },
   ],
   use: {
-    baseURL,
     viewport: { width: 412, height: 915 },
+    // The sandbox and the test process run in the same zone (run-e2e.mjs pins it).
+    timezoneId: process.env.TZ || undefined,
     screenshot: 'only-on-failure',
     trace: 'off',
     launchOptions: {

@@ -3,7 +3,7 @@ import path from 'node:path'
 import type { APIRequestContext, Page } from '@playwright/test'
 
 import { expectNoAxeViolations, expectNothingCutOff, tabTo, waitForStillLayout, walkTabs } from './a11y'
-import { expect, skipIntro, test, type Sandbox } from './fixtures'
+import { A_FIXED_MORNING, expect, skipIntro, test, type Sandbox } from './fixtures'
 import { typeAsPerson } from './person'
 import { signInThroughApi, storeSession } from './session'
 
@@ -475,8 +475,8 @@ const profileStates: ScreenState[] = [
   },
   {
     name: 'date of birth year grid',
-    go: async (page) => {
-      const now = new Date()
+    go: async (page, sandbox) => {
+      const now = sandbox.now()
       const month = now.toLocaleDateString('en-IN', { month: 'long', year: 'numeric' })
       await page.getByRole('button', { name: month, exact: true }).click()
       await expect(page.getByRole('button', { name: String(now.getFullYear()), exact: true })).toBeVisible()
@@ -486,8 +486,8 @@ const profileStates: ScreenState[] = [
   },
   {
     name: 'date of birth typed in',
-    go: async (page) => {
-      await page.getByRole('button', { name: String(new Date().getFullYear()), exact: true }).click()
+    go: async (page, sandbox) => {
+      await page.getByRole('button', { name: String(sandbox.now().getFullYear()), exact: true }).click()
       await page.getByRole('button', { name: 'Type in date' }).click()
       await expect(page.getByRole('textbox', { name: 'Date of Birth' })).toBeFocused()
       await expect(page.getByRole('textbox', { name: 'Date of Birth' })).toHaveAttribute(
@@ -623,6 +623,9 @@ const PHONE = { width: 412, height: 915 }
 /** Every check on one state: axe, the Tab walk, and the same screen at 200 % zoom. */
 async function checkState(page: Page, state: ScreenState) {
   await test.step(state.name, async () => {
+    // What a person looks at: the screen once its fields and pop-ups have come to rest, not a
+    // label halfway through its move.
+    await waitForStillLayout(page)
     await expectNoAxeViolations(page, state.name)
     await walkTabs(page, state.name)
     if (process.env.A11Y_SHOTS)
@@ -643,31 +646,39 @@ async function runStates(page: Page, sandbox: Sandbox, states: ScreenState[]) {
   }
 }
 
-test.describe('accessibility of every screen', () => {
-  test.describe.configure({ timeout: 240000 })
+// The walk runs on a fixed day (the calendars, slot strips and lists of it look the same on every
+// run), and once more on today's, so neither a date nor the time of day can turn it red.
+for (const [clock, now] of [
+  ['a fixed day', A_FIXED_MORNING],
+  ["today's date", undefined],
+] as const) {
+  test.describe(`accessibility of every screen, on ${clock}`, () => {
+    test.describe.configure({ timeout: 240000 })
+    test.use({ now })
 
-  test('signed out', async ({ page, sandbox }) => {
-    await page.goto('/')
-    await runStates(page, sandbox, signedOutStates)
-  })
-
-  // One sign-in per group; the groups run as tests of their own to keep each one short.
-  for (const [group, states] of [
-    ['home, drawer and ambulance', homeStates],
-    ['booking', bookingStates],
-    ['health records', recordsStates],
-    ['appointments', appointmentStates],
-    ["today's appointment and feedback", todayStates],
-    ['profile and members', profileStates],
-    ['lab tests and cart', labStates],
-    ['information pages', infoStates],
-  ] as const) {
-    test(`signed in: ${group}`, async ({ page, request, sandbox }) => {
-      await signInDemo(page, request, sandbox)
-      await runStates(page, sandbox, states)
+    test('signed out', async ({ page, sandbox }) => {
+      await page.goto('/')
+      await runStates(page, sandbox, signedOutStates)
     })
-  }
-})
+
+    // One sign-in per group; the groups run as tests of their own to keep each one short.
+    for (const [group, states] of [
+      ['home, drawer and ambulance', homeStates],
+      ['booking', bookingStates],
+      ['health records', recordsStates],
+      ['appointments', appointmentStates],
+      ["today's appointment and feedback", todayStates],
+      ['profile and members', profileStates],
+      ['lab tests and cart', labStates],
+      ['information pages', infoStates],
+    ] as const) {
+      test(`signed in: ${group}`, async ({ page, request, sandbox }) => {
+        await signInDemo(page, request, sandbox)
+        await runStates(page, sandbox, states)
+      })
+    }
+  })
+}
 
 /** Tab until the payment page's own control `name` has the focus (the page is another origin). */
 async function tabInPaymentPage(page: Page, name: string) {
@@ -842,78 +853,83 @@ test('with the keyboard alone: a lab order with a new collection address, up to 
   expect(orders[0].address_id).toBe(addressId)
 })
 
-test('with the keyboard alone: the choice tiles, the feedback and the date of birth picker', async ({
-  page,
-  request,
-  sandbox,
-}) => {
-  test.setTimeout(180000)
-  const press = (key: string) => page.keyboard.press(key)
-  const todayId = await sandbox.appointment(DEMO_MOBILE, 'today', '23:59:00')
-  await signInDemo(page, request, sandbox)
+// Books "later today" and picks a day of this month: on a fixed morning.
+test.describe(() => {
+  test.use({ now: A_FIXED_MORNING })
 
-  await home(page)
-  await page.getByRole('button', { name: 'Menu' }).click()
-  await page.getByTestId('app-drawer').getByRole('button', { name: 'Asha Verma', exact: true }).click()
-  await page.getByRole('button', { name: 'Edit profile' }).click()
-  await expect(page.getByLabel('Your full name', { exact: true }).locator('visible=true')).toHaveValue(
-    'Asha Verma',
-  )
-  await tabTo(page, 'Other')
-  await press('Space')
-  await expect(page.getByRole('radio', { name: 'Other' }).locator('visible=true')).toBeChecked()
+  test('with the keyboard alone: the choice tiles, the feedback and the date of birth picker', async ({
+    page,
+    request,
+    sandbox,
+  }) => {
+    test.setTimeout(180000)
+    const press = (key: string) => page.keyboard.press(key)
+    const todayId = await sandbox.appointment(DEMO_MOBILE, 'today', '23:59:00')
+    await signInDemo(page, request, sandbox)
 
-  // The picker opens on this month; the first of it is chosen with the keyboard.
-  const now = new Date()
-  const first = new Date(now.getFullYear(), now.getMonth(), 1)
-  const firstName = first.toLocaleDateString('en-IN', {
-    weekday: 'long',
-    day: 'numeric',
-    month: 'long',
-    year: 'numeric',
+    await home(page)
+    await page.getByRole('button', { name: 'Menu' }).click()
+    await page.getByTestId('app-drawer').getByRole('button', { name: 'Asha Verma', exact: true }).click()
+    await page.getByRole('button', { name: 'Edit profile' }).click()
+    await expect(page.getByLabel('Your full name', { exact: true }).locator('visible=true')).toHaveValue(
+      'Asha Verma',
+    )
+    await tabTo(page, 'Other')
+    await press('Space')
+    await expect(page.getByRole('radio', { name: 'Other' }).locator('visible=true')).toBeChecked()
+
+    // The picker opens on this month; the first of it is chosen with the keyboard.
+    const now = sandbox.now()
+    const first = new Date(now.getFullYear(), now.getMonth(), 1)
+    const firstName = first.toLocaleDateString('en-IN', {
+      weekday: 'long',
+      day: 'numeric',
+      month: 'long',
+      year: 'numeric',
+    })
+    const firstText = `${first.getFullYear()}-${String(first.getMonth() + 1).padStart(2, '0')}-01`
+    await tabTo(page, /^Date of Birth/)
+    await press('Enter')
+    await expect(page.getByRole('button', { name: 'Confirm' })).toBeVisible()
+    await tabTo(page, first.getDate() === now.getDate() ? `${firstName}, today` : firstName)
+    await press('Enter')
+    await expect(page.getByRole('button', { name: new RegExp(`^${firstName}`) })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    )
+    await tabTo(page, 'Confirm')
+    await press('Enter')
+    await expect(shown(page, 'profile-dob-value')).toHaveText(firstText)
+    // Escape closes it again and gives the focus back to the field.
+    await expect(page.getByRole('button', { name: `Date of Birth, ${firstText}` })).toBeFocused()
+    await press('Enter')
+    await expect(page.getByRole('button', { name: 'Confirm' })).toBeVisible()
+    await press('Escape')
+    await expect(page.getByRole('button', { name: 'Confirm' })).toBeHidden()
+    await expect(page.getByRole('button', { name: `Date of Birth, ${firstText}` })).toBeFocused()
+
+    await addRecordWithPdf(page)
+    await tabTo(page, 'Prescription')
+    await press('Space')
+    await expect(page.getByRole('radio', { name: 'Prescription' })).toBeChecked()
+
+    await home(page)
+    await page.getByRole('button', { name: 'Menu' }).click()
+    await page.getByTestId('app-drawer').getByRole('button', { name: 'My Appointments' }).click()
+    await shown(page, `appointments-card-${todayId}`).click()
+    await page.getByRole('button', { name: 'submit feedback' }).click()
+    await expect(page.getByRole('dialog', { name: 'Feedback' }).locator(':focus')).toHaveCount(1)
+    await tabTo(page, 'Very Happy')
+    await press('Space')
+    await expect(page.getByRole('radio', { name: 'Very Happy' })).toBeChecked()
+    await tabTo(page, 'Next')
+    await press('Enter')
+    await tabTo(page, 'Quick')
+    await press('Space')
+    await expect(page.getByRole('checkbox', { name: 'Quick' })).toBeChecked()
+    await press('Space')
+    await expect(page.getByRole('checkbox', { name: 'Quick' })).not.toBeChecked()
   })
-  const firstText = `${first.getFullYear()}-${String(first.getMonth() + 1).padStart(2, '0')}-01`
-  await tabTo(page, /^Date of Birth/)
-  await press('Enter')
-  await expect(page.getByRole('button', { name: 'Confirm' })).toBeVisible()
-  await tabTo(page, first.getDate() === now.getDate() ? `${firstName}, today` : firstName)
-  await press('Enter')
-  await expect(page.getByRole('button', { name: new RegExp(`^${firstName}`) })).toHaveAttribute(
-    'aria-pressed',
-    'true',
-  )
-  await tabTo(page, 'Confirm')
-  await press('Enter')
-  await expect(shown(page, 'profile-dob-value')).toHaveText(firstText)
-  // Escape closes it again and gives the focus back to the field.
-  await expect(page.getByRole('button', { name: `Date of Birth, ${firstText}` })).toBeFocused()
-  await press('Enter')
-  await expect(page.getByRole('button', { name: 'Confirm' })).toBeVisible()
-  await press('Escape')
-  await expect(page.getByRole('button', { name: 'Confirm' })).toBeHidden()
-  await expect(page.getByRole('button', { name: `Date of Birth, ${firstText}` })).toBeFocused()
-
-  await addRecordWithPdf(page)
-  await tabTo(page, 'Prescription')
-  await press('Space')
-  await expect(page.getByRole('radio', { name: 'Prescription' })).toBeChecked()
-
-  await home(page)
-  await page.getByRole('button', { name: 'Menu' }).click()
-  await page.getByTestId('app-drawer').getByRole('button', { name: 'My Appointments' }).click()
-  await shown(page, `appointments-card-${todayId}`).click()
-  await page.getByRole('button', { name: 'submit feedback' }).click()
-  await expect(page.getByRole('dialog', { name: 'Feedback' }).locator(':focus')).toHaveCount(1)
-  await tabTo(page, 'Very Happy')
-  await press('Space')
-  await expect(page.getByRole('radio', { name: 'Very Happy' })).toBeChecked()
-  await tabTo(page, 'Next')
-  await press('Enter')
-  await tabTo(page, 'Quick')
-  await press('Space')
-  await expect(page.getByRole('checkbox', { name: 'Quick' })).toBeChecked()
-  await press('Space')
-  await expect(page.getByRole('checkbox', { name: 'Quick' })).not.toBeChecked()
 })
 
 /** The carousel's slide in the middle: the one slide not taken out of reach. */

@@ -1,8 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 
-import { expect, skipIntro, test, type Sandbox } from './fixtures'
+import { A_FIXED_MORNING, expect, skipIntro, test, type Sandbox } from './fixtures'
 import { typeAsPerson } from './person'
 import { DEMO_MOBILE, logIn } from './roads'
+
+// Bookings later today and the days of the lists: on a fixed morning, whatever the hour of the run.
+test.use({ now: A_FIXED_MORNING })
 
 type Appointment = { id: number; date: string; Slot: { id: number; slot: string }; Doctor: { id: number } }
 type SlotTable = Record<string, { Slot: { id: number; slot: string; status: boolean } }[]>

@@ -2,14 +2,20 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
 
 import { eraseAsPerson, tapAndType, typeAsPerson } from './person'
 
-const sandboxUrl = process.env.E2E_SANDBOX_URL ?? 'http://127.0.0.1:4000'
+/** The web app and the sandbox one browser worker talks to (scripts/run-e2e.mjs starts them). */
+type Slot = { web: string; sandbox: string }
+const slots: Slot[] = JSON.parse(process.env.E2E_SLOTS ?? '[]')
+const defaultSlot: Slot = { web: 'http://127.0.0.1:8081', sandbox: 'http://127.0.0.1:4000' }
 // E2E_CPU_THROTTLE=4 runs every page on a CPU four times slower, as on a cheap phone (Chromium only).
 const cpuThrottle = Number(process.env.E2E_CPU_THROTTLE ?? 1)
 
 /** The sandbox the run started: reset to its seed, read the last one-time code of a number. */
 export type Sandbox = {
   url: string
+  /** Restores the seeded state (the clock of a test that set `now` stays where it is). */
   reset(): Promise<void>
+  /** The time in the test: where the clock set by `now` has got to, or the real time. */
+  now(): Date
   otp(mobile: string): Promise<string>
   /** Books `time` ("HH:mm:ss") of yesterday, today or tomorrow for a user; the appointment's id. */
   appointment(mobile: string, day: 'yesterday' | 'today' | 'tomorrow', time: string): Promise<number>
@@ -36,9 +42,25 @@ export type Person = {
 export type Road = { page: Page; person: Person }
 
 type Fixtures = { sandbox: Sandbox; pageErrors: string[]; policyViolations: string[]; person: Person }
+type Options = {
+  /**
+   * An ISO instant the test runs at: the browser's clock and the sandbox's start there and flow on,
+   * so dated screens look the same whatever the day. Unset, both keep the real time.
+   */
+  now: string | undefined
+}
 
-export const test = base.extend<Fixtures>({
-  page: async ({ page }, use) => {
+export const test = base.extend<Fixtures & Options, { slot: Slot }>({
+  // Each worker has a sandbox and a web server of its own, so workers never see each other's data.
+  slot: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's dependencies from this pattern
+    async ({}, use, workerInfo) => use(slots[workerInfo.parallelIndex % slots.length] ?? defaultSlot),
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ slot }, use) => use(slot.web),
+  now: [undefined, { option: true }],
+  page: async ({ page, now }, use) => {
+    if (now) await page.clock.install({ time: new Date(now) })
     if (cpuThrottle > 1) {
       const slow = async (opened: Page) => {
         const session = await opened.context().newCDPSession(opened)
@@ -49,31 +71,40 @@ export const test = base.extend<Fixtures>({
     }
     await use(page)
   },
-  sandbox: async ({ request }, use) => {
-    const sandbox: Sandbox = {
-      url: sandboxUrl,
-      async reset() {
-        const res = await request.post(`${sandboxUrl}/__sandbox/reset`)
+  // Every test starts from the seeded state, at the time it asks for.
+  sandbox: [
+    async ({ request, slot, now }, use) => {
+      const url = slot.sandbox
+      const startedAt = Date.now()
+      const current = () => (now ? new Date(Date.parse(now) + Date.now() - startedAt) : new Date())
+      const resetAt = async (at: string | undefined) => {
+        const res = await request.post(`${url}/__sandbox/reset`, { data: at ? { now: at } : {} })
         expect(res.ok()).toBe(true)
-      },
-      async otp(mobile) {
-        const res = await request.get(`${sandboxUrl}/__sandbox/otp?mobile=${mobile}`)
-        expect(res.ok()).toBe(true)
-        return ((await res.json()) as { otp: string }).otp
-      },
-      async appointment(mobile, day, time) {
-        const res = await request.post(`${sandboxUrl}/__sandbox/appointment`, { data: { mobile, day, time } })
-        expect(res.ok()).toBe(true)
-        return ((await res.json()) as { id: number }).id
-      },
-      async document(appointmentId, name) {
-        const res = await request.post(`${sandboxUrl}/__sandbox/document`, { data: { appointmentId, name } })
-        expect(res.ok()).toBe(true)
-      },
-    }
-    await sandbox.reset()
-    await use(sandbox)
-  },
+      }
+      const sandbox: Sandbox = {
+        url,
+        reset: () => resetAt(now ? current().toISOString() : undefined),
+        now: current,
+        async otp(mobile) {
+          const res = await request.get(`${url}/__sandbox/otp?mobile=${mobile}`)
+          expect(res.ok()).toBe(true)
+          return ((await res.json()) as { otp: string }).otp
+        },
+        async appointment(mobile, day, time) {
+          const res = await request.post(`${url}/__sandbox/appointment`, { data: { mobile, day, time } })
+          expect(res.ok()).toBe(true)
+          return ((await res.json()) as { id: number }).id
+        },
+        async document(appointmentId, name) {
+          const res = await request.post(`${url}/__sandbox/document`, { data: { appointmentId, name } })
+          expect(res.ok()).toBe(true)
+        },
+      }
+      await resetAt(now)
+      await use(sandbox)
+    },
+    { auto: true },
+  ],
   person: async ({ hasTouch }, use) => {
     await use({
       touch: hasTouch,
@@ -106,6 +137,12 @@ export const test = base.extend<Fixtures>({
     { auto: true },
   ],
 })
+
+/**
+ * A morning in the middle of a month (10:30 in Kolkata, the same day in UTC): `test.use({ now:
+ * A_FIXED_MORNING })` for tests of dated screens, so a booking "later today" is always later today.
+ */
+export const A_FIXED_MORNING = '2026-06-15T10:30:00+05:30'
 
 /** Marks the introduction as seen before the app loads, for tests that start past it. */
 export async function skipIntro(page: Page): Promise<void> {

@@ -2,8 +2,11 @@ import path from 'node:path'
 
 import type { Page } from '@playwright/test'
 
-import { expect, skipIntro, test, type Person } from './fixtures'
+import { A_FIXED_MORNING, expect, skipIntro, test, type Person } from './fixtures'
 import { DEMO_MOBILE, logIn } from './roads'
+
+// The date picker opens on this month: on a fixed morning, the month is the same on every run.
+test.use({ now: A_FIXED_MORNING })
 
 const NO_MEMBERS_MOBILE = '6000000001'
 const SHOTS = process.env.E2E_SHOTS_DIR
@@ -133,7 +136,7 @@ test('the date of birth is chosen in the date picker and saved', async ({ page, 
   // The first of the month shown (this month) is never in the future.
   await person.press(page.getByText('1', { exact: true }).locator('visible=true').first())
   await person.press(confirm)
-  const now = new Date()
+  const now = sandbox.now()
   const firstOfMonth = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-01`
   await expect(shown(page, 'profile-dob-value')).toHaveText(firstOfMonth)
 

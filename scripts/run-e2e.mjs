@@ -1,7 +1,12 @@
-// The browser tests: builds the web export against a fresh sandbox on free ports, serves both,
-// and runs Playwright in Debian's Chromium. Extra arguments go to `playwright test`.
+// The browser tests: builds the web export once, gives each Playwright worker a fresh sandbox and a
+// web server of its own on free ports (a copy of the export that names that worker's sandbox), and
+// runs Playwright in Debian's Chromium. Extra arguments go to `playwright test`. E2E_WORKERS sets
+// how many workers (the machine's cores minus two, at most 8).
 import { spawn, spawnSync } from 'node:child_process'
 import {
+  cpSync,
+  existsSync,
+  readdirSync,
   lstatSync,
   mkdirSync,
   mkdtempSync,
@@ -16,6 +21,7 @@ import {
 import os from 'node:os'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
+import zlib from 'node:zlib'
 
 import { ensureChromium } from './chromium.mjs'
 import { finishWeb } from './finish-web.mjs'
@@ -39,11 +45,12 @@ const runDir = skipBuild ? null : mkdtempSync(path.join(os.tmpdir(), 'tolvik-e2e
 const webDir = skipBuild ? realpathSync(lastBuild) : path.join(runDir, 'web')
 
 const children = []
-function start(args, env) {
+/** A node child; a server's own lines (one per worker) stay quiet, its errors do not. */
+function start(args, env, quiet = true) {
   const child = spawn(process.execPath, args, {
     cwd: root,
     env: { ...process.env, ...env },
-    stdio: 'inherit',
+    stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
   })
   children.push(child)
   return child
@@ -93,27 +100,81 @@ if (!skipBuild) {
   renameSync(link, lastBuild)
 }
 
-const sandbox = start(['--import', 'tsx', 'server/main.ts'], {
-  PORT: String(sandboxPort),
-  DB: ':memory:',
-  SANDBOX_TEST_HOOKS: '1',
-  SANDBOX_QUIET: '1',
-  APP_ORIGIN: webUrl,
-})
-// Served with the security headers for the address the export was built with.
-const web = start(['scripts/serve-web.mjs'], {
-  PORT: String(webPort),
-  WEB_DIR: webDir,
-  EXPO_PUBLIC_API_URL: sandboxUrl,
-})
-await waitForUrl(`${sandboxUrl}/__sandbox/otp?mobile=9000000000`, 30000, sandbox)
-await waitForUrl(webUrl, 30000, web)
+const workers = Number(process.env.E2E_WORKERS) || Math.min(8, Math.max(1, os.availableParallelism() - 2))
+// The sandbox keeps days in its zone and the browser shows them in its own: both, and the tests,
+// run in the hospital's, whatever the machine's.
+const zone = process.env.E2E_TZ || 'Asia/Kolkata'
+
+/**
+ * A copy of the export in `dir` that talks to `toUrl` instead of `fromUrl`: the address is baked
+ * into the bundle, so the files that name it are rewritten, with their compressed copies.
+ */
+function exportFor(dir, fromUrl, toUrl, into) {
+  cpSync(dir, into, { recursive: true })
+  const walk = (folder) => {
+    for (const entry of readdirSync(folder, { withFileTypes: true })) {
+      const file = path.join(folder, entry.name)
+      if (entry.isDirectory()) walk(file)
+      else if (/\.(js|html)$/.test(entry.name)) {
+        const text = readFileSync(file, 'utf8')
+        if (!text.includes(fromUrl)) continue
+        const data = Buffer.from(text.split(fromUrl).join(toUrl))
+        writeFileSync(file, data)
+        const quick = { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } }
+        if (existsSync(`${file}.br`)) writeFileSync(`${file}.br`, zlib.brotliCompressSync(data, quick))
+        if (existsSync(`${file}.gz`)) writeFileSync(`${file}.gz`, zlib.gzipSync(data, { level: 6 }))
+      }
+    }
+  }
+  walk(into)
+}
+
+const copiesDir = mkdtempSync(path.join(os.tmpdir(), 'tolvik-e2e-workers-'))
+process.on('exit', () => rmSync(copiesDir, { recursive: true, force: true }))
+const slots = []
+for (let i = 0; i < workers; i++) {
+  const port = i === 0 ? sandboxPort : await freePort()
+  const slot = {
+    sandbox: `http://127.0.0.1:${port}`,
+    web: i === 0 ? webUrl : `http://127.0.0.1:${await freePort()}`,
+  }
+  const dir = i === 0 ? webDir : path.join(copiesDir, String(i))
+  if (i > 0) exportFor(webDir, sandboxUrl, slot.sandbox, dir)
+  const sandbox = start(['--import', 'tsx', 'server/main.ts'], {
+    PORT: String(port),
+    DB: ':memory:',
+    SANDBOX_TEST_HOOKS: '1',
+    SANDBOX_QUIET: '1',
+    APP_ORIGIN: slot.web,
+    TZ: zone,
+  })
+  // Served with the security headers for the address the export was built with.
+  const web = start(['scripts/serve-web.mjs'], {
+    PORT: new URL(slot.web).port,
+    WEB_DIR: dir,
+    EXPO_PUBLIC_API_URL: slot.sandbox,
+  })
+  slots.push({ ...slot, sandboxChild: sandbox, webChild: web })
+}
+await Promise.all(
+  slots.flatMap((slot) => [
+    waitForUrl(`${slot.sandbox}/__sandbox/otp?mobile=9000000000`, 30000, slot.sandboxChild),
+    waitForUrl(slot.web, 30000, slot.webChild),
+  ]),
+)
+console.log(`${workers} browser workers, each with a sandbox and a web server of its own`)
 
 // Playwright runs as a child like the servers (not through npx), so a run that is stopped while
 // the tests go stops it too.
 const playwright = start(
   [path.join(root, 'node_modules', '@playwright', 'test', 'cli.js'), 'test', ...process.argv.slice(2)],
-  { E2E_BASE_URL: webUrl, E2E_SANDBOX_URL: sandboxUrl, CHROMIUM_PATH: chromium },
+  {
+    E2E_SLOTS: JSON.stringify(slots.map(({ web, sandbox }) => ({ web, sandbox }))),
+    E2E_WORKERS: String(workers),
+    CHROMIUM_PATH: chromium,
+    TZ: zone,
+  },
+  false,
 )
 const status = await new Promise((resolve) => playwright.on('exit', (code) => resolve(code)))
 stopAll()
