@@ -3,8 +3,12 @@ import path from 'node:path'
 
 import { encryptMessage } from '../server/payment/crypto'
 
-import { expect, skipIntro, test, type Road } from './fixtures'
+import { A_FIXED_MORNING, expect, skipIntro, test, type Road } from './fixtures'
 import { freeSlot, logIn, paymentPage, shown } from './roads'
+
+// The slots offered depend on the day and the hour: on a fixed morning, a slot picked is still
+// ahead when it is paid for, whatever the hour of the run.
+test.use({ now: A_FIXED_MORNING })
 
 const SPECIALITY = 'General Medicine'
 
