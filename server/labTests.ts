@@ -1,5 +1,6 @@
 /** The hospital's lab-test and imaging packages, as seeded; ids follow the order of the list. */
 import type { Db } from './db'
+import { LAB_DETAILS, type LabCollection } from './labDetails'
 
 export interface LabTestSeed {
   name: string
@@ -670,6 +671,9 @@ export interface LabTestRecord {
   gender: string
   sample_type: string
   preparation: string
+  about?: string
+  tests?: string[]
+  collection?: LabCollection
 }
 
 interface LabTestRow extends Omit<LabTestRecord, 'discount'> {
@@ -678,7 +682,10 @@ interface LabTestRow extends Omit<LabTestRecord, 'discount'> {
 }
 
 function record({ discount, featured: _featured, ...row }: LabTestRow): LabTestRecord {
-  return discount === null ? row : { ...row, discount }
+  // Each package's own page texts; a package not described there has none.
+  const details = LAB_DETAILS[row.name]
+  const withDetails = details ? { ...row, ...details } : row
+  return discount === null ? withDetails : { ...withDetails, discount }
 }
 
 export function seedLabTests(db: Db): void {
@@ -732,8 +739,12 @@ export function findLabTest(db: Db, id: unknown): LabTestRecord | undefined {
   return row && record(row)
 }
 
-/** A package's price after its discount; a package without a discount costs its price. */
-export function discountedPrice(test: { price: number; discount?: number }): number {
+/**
+ * A package's price after its discount, in whole paise (to the nearest paisa, as the app reckons
+ * it); a package without a discount costs its price.
+ */
+export function discountedPaise(test: { price: number; discount?: number }): number {
   const discount = test.discount ?? 0
-  return test.price - (test.price * discount) / 100
+  const price = Math.round(Number((test.price * 100).toPrecision(12)))
+  return Math.round(Number(((price * (100 - discount)) / 100).toPrecision(12)))
 }

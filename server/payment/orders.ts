@@ -9,7 +9,7 @@ import { BookingError, book, patientMember } from '../appointments'
 import type { Db } from '../db'
 import { transactionDate } from '../days'
 import { bookable, slotTaken } from '../doctors'
-import { discountedPrice, findLabTest, type LabTestRecord } from '../labTests'
+import { discountedPaise, findLabTest, type LabTestRecord } from '../labTests'
 import { takeTicket } from './tickets'
 
 export type PageName = 'place-order' | 'pay-at-hospital'
@@ -68,7 +68,8 @@ export interface OrderRow {
   result: string | null
 }
 
-const amountText = (rupees: number) => rupees.toFixed(2)
+/** Paise as the gateway writes an amount: rupees with two decimals. */
+const amountText = (paise: number) => (paise / 100).toFixed(2)
 
 /**
  * A lab order of catalogue packages: each item is looked up by its id and priced from the
@@ -81,7 +82,7 @@ function readLab(db: Db, userId: number, labTest: unknown[], addressId: unknown)
     const test = findLabTest(db, (entry as { id?: unknown } | null)?.id)
     if (!test) return 'A lab test in this order is not in the catalogue.'
     tests.push(test)
-    items.push({ name: test.name, price: discountedPrice(test) })
+    items.push({ name: test.name, price: discountedPaise(test) / 100 })
   }
   let address: number | null = null
   let addressText: string | null = null
@@ -92,7 +93,8 @@ function readLab(db: Db, userId: number, labTest: unknown[], addressId: unknown)
     const a = addressList(db, userId).find((entry) => entry.id === own)
     addressText = a ? `${a.name}, ${a.address}, ${a.city} ${a.pincode}` : null
   }
-  const total = items.reduce((sum, item) => sum + item.price, 0)
+  // Added in paise, line by line, as the cart adds them.
+  const total = tests.reduce((sum, test) => sum + discountedPaise(test), 0)
   return {
     kind: 'lab',
     userId,
@@ -161,7 +163,7 @@ export function readRequest(db: Db, now: number, text: string): OrderDetails | s
     slotId: found.slot.id,
     time: found.slot.time,
     date: request.date as string,
-    amount: amountText(found.doctor.fees),
+    amount: amountText(Math.round(found.doctor.fees * 100)),
   }
 }
 

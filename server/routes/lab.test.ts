@@ -31,7 +31,9 @@ describe('the lab-test catalogue', () => {
     const demo = await asUser(app)
     const [first] = (await demo.get('/api/v1/lab-test?page=1')).json() as Package[]
     assert.deepEqual(Object.keys(first).sort(), [
+      'about',
       'age_group',
+      'collection',
       'description',
       'discount',
       'gender',
@@ -40,10 +42,36 @@ describe('the lab-test catalogue', () => {
       'preparation',
       'price',
       'sample_type',
+      'tests',
     ])
     const sugar = (await demo.get('/api/v1/lab-test?q=Blood%20Sugar%20Fasting&page=1')).json() as Package[]
     assert.equal(sugar.length, 1)
     assert.equal('discount' in sugar[0], false)
+  })
+
+  it('gives every package its own about text, its tests and where the sample is taken', async (t) => {
+    const app = await startSandbox(t)
+    const demo = await asUser(app)
+    type Described = Package & { about: string; tests: string[]; collection: string }
+    const all: Described[] = []
+    for (let page = 1; ; page++) {
+      const list = (await demo.get(`/api/v1/lab-test?page=${page}`)).json() as Described[]
+      if (list.length === 0) break
+      all.push(...list)
+    }
+    for (const p of all) {
+      assert.ok(p.about.length > 40, p.name)
+      assert.ok(p.tests.length > 0 && p.tests.every((test) => test.trim() !== ''), p.name)
+      assert.ok(['Home visit or clinic visit', 'At the hospital only'].includes(p.collection), p.name)
+    }
+    assert.equal(new Set(all.map((p) => p.about)).size, all.length)
+    const byName = (name: string) => all.find((p) => p.name === name)!
+    assert.equal(byName('MRI Brain').collection, 'At the hospital only')
+    assert.equal(byName('Complete Blood Count (CBC)').collection, 'Home visit or clinic visit')
+    // Imaging is at the hospital only, whatever else a package holds.
+    for (const p of all.filter((p) => /Imaging/.test((p as { sample_type?: string }).sample_type ?? ''))) {
+      assert.equal(p.collection, 'At the hospital only', p.name)
+    }
   })
 
   const searches: [string, string, (p: Package) => boolean][] = [

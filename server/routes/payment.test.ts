@@ -435,6 +435,16 @@ describe('paying', () => {
     )
   })
 
+  it('a lab order of fractional prices is added to the paisa, as the cart adds it', async (t) => {
+    const { app, demo } = await sandbox(t)
+    // Full Body Checkup Basic (1999, 30 %: 1399.30) and Advanced (3999, 35 %: 2599.35).
+    const shown = await openPage(app, 'place-order', request(demo, { labTest: [{ id: 13 }, { id: 14 }] }))
+    assert.match(shown.body, /Pay Rs\. 3998\.65</)
+    assert.match(shown.body, /Rs\. 1399\.30/)
+    const paid = result(await press(app, 'place-order', 'confirm', orderToken(shown)))
+    assert.equal(paid.amount, '3998.65')
+  })
+
   it('a lab order without an address keeps none', async (t) => {
     const { app, demo } = await sandbox(t)
     await pay(app, 'place-order', request(demo, { labTest: [{ id: 1 }] }))

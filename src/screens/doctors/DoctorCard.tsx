@@ -6,6 +6,7 @@ import { decorative } from '@/components/a11y'
 import { NunitoSansBoldText, NunitoSansText } from '@/components/Text'
 import { colors, palette, radii, spacing } from '@/components/theme'
 import type { MainStackParamList } from '@/navigation/routes'
+import { rupeesText } from '@/services/money'
 import type { Doctor } from '@/store/operations/doctor'
 
 import { doctorName, doctorPicture, hasExperience, profileOf } from './doctorRecord'
@@ -35,7 +36,7 @@ export function DoctorCard({ data }: { data: Doctor }) {
           <NunitoSansText style={styles.line}>{`${profile.exp} Yrs Exp`}</NunitoSansText>
         ) : null}
         <NunitoSansBoldText style={styles.fee}>
-          {`₹ ${profile.fees ?? ''} OPD Consultation Fee`}
+          {`₹ ${rupeesText(profile.fees)} OPD Consultation Fee`}
         </NunitoSansBoldText>
         <Button
           mode="text"

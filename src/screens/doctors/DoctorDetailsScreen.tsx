@@ -9,6 +9,7 @@ import { NunitoSansBoldText, NunitoSansSemiBoldText, NunitoSansText } from '@/co
 import { colors, palette, radii, spacing } from '@/components/theme'
 import type { MainStackScreenProps } from '@/navigation/routes'
 import { serverUrl } from '@/services/api'
+import { rupeesText } from '@/services/money'
 import type { Doctor } from '@/store/operations/doctor'
 
 import { useDoctorOfRoute } from './doctorOfRoute'
@@ -124,7 +125,7 @@ function DoctorDetails({ details, navigation }: { details: Doctor; navigation: P
         <NunitoSansText style={styles.muted}>{speaksLine(profile.language)}</NunitoSansText>
         <View style={styles.feeRow}>
           <NunitoSansBoldText style={styles.fee}>OPD Consultation fee</NunitoSansBoldText>
-          <NunitoSansBoldText style={styles.fee}>{`Rs. ${profile.fees ?? ''}`}</NunitoSansBoldText>
+          <NunitoSansBoldText style={styles.fee}>{`Rs. ${rupeesText(profile.fees)}`}</NunitoSansBoldText>
         </View>
       </View>
 

@@ -5,7 +5,10 @@ import { decorative } from '@/components/a11y'
 import { NunitoSansBoldText, NunitoSansText } from '@/components/Text'
 import { colors, palette, radii, spacing } from '@/components/theme'
 import { useNarrowWindow } from '@/components/useNarrowWindow'
-import { amountText, discountedPrice, type LabPackage } from '@/store/operations/lab'
+import { amountText } from '@/services/money'
+import { type LabPackage } from '@/store/operations/lab'
+
+import { packagePrices } from './LabTestCard'
 
 type Props = {
   item: LabPackage
@@ -19,6 +22,7 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : '')
 /** One cart line: a flask, the package's name with its close mark, the description and the price. */
 export function CartItem({ item, index, removeItem }: Props) {
   const name = textOf(item.name)
+  const { price, struckPrice } = packagePrices(item)
   // On a narrow window the flask stands above the texts, which then have the card's width.
   const stacked = useNarrowWindow()
   return (
@@ -41,9 +45,17 @@ export function CartItem({ item, index, removeItem }: Props) {
         </View>
         <NunitoSansText style={styles.description}>{textOf(item.description)}</NunitoSansText>
         <View style={styles.priceLine}>
-          <NunitoSansText style={styles.mrp}>MRP</NunitoSansText>
+          {/* "MRP" names the price before any discount: struck through when the line costs less. */}
+          {struckPrice === undefined ? (
+            <NunitoSansText style={styles.mrp}>MRP</NunitoSansText>
+          ) : (
+            <NunitoSansText style={styles.mrp} accessibilityLabel={`MRP Rs. ${amountText(struckPrice)}`}>
+              {'MRP '}
+              <NunitoSansText style={styles.struck}>{`Rs. ${amountText(struckPrice)}`}</NunitoSansText>
+            </NunitoSansText>
+          )}
           <NunitoSansBoldText style={styles.price} testID={`cart-item-${index}-price`}>
-            {`Rs. ${amountText(discountedPrice(item))}`}
+            {`Rs. ${amountText(price)}`}
           </NunitoSansBoldText>
         </View>
       </View>
@@ -96,5 +108,6 @@ const styles = StyleSheet.create({
     marginTop: spacing.sm,
   },
   mrp: { fontSize: 14, color: colors.textMuted },
+  struck: { textDecorationLine: 'line-through' },
   price: { fontSize: 16, color: colors.text },
 })

@@ -32,7 +32,13 @@ const payButton = () => screen.getByTestId('cart-pay-button')
 
 describe('CartScreen', () => {
   it.each([
-    ['499.5 shows the notice and the caption', [labPackage({ price: 555, discount: 10 })], '499.5', true],
+    ['499.50 shows the notice and the caption', [labPackage({ price: 555, discount: 10 })], '499.50', true],
+    [
+      'of two fractional lines is added to the paisa',
+      [labPackage({ price: 1999, discount: 30 }), labPackage({ id: 2, price: 3999, discount: 35 })],
+      '3998.65',
+      false,
+    ],
     [
       'exactly 500 shows neither',
       [labPackage({ price: 200 }), labPackage({ id: 2, price: 375, discount: 20 })],

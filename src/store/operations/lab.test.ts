@@ -6,7 +6,7 @@ import { closedPortUrl, startRecordingServer } from '@/testing/recordingServer'
 import { resetSandbox, sandboxToken } from '@/testing/sandbox'
 
 import {
-  discountedPrice,
+  discountedPaise,
   getFeaturedLabTestPackages,
   getLabTestPackages,
   resetPackageList,
@@ -120,15 +120,18 @@ describe('resetPackageList and the featured packages', () => {
   })
 })
 
-describe('discountedPrice', () => {
+describe('discountedPaise', () => {
   it.each([
-    [{ price: 555, discount: 10 }, 499.5],
-    [{ price: 500, discount: 0 }, 500],
+    [{ price: 555, discount: 10 }, 49950],
+    [{ price: 500, discount: 0 }, 50000],
     [{ price: 150, discount: 100 }, 0],
-    [{ price: 100 }, 100],
-    [{ price: 999, discount: 15 }, 849.15],
+    [{ price: 100 }, 10000],
+    [{ price: 999, discount: 15 }, 84915],
+    // 1999.3 - 30 % is 1399.51 to the paisa, not 1399.5099999999998.
+    [{ price: 1999.3, discount: 30 }, 139951],
+    [{ price: 1299, discount: 12.5 }, 113663],
     [{}, 0],
-  ])('%j costs %d', (item, price) => {
-    expect(discountedPrice(item)).toBeCloseTo(price, 10)
+  ])('%j costs %d paise', (item, paise) => {
+    expect(discountedPaise(item)).toBe(paise)
   })
 })

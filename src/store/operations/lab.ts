@@ -3,6 +3,7 @@ import type { Dispatch } from '@reduxjs/toolkit'
 import { checkAnswer, idSchema, v } from '@/services/answer'
 import { api, withQuery } from '@/services/api'
 import { log } from '@/services/log'
+import { lessDiscount, toPaise } from '@/services/money'
 
 export const SET_LAB_PACKAGES = 'SET_LAB_PACKAGES'
 export const RESET_LAB_PACKAGES = 'RESET_LAB_PACKAGES'
@@ -12,7 +13,9 @@ export const SET_SEARCHED_LAB_PACKAGES = 'SET_SEARCHED_LAB_PACKAGES'
 
 /**
  * A lab-test package as the server sends it: `id`, `name`, `description`, `price` (rupees),
- * `discount` (a percentage, possibly absent), `age_group`, `gender`, `sample_type`, `preparation`.
+ * `discount` (a percentage, possibly absent), `age_group`, `gender`, `sample_type`, `preparation`,
+ * and where the server has them the package's own `about` text, its list of `tests` and its
+ * `collection` ("Home visit or clinic visit", "At the hospital only").
  */
 export type LabPackage = {
   id?: number | string
@@ -38,17 +41,14 @@ const packageList = v.array(
 )
 
 /**
- * A package's price after its discount, with its full fraction; a package without a discount
- * costs its price, and one without a price costs nothing.
+ * A package's price after its discount, in paise (rounded to the nearest paisa); a package without
+ * a discount costs its price, and one without a price costs nothing.
  */
-export function discountedPrice(item: LabPackage): number {
-  const price = typeof item.price === 'number' ? item.price : 0
+export function discountedPaise(item: LabPackage): number {
+  const price = toPaise(item.price)
   const discount = typeof item.discount === 'number' ? item.discount : 0
-  return price - (price * discount) / 100
+  return Number.isFinite(price) ? lessDiscount(price, discount) : 0
 }
-
-/** An amount as the shortest decimal text that reads back as the same number ("500", "499.5"). */
-export const amountText = (amount: number) => String(amount)
 
 /**
  * One page of the catalogue (pages count from 1), narrowed by `text` when it is not empty. The page
