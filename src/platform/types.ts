@@ -44,6 +44,8 @@ export type UrlOpener = {
 
 /** Shows a message for the platform's long toast duration. */
 export type ShowLongToast = (text: string) => void
+/** Shows a brief confirmation for the platform's short toast duration. */
+export type ShowShortToast = (text: string) => void
 
 /** The hardware back key (Android; the web has none, so nothing is ever called there). */
 export type HardwareBack = {

@@ -4,20 +4,34 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { NunitoSansBoldText, NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
 import { colors, palette, radii, spacing } from '@/components/theme'
 import { revealOnKeyboardFocus } from '@/platform/focusReveal'
-import { amountText, type LabPackage } from '@/store/operations/lab'
+import { amountText, toPaise } from '@/services/money'
+import { discountedPaise, type LabPackage } from '@/store/operations/lab'
 
 type Props = {
   title: string
   description: string
+  /** What the package costs, in paise. */
   price?: number
-  /** The price before the discount, shown struck through above the price. */
+  /** The price before the discount, in paise, shown struck through above the price. */
   struckPrice?: number
   data: LabPackage
   addToCart: (item: LabPackage) => void
+  /** The package already stands in the cart: "Add" reads "In cart". */
+  inCart?: boolean
   /** A tap on the title and description. */
   onPress: () => void
   style?: StyleProp<ViewStyle>
   testID?: string
+}
+
+/**
+ * The prices of a package as every list shows them: what it costs, and its price before the
+ * discount struck through when the discount changes it.
+ */
+export function packagePrices(item: LabPackage): { price: number; struckPrice?: number } {
+  const price = discountedPaise(item)
+  const before = toPaise(item.price)
+  return Number.isFinite(before) && before !== price ? { price, struckPrice: before } : { price }
 }
 
 /** Shown only when present and not zero. */
@@ -32,6 +46,7 @@ export function LabTestCard({
   struckPrice,
   data,
   addToCart,
+  inCart = false,
   onPress,
   style,
   testID = 'lab-card',
@@ -71,11 +86,14 @@ export function LabTestCard({
           onPress={() => addToCart(data)}
           onFocus={reveal}
           accessibilityRole="button"
-          accessibilityLabel={`Add ${title}`}
-          style={styles.add}
+          accessibilityLabel={inCart ? `${title}, in cart` : `Add ${title}`}
+          accessibilityState={{ selected: inCart }}
+          style={[styles.add, inCart && styles.added]}
           testID={`${testID}-add-button`}
         >
-          <NunitoSansSemiBoldText style={styles.addLabel}>Add</NunitoSansSemiBoldText>
+          <NunitoSansSemiBoldText style={[styles.addLabel, inCart && styles.addedLabel]}>
+            {inCart ? 'In cart' : 'Add'}
+          </NunitoSansSemiBoldText>
         </Pressable>
       </View>
     </View>
@@ -115,4 +133,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
   },
   addLabel: { fontSize: 16, color: colors.accent },
+  added: { borderRadius: radii.md, backgroundColor: colors.accentSoft },
+  addedLabel: { fontSize: 14 },
 })

@@ -11,10 +11,14 @@ import { RoundButton } from '@/components/RoundButton'
 import { NunitoSansBoldText, NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
 import { colors, palette, radii, spacing } from '@/components/theme'
 import type { MainStackScreenProps } from '@/navigation/routes'
+import { amountText } from '@/services/money'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
-import { addToCart } from '@/store/operations/cart'
+import { addToCart, isInCart } from '@/store/operations/cart'
 import type { LabPackage } from '@/store/operations/lab'
 
+import { packagePrices } from './LabTestCard'
+
+// Shown for a package whose record carries no texts of its own.
 const ABOUT =
   'The kidneys filter the blood all day long: they hold back what the body needs, such as proteins ' +
   'and blood cells, and pass waste, extra salts and water on as urine. Urine collects in the bladder ' +
@@ -25,10 +29,23 @@ const INCLUDED = ['1. Glucose, Fasting ', '2. Glucose, Post prandial, 2 hours ',
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
+/** A record's own text, or `fallback` when it has none. */
+const ownText = (value: unknown, fallback: string) =>
+  typeof value === 'string' && value.trim() !== '' ? value : fallback
+
+/** The record's own list of tests, numbered; the fixed lines when it has none. */
+function includedLines(tests: unknown): string[] {
+  const own = Array.isArray(tests)
+    ? tests.filter((t): t is string => typeof t === 'string' && t.trim() !== '')
+    : []
+  return own.length > 0 ? own.map((test, index) => `${index + 1}. ${test}`) : INCLUDED
+}
+
 /** One package: who it is for, what it holds, how to prepare, and "Add To Cart". */
 export function LabTestDetailsScreen({ navigation, route }: MainStackScreenProps<'LabTestDetail'>) {
   const dispatch = useAppDispatch()
-  const count = useAppSelector((s) => s.cart.cartItems.length)
+  const cartItems = useAppSelector((s) => s.cart.cartItems)
+  const count = cartItems.length
   const insets = useSafeAreaInsets()
   // A web address carries only the package's id: after a reload the record is gone, and the
   // catalogue is shown in its place.
@@ -40,13 +57,15 @@ export function LabTestDetailsScreen({ navigation, route }: MainStackScreenProps
   }, [labTest, navigation])
 
   if (!labTest) return null
+  const added = isInCart(cartItems, labTest)
 
   const rows: [string, string][] = [
     ['Age Group', textOf(labTest.age_group)],
     ['Gender', textOf(labTest.gender)],
     ['Sample Type', textOf(labTest.sample_type)],
-    ['Collection Type', 'Home visit or clinic visit'],
+    ['Collection Type', ownText(labTest.collection, 'Home visit or clinic visit')],
   ]
+  const { price, struckPrice } = packagePrices(labTest)
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="lab-details">
@@ -87,13 +106,34 @@ export function LabTestDetailsScreen({ navigation, route }: MainStackScreenProps
             <NunitoSansSemiBoldText style={styles.rowValue}>{value}</NunitoSansSemiBoldText>
           </View>
         ))}
+        {price > 0 || struckPrice !== undefined ? (
+          <View
+            style={styles.row}
+            accessible
+            accessibilityLabel={
+              struckPrice === undefined
+                ? `Price Rs. ${amountText(price)}`
+                : `Price Rs. ${amountText(price)}, was Rs. ${amountText(struckPrice)}`
+            }
+            testID="lab-details-price"
+          >
+            <NunitoSansText style={styles.rowLabel}>Price</NunitoSansText>
+            <NunitoSansText style={styles.rowValue}>
+              {struckPrice === undefined ? null : (
+                <NunitoSansText style={styles.struck}>{`₹ ${amountText(struckPrice)}`}</NunitoSansText>
+              )}
+              {struckPrice === undefined ? null : '  '}
+              <NunitoSansBoldText style={styles.priceValue}>{`₹ ${amountText(price)}`}</NunitoSansBoldText>
+            </NunitoSansText>
+          </View>
+        ) : null}
       </View>
 
       <Section title="About">
-        <NunitoSansText style={styles.paragraph}>{ABOUT}</NunitoSansText>
+        <NunitoSansText style={styles.paragraph}>{ownText(labTest.about, ABOUT)}</NunitoSansText>
       </Section>
       <Section title="Tests included">
-        {INCLUDED.map((line) => (
+        {includedLines(labTest.tests).map((line) => (
           <NunitoSansText key={line} style={styles.paragraph}>
             {line}
           </NunitoSansText>
@@ -110,10 +150,11 @@ export function LabTestDetailsScreen({ navigation, route }: MainStackScreenProps
         style={styles.add}
         contentStyle={styles.addContent}
         labelStyle={styles.addLabel}
-        accessibilityLabel="Add To Cart"
+        // Paper's button keeps its own accessibility state: the name says the package is in.
+        accessibilityLabel={added ? 'In cart' : 'Add To Cart'}
         testID="lab-details-add-button"
       >
-        Add To Cart
+        {added ? 'In cart' : 'Add To Cart'}
       </RoundButton>
     </ScrollView>
   )
@@ -177,6 +218,8 @@ const styles = StyleSheet.create({
   },
   rowLabel: { fontSize: 15, color: colors.textMuted, marginRight: spacing.md },
   rowValue: { flexShrink: 1, fontSize: 15, color: colors.text, textAlign: 'right' },
+  struck: { color: colors.textMuted, textDecorationLine: 'line-through' },
+  priceValue: { fontSize: 17, color: colors.text },
   section: { paddingHorizontal: spacing.md, marginTop: spacing.lg },
   heading: { fontSize: 17, color: colors.heading, marginBottom: spacing.sm },
   paragraph: { fontSize: 15, lineHeight: 22, color: colors.text },

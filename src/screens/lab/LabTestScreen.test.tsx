@@ -2,7 +2,7 @@ import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/re
 import type { ServerResponse } from 'node:http'
 
 import type { ReactNode } from 'react'
-import { DeviceEventEmitter } from 'react-native'
+import { DeviceEventEmitter, ToastAndroid } from 'react-native'
 import { Provider } from 'react-redux'
 
 import { api } from '@/services/api'
@@ -176,5 +176,64 @@ describe('LabTestScreen', () => {
     act(() => navigation.navigate('LabTestDetail', { labTest: '5' as never }))
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('LabTest'))
     await catalogue.answer('page=1', ['Lipid Profile'])
+  })
+})
+
+describe('adding to the cart', () => {
+  it('a double tap on Add leaves one line; the card then reads "In cart" and says so when tapped', async () => {
+    const toasts = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => undefined)
+    const { store } = renderLabRoad('LabTest')
+    await catalogue.answer('page=1', ['Lipid Profile'])
+    const add = screen.getByRole('button', { name: 'Add Lipid Profile' })
+    fireEvent.press(add)
+    fireEvent.press(add)
+    expect(store.getState().cart.cartItems.map((item) => item.name)).toEqual(['Lipid Profile'])
+    const added = screen.getByRole('button', { name: 'Lipid Profile, in cart' })
+    expect(added).toHaveTextContent('In cart')
+    expect(added).toBeSelected()
+    expect(toasts.mock.calls.map(([text]) => text)).toEqual([
+      'Added to cart',
+      'This test is already in your cart',
+    ])
+    toasts.mockRestore()
+  })
+
+  it('the details of a package in the cart read "In cart", and adding it again adds nothing', async () => {
+    const lipid = { id: 'page=1-0', name: 'Lipid Profile', price: 100 }
+    const { store } = renderLabRoad('LabTest', [lipid])
+    await catalogue.answer('page=1', ['Lipid Profile'])
+    fireEvent.press(screen.getByRole('button', { name: 'Lipid Profile' }))
+    const inCart = await screen.findByRole('button', { name: 'In cart' })
+    fireEvent.press(inCart)
+    expect(store.getState().cart.cartItems).toHaveLength(1)
+  })
+})
+
+describe('a package’s details', () => {
+  it.each([
+    [
+      'its own texts, tests, collection and price',
+      {
+        about: 'Pictures of the brain.',
+        tests: ['Brain, plain', 'Brain, with contrast'],
+        collection: 'At the hospital only',
+        price: 8000,
+        discount: 10,
+      },
+      ['Pictures of the brain.', '1. Brain, plain', '2. Brain, with contrast', 'At the hospital only'],
+      'Price Rs. 7200, was Rs. 8000',
+    ],
+    [
+      'the fixed texts for a record without them, and its plain price',
+      { price: 350 },
+      ['3. HBA1C', 'Home visit or clinic visit'],
+      'Price Rs. 350',
+    ],
+  ])('shows %s', async (_what, record, texts, price) => {
+    const { navigation } = renderLabRoad('LabTest')
+    await catalogue.answer('page=1', [])
+    act(() => navigation.navigate('LabTestDetail', { labTest: { id: 20, name: 'MRI Brain', ...record } }))
+    for (const text of texts) expect(await screen.findByText(text)).toBeOnTheScreen()
+    expect(screen.getByTestId('lab-details-price')).toHaveProp('accessibilityLabel', price)
   })
 })

@@ -12,11 +12,11 @@ import { useLoad } from '@/components/useLoad'
 import type { MainStackScreenProps } from '@/navigation/routes'
 import { hardwareBack } from '@/platform/backHandler'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
-import { addToCart } from '@/store/operations/cart'
-import { discountedPrice, getFeaturedLabTestPackages, type LabPackage } from '@/store/operations/lab'
+import { addToCart, isInCart } from '@/store/operations/cart'
+import { getFeaturedLabTestPackages, type LabPackage } from '@/store/operations/lab'
 
 import { HowLabWorks } from './HowLabWorks'
-import { LabTestCard } from './LabTestCard'
+import { LabTestCard, packagePrices } from './LabTestCard'
 import { useCataloguePages } from './useCataloguePages'
 
 const FEATURED_WIDTH = 264
@@ -66,6 +66,7 @@ export function LabTestScreen({ navigation }: MainStackScreenProps<'LabTest'>) {
     void reload()
   }
 
+  const cartItems = useAppSelector((s) => s.cart.cartItems)
   const onAdd = useCallback((item: LabPackage) => dispatch(addToCart(item)), [dispatch])
   const onOpen = useCallback(
     (labTest: LabPackage) => navigation.navigate('LabTestDetail', { labTest }),
@@ -93,9 +94,10 @@ export function LabTestScreen({ navigation }: MainStackScreenProps<'LabTest'>) {
               key={String(item.id ?? index)}
               title={textOf(item.name)}
               description={textOf(item.description)}
-              price={item.price}
+              {...packagePrices(item)}
               data={item}
               addToCart={onAdd}
+              inCart={isInCart(cartItems, item)}
               onPress={() => onOpen(item)}
               style={styles.featuredCard}
               testID="lab-featured-card"
@@ -144,10 +146,10 @@ export function LabTestScreen({ navigation }: MainStackScreenProps<'LabTest'>) {
             <LabTestCard
               title={textOf(item.name)}
               description={textOf(item.description)}
-              price={discountedPrice(item)}
-              struckPrice={item.price}
+              {...packagePrices(item)}
               data={item}
               addToCart={onAdd}
+              inCart={isInCart(cartItems, item)}
               onPress={() => onOpen(item)}
               style={styles.rowCard}
             />

@@ -24,7 +24,7 @@ import {
   getPastAppointments,
   rescheduleAppointment,
 } from './appointment'
-import { addToCart, bookLabTest, startTransaction } from './cart'
+import { bookLabTest, setCart, startTransaction } from './cart'
 import { getDoctors, getSpecialities } from './doctor'
 import { getFeaturedLabTestPackages, getLabTestPackages } from './lab'
 import { getPaymentTicket } from './payment'
@@ -298,7 +298,7 @@ const ACTIONS: Record<string, Action> = {
     operation: () => bookLabTest([PACKAGE]),
     nulls: { success: null, message: null },
     fill: async (store) => {
-      store.dispatch(addToCart(PACKAGE))
+      store.dispatch(setCart([PACKAGE]))
       return true
     },
     after: (s) => s.cart,

@@ -1,5 +1,7 @@
 import type { ServerResponse } from 'node:http'
 
+import { ToastAndroid } from 'react-native'
+
 import { api } from '@/services/api'
 import { setAuthToken } from '@/services/session'
 import { silenceWarnings } from '@/testing/console'
@@ -20,20 +22,27 @@ afterEach(() => {
   api.defaults.baseURL = sandboxUrl
 })
 
+/** A cart holding these lines as they stand (equal lines too: removal goes by position). */
 function cartWith(...items: LabPackage[]) {
   const store = createAppStore()
-  for (const item of items) store.dispatch(addToCart(item))
+  store.dispatch(setCart(items))
   return store
 }
 
 describe('the cart', () => {
-  it('adds at the end, the same package twice as two lines, never changing the list in place', () => {
+  it('adds at the end, once per package (a second add says so), never changing the list in place', () => {
+    const toasts = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => undefined)
     const store = cartWith(cbc)
     const before = store.getState().cart.cartItems
-    store.dispatch(addToCart(lipid))
-    store.dispatch(addToCart(cbc))
-    expect(store.getState().cart.cartItems).toEqual([cbc, lipid, cbc])
+    expect(store.dispatch(addToCart(lipid))).toBe(true)
+    expect(store.dispatch(addToCart({ ...cbc }))).toBe(false)
+    expect(store.getState().cart.cartItems).toEqual([cbc, lipid])
     expect(before).toEqual([cbc])
+    expect(toasts.mock.calls.map(([text]) => text)).toEqual([
+      'Added to cart',
+      'This test is already in your cart',
+    ])
+    toasts.mockRestore()
   })
 
   it.each([

@@ -1,6 +1,6 @@
 import type { Dispatch } from '@reduxjs/toolkit'
 
-import { showLongToast } from '@/platform/toast'
+import { showLongToast, showShortToast } from '@/platform/toast'
 import { acknowledgement, checkAnswer, v } from '@/services/answer'
 import { api } from '@/services/api'
 import { log } from '@/services/log'
@@ -21,9 +21,27 @@ export const setTXN = (orderId?: string, txnToken?: string) =>
 
 type GetState = () => RootState
 
-/** Appends a package to the cart; the same package may stand in it more than once. */
+/** Whether a package of the same id already stands in the cart. */
+export function isInCart(items: LabPackage[], item: LabPackage): boolean {
+  return item.id !== undefined && item.id !== null && items.some((line) => line.id === item.id)
+}
+
+export const ADDED_TO_CART = 'Added to cart'
+export const ALREADY_IN_CART = 'This test is already in your cart'
+
+/**
+ * Appends a package to the cart, once: a package already in it (a double tap, say) stays one line
+ * and the patient is told so. Returns whether it was added.
+ */
 export const addToCart = (item: LabPackage) => (dispatch: Dispatch, getState: GetState) => {
-  dispatch(setCart([...getState().cart.cartItems, item]))
+  const items = getState().cart.cartItems
+  if (isInCart(items, item)) {
+    showLongToast(ALREADY_IN_CART)
+    return false
+  }
+  dispatch(setCart([...items, item]))
+  showShortToast(ADDED_TO_CART)
+  return true
 }
 
 /** Removes the line at `position` (from 0); a position outside the cart removes nothing. */
