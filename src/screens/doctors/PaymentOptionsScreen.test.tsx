@@ -62,6 +62,11 @@ describe('PaymentOptionsScreen', () => {
     expect(toasts).toHaveBeenCalledWith('Wallet Payment is not available at this moment', ToastAndroid.LONG)
     expect(radio(kept)).toBeChecked()
     expect(radio('Wallet')).not.toBeChecked()
+    // The mode in force is said in words, and the button is the one of that mode.
+    expect(screen.getByTestId('payment-options-in-force')).toHaveTextContent(
+      `Wallet is not available. You will pay with: ${kept}.`,
+    )
+    expect(button(kept === 'Pay Online' ? 'Make Payment' : 'Confirm Booking')).toBeOnTheScreen()
   })
 
   it.each([
@@ -78,10 +83,10 @@ describe('PaymentOptionsScreen', () => {
     expect(await screen.findByTestId('payment-web-view')).toBeOnTheScreen()
   })
 
-  it('a lab order with pay at the hospital chosen reads Confirm Booking, yet hands on the items alone', async () => {
+  it('a lab order is offered online payment only, and hands on the items alone', async () => {
     const { navigation } = await showOptions({ labTest: LAB_TEST })
-    fireEvent.press(radio('Pay at Hospital'))
-    expect(button('Confirm Booking')).toBeOnTheScreen()
+    expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityLabel)).toEqual(['Pay Online'])
+    expect(button('Make Payment')).toBeOnTheScreen()
     fireEvent.press(confirmButton())
     const route = navigation.getCurrentRoute()
     expect(route?.name).toBe('Payment')

@@ -4,7 +4,7 @@ import { RadioButton } from 'react-native-paper'
 
 import { chosenState, hiddenUnless, spaceChooses } from '@/components/a11y'
 import { LoadFailed } from '@/components/LoadFailed'
-import { NunitoSansSemiBoldText } from '@/components/Text'
+import { NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
 import { colors, palette, spacing } from '@/components/theme'
 import { useLoad } from '@/components/useLoad'
 import type { MainStackScreenProps } from '@/navigation/routes'
@@ -41,13 +41,24 @@ export function PaymentOptionsScreen({ navigation, route }: MainStackScreenProps
     }
   })
 
+  // The label of a mode the patient tried and was refused, till another is chosen.
+  const [refused, setRefused] = useState<string | null>(null)
+
   function onChoose(value: string) {
-    if (value === 'WALLET') showLongToast(WALLET_REFUSED)
-    else setMode(value)
+    if (value === 'WALLET') {
+      showLongToast(WALLET_REFUSED)
+      setRefused(options.find((o) => o.value === value)?.label ?? 'Wallet')
+    } else {
+      setMode(value)
+      setRefused(null)
+    }
   }
 
+  // A lab order is paid on the online payment page only: the other modes are not offered for it.
+  const offered = isLabOrder ? options.filter((option) => option.value === 'PG') : options
+  const inForce = options.find((option) => option.value === mode)?.label
+
   function onConfirm() {
-    // A lab order always goes to the online payment page, whatever was chosen.
     if (isLabOrder) {
       navigation.navigate('Payment', {
         labTest,
@@ -74,7 +85,7 @@ export function PaymentOptionsScreen({ navigation, route }: MainStackScreenProps
         </NunitoSansSemiBoldText>
         {status === 'failed' ? <LoadFailed onRetry={reload} testID="payment-options-failed" /> : null}
         <RadioButton.Group value={mode} onValueChange={onChoose}>
-          {options.map((option) => (
+          {offered.map((option) => (
             <OptionRow
               key={option.value}
               option={option}
@@ -83,6 +94,14 @@ export function PaymentOptionsScreen({ navigation, route }: MainStackScreenProps
             />
           ))}
         </RadioButton.Group>
+        {/* After a refused mode, the one that will be used is said in words, not only by its mark. */}
+        <NunitoSansText
+          style={styles.inForce}
+          accessibilityLiveRegion="polite"
+          testID="payment-options-in-force"
+        >
+          {refused && inForce ? `${refused} is not available. You will pay with: ${inForce}.` : ''}
+        </NunitoSansText>
       </ScrollView>
       <View style={styles.footer}>
         <PaymentButton label={label} onPress={onConfirm} testID="payment-options-confirm-button" />
@@ -134,6 +153,7 @@ const styles = StyleSheet.create({
   },
   chosen: { borderColor: colors.accent, backgroundColor: colors.accentSoft },
   optionLabel: { flex: 1, marginLeft: spacing.xs, fontSize: 16, color: colors.text },
+  inForce: { marginTop: spacing.sm, fontSize: 15, lineHeight: 21, color: colors.text },
   footer: {
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.md,

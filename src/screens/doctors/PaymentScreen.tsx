@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native'
 
 import { LoadFailed } from '@/components/LoadFailed'
 import { colors } from '@/components/theme'
+import { backToHome } from '@/navigation/backToHome'
 import type { MainStackScreenProps } from '@/navigation/routes'
 import { PaymentWebView } from '@/platform/paymentWebView'
 import { serverUrl } from '@/services/api'
@@ -32,6 +33,8 @@ export function PaymentScreen({ navigation, route }: MainStackScreenProps<'Payme
   // The page's failure in place of the page (null while none); each new attempt posts anew.
   const [pageFailure, setPageFailure] = useState<string | null>(null)
   const [attempt, setAttempt] = useState(0)
+  // Set once the page has answered and its result is shown: this order is over.
+  const [finished, setFinished] = useState(false)
 
   useEffect(() => {
     getUser()
@@ -47,6 +50,7 @@ export function PaymentScreen({ navigation, route }: MainStackScreenProps<'Payme
     const paymentDetails = decryptResult(text, PAYMENT_PASSPHRASE)
     const failure = pageErrorOf(paymentDetails)
     if (failure !== null) return setPageFailure(failure)
+    setFinished(true)
     if (isLabOrder) navigation.push('PaymentSuccess', { labTest: params.labTest, paymentDetails })
     else {
       navigation.push('PaymentSuccess', {
@@ -66,8 +70,14 @@ export function PaymentScreen({ navigation, route }: MainStackScreenProps<'Payme
     setAttempt((n) => n + 1)
   }
 
+  // Back (the browser's, say) from the result never opens the page again for an order that is
+  // over, where the page would refuse it: it goes home.
+  useEffect(() => {
+    if (focused && finished) backToHome(navigation)
+  }, [focused, finished, navigation])
+
   // Only while focused: leaving discards the page, and coming back posts a freshly sealed request.
-  const shown = focused && Object.keys(user).length > 0
+  const shown = focused && !finished && Object.keys(user).length > 0
   return (
     <View style={styles.screen} testID="payment-screen">
       {pageFailure !== null ? (

@@ -55,7 +55,7 @@ describe('PaymentSuccessScreen', () => {
     showResult(PAID)
     expect(
       ['Amount paid', 'Transaction No.', 'Order Id', 'Payment mode', 'Transaction Date'].map(rowValue),
-    ).toEqual(['Rs. 500.00', '402918375521', 'TH0123456789', 'Online', '03/07/2031 09:12:44'])
+    ).toEqual(['Rs. 500', '402918375521', 'TH0123456789', 'Online', '03/07/2031 09:12:44'])
     expect(['Doctor Name', 'Date', 'Time', 'Place'].map(rowValue)).toEqual([
       'Meera Iyer',
       'July 3rd 2031',
@@ -91,9 +91,18 @@ describe('PaymentSuccessScreen', () => {
     expect(screen.queryByTestId('payment-row-Time')).toBeNull()
   })
 
-  it('a paid lab order shows the payment card but no appointment card', () => {
-    showResult(PAID, { labTest: [{ id: 3, name: 'Full Body Checkup', price: 1200 }] })
-    expect(screen.getByText('Your appointment booked successfully')).toBeOnTheScreen()
+  it('a paid lab order says the tests are booked and lists them, with no appointment card', () => {
+    showResult(PAID, {
+      labTest: [
+        { id: 3, name: 'Full Body Checkup', price: 1200 },
+        { id: 4, name: 'Lipid Profile', price: 600, discount: 15 },
+      ],
+    })
+    expect(screen.getByText('Your lab test is booked')).toBeOnTheScreen()
+    expect(screen.queryByText('Your appointment booked successfully')).toBeNull()
+    expect(screen.getByText('Tests booked')).toBeOnTheScreen()
+    expect(rowValue('Full Body Checkup')).toBe('Rs. 1200')
+    expect(rowValue('Lipid Profile')).toBe('Rs. 510')
     expect(rowValue('Order Id')).toBe('TH0123456789')
     expect(screen.queryByText('Appointment details')).toBeNull()
     expect(screen.queryByTestId('payment-row-Doctor Name')).toBeNull()

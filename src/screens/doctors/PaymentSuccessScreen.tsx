@@ -12,8 +12,10 @@ import { colors, palette, radii, spacing } from '@/components/theme'
 import { backToHome } from '@/navigation/backToHome'
 import type { MainStackScreenProps } from '@/navigation/routes'
 import { hardwareBack } from '@/platform/backHandler'
+import { amountText, rupeesText } from '@/services/money'
 import { useAppDispatch } from '@/store/hooks'
 import { setCart } from '@/store/operations/cart'
+import { discountedPaise, type LabPackage } from '@/store/operations/lab'
 
 import { PaymentButton } from './PaymentButton'
 
@@ -71,13 +73,13 @@ export function PaymentSuccessScreen({ navigation, route }: MainStackScreenProps
           <View style={styles.banner}>
             <Image source={images.successIco} style={styles.icon} accessibilityIgnoresInvertColors />
             <NunitoSansBoldText style={styles.bannerText} accessibilityRole="header">
-              Your appointment booked successfully
+              {isLabOrder ? 'Your lab test is booked' : 'Your appointment booked successfully'}
             </NunitoSansBoldText>
           </View>
           <Card
             title="Payment details"
             rows={[
-              ['Amount paid', `Rs. ${textOf(result.amount ?? '0.00')}`],
+              ['Amount paid', `Rs. ${(result.amount ?? null) === null ? '0.00' : rupeesText(result.amount)}`],
               ['Transaction No.', textOf(result.bank_ref_no)],
               ['Order Id', textOf(result.order_id)],
               [
@@ -87,7 +89,15 @@ export function PaymentSuccessScreen({ navigation, route }: MainStackScreenProps
               ['Transaction Date', textOf(result.trans_date)],
             ]}
           />
-          {isLabOrder ? null : (
+          {isLabOrder ? (
+            <Card
+              title="Tests booked"
+              rows={(labTest as LabPackage[]).map((test) => [
+                textOf(test?.name),
+                `Rs. ${amountText(discountedPaise(test ?? {}))}`,
+              ])}
+            />
+          ) : (
             <Card title="Appointment details" rows={appointmentRows(doctor ?? {}, date, slot ?? {})} />
           )}
         </ScrollView>
