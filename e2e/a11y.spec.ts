@@ -848,7 +848,7 @@ test('with the keyboard alone: a lab order with a new collection address, up to 
   await tabInPaymentPage(page, 'Pay Rs. 510.00')
   await shot('08-payment-page')
   await press('Enter')
-  await expect(page.getByText('Your appointment booked successfully')).toBeVisible()
+  await expect(page.getByText('Your lab test is booked')).toBeVisible()
   const orders = await (await request.get(`${sandbox.url}/__sandbox/lab-orders?mobile=${DEMO_MOBILE}`)).json()
   expect(orders[0].address_id).toBe(addressId)
 })

@@ -112,6 +112,12 @@ test('booking for a member and paying at the hospital', async ({ page, person, s
     await person.press(page.getByRole('button', { name: 'Ravi Verma (Spouse)' }))
   })
   await person.press(page.getByRole('radio', { name: 'Pay at Hospital' }))
+  // Wallet is refused: the choice in force stays marked and is said, and it is what the page takes.
+  await person.press(page.getByRole('radio', { name: 'Wallet' }))
+  await expect(page.getByTestId('payment-options-in-force')).toHaveText(
+    'Wallet is not available. You will pay with: Pay at Hospital.',
+  )
+  await expect(page.getByRole('radio', { name: 'Pay at Hospital' })).toBeChecked()
   await person.press(page.getByRole('button', { name: 'Confirm Booking' }))
 
   await expect(paymentPage(page).getByText('Ravi Verma (Spouse)')).toBeVisible()

@@ -132,16 +132,20 @@ test.describe('lab tests', () => {
     await expect(page.getByText('18 years and above')).toBeVisible()
     await expect(page.getByText('Fast for 10 to 12 hours', { exact: false })).toBeVisible()
     await expect(cartButton(page)).toHaveAccessibleName('Cart')
-    const add = page.getByRole('button', { name: 'Add To Cart' })
-    await add.click()
-    await add.click()
-    await expect(shown(page, 'lab-details-cart-badge')).toHaveText('2')
-    await expect(cartButton(page)).toHaveAccessibleName('Cart, 2 items')
+    // A double tap adds the package once; the button then says it is in the cart.
+    await page.getByRole('button', { name: 'Add To Cart' }).dblclick()
+    await expect(page.getByText('This test is already in your cart')).toBeVisible()
+    await expect(page.getByRole('button', { name: 'In cart' })).toBeVisible()
+    await expect(shown(page, 'lab-details-cart-badge')).toHaveText('1')
+    await expect(cartButton(page)).toHaveAccessibleName('Cart, 1 item')
     await shot(page, '04-details')
 
     await page.getByRole('button', { name: 'Back' }).locator('visible=true').click()
-    await expect(shown(page, 'header-cart-badge')).toHaveText('2')
-    await expect(cartButton(page)).toHaveAccessibleName('Cart, 2 items')
+    await expect(shown(page, 'header-cart-badge')).toHaveText('1')
+    // Both of its cards, in the featured row and the list, say so.
+    await expect(
+      page.getByRole('button', { name: 'Lipid Profile, in cart' }).locator('visible=true'),
+    ).toHaveText(['In cart', 'In cart'])
   })
 
   test('the cart totals its lines and removes the one tapped', async ({ page, person, sandbox }) => {
@@ -153,22 +157,22 @@ test.describe('lab tests', () => {
       .last()
       .click()
     await page.getByRole('button', { name: 'Add Lipid Profile' }).locator('visible=true').last().click()
+    // CBC again, from the featured row: it is in the cart already and stays one line.
     await page
-      .getByRole('button', { name: 'Add Complete Blood Count (CBC)' })
+      .getByRole('button', { name: 'Complete Blood Count (CBC), in cart' })
       .locator('visible=true')
-      .last()
+      .first()
       .click()
+    await expect(page.getByText('This test is already in your cart')).toBeVisible()
     await cartButton(page).click()
     await expect(page.getByText('Items in your cart')).toBeVisible()
-    await expect(page.getByTestId('cart-total-To pay')).toContainText('Rs. 1140')
-    await expect(page.getByRole('button', { name: 'Book & Pay Rs. 1140 at Lab' })).toBeEnabled()
+    await expect(page.getByTestId(/^cart-item-\d+$/)).toHaveCount(2)
+    await expect(page.getByTestId('cart-total-To pay')).toContainText('Rs. 825')
+    await expect(page.getByRole('button', { name: 'Book & Pay Rs. 825 at Lab' })).toBeEnabled()
     await expect(page.getByTestId('cart-home-collection-notice')).toHaveCount(0)
     await shot(page, '05-cart')
 
     await page.getByRole('button', { name: 'Remove Lipid Profile' }).click()
-    await expect(page.getByTestId('cart-total-To pay')).toContainText('Rs. 630')
-    await expect(page.getByTestId('cart-home-collection-notice')).toHaveCount(0)
-    await page.getByRole('button', { name: 'Remove Complete Blood Count (CBC)' }).first().click()
     await expect(page.getByTestId('cart-total-To pay')).toContainText('Rs. 315')
     await expect(page.getByTestId('cart-home-collection-notice')).toContainText(
       'Home collection is only available when order is ₹ 500 or more',
@@ -234,6 +238,44 @@ test.describe('lab tests', () => {
     await expect(added).toHaveCount(0)
   })
 
+  test('one price per package in both rows; a fractional cart is written to the paisa, on the payment page too', async ({
+    page,
+    person,
+    sandbox,
+  }) => {
+    await openCatalogue({ page, person }, sandbox)
+    // CBC is in the featured row and the list: 350 less 10 % in both, with 350 struck through.
+    const cbc = page.getByTestId(/^lab(-featured)?-card$/).filter({ hasText: 'Complete Blood Count (CBC)' })
+    await expect(cbc.locator('visible=true')).toHaveCount(2)
+    for (const card of await cbc.locator('visible=true').all()) {
+      await expect(card).toContainText('₹ 350₹ 315')
+    }
+    const search = page.getByLabel('Lab tests, MRI, and CT-SCAN')
+    await person.type(search, 'full body')
+    await page.keyboard.press('Enter')
+    await expect(listed(page, 'Full Body Checkup Advanced')).toBeVisible()
+    // Basic: 1999 less 30 % is 1399.30; Advanced: 3999 less 35 % is 2599.35.
+    for (const name of ['Full Body Checkup Basic', 'Full Body Checkup Advanced']) {
+      await person.press(
+        page
+          .getByRole('button', { name: `Add ${name}` })
+          .locator('visible=true')
+          .last(),
+      )
+    }
+    await person.press(cartButton(page))
+    await expect(page.getByTestId('cart-item-0-price')).toHaveText('Rs. 1399.30')
+    await expect(page.getByTestId('cart-item-1-price')).toHaveText('Rs. 2599.35')
+    await expect(page.getByTestId('cart-total-Subtotal')).toHaveText('SubtotalRs. 3998.65')
+    await expect(page.getByTestId('cart-total-To pay')).toHaveText('To payRs. 3998.65')
+    await shot(page, '05-cart-fractions')
+    await person.press(page.getByRole('radio', { name: /^Asha Verma\(9876543210\)/ }))
+    await person.press(page.getByRole('button', { name: 'Book & Pay Rs. 3998.65 at Lab' }))
+    await person.press(page.getByRole('button', { name: 'Make Payment' }))
+    const frame = page.frameLocator('iframe[title="Payment page"]')
+    await expect(frame.getByRole('button', { name: 'Pay Rs. 3998.65' })).toBeVisible()
+  })
+
   test('a paid lab order carries its items and the chosen address; the cart is empty afterwards', async ({
     page,
     person,
@@ -281,8 +323,9 @@ test.describe('lab tests', () => {
     expect(request.addressId).toBe(1)
 
     await frame.getByRole('button', { name: 'Pay Rs. 1005.00' }).click()
-    await expect(page.getByText('Your appointment booked successfully')).toBeVisible()
-    await expect(page.getByTestId('payment-row-Amount paid')).toContainText('Rs. 1005.00')
+    await expect(page.getByText('Your lab test is booked')).toBeVisible()
+    await expect(page.getByTestId('payment-row-Lipid Profile')).toHaveText('Lipid ProfileRs. 510')
+    await expect(page.getByTestId('payment-row-Amount paid')).toContainText('Rs. 1005')
     await shot(page, '11-lab-paid')
     const orders = await (
       await page.request.get(`${sandbox.url}/__sandbox/lab-orders?mobile=${DEMO_MOBILE}`)

@@ -152,6 +152,33 @@ test.describe('the browser’s history', () => {
     await page.waitForTimeout(500) // time enough for a page that would post to do it
     expect(posted).toHaveLength(2)
   })
+
+  test("the browser's Back after a paid booking lands on Home, not on a payment page that refuses it", async ({
+    page,
+    person,
+    sandbox,
+  }) => {
+    const posted: string[] = []
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && /\/api\/v1\/(place-order|pay-at-hospital)$/.test(request.url())) {
+        posted.push(request.url())
+      }
+    })
+    await logIn({ page, person }, sandbox)
+    await cardiologists({ page, person })
+    await person.press(doctorCard(page, ARJUN))
+    await person.press(page.getByRole('button', { name: 'Book Now' }))
+    await bookFreeSlot({ page, person })
+    await person.press(page.getByRole('button', { name: 'Make Payment' }))
+    await person.press(paymentPage(page).getByRole('button', { name: /^Pay Rs\. / }))
+    await expect(page.getByText('Your appointment booked successfully')).toBeVisible()
+
+    await page.goBack()
+    await expect(page.getByRole('button', { name: 'Book appointment' })).toBeVisible()
+    await expect(page.getByText('The payment page could not be opened.', { exact: false })).toHaveCount(0)
+    await page.waitForTimeout(500) // time enough for a page that would post to do it
+    expect(posted).toHaveLength(1)
+  })
 })
 
 test.describe('tabs', () => {
