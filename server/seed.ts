@@ -212,6 +212,69 @@ function seedRecords(db: Db, userId: number, doctors: SeededDoctor[], now: numbe
   )
 }
 
+/**
+ * Reviews the second patient left after earlier visits, so the first doctors show a rating of
+ * their own; the other doctors have none yet.
+ */
+const SEEDED_REVIEWS: {
+  doctor: number
+  daysAgo: number
+  experience: string
+  quality: string[]
+  review: string
+}[] = [
+  {
+    doctor: 0,
+    daysAgo: 40,
+    experience: 'very happy',
+    quality: ['Quick', 'Trust-worthy'],
+    review: 'Listened to every question and explained the reports slowly.',
+  },
+  {
+    doctor: 0,
+    daysAgo: 25,
+    experience: 'happy',
+    quality: ['Smooth'],
+    review: 'Short wait, clear advice on the diet.',
+  },
+  {
+    doctor: 0,
+    daysAgo: 12,
+    experience: 'neutral',
+    quality: [],
+    review: 'Good doctor, but the clinic was running late.',
+  },
+  {
+    doctor: 1,
+    daysAgo: 30,
+    experience: 'happy',
+    quality: ['Trust-worthy'],
+    review: 'Calm and thorough with my father.',
+  },
+  { doctor: 1, daysAgo: 9, experience: 'very happy', quality: ['Quick', 'Usable'], review: '' },
+  {
+    doctor: 2,
+    daysAgo: 18,
+    experience: 'happy',
+    quality: ['Smooth'],
+    review: 'Helpful follow-up on the phone as well.',
+  },
+]
+
+function seedReviews(db: Db, userId: number, doctors: SeededDoctor[], now: number): void {
+  const today = dayOf(now)
+  const insert = db.prepare(
+    `INSERT INTO reviews (user_id, doctor_id, appointment_id, review, experience, quality, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  )
+  for (const r of SEEDED_REVIEWS) {
+    const doctor = doctors[r.doctor]
+    const visit = bookSeeded(db, userId, doctor, addDays(today, -r.daysAgo), doctor.slots[0].time, now)
+    const at = now - (r.daysAgo - 1) * DAY_MS
+    insert.run(userId, doctor.id, visit, r.review, r.experience, JSON.stringify(r.quality), at)
+  }
+}
+
 export function seedHospital(db: Db, now: number, demoUserId: number): void {
   const doctors = seedDoctors(db)
   const insertMember = db.prepare(
@@ -219,7 +282,9 @@ export function seedHospital(db: Db, now: number, demoUserId: number): void {
   )
   for (const m of DEMO_MEMBERS)
     insertMember.run(demoUserId, m.name, m.relation, m.mobile, m.age, m.gender, m.email)
-  takeSlots(db, insertUser(db, OTHER_PATIENT), doctors, now)
+  const other = insertUser(db, OTHER_PATIENT)
+  takeSlots(db, other, doctors, now)
+  seedReviews(db, other, doctors, now)
   seedRecords(db, demoUserId, doctors, now)
   seedLabTests(db)
   insertAddress(db, demoUserId, DEMO_ADDRESS)

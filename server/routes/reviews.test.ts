@@ -41,7 +41,10 @@ describe('reviews', () => {
       review(doctorId, appointment.id, { review: '', quality: [], experience: 'sad' }),
     )
 
-    const listed = (await demo.get(`/doctor/api/v1/reviews?doctorId=${doctorId}`)).json()
+    // The doctor may have reviews of other visits (the seed's): this visit's are the last ones.
+    const listed = (await demo.get(`/doctor/api/v1/reviews?doctorId=${doctorId}`))
+      .json()
+      .filter((r: { appointmentId: number }) => r.appointmentId === appointment.id)
     assert.deepEqual(
       listed.map(({ id: _id, createdAt: _at, ...fields }: Record<string, unknown>) => fields),
       [
@@ -75,8 +78,21 @@ describe('reviews', () => {
       400,
       /list/,
     )
-    const listed = (await demo.get(`/doctor/api/v1/reviews?doctorId=${doctorId}`)).json()
+    const listed = (await demo.get(`/doctor/api/v1/reviews?doctorId=${doctorId}`))
+      .json()
+      .filter((r: { appointmentId: number }) => r.appointmentId === appointment.id)
     assert.deepEqual(listed, [])
+  })
+
+  it('are seeded for the first doctors after earlier visits, without names; the others have none', async (t) => {
+    const { demo } = await sandbox(t)
+    const count = async (id: number) =>
+      (await demo.get(`/doctor/api/v1/reviews?doctorId=${id}`)).json().length
+    assert.deepEqual([await count(1), await count(2), await count(3), await count(4)], [3, 2, 1, 0])
+    for (const r of (await demo.get('/doctor/api/v1/reviews?doctorId=1')).json()) {
+      assert.ok(Date.parse(r.createdAt) < Date.now())
+      assert.equal('userId' in r || 'name' in r, false)
+    }
   })
 
   it('a list for an unknown doctor is refused; without a token nothing is answered', async (t) => {
