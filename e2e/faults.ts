@@ -252,6 +252,21 @@ export const LOADING_SCREENS: LoadingScreen[] = [
       page.frameLocator('iframe[title="Payment page"]').getByRole('button', { name: /^Pay Rs\. / }),
   },
   {
+    name: 'doctor details, the reviews',
+    request: '/doctor/api/v1/reviews',
+    async open(road, sandbox) {
+      await specialityDoctors(road, sandbox)
+      await road.person.press(
+        road.page
+          .getByRole('button', { name: /^Book Appointment with / })
+          .locator('visible=true')
+          .first(),
+      )
+    },
+    loaded: (page) => page.getByTestId('doctor-rating'),
+    placeholders: ['doctor-rating-loading'],
+  },
+  {
     // A web address names the doctor by id alone: the details look the record up.
     name: 'doctor details from its address',
     request: '/api/v1/doctors',

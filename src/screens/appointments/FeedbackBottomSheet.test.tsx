@@ -66,11 +66,14 @@ describe('the feedback sheet', () => {
     next()
 
     expect(await screen.findByText('Thankyou for \nmaking us better!')).toBeOnTheScreen()
-    const reviews = await sandboxJson<Review[]>(
-      `/doctor/api/v1/reviews?doctorId=${appointment.Doctor.DoctorProfile.id}`,
-      {},
-      token,
-    )
+    // The doctor may have reviews of other patients' visits: this appointment's are the ones sent.
+    const reviews = (
+      await sandboxJson<Review[]>(
+        `/doctor/api/v1/reviews?doctorId=${appointment.Doctor.DoctorProfile.id}`,
+        {},
+        token,
+      )
+    ).filter((r) => r.appointmentId === appointment.id)
     expect(reviews).toEqual([
       expect.objectContaining({
         appointmentId: appointment.id,

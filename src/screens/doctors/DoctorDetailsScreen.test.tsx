@@ -4,15 +4,17 @@ import { Image } from 'react-native'
 
 import { images } from '@/components/images'
 import { LOAD_FAILED_TEXT } from '@/components/LoadFailed'
+import { clearSession, getAuthToken, setAuthToken } from '@/services/session'
 import { API_URL } from '@/services/settings'
 import type { Doctor } from '@/store/operations/doctor'
 import { actNotice, allowConsole, SIGNED_OUT_REQUEST } from '@/testing/console'
+import { resetSandbox, signInAtSandbox } from '@/testing/sandbox'
 
 import { renderBookingRoad } from './testing'
 
 // Expected here: the slot screen opened with no one signed in.
 // The slot screen opened by Book Now finishes loading after its test.
-allowConsole(SIGNED_OUT_REQUEST, actNotice('AppointmentSelectionScreen'))
+allowConsole(SIGNED_OUT_REQUEST, actNotice('AppointmentSelectionScreen', 'DoctorRating'))
 
 /** A doctor record as the list sends it; `profile` overrides fields of `DoctorProfile`. */
 function doctorRecord(overrides: Partial<Doctor> = {}, profile: Record<string, unknown> = {}): Doctor {
@@ -65,13 +67,50 @@ describe('the doctor details', () => {
     expect(screen.getByText('Obstetrics & Gynaecology')).toBeOnTheScreen()
   })
 
-  it.each([
-    ['another doctor', doctorRecord({ id: 42 }, { firstName: 'Ravi' })],
-    ['an inactive doctor', doctorRecord({ status: 'inactive' })],
-  ])('the rating line is the same for %s', (_who, details) => {
-    openDetails(details)
-    expect(screen.getByText('4.2')).toBeOnTheScreen()
-    expect(screen.getByText('(12 reviews)')).toBeOnTheScreen()
+  describe("the doctor's own rating", () => {
+    beforeEach(async () => {
+      await resetSandbox()
+      await signInAtSandbox()
+    })
+    afterEach(() => clearSession())
+
+    it('averages the moods of the reviews (one decimal) and opens them, with no patient names', async () => {
+      // The seed's first doctor: very happy, happy and neutral.
+      openDetails(doctorRecord({ id: 1 }))
+      const rating = await screen.findByRole('button', { name: 'Rated 4.0 of 5, 3 reviews' })
+      expect(within(rating).getByText('4.0')).toBeOnTheScreen()
+      expect(within(rating).getByText('(3 reviews)')).toBeOnTheScreen()
+      fireEvent.press(rating)
+      const reviews = screen.getAllByTestId('doctor-review')
+      // Newest first.
+      expect(reviews.map((r) => within(r).getAllByText(/.+/)[0].props.children)).toEqual([
+        'Neutral',
+        'Happy',
+        'Very Happy',
+      ])
+      expect(screen.getByText('Quick · Trust-worthy')).toBeOnTheScreen()
+      expect(screen.queryByText(/Rahul/)).toBeNull()
+      fireEvent.press(screen.getByRole('button', { name: 'Close' }))
+      await waitFor(() => expect(screen.queryByTestId('doctor-review')).toBeNull())
+    })
+
+    it('says "No reviews yet" for a doctor without any', async () => {
+      openDetails(doctorRecord({ id: 4 }))
+      expect(await screen.findByText('No reviews yet')).toBeOnTheScreen()
+      expect(screen.queryByRole('button', { name: /reviews?$/ })).toBeNull()
+    })
+
+    it('a failed load is told with Try again, which loads them', async () => {
+      const token = await getAuthToken()
+      await setAuthToken('')
+      openDetails(doctorRecord({ id: 2 }))
+      expect(
+        await within(await screen.findByTestId('doctor-rating-failed')).findByText(LOAD_FAILED_TEXT),
+      ).toBeOnTheScreen()
+      await setAuthToken(token ?? '')
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }))
+      expect(await screen.findByRole('button', { name: 'Rated 4.5 of 5, 2 reviews' })).toBeOnTheScreen()
+    })
   })
 
   it.each([

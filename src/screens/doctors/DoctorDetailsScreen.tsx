@@ -12,6 +12,7 @@ import { serverUrl } from '@/services/api'
 import { rupeesText } from '@/services/money'
 import type { Doctor } from '@/store/operations/doctor'
 
+import { DoctorRating } from './DoctorRating'
 import { useDoctorOfRoute } from './doctorOfRoute'
 import { doctorName, doctorPicture, hasExperience, profileOf, specialitiesOf } from './doctorRecord'
 import { ImageButton } from './ImageButton'
@@ -117,11 +118,7 @@ function DoctorDetails({ details, navigation }: { details: Doctor; navigation: P
           <Image source={doctorPicture(profile.image)} style={styles.picture} />
         </View>
         <NunitoSansText style={styles.designation}>{profile.designation}</NunitoSansText>
-        <View style={styles.rating}>
-          <MaterialCommunityIcons name="star" size={16} color={palette.amber} />
-          <NunitoSansBoldText style={styles.ratingValue}>4.2</NunitoSansBoldText>
-          <NunitoSansText style={styles.muted}>(12 reviews)</NunitoSansText>
-        </View>
+        <DoctorRating doctorId={details.id} />
         <NunitoSansText style={styles.muted}>{speaksLine(profile.language)}</NunitoSansText>
         <View style={styles.feeRow}>
           <NunitoSansBoldText style={styles.fee}>OPD Consultation fee</NunitoSansBoldText>
@@ -218,8 +215,6 @@ const styles = StyleSheet.create({
   badgeText: { fontSize: 12 },
   picture: { width: 62, height: 62, borderRadius: radii.md, backgroundColor: colors.surface },
   designation: { fontSize: 15, color: colors.text },
-  rating: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  ratingValue: { fontSize: 14, color: colors.text },
   muted: { fontSize: 14, color: colors.textMuted },
   feeRow: {
     flexDirection: 'row',

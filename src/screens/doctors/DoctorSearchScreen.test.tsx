@@ -13,7 +13,7 @@ import { actNotice, allowConsole, silenceWarnings } from '@/testing/console'
 import { renderBookingRoad } from './testing'
 
 // Expected here: the result list measuring itself after a test.
-allowConsole(actNotice('ForwardRef(FlashList)', 'ViewHolderCollection', 'DoctorSearchScreen'))
+allowConsole(actNotice('ForwardRef(FlashList)', 'ViewHolderCollection', 'DoctorSearchScreen', 'DoctorRating'))
 
 // The real sheet needs measured layout; the stand-in shows its content while presented.
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('./bottomSheetStandIn').bottomSheetStandIn())

@@ -10,7 +10,7 @@ import { resetSandbox, signInAtSandbox } from '@/testing/sandbox'
 import { renderBookingRoad } from './testing'
 
 // A load that ends after a test's last look settles outside act.
-allowConsole(actNotice('DoctorsScreen', 'ForwardRef(FlashList)', 'ViewHolderCollection'))
+allowConsole(actNotice('DoctorsScreen', 'ForwardRef(FlashList)', 'ViewHolderCollection', 'DoctorRating'))
 silenceWarnings()
 
 beforeEach(async () => {

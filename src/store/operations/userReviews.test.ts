@@ -52,7 +52,11 @@ describe('addReview', () => {
 
     const listed = await runWithResult(getReviews(doctorId))
     expect(listed.ok).toBe(true)
-    expect(listed.state.user.doctorReviews).toEqual([
+    // The doctor may have reviews of other patients' visits: this appointment's is the one sent.
+    const own = (listed.state.user.doctorReviews as { appointmentId?: unknown }[]).filter(
+      (r) => r.appointmentId === appointmentId,
+    )
+    expect(own).toEqual([
       expect.objectContaining({
         doctorId,
         appointmentId,
