@@ -168,6 +168,10 @@ test.describe('lab tests', () => {
     await expect(page.getByText('Items in your cart')).toBeVisible()
     await expect(page.getByTestId(/^cart-item-\d+$/)).toHaveCount(2)
     await expect(page.getByTestId('cart-total-To pay')).toContainText('Rs. 825')
+    // Collected at home: Book & Pay waits for an address, and says so.
+    await expect(page.getByRole('button', { name: 'Book & Pay Rs. 825 at Lab' })).toBeDisabled()
+    await expect(page.getByTestId('cart-pay-reason')).toHaveText('Choose an address for the home collection.')
+    await page.getByRole('radio', { name: /^Asha Verma\(9876543210\)/ }).click()
     await expect(page.getByRole('button', { name: 'Book & Pay Rs. 825 at Lab' })).toBeEnabled()
     await expect(page.getByTestId('cart-home-collection-notice')).toHaveCount(0)
     await shot(page, '05-cart')
@@ -274,6 +278,48 @@ test.describe('lab tests', () => {
     await person.press(page.getByRole('button', { name: 'Make Payment' }))
     const frame = page.frameLocator('iframe[title="Payment page"]')
     await expect(frame.getByRole('button', { name: 'Pay Rs. 3998.65' })).toBeVisible()
+  })
+
+  test('MRI Brain shows its own tests, its price and where it is done; its cart needs no address', async ({
+    page,
+    person,
+    sandbox,
+  }) => {
+    await openCatalogue({ page, person }, sandbox)
+    await person.type(page.getByLabel('Lab tests, MRI, and CT-SCAN'), 'mri brain')
+    await page.keyboard.press('Enter')
+    await person.press(listed(page, 'MRI Brain'))
+    await expect(page.getByRole('heading', { name: 'MRI Brain' })).toBeVisible()
+    await expect(page.getByText('At the hospital only', { exact: true })).toBeVisible()
+    await expect(page.getByText('1. Brain tissue (both hemispheres)')).toBeVisible()
+    await expect(page.getByText('3. HBA1C')).toHaveCount(0)
+    // 6500 less 10 %.
+    await expect(page.getByTestId('lab-details-price')).toHaveAccessibleName('Price Rs. 5850, was Rs. 6500')
+    await shot(page, '04-details-mri')
+    await person.press(page.getByRole('button', { name: 'Add To Cart' }))
+    await person.press(page.getByTestId('lab-details-cart-button'))
+    await expect(page.getByTestId('cart-collection-at-hospital')).toBeVisible()
+    await expect(page.getByRole('button', { name: 'Book & Pay Rs. 5850 at Lab' })).toBeEnabled()
+  })
+
+  test('a cancelled payment keeps the chosen address for the next try', async ({ page, person, sandbox }) => {
+    await openCatalogue({ page, person }, sandbox)
+    await person.press(page.getByRole('button', { name: 'Add Lipid Profile' }).locator('visible=true').last())
+    await person.press(cartButton(page))
+    const address = page.getByRole('radio', { name: /^Asha Verma\(9876543210\)/ })
+    await person.press(address)
+    await person.press(page.getByRole('button', { name: 'Book & Pay Rs. 510 at Lab' }))
+    await person.press(page.getByRole('button', { name: 'Make Payment' }))
+    await person.press(
+      page.frameLocator('iframe[title="Payment page"]').getByRole('button', { name: 'Cancel' }),
+    )
+    await expect(page.getByText('Oops! your transaction failed!')).toBeVisible()
+    await person.press(page.getByRole('button', { name: 'Back To Home' }))
+
+    await person.press(page.getByRole('button', { name: 'Lab tests' }))
+    await person.press(cartButton(page))
+    await expect(address).toBeChecked()
+    await expect(page.getByRole('button', { name: 'Book & Pay Rs. 510 at Lab' })).toBeEnabled()
   })
 
   test('a paid lab order carries its items and the chosen address; the cart is empty afterwards', async ({

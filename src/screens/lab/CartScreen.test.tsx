@@ -53,9 +53,11 @@ describe('CartScreen', () => {
     ],
   ])('a total of %s', async (_what, cart, total, below) => {
     renderLabRoad('Cart', cart)
-    await screen.findByRole('radio', { name: SEEDED })
+    const seeded = await screen.findByRole('radio', { name: SEEDED })
     expect(screen.getByTestId('cart-total-To pay')).toHaveTextContent(`To payRs. ${total}`)
     expect(screen.getByTestId('cart-total-Subtotal')).toHaveTextContent(`SubtotalRs. ${total}`)
+    // From Rs. 500 the sample is collected at home, which needs an address.
+    if (!below) fireEvent.press(seeded)
     expect(screen.getByRole('button', { name: `Book & Pay Rs. ${total} at Lab` })).toBeEnabled()
     if (below) {
       expect(screen.getByText(NOTICE)).toBeOnTheScreen()
@@ -90,30 +92,59 @@ describe('CartScreen', () => {
     expect(screen.getByTestId('cart-total-To pay')).toHaveTextContent('To payRs. 800')
   })
 
-  it('pays with the items alone, and with the address once one is chosen', async () => {
+  it('a home collection waits for an address, says why, and pays with the one chosen', async () => {
     const cart = [labPackage()]
     const { navigation } = renderLabRoad('Cart', cart)
     const seeded = await screen.findByRole('radio', { name: SEEDED })
     expect(seeded).not.toBeChecked()
+    expect(payButton()).toBeDisabled()
+    expect(screen.getByTestId('cart-pay-reason')).toHaveTextContent(
+      'Choose an address for the home collection.',
+    )
     fireEvent.press(payButton())
-    expect(navigation.getCurrentRoute()).toMatchObject({ name: 'PaymentOptions', params: { labTest: cart } })
-    expect(navigation.getCurrentRoute()?.params).not.toHaveProperty('addressId')
+    expect(navigation.getCurrentRoute()?.name).toBe('Cart')
 
-    act(() => navigation.goBack())
-    fireEvent.press(await screen.findByRole('radio', { name: SEEDED }))
-    expect(screen.getByRole('radio', { name: SEEDED })).toBeChecked()
+    fireEvent.press(seeded)
+    expect(screen.queryByTestId('cart-pay-reason')).toBeNull()
     fireEvent.press(payButton())
     expect(navigation.getCurrentRoute()).toMatchObject({ params: { labTest: cart, addressId: 1 } })
   })
 
-  it('deleting the chosen address leaves no radio chosen and sends no address', async () => {
-    const { navigation } = renderLabRoad('Cart', [labPackage()])
+  it('keeps the chosen address for the next visit to the cart (after a cancelled payment, say)', async () => {
+    const first = renderLabRoad('Cart', [labPackage()])
     fireEvent.press(await screen.findByRole('radio', { name: SEEDED }))
+    first.unmount()
+    renderLabRoad('Cart', [labPackage()], first.store)
+    expect(await screen.findByRole('radio', { name: SEEDED })).toBeChecked()
+    expect(payButton()).toBeEnabled()
+  })
+
+  it.each([
+    [
+      'of hospital-only tests',
+      [labPackage({ name: 'MRI Brain', price: 8000, collection: 'At the hospital only' })],
+    ],
+    ['below Rs. 500', [labPackage({ price: 300 })]],
+  ])('a cart %s is taken at the hospital and pays with no address', async (_what, cart) => {
+    const { navigation } = renderLabRoad('Cart', cart)
+    await screen.findByRole('radio', { name: SEEDED })
+    expect(screen.getByTestId('cart-collection-at-hospital')).toHaveTextContent(
+      'At the hospital: this order needs no collection address.',
+    )
+    fireEvent.press(screen.getByRole('radio', { name: SEEDED }))
+    fireEvent.press(payButton())
+    expect(navigation.getCurrentRoute()).toMatchObject({ name: 'PaymentOptions', params: { labTest: cart } })
+    expect(navigation.getCurrentRoute()?.params).not.toHaveProperty('addressId')
+  })
+
+  it('deleting the chosen address leaves no radio chosen, and the home collection waits again', async () => {
+    renderLabRoad('Cart', [labPackage()])
+    fireEvent.press(await screen.findByRole('radio', { name: SEEDED }))
+    expect(payButton()).toBeEnabled()
     fireEvent.press(screen.getByRole('button', { name: 'Delete address' }))
     expect(await screen.findByText('No saved addresses yet.')).toBeOnTheScreen()
     expect(screen.queryAllByRole('radio', { checked: true })).toHaveLength(0)
-    fireEvent.press(payButton())
-    expect(navigation.getCurrentRoute()?.params).not.toHaveProperty('addressId')
+    expect(payButton()).toBeDisabled()
   })
 
   it('shows the failure line when the addresses cannot be loaded, and Try again loads them', async () => {

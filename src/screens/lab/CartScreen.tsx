@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
-import { useState } from 'react'
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { RadioButton } from 'react-native-paper'
 
@@ -13,13 +12,16 @@ import type { MainStackScreenProps } from '@/navigation/routes'
 import { showLongToast } from '@/platform/toast'
 import { amountText } from '@/services/money'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
-import { removeFromCart } from '@/store/operations/cart'
+import { removeFromCart, setCollectionAddress } from '@/store/operations/cart'
 import { deleteUserAddresses, getUserAddresses, type Address } from '@/store/operations/user'
 
 import { CartItem } from './CartItem'
 import { cartTotal, HOME_COLLECTION_MIN } from './cartTotal'
 
 type AddressId = number | string
+
+const HOSPITAL_ONLY = 'At the hospital only'
+const CHOOSE_ADDRESS = 'Choose an address for the home collection.'
 
 const CAPTION = 'MRI & CT-Scan available at hospital'
 
@@ -39,13 +41,19 @@ export function CartScreen({ navigation }: MainStackScreenProps<'Cart'>) {
   const cartItems = useAppSelector((s) => s.cart.cartItems)
   const addresses = useAppSelector((s) => s.user.addresses)
   const { status, reload } = useLoad(() => dispatch(getUserAddresses()))
-  // Nothing is chosen at first; a radio sets the address's id.
-  const [chosen, setChosen] = useState<AddressId | undefined>(undefined)
+  // Nothing is chosen at first; a radio sets the address's id, which the store keeps for the next
+  // visit (after a failed or cancelled payment, say) until the patient signs out.
+  const chosen = useAppSelector((s) => s.cart.collectionAddressId)
+  const setChosen = (id: AddressId | undefined) => dispatch(setCollectionAddress(id))
 
   const total = cartTotal(cartItems)
   const belowMinimum = total < HOME_COLLECTION_MIN
-  const payable = Number.isFinite(total) && total !== 0
   const chosenAddress = addresses.find((a) => a.id !== undefined && a.id === chosen)
+  // A sample is collected at home only for an order of Rs. 500 or more with a test that can be
+  // taken there; otherwise it is taken at the hospital and no address is needed.
+  const homeCollection = !belowMinimum && cartItems.some((item) => item.collection !== HOSPITAL_ONLY)
+  const needsAddress = homeCollection && !chosenAddress
+  const payable = Number.isFinite(total) && total !== 0 && !needsAddress
 
   function onPay() {
     if (cartItems.length === 0) {
@@ -54,7 +62,7 @@ export function CartScreen({ navigation }: MainStackScreenProps<'Cart'>) {
     }
     navigation.navigate('PaymentOptions', {
       labTest: cartItems,
-      ...(chosenAddress ? { addressId: chosenAddress.id } : {}),
+      ...(homeCollection && chosenAddress ? { addressId: chosenAddress.id } : {}),
     })
   }
 
@@ -87,6 +95,11 @@ export function CartScreen({ navigation }: MainStackScreenProps<'Cart'>) {
       </View>
 
       <Label>Select an address</Label>
+      {cartItems.length > 0 && !homeCollection ? (
+        <NunitoSansText style={styles.atHospital} testID="cart-collection-at-hospital">
+          At the hospital: this order needs no collection address.
+        </NunitoSansText>
+      ) : null}
       {status === 'loading' ? (
         <ActivityIndicator
           color={colors.accent}
@@ -149,7 +162,7 @@ export function CartScreen({ navigation }: MainStackScreenProps<'Cart'>) {
           contentStyle={[styles.payContent, belowMinimum && styles.payContentWithCaption]}
           labelStyle={styles.payLabel}
           accessibilityLabel={`Book & Pay Rs. ${amountText(total)} at Lab`}
-          accessibilityHint={belowMinimum ? CAPTION : undefined}
+          accessibilityHint={needsAddress ? CHOOSE_ADDRESS : belowMinimum ? CAPTION : undefined}
           testID="cart-pay-button"
         >
           {`Book & Pay Rs. ${amountText(total)} at Lab`}
@@ -166,6 +179,11 @@ export function CartScreen({ navigation }: MainStackScreenProps<'Cart'>) {
           </NunitoSansText>
         ) : null}
       </View>
+      {needsAddress && cartItems.length > 0 ? (
+        <NunitoSansText style={styles.reason} testID="cart-pay-reason">
+          {CHOOSE_ADDRESS}
+        </NunitoSansText>
+      ) : null}
     </ScrollView>
   )
 }
@@ -272,6 +290,14 @@ const styles = StyleSheet.create({
   totalLabel: { fontSize: 15, color: colors.textMuted },
   totalValue: { fontSize: 15, color: colors.text },
   notice: { marginTop: spacing.md, fontSize: 14, lineHeight: 20, color: colors.danger },
+  atHospital: { fontSize: 15, lineHeight: 21, color: colors.text, marginBottom: spacing.sm },
+  reason: {
+    marginTop: spacing.sm,
+    fontSize: 14,
+    lineHeight: 20,
+    color: colors.textMuted,
+    textAlign: 'center',
+  },
   payBox: { marginTop: spacing.lg },
   pay: { borderRadius: 30 },
   payContent: { height: 56 },

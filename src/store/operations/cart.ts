@@ -15,6 +15,10 @@ export const SET_TXTTOKEN = 'SET_TXTTOKEN'
 export const START_TRANSACTION = 'START_TRANSACTION'
 
 export const setCart = (items: LabPackage[]) => ({ type: SET_CART, items }) as const
+export const SET_COLLECTION_ADDRESS = 'SET_COLLECTION_ADDRESS'
+/** The saved address a home collection goes to (undefined: none chosen); kept until signing out. */
+export const setCollectionAddress = (addressId: number | string | undefined) =>
+  ({ type: SET_COLLECTION_ADDRESS, addressId }) as const
 /** Clears the transaction record: no order id, no token. */
 export const setTXN = (orderId?: string, txnToken?: string) =>
   ({ type: SET_TXTTOKEN, orderId, txnToken }) as const
