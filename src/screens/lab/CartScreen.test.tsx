@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native'
+import { fireEvent, screen } from '@testing-library/react-native'
 import { ToastAndroid } from 'react-native'
 
 import { api } from '@/services/api'
