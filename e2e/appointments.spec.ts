@@ -211,7 +211,10 @@ test("today's appointment shows its doctor's document and takes feedback", async
   await page.getByRole('button', { name: 'Done' }).click()
   await expect(page.getByText(/Thankyou for/)).toHaveCount(0)
 
-  const reviews = await get<Record<string, unknown>[]>(`/doctor/api/v1/reviews?doctorId=${doctorId}`)
+  // The doctor may have reviews of other patients' visits: this appointment's is the one sent.
+  const reviews = (
+    await get<Record<string, unknown>[]>(`/doctor/api/v1/reviews?doctorId=${doctorId}`)
+  ).filter((review) => review.appointmentId === id)
   expect(reviews).toEqual([
     expect.objectContaining({
       appointmentId: id,
