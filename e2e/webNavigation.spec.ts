@@ -52,6 +52,17 @@ async function payAtHospital({ page, person }: Road) {
   await expect(page.getByText('Your appointment booked successfully')).toBeVisible()
 }
 
+/** The posts of an order to the payment pages, as the page makes them. */
+function paymentPosts(page: Page): string[] {
+  const posted: string[] = []
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && /\/api\/v1\/(place-order|pay-at-hospital)$/.test(request.url())) {
+      posted.push(request.url())
+    }
+  })
+  return posted
+}
+
 test.beforeEach(async ({ page }) => {
   await skipIntro(page)
 })
@@ -114,12 +125,7 @@ test.describe('the browser’s history', () => {
     person,
     sandbox,
   }) => {
-    const posted: string[] = []
-    page.on('request', (request) => {
-      if (request.method() === 'POST' && /\/api\/v1\/(place-order|pay-at-hospital)$/.test(request.url())) {
-        posted.push(request.url())
-      }
-    })
+    const posted = paymentPosts(page)
     await logIn({ page, person }, sandbox)
     await cardiologists({ page, person })
     await person.press(doctorCard(page, ARJUN))
@@ -158,12 +164,7 @@ test.describe('the browser’s history', () => {
     person,
     sandbox,
   }) => {
-    const posted: string[] = []
-    page.on('request', (request) => {
-      if (request.method() === 'POST' && /\/api\/v1\/(place-order|pay-at-hospital)$/.test(request.url())) {
-        posted.push(request.url())
-      }
-    })
+    const posted = paymentPosts(page)
     await logIn({ page, person }, sandbox)
     await cardiologists({ page, person })
     await person.press(doctorCard(page, ARJUN))
