@@ -1,6 +1,7 @@
 /**
- * Calendar days as "YYYY-MM-DD" in the sandbox's local time zone: the web app and the tests run on
- * the same machine and read bare dates as local days too.
+ * Calendar days as "YYYY-MM-DD" in the sandbox's local time zone, which `main.ts` sets to the
+ * hospital's (HOSPITAL_TIME_ZONE, Asia/Kolkata by default): the app reads bare dates as days of the
+ * hospital's calendar too.
  */
 
 const MONTHS = [

@@ -29,6 +29,10 @@ function fail(message: string): never {
 }
 
 async function main() {
+  // The hospital's days and times: the sandbox keeps its calendar in the hospital's zone, whatever
+  // the machine's.
+  process.env.TZ =
+    env('HOSPITAL_TIME_ZONE') ?? dotEnvValue('EXPO_PUBLIC_HOSPITAL_TIME_ZONE') ?? 'Asia/Kolkata'
   const port = Number(env('PORT') ?? 4000)
   if (!Number.isInteger(port) || port < 0 || port > 65535) fail(`PORT is not a port number: ${env('PORT')}`)
 

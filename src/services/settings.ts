@@ -17,6 +17,9 @@ export const CONTACT_EMAIL: string = process.env.EXPO_PUBLIC_CONTACT_EMAIL ?? ''
 export const THIRD_PARTY_TERMS_URL: string = process.env.EXPO_PUBLIC_THIRD_PARTY_TERMS_URL ?? ''
 export const MAP_URL: string = process.env.EXPO_PUBLIC_MAP_URL ?? ''
 
+/** The hospital's time zone: every day and time the app shows or works out is on its clock. */
+export const HOSPITAL_TIME_ZONE: string = process.env.EXPO_PUBLIC_HOSPITAL_TIME_ZONE || 'Asia/Kolkata'
+
 /**
  * Indian mobile number, or the empty text (forms test for empty first). Optional prefix "0",
  * "91"/"+91" with an optional "-", or "(91)"/"(+91)" with an optional "-"; then ten digits

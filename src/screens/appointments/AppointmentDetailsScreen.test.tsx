@@ -66,7 +66,7 @@ describe('the appointment details', () => {
   ])(
     'of an appointment %s: reschedule and cancel only for later days, feedback from the day on',
     async (_what, date, slot, later) => {
-      fixClock(new Date(2026, 11, 23, 14, 30))
+      fixClock(new Date('2026-12-23T14:30:00+05:30')) // 14:30 at the hospital
       openDetails(appointmentFixture({ id: 999, date, slot }))
       expect(screen.queryByRole('button', { name: 'Reschedule' }) !== null).toBe(later)
       expect(screen.queryByRole('button', { name: 'Cancel appointment' }) !== null).toBe(later)

@@ -21,7 +21,15 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { cancelAppointment, getMedicalRecords } from '@/store/operations/appointment'
 import { recordAdded, reviewAdded } from '@/store/operations/user'
 
-import { dayOf, isOnLaterDay, longDayText, pictureOf, profileOf, slotOf, timeText } from './appointmentRecord'
+import {
+  dayStartOf,
+  isOnLaterDay,
+  longDayText,
+  pictureOf,
+  profileOf,
+  slotOf,
+  timeText,
+} from './appointmentRecord'
 import { saveDocument } from './saveDocument'
 import { DocumentViewPager, type AppointmentRecords, type DocumentRecord } from './DocumentViewPager'
 import { FeedbackBottomSheet } from './FeedbackBottomSheet'
@@ -50,7 +58,7 @@ export function AppointmentDetailsScreen({ navigation, route }: MainStackScreenP
   // Made on every render, against the current instant.
   const now = dayjs()
   const canChange = isOnLaterDay(appointment, now)
-  const canReview = dayOf(appointment.date).isBefore(now)
+  const canReview = dayStartOf(appointment).isBefore(now)
 
   const closePopups = () => {
     setCancelPopupOpen(false)

@@ -23,8 +23,8 @@ import { appointmentFixture, fixClock, renderAppointmentsRoad } from './testing'
 // after the last act().
 allowConsole(SIGNED_OUT_REQUEST, actNotice('Icon', 'VirtualizedList', 'AppointmentDetailsScreen'))
 
-// Wednesday 23 December 2026, 14:30 local time.
-const NOW = new Date(2026, 11, 23, 14, 30)
+// Wednesday 23 December 2026, 14:30 at the hospital, whatever zone the tests run in.
+const NOW = new Date('2026-12-23T14:30:00+05:30')
 
 beforeEach(() => fixClock(NOW))
 afterEach(() => jest.useRealTimers())

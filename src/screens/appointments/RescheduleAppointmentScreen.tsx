@@ -11,6 +11,7 @@ import { NunitoSansBoldText, NunitoSansText } from '@/components/Text'
 import { colors, palette, radii, spacing } from '@/components/theme'
 import { useLoad } from '@/components/useLoad'
 import type { MainStackScreenProps } from '@/navigation/routes'
+import { hospitalNow } from '@/services/hospitalTime'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { getDoctorSlots } from '@/store/operations/appointment'
 
@@ -50,7 +51,7 @@ export function RescheduleAppointmentScreen({
       <ScrollView contentContainerStyle={styles.content}>
         <AppointmentCard appointment={appointment} testID="reschedule-appointment-card" />
         <NunitoSansBoldText style={styles.month} testID="reschedule-month-text">
-          {(choice.date ? dayjs(choice.date) : dayjs()).format('MMM')}
+          {(choice.date ? dayjs(choice.date) : hospitalNow()).format('MMM')}
         </NunitoSansBoldText>
         {status === 'loading' ? <SlotSKT /> : null}
         {status === 'failed' ? (

@@ -4,6 +4,7 @@ import type { ImageSourcePropType } from 'react-native'
 
 import { recordPicture } from '@/components/recordPicture'
 import type { AppointmentParam } from '@/navigation/routes'
+import { hospitalInstant } from '@/services/hospitalTime'
 
 dayjs.extend(customParseFormat)
 
@@ -62,11 +63,16 @@ export function timeText(slot: string | undefined): string {
   return time.isValid() ? time.format('h:mm A') : ''
 }
 
-/** The instant the appointment starts: its day at its slot's start time, in local time. */
+/** The instant the appointment starts: its day at its slot's start time, on the hospital's clock. */
 export function startOf(appointment: AppointmentParam): Dayjs {
-  const time = dayjs(slotOf(appointment), 'HH:mm:ss', true)
-  const day = dayOf(appointment.date).startOf('day')
-  return time.isValid() ? day.hour(time.hour()).minute(time.minute()).second(time.second()) : day
+  const slot = slotOf(appointment)
+  const time = dayjs(slot, 'HH:mm:ss', true)
+  return hospitalInstant(appointment.date, time.isValid() ? slot : undefined)
+}
+
+/** The instant the appointment's day begins at the hospital. */
+export function dayStartOf(appointment: AppointmentParam): Dayjs {
+  return hospitalInstant(appointment.date)
 }
 
 /** An upcoming appointment can still be opened while its start lies ahead. */
@@ -79,7 +85,7 @@ export function hasNotStarted(appointment: AppointmentParam, now: Dayjs = dayjs(
  * Today's and earlier ones take feedback instead.
  */
 export function isOnLaterDay(appointment: AppointmentParam, now: Dayjs = dayjs()): boolean {
-  return dayOf(appointment.date).isAfter(now)
+  return dayStartOf(appointment).isAfter(now)
 }
 
 /** The grouped lists as the store holds them: heading → appointments, in the server's order. */

@@ -182,7 +182,7 @@ describe('the slot screen', () => {
     const doctor = await seededDoctor('Arjun Rao')
     // Only the date is fixed; timers stay real so the requests run.
     jest.useFakeTimers({
-      now: new Date(2031, 4, 20, 10, 0),
+      now: new Date('2031-05-20T10:00:00+05:30'),
       doNotFake: [
         'nextTick',
         'setImmediate',

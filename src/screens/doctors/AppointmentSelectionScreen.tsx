@@ -1,5 +1,4 @@
 import { useIsFocused } from '@react-navigation/native'
-import dayjs from 'dayjs'
 import { useEffect, useRef } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 import { Button } from 'react-native-paper'
@@ -12,6 +11,7 @@ import { NunitoSansBoldText, NunitoSansText } from '@/components/Text'
 import { colors, palette, radii, spacing } from '@/components/theme'
 import { useLoad } from '@/components/useLoad'
 import type { MainStackScreenProps } from '@/navigation/routes'
+import { hospitalNow } from '@/services/hospitalTime'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { getDoctorSlots } from '@/store/operations/appointment'
 
@@ -62,7 +62,7 @@ export function AppointmentSelectionScreen({
       <ScrollView contentContainerStyle={styles.content}>
         {/* Today's month, whichever day is chosen. */}
         <NunitoSansBoldText style={styles.month} testID="slots-month-text">
-          {dayjs().format('MMMM, YYYY')}
+          {hospitalNow().format('MMMM, YYYY')}
         </NunitoSansBoldText>
         {loaded ? (
           <SlotPicker {...choice.picker} />

@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
-import dayjs from 'dayjs'
 import { useCallback, useState } from 'react'
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
@@ -10,6 +9,7 @@ import { RoundButton } from '@/components/RoundButton'
 import { NunitoSansBoldText, NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
 import { colors, palette, spacing } from '@/components/theme'
 import { useLoad } from '@/components/useLoad'
+import { atHospital } from '@/services/hospitalTime'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { getReviews } from '@/store/operations/user'
 
@@ -144,7 +144,7 @@ function ReviewItem({ review }: { review: Review }) {
   const qualities = Array.isArray(review.quality)
     ? review.quality.filter((q): q is string => typeof q === 'string')
     : []
-  const day = dayjs(typeof review.createdAt === 'string' ? review.createdAt : '')
+  const day = atHospital(review.createdAt)
   const text = typeof review.review === 'string' ? review.review.trim() : ''
   return (
     <View style={styles.item} accessible testID="doctor-review">

@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
-import dayjs from 'dayjs'
 import { useEffect, useRef, useState } from 'react'
 import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 import { TextInput } from 'react-native-paper'
@@ -10,6 +9,7 @@ import { RoundButton } from '@/components/RoundButton'
 import { NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
 import { colors, fontSizes, inputLook, radii, spacing } from '@/components/theme'
 import type { MainStackScreenProps } from '@/navigation/routes'
+import { hospitalNow } from '@/services/hospitalTime'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { addRecord } from '@/store/operations/user'
 
@@ -32,7 +32,7 @@ export function AddRecordScreen({ navigation, route }: MainStackScreenProps<'Add
   const [type, setType] = useState(0)
   const [uploading, setUploading] = useState(false)
   const [recordFor, setRecordFor] = useState('')
-  const today = dayjs().format('DD-MM-YYYY')
+  const today = hospitalNow().format('DD-MM-YYYY')
 
   const closed = useRef(false)
 

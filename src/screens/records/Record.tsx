@@ -1,9 +1,9 @@
-import dayjs from 'dayjs'
 import { StyleSheet, View } from 'react-native'
 
 import { NunitoSansBoldText, NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
 import { colors, fontSizes, radii, spacing } from '@/components/theme'
 import { useNarrowWindow } from '@/components/useNarrowWindow'
+import { atHospital } from '@/services/hospitalTime'
 
 import type { HealthRecord } from './recordFile'
 
@@ -21,7 +21,7 @@ export function recordLines(record: HealthRecord): [string, string, string] {
 /** One health record as a card; it ignores taps (the list wraps it in its own touch area). */
 export function Record({ record }: { record: HealthRecord }) {
   const [by, forWhat, what] = recordLines(record)
-  const created = dayjs(typeof record.createdAt === 'string' ? record.createdAt : undefined)
+  const created = atHospital(record.createdAt)
   const [day, month] = created.isValid() ? [created.format('DD'), created.format('MMM')] : ['', '']
   // A narrow window keeps its width for the texts rather than for the margins.
   const narrow = useNarrowWindow()
