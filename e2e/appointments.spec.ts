@@ -257,3 +257,23 @@ test('cancel asks first, then the server drops the appointment and frees its slo
   await expect(card(page, id)).toHaveCount(0)
   await shot(page, '13-after-cancel')
 })
+
+// A phone left on New York time, in the hospital's early morning: there it is still yesterday.
+test.describe('on a phone in another time zone', () => {
+  test.use({ timezoneId: 'America/New_York', now: '2026-06-15T07:00:00+05:30' })
+
+  test("today's appointment at the hospital is today's: its date, and no rescheduling or cancelling", async ({
+    page,
+    person,
+    sandbox,
+  }) => {
+    const id = await sandbox.appointment(DEMO_MOBILE, 'today', '23:59:00')
+    await logIn({ page, person }, sandbox, signedIn)
+    await openAppointments(page)
+    await card(page, id).click()
+    await expect(page.getByText('15 Jun, 2026')).toBeVisible()
+    // A later day could be moved; the hospital's today cannot, whatever the phone's date.
+    await expect(page.getByRole('button', { name: 'Reschedule' })).toHaveCount(0)
+    await expect(page.getByRole('button', { name: 'Cancel appointment' })).toHaveCount(0)
+  })
+})
