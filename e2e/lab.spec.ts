@@ -151,11 +151,12 @@ test.describe('lab tests', () => {
   test('the cart totals its lines and removes the one tapped', async ({ page, person, sandbox }) => {
     await openCatalogue({ page, person }, sandbox)
     // CBC: 350 less 10 % is 315; Lipid Profile: 600 less 15 % is 510.
+    // A double tap on Add leaves one line.
     await page
       .getByRole('button', { name: 'Add Complete Blood Count (CBC)' })
       .locator('visible=true')
       .last()
-      .click()
+      .dblclick()
     await page.getByRole('button', { name: 'Add Lipid Profile' }).locator('visible=true').last().click()
     // CBC again, from the featured row: it is in the cart already and stays one line.
     await page

@@ -95,6 +95,10 @@ function readLab(db: Db, userId: number, labTest: unknown[], addressId: unknown)
   }
   // Added in paise, line by line, as the cart adds them.
   const total = tests.reduce((sum, test) => sum + discountedPaise(test), 0)
+  // From Rs. 500, a test that can be taken at home is collected there: it needs the address.
+  const atHome =
+    total >= HOME_COLLECTION_MIN_PAISE && tests.some((test) => test.collection !== 'At the hospital only')
+  if (atHome && address === null) return NEEDS_ADDRESS
   return {
     kind: 'lab',
     userId,
@@ -106,6 +110,9 @@ function readLab(db: Db, userId: number, labTest: unknown[], addressId: unknown)
   }
 }
 
+/** Below this total (Rs. 500) a lab order is taken at the hospital. */
+const HOME_COLLECTION_MIN_PAISE = 50000
+export const NEEDS_ADDRESS = 'Choose an address for the home collection.'
 export const NO_TICKET = 'This payment request has expired. Please go back and try again.'
 export const NOT_A_PATIENT = 'This payment request does not name a patient of the hospital.'
 /** The payment page's answer for a slot booked by someone else since it was chosen. */

@@ -438,7 +438,11 @@ describe('paying', () => {
   it('a lab order of fractional prices is added to the paisa, as the cart adds it', async (t) => {
     const { app, demo } = await sandbox(t)
     // Full Body Checkup Basic (1999, 30 %: 1399.30) and Advanced (3999, 35 %: 2599.35).
-    const shown = await openPage(app, 'place-order', request(demo, { labTest: [{ id: 13 }, { id: 14 }] }))
+    const shown = await openPage(
+      app,
+      'place-order',
+      request(demo, { labTest: [{ id: 13 }, { id: 14 }], addressId: 1 }),
+    )
     assert.match(shown.body, /Pay Rs\. 3998\.65</)
     assert.match(shown.body, /Rs\. 1399\.30/)
     const paid = result(await press(app, 'place-order', 'confirm', orderToken(shown)))
@@ -459,8 +463,13 @@ describe('paying', () => {
     ['a package the catalogue lacks', { labTest: [{ id: 999, price: 10 }] }, 'is not in the catalogue'],
     ['an item without an id', { labTest: [{ name: 'Free test', price: 0 }] }, 'is not in the catalogue'],
     ['another patient’s address', { labTest: [{ id: 1 }], addressId: 2 }, 'collection address was not found'],
+    // Lipid Profile and Thyroid Profile: Rs. 1005, collected at home.
+    ['a home collection and no address', { labTest: [{ id: 2 }, { id: 3 }] }, 'Choose an address'],
   ]
-  for (const [what, fields, text] of refusedLab) {
+  for (const [what, fields, text, pageName = 'place-order'] of [
+    ...refusedLab,
+    ['pay at the hospital', { labTest: [{ id: 1 }] }, 'A lab order is paid online', 'pay-at-hospital'],
+  ] as [string, object, string, ('place-order' | 'pay-at-hospital')?][]) {
     it(`a lab order with ${what} is refused`, async (t) => {
       const { app, demo } = await sandbox(t)
       const other = await asUser(app, OTHER_PATIENT.mobile)
@@ -471,11 +480,19 @@ describe('paying', () => {
         pincode: '400050',
         city: 'Mumbai',
       })
-      const res = await openPage(app, 'place-order', request(demo, fields))
+      const res = await openPage(app, pageName, request(demo, fields))
       assert.equal(res.statusCode, 400)
       assert.match(res.body, new RegExp(text))
     })
   }
+
+  it('a lab order taken at the hospital needs no address, whatever its total', async (t) => {
+    const { app, demo } = await sandbox(t)
+    // MRI Brain, Rs. 5850, at the hospital only.
+    const shown = await openPage(app, 'place-order', request(demo, { labTest: [{ id: 20 }] }))
+    assert.equal(shown.statusCode, 200, shown.body)
+    assert.match(shown.body, /Pay Rs\. 5850\.00/)
+  })
 })
 
 describe('the result page’s script', () => {

@@ -14,6 +14,9 @@ import {
 import { errorPage, payAtHospitalPage, placeOrderPage, resultPage, type PageError } from '../payment/pages'
 import { issueTicket } from '../payment/tickets'
 
+/** The pay-at-hospital page's answer to a lab order. */
+export const LAB_PAID_ONLINE = 'A lab order is paid online.'
+
 export const PAYMENT_OPTIONS = [
   { label: 'Pay Online', value: 'PG' },
   { label: 'Pay at Hospital', value: 'COD' },
@@ -84,6 +87,8 @@ export const paymentRoutes: RouteFamily = (app, ctx) => {
       if (!text) return refuse(ctx, reply, 400, 'This payment request could not be read.')
       const order = readRequest(db, ctx.now(), text)
       if (typeof order === 'string') return refuse(ctx, reply, 400, order)
+      // Lab orders are paid online; the app offers no other mode for them.
+      if (name === 'pay-at-hospital' && order.kind === 'lab') return refuse(ctx, reply, 400, LAB_PAID_ONLINE)
       const held = openOrder(db, ctx.now(), name, order)
       return page(ctx, reply, 200, render(order, held.order_id, held.token))
     })
