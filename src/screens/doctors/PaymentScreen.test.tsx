@@ -125,13 +125,15 @@ describe('PaymentScreen', () => {
         email: user.UserProfile?.email ?? '',
       }),
     )
-    expect(await postPage(uri, body)).toContain('Pay Rs. 1215.00')
+    // Collected at home, it needs an address: the page says so before asking for any payment.
+    expect(await postPage(uri, body)).toContain('Choose an address for the home collection.')
   })
 
   it('a lab order with a chosen address sends its id after the five lab-order fields', async () => {
     const { user } = await signInAtSandbox()
     renderPaymentRoad({ route: 'Payment', params: { labTest: LAB_TEST, addressId: 1 } })
-    const { record } = await postedForm()
+    const { record, uri, body } = await postedForm()
+    expect(await postPage(uri, body)).toContain('Pay Rs. 1215.00')
     expect(Object.keys(JSON.parse(record))).toEqual([
       'labTest',
       'userId',
