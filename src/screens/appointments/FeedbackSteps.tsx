@@ -4,19 +4,11 @@ import { Button } from 'react-native-paper'
 
 import { spaceChooses } from '@/components/a11y'
 import { images } from '@/components/images'
+import { MOODS } from '@/components/moods'
 import { NunitoSansBoldText, NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
 import { colors, fonts, palette, radii, spacing } from '@/components/theme'
 
 import type { AppointmentDoctorProfile } from './appointmentRecord'
-
-/** The moods in the order of the step indicator, saddest first. */
-export const MOODS = [
-  { label: 'Sad', picture: images.moodSad },
-  { label: 'Angry', picture: images.moodAngry },
-  { label: 'Neutral', picture: images.moodSceptic },
-  { label: 'Happy', picture: images.moodHappy },
-  { label: 'Very Happy', picture: images.moodVeryHappy },
-] as const
 
 export const QUALITIES = ['Quick', 'Trust-worthy', 'Smooth', 'Usable'] as const
 

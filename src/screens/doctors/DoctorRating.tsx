@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 
 import { decorative } from '@/components/a11y'
 import { LOAD_FAILED_TEXT } from '@/components/LoadFailed'
+import { moodOf } from '@/components/moods'
 import { Popup } from '@/components/Popup'
 import { RoundButton } from '@/components/RoundButton'
 import { NunitoSansBoldText, NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
@@ -23,24 +24,9 @@ type Review = {
   createdAt?: unknown
 }
 
-/**
- * The moods of the feedback sheet, as their words are sent, scored from the saddest (1) to the
- * happiest (5) in the order the sheet shows them.
- */
-const MOOD_SCORES: Record<string, { label: string; score: number }> = {
-  sad: { label: 'Sad', score: 1 },
-  angry: { label: 'Angry', score: 2 },
-  neutral: { label: 'Neutral', score: 3 },
-  happy: { label: 'Happy', score: 4 },
-  'very happy': { label: 'Very Happy', score: 5 },
-}
-
-const moodOf = (review: Review) =>
-  typeof review.experience === 'string' ? MOOD_SCORES[review.experience.toLowerCase()] : undefined
-
 /** The mean score of the reviews that name a known mood, to one decimal ("4.3"); null for none. */
 export function averageMood(reviews: Review[]): string | null {
-  const scores = reviews.map((r) => moodOf(r)?.score).filter((s): s is number => s !== undefined)
+  const scores = reviews.map((r) => moodOf(r.experience)?.score).filter((s): s is number => s !== undefined)
   if (scores.length === 0) return null
   return (Math.round((scores.reduce((a, b) => a + b, 0) / scores.length) * 10) / 10).toFixed(1)
 }
@@ -140,7 +126,7 @@ export function DoctorRating({ doctorId }: { doctorId: unknown }) {
 }
 
 function ReviewItem({ review }: { review: Review }) {
-  const mood = moodOf(review)
+  const mood = moodOf(review.experience)
   const qualities = Array.isArray(review.quality)
     ? review.quality.filter((q): q is string => typeof q === 'string')
     : []

@@ -1,0 +1,21 @@
+import { images } from './images'
+
+/**
+ * The moods a patient rates a visit with, in the order of the feedback sheet's step indicator,
+ * saddest first. A mood is sent as its label in lower case; its place in this list, counted
+ * from 1, is its score in a doctor's rating.
+ */
+export const MOODS = [
+  { label: 'Sad', picture: images.moodSad },
+  { label: 'Angry', picture: images.moodAngry },
+  { label: 'Neutral', picture: images.moodSceptic },
+  { label: 'Happy', picture: images.moodHappy },
+  { label: 'Very Happy', picture: images.moodVeryHappy },
+] as const
+
+/** The mood a review names (as sent, in any case) with its score, or undefined for another word. */
+export function moodOf(sent: unknown): { label: string; score: number } | undefined {
+  if (typeof sent !== 'string') return undefined
+  const index = MOODS.findIndex((mood) => mood.label.toLowerCase() === sent.toLowerCase())
+  return index < 0 ? undefined : { label: MOODS[index].label, score: index + 1 }
+}
