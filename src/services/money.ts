@@ -3,6 +3,9 @@
  * up a floating-point tail ("3998.6499999999996"), and shown by `amountText` alone.
  */
 
+/** A sum of paise worked out in floating point, to the nearest paisa, read to 12 digits first. */
+const roundPaise = (paise: number) => Math.round(Number(paise.toPrecision(12)))
+
 /**
  * Rupees (as the server sends them, a number or its text) as whole paise, to the nearest paisa;
  * NaN when it is no amount. The product is read to 12 digits first, so 1.005 rupees is 101 paise
@@ -11,12 +14,12 @@
 export function toPaise(rupees: unknown): number {
   const value = typeof rupees === 'string' && rupees.trim() !== '' ? Number(rupees) : rupees
   if (typeof value !== 'number' || !Number.isFinite(value)) return NaN
-  return Math.round(Number((value * 100).toPrecision(12)))
+  return roundPaise(value * 100)
 }
 
 /** The price of `pricePaise` less `discount` per cent, to the nearest paisa. */
 export function lessDiscount(pricePaise: number, discount: number): number {
-  return Math.round(Number(((pricePaise * (100 - discount)) / 100).toPrecision(12)))
+  return roundPaise((pricePaise * (100 - discount)) / 100)
 }
 
 /**
