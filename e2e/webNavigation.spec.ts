@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 
-import { A_FIXED_MORNING, expect, skipIntro, test, type Road } from './fixtures'
+import { A_FIXED_MORNING, expect, skipIntro, test, type Road, type Sandbox } from './fixtures'
 import { freeSlot, logIn, paymentPage, shown } from './roads'
 
 // The slots offered depend on the day and the hour: on a fixed morning, a slot picked is still
@@ -42,6 +42,16 @@ async function bookFreeSlot({ page, person }: Road) {
   await person.press(freeSlot(page))
   await person.press(shown(page, 'slots-book-button'))
   await expect(page.getByText('Please select payment option of your choice')).toBeVisible()
+}
+
+/** Signed in, through Cardiology to Dr. Arjun's free slot and on to the online payment page. */
+async function toOnlinePayment({ page, person }: Road, sandbox: Sandbox) {
+  await logIn({ page, person }, sandbox)
+  await cardiologists({ page, person })
+  await person.press(doctorCard(page, ARJUN))
+  await person.press(page.getByRole('button', { name: 'Book Now' }))
+  await bookFreeSlot({ page, person })
+  await person.press(page.getByRole('button', { name: 'Make Payment' }))
 }
 
 /** Pays at the hospital from the payment options and waits for the result. */
@@ -126,12 +136,7 @@ test.describe('the browser’s history', () => {
     sandbox,
   }) => {
     const posted = paymentPosts(page)
-    await logIn({ page, person }, sandbox)
-    await cardiologists({ page, person })
-    await person.press(doctorCard(page, ARJUN))
-    await person.press(page.getByRole('button', { name: 'Book Now' }))
-    await bookFreeSlot({ page, person })
-    await person.press(page.getByRole('button', { name: 'Make Payment' }))
+    await toOnlinePayment({ page, person }, sandbox)
     await expect(paymentPage(page).getByRole('button', { name: /^Pay Rs\. / })).toBeVisible()
     expect(posted).toHaveLength(1)
 
@@ -165,12 +170,7 @@ test.describe('the browser’s history', () => {
     sandbox,
   }) => {
     const posted = paymentPosts(page)
-    await logIn({ page, person }, sandbox)
-    await cardiologists({ page, person })
-    await person.press(doctorCard(page, ARJUN))
-    await person.press(page.getByRole('button', { name: 'Book Now' }))
-    await bookFreeSlot({ page, person })
-    await person.press(page.getByRole('button', { name: 'Make Payment' }))
+    await toOnlinePayment({ page, person }, sandbox)
     await person.press(paymentPage(page).getByRole('button', { name: /^Pay Rs\. / }))
     await expect(page.getByText('Your appointment booked successfully')).toBeVisible()
 
