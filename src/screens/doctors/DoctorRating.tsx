@@ -149,7 +149,14 @@ function ReviewItem({ review }: { review: Review }) {
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 4, minHeight: 32 },
+  line: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 4,
+    minHeight: 32,
+  },
   retry: { minHeight: 32, justifyContent: 'center', paddingHorizontal: spacing.xs },
   value: { fontSize: 14, color: colors.text },
   muted: { fontSize: 14, color: colors.textMuted },
