@@ -16,6 +16,8 @@ export interface AppointmentRecord {
   orderId: string
   amount: string
   explanation: string
+  /** Whether the patient has given feedback on this appointment (only once is taken). */
+  reviewed: boolean
   Slot: { id: number; slot: string; type: string }
   Doctor: DoctorRecord
 }
@@ -113,6 +115,20 @@ export function ownAppointment(db: Db, userId: number, id: unknown): Appointment
   return found && found.user_id === userId ? found : undefined
 }
 
+/** Whether the appointment's start (its day at its slot's time, on the local clock) has come. */
+export function hasBegun(db: Db, appointment: AppointmentRow, now: number): boolean {
+  const { time } = db.prepare('SELECT time FROM slots WHERE id = ?').get(appointment.slot_id) as {
+    time: string
+  }
+  const [y, m, d] = appointment.date.split('-').map(Number)
+  const [hours, minutes] = time.split(':').map(Number)
+  return new Date(y, m - 1, d, hours, minutes).getTime() <= now
+}
+
+export function isReviewed(db: Db, appointmentId: number): boolean {
+  return db.prepare('SELECT 1 FROM reviews WHERE appointment_id = ?').get(appointmentId) !== undefined
+}
+
 function patientOf(db: Db, appointment: AppointmentRow): AppointmentRecord['patient'] {
   if (appointment.member_id !== null) {
     const member = db
@@ -161,6 +177,7 @@ function toRecord(
     orderId: appointment.order_id,
     amount: appointment.amount,
     explanation: appointment.explanation,
+    reviewed: isReviewed(db, appointment.id),
     Slot: { id: slot.id, slot: `${slot.time}:00`, type: slot.type },
     Doctor: doctor,
   }
@@ -211,11 +228,15 @@ export function upcomingAppointments(
   return grouped(db, rows)
 }
 
-/** Booked appointments of the days before today, latest first, under month headings. */
+/**
+ * The history: booked appointments of the days before today and every cancelled one (whatever its
+ * day, `status` telling it), latest first, under month headings.
+ */
 export function pastAppointments(db: Db, userId: number, now: number): Record<string, AppointmentRecord[]> {
   const rows = db
     .prepare(
-      `SELECT * FROM appointments WHERE user_id = ? AND status = 'booked' AND date < ?
+      `SELECT * FROM appointments
+       WHERE user_id = ? AND ((status = 'booked' AND date < ?) OR status = 'cancelled')
        ORDER BY date DESC, ${SLOT_TIME} DESC, id DESC`,
     )
     .all(userId, dayOf(now)) as AppointmentRow[]

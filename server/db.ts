@@ -9,7 +9,7 @@ export type Db = Database.Database
  * Bump when the tables or the seed change: a database file written by an older version is then
  * rebuilt from scratch on the next start instead of being used with a stale shape.
  */
-export const SCHEMA_VERSION = 6
+export const SCHEMA_VERSION = 7
 
 const SCHEMA = `
 CREATE TABLE users (
@@ -173,6 +173,8 @@ CREATE TABLE reviews (
   quality TEXT NOT NULL,
   created_at INTEGER NOT NULL
 );
+-- One review per appointment, kept by the database itself.
+CREATE UNIQUE INDEX one_review_per_appointment ON reviews (appointment_id);
 
 -- A payment page's order from its first showing to its result; \`token\` names it in the page's forms.
 CREATE TABLE orders (

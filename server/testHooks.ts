@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto'
+import { randomBytes, randomInt } from 'node:crypto'
 
 import { sendText, type RouteFamily } from './context'
 import { reset, type Db } from './db'
@@ -19,8 +19,9 @@ const TIME = /^([01][0-9]|2[0-3]):[0-5][0-9](:[0-5][0-9])?$/
  * whatever the hour the tests run.
  */
 function bookForTest(db: Db, userId: number, date: string, time: string, now: number): number | undefined {
-  const doctors = db.prepare("SELECT id FROM doctors WHERE status = 'active' ORDER BY id").all() as {
+  const doctors = db.prepare("SELECT id, fees FROM doctors WHERE status = 'active' ORDER BY id").all() as {
     id: number
+    fees: number
   }[]
   for (const doctor of doctors) {
     let slot = db.prepare('SELECT id FROM slots WHERE doctor_id = ? AND time = ?').get(doctor.id, time) as
@@ -38,12 +39,14 @@ function bookForTest(db: Db, userId: number, date: string, time: string, now: nu
         .run(doctor.id, time, type)
       slot = { id: Number(lastInsertRowid) }
     }
+    // Paid at the hospital, with an order number as the pay-at-hospital page gives one.
+    const orderId = `TH${String(randomInt(1e9)).padStart(10, '0')}`
     const { lastInsertRowid } = db
       .prepare(
-        `INSERT INTO appointments (user_id, doctor_id, slot_id, date, status, payment_mode, created_at)
-         VALUES (?, ?, ?, ?, 'booked', 'COD', ?)`,
+        `INSERT INTO appointments (user_id, doctor_id, slot_id, date, status, payment_mode, order_id, amount, created_at)
+         VALUES (?, ?, ?, ?, 'booked', 'COD', ?, ?, ?)`,
       )
-      .run(userId, doctor.id, slot.id, date, now)
+      .run(userId, doctor.id, slot.id, date, orderId, doctor.fees.toFixed(2), now)
     return Number(lastInsertRowid)
   }
   return undefined

@@ -214,6 +214,32 @@ describe('appointment lists', () => {
     ])
   })
 
+  it('show a cancelled appointment in the history, whatever its day, and no longer ahead', async (t) => {
+    const { demo } = await sandbox(t)
+    const { id } = (await book(demo, ARJUN, '2026-01-08', '18:00')).json()
+    await demo.post('/doctor/api/v1/cancel-appointment', { appointmentId: id })
+    assert.deepEqual(await upcoming(demo), {})
+    const past = (await demo.get('/api/v1/past-appointments')).json() as Record<
+      string,
+      (Appointment & { status: string; reviewed: boolean })[]
+    >
+    assert.deepEqual(summary(past), {
+      'January 2026': ['2026-01-08 18:00:00 Arjun'],
+      'December 2025': ['2025-12-27 11:00:00 Priya'],
+      'November 2025': ['2025-11-28 17:00:00 Arjun'],
+    })
+    assert.deepEqual(
+      Object.values(past)
+        .flat()
+        .map((a) => [a.status, a.reviewed]),
+      [
+        ['cancelled', false],
+        ['booked', false],
+        ['booked', false],
+      ],
+    )
+  })
+
   it('hold only the user’s own appointments', async (t) => {
     const { demo, other } = await sandbox(t)
     await book(demo, ARJUN, TOMORROW, '09:00')

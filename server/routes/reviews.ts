@@ -1,4 +1,4 @@
-import { ownAppointment } from '../appointments'
+import { hasBegun, isReviewed, ownAppointment } from '../appointments'
 import { sendText, type RouteFamily } from '../context'
 
 type ReviewBody =
@@ -24,11 +24,21 @@ const isTextList = (value: unknown): value is string[] =>
 export const reviewRoutes: RouteFamily = (app, ctx) => {
   const { db } = ctx
 
-  // A review of the doctor of one of the caller's own appointments, stored as sent.
+  // A review of the doctor of one of the caller's own appointments once it has begun, stored as
+  // sent; one per appointment, none for a cancelled one.
   app.post<{ Body: ReviewBody }>('/api/v1/review', async (request, reply) => {
     const body = request.body ?? {}
     const appointment = ownAppointment(db, request.userId, body.appointmentId)
     if (!appointment) return sendText(reply, 404, 'This appointment was not found.')
+    if (appointment.status === 'cancelled') {
+      return sendText(reply, 400, 'A cancelled appointment takes no feedback.')
+    }
+    if (!hasBegun(db, appointment, ctx.now())) {
+      return sendText(reply, 400, 'Feedback can be given once the appointment has begun.')
+    }
+    if (isReviewed(db, appointment.id)) {
+      return sendText(reply, 409, 'Feedback was already given for this appointment.')
+    }
     if (Number(body.doctorId) !== appointment.doctor_id) {
       return sendText(reply, 400, 'This appointment was not with this doctor.')
     }
