@@ -3,54 +3,71 @@ import { Button } from 'react-native-paper'
 
 import { Popup } from './Popup'
 import { NunitoSansBoldText } from './Text'
-import { colors, fontSizes, spacing } from './theme'
+import { colors, fontSizes, palette, spacing } from './theme'
 
 type Props = {
   isCancelPopupOpen: boolean
   onBackButtonPress: () => void
   handleCancelAppointment: () => void
+  /** The doctor's name as the patient knows it, without "Dr.". */
+  doctorName: string
+  /** The appointment's day as the details show it. */
+  day: string
+  /** The cancel is on its way: neither button answers until it is in. */
+  busy?: boolean
 }
 
-/** Asks "Are you sure?" before an appointment is cancelled: "Cancel" keeps it, "OK" goes on. */
+/**
+ * Asks before an appointment is cancelled, naming it: "Keep" leaves it booked, "Cancel
+ * appointment" goes on.
+ */
 export function PopupConfirmCancelAppointment({
   isCancelPopupOpen,
   onBackButtonPress,
   handleCancelAppointment,
+  doctorName,
+  day,
+  busy = false,
 }: Props) {
+  const question = `Cancel this appointment with Dr. ${doctorName} on ${day}?`
   return (
     <Popup
       visible={isCancelPopupOpen}
-      onBackButtonPress={onBackButtonPress}
-      accessibilityLabel="Are you sure?"
+      onBackButtonPress={busy ? () => undefined : onBackButtonPress}
+      accessibilityLabel={question}
       testID="popup-confirm-cancel"
     >
       <NunitoSansBoldText style={styles.title} role="heading">
-        Are you sure?
+        {question}
       </NunitoSansBoldText>
       <View style={styles.actions}>
         <Button
           mode="text"
           uppercase
           onPress={onBackButtonPress}
+          disabled={busy}
           style={styles.action}
           contentStyle={styles.actionContent}
-          textColor={colors.textMuted}
-          accessibilityLabel="Cancel"
+          textColor={colors.text}
+          accessibilityLabel="Keep"
           testID="popup-confirm-cancel-dismiss-button"
         >
-          Cancel
+          Keep
         </Button>
         <Button
-          mode="text"
+          mode="contained"
           uppercase
-          onPress={handleCancelAppointment}
+          onPress={busy ? undefined : handleCancelAppointment}
+          loading={busy}
           style={styles.action}
           contentStyle={styles.actionContent}
-          textColor={colors.danger}
-          accessibilityLabel="OK"
+          buttonColor={colors.danger}
+          textColor={palette.white}
+          accessibilityLabel="Cancel appointment"
+          accessibilityState={{ busy }}
           testID="popup-confirm-cancel-ok-button"
         >
-          OK
+          Cancel appointment
         </Button>
       </View>
     </Popup>
@@ -58,7 +75,13 @@ export function PopupConfirmCancelAppointment({
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: fontSizes.xl, color: colors.text, marginBottom: spacing.lg, textAlign: 'center' },
+  title: {
+    fontSize: fontSizes.lg,
+    lineHeight: 26,
+    color: colors.text,
+    marginBottom: spacing.lg,
+    textAlign: 'center',
+  },
   // One under the other when a narrow window leaves no room for both side by side.
   actions: {
     flexDirection: 'row',

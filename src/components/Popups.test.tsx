@@ -55,21 +55,32 @@ describe('the popups', () => {
     expect(screen.queryByText('Add Record')).toBeNull()
   })
 
-  it('the confirmation: "Cancel" only closes, "OK" confirms', () => {
+  it('the confirmation names the appointment: "Keep" only closes, "Cancel appointment" confirms', () => {
     const onBackButtonPress = jest.fn()
     const handleCancelAppointment = jest.fn()
-    render(
+    const popup = (busy: boolean) => (
       <PopupConfirmCancelAppointment
         isCancelPopupOpen
         onBackButtonPress={onBackButtonPress}
         handleCancelAppointment={handleCancelAppointment}
-      />,
+        doctorName="Arjun"
+        day="24 Dec, 2026"
+        busy={busy}
+      />
     )
-    expect(screen.getByText('Are you sure?')).toBeOnTheScreen()
-    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }))
+    const { rerender } = render(popup(false))
+    expect(screen.getByText('Cancel this appointment with Dr. Arjun on 24 Dec, 2026?')).toBeOnTheScreen()
+    fireEvent.press(screen.getByRole('button', { name: 'Keep' }))
     expect(onBackButtonPress).toHaveBeenCalledTimes(1)
     expect(handleCancelAppointment).not.toHaveBeenCalled()
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }))
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel appointment' }))
     expect(handleCancelAppointment).toHaveBeenCalledTimes(1)
+
+    // While the cancel is on its way, neither answers.
+    rerender(popup(true))
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel appointment' }))
+    fireEvent.press(screen.getByRole('button', { name: 'Keep' }))
+    expect(handleCancelAppointment).toHaveBeenCalledTimes(1)
+    expect(onBackButtonPress).toHaveBeenCalledTimes(1)
   })
 })

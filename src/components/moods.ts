@@ -2,12 +2,12 @@ import { images } from './images'
 
 /**
  * The moods a patient rates a visit with, in the order of the feedback sheet's step indicator,
- * saddest first. A mood is sent as its label in lower case; its place in this list, counted
- * from 1, is its score in a doctor's rating.
+ * from the worst feeling to the best. A mood is sent as its label in lower case; its place in this
+ * list, counted from 1, is its score in a doctor's rating, so a better feeling scores higher.
  */
 export const MOODS = [
-  { label: 'Sad', picture: images.moodSad },
   { label: 'Angry', picture: images.moodAngry },
+  { label: 'Sad', picture: images.moodSad },
   { label: 'Neutral', picture: images.moodSceptic },
   { label: 'Happy', picture: images.moodHappy },
   { label: 'Very Happy', picture: images.moodVeryHappy },

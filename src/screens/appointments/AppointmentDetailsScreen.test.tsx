@@ -7,11 +7,12 @@ import { Modal, ToastAndroid } from 'react-native'
 import { api } from '@/services/api'
 import { silenceWarnings } from '@/testing/console'
 import { startRecordingServer } from '@/testing/recordingServer'
-import { resetSandbox, sandboxDocument, sandboxJson, signInAtSandbox } from '@/testing/sandbox'
+import { resetSandbox, sandboxDocument, signInAtSandbox } from '@/testing/sandbox'
 import { setMedicalRecords } from '@/store/operations/appointment'
 import { recordAdded } from '@/store/operations/user'
 import { createAppStore } from '@/store/store'
 
+import { longDayText } from './appointmentRecord'
 import {
   appointmentFixture,
   bookedAppointment,
@@ -58,19 +59,32 @@ const documentsLoaded = () =>
   waitFor(() => expect(screen.queryByTestId('appointment-documents-loading')).toBeNull())
 
 describe('the appointment details', () => {
+  const booked = { status: 'booked', reviewed: false }
   it.each([
-    ['tomorrow', '2026-12-24', '00:00:00', true],
-    ['today, still to come', '2026-12-23', '23:00:00', false],
-    ['today, begun', '2026-12-23', '09:00:00', false],
-    ['yesterday', '2026-12-22', '18:00:00', false],
+    ['tomorrow', '2026-12-24', '00:00:00', booked, true, false, 'Upcoming'],
+    ['today, still to come', '2026-12-23', '23:00:00', booked, false, false, 'Upcoming'],
+    ['today, begun', '2026-12-23', '09:00:00', booked, false, true, 'Completed'],
+    ['yesterday', '2026-12-22', '18:00:00', booked, false, true, 'Completed'],
+    [
+      'yesterday, feedback given',
+      '2026-12-22',
+      '18:00:00',
+      { ...booked, reviewed: true },
+      false,
+      false,
+      'Completed',
+    ],
+    ['cancelled, of yesterday', '2026-12-22', '18:00:00', { status: 'cancelled' }, false, false, 'Cancelled'],
+    ['cancelled, of tomorrow', '2026-12-24', '10:00:00', { status: 'cancelled' }, false, false, 'Cancelled'],
   ])(
-    'of an appointment %s: reschedule and cancel only for later days, feedback from the day on',
-    async (_what, date, slot, later) => {
+    'of an appointment %s: reschedule and cancel only for later days, feedback once it has begun, until given',
+    async (_what, date, slot, booking, later, feedback, status) => {
       fixClock(new Date('2026-12-23T14:30:00+05:30')) // 14:30 at the hospital
-      openDetails(appointmentFixture({ id: 999, date, slot }))
+      openDetails(appointmentFixture({ id: 999, date, slot, booking }))
       expect(screen.queryByRole('button', { name: 'Reschedule' }) !== null).toBe(later)
       expect(screen.queryByRole('button', { name: 'Cancel appointment' }) !== null).toBe(later)
-      expect(screen.queryByRole('button', { name: 'submit feedback' }) !== null).toBe(!later)
+      expect(screen.queryByRole('button', { name: 'submit feedback' }) !== null).toBe(feedback)
+      expect(screen.getByTestId('appointment-status')).toHaveTextContent(status)
       expect(screen.getByRole('button', { name: 'Add record' })).toBeOnTheScreen()
       expect(screen.getByText(`Dr. Arjun`)).toBeOnTheScreen()
       await waitFor(() =>
@@ -78,6 +92,45 @@ describe('the appointment details', () => {
       )
     },
   )
+
+  it.each([
+    [
+      'for the patient, paid online',
+      { patient: { id: 1, name: 'Asha Verma', relation: 'Self' }, amount: '500.00', orderId: 'TH0123456789' },
+      [
+        ['Patient', 'Yourself'],
+        ['Speciality', 'Cardiology'],
+        ['Fee', 'Rs. 500'],
+        ['Transaction No.', 'TH0123456789'],
+      ],
+    ],
+    [
+      "for a member, the doctor's fee, no transaction",
+      { patient: { id: 4, name: 'Ravi Verma', relation: 'Father' }, amount: '', orderId: '' },
+      [
+        ['Patient', 'Ravi Verma'],
+        ['Speciality', 'Cardiology'],
+        ['Fee', 'Rs. 650.50'],
+      ],
+    ],
+  ])('"Some Details" tells the booking %s', async (_what, booking, rows) => {
+    const appointment = appointmentFixture({ id: 999, date: '2099-01-01', booking })
+    appointment.Doctor.DoctorProfile = { ...appointment.Doctor.DoctorProfile, fees: 650.5 } as never
+    openDetails(appointment)
+    expect(screen.getByRole('heading', { name: 'Some Details' })).toBeOnTheScreen()
+    const details = within(screen.getByTestId('appointment-details'))
+    expect(details.getAllByLabelText(/: /).map((row) => row.props.accessibilityLabel)).toEqual(
+      rows.map(([label, text]) => `${label}: ${text}`),
+    )
+    await documentsLoaded()
+  })
+
+  it('"Some Details" is left out when nothing of the booking is known', async () => {
+    openDetails(appointmentFixture({ id: 999, date: '2099-01-01', specialities: [] }))
+    expect(screen.queryByText('Some Details')).toBeNull()
+    expect(screen.getByRole('heading', { name: 'Documents' })).toBeOnTheScreen()
+    await documentsLoaded()
+  })
 
   it("shows the doctor's documents, and the placeholder on the side that has none", async () => {
     // Later today is later today only on a clock that is not a minute before midnight.
@@ -125,43 +178,57 @@ describe('the appointment details', () => {
 })
 
 describe('cancelling', () => {
-  it('"OK" closes the popup at once, the server cancels, and the screen stays', async () => {
+  const dialog = () => within(screen.getByTestId('popup-confirm-cancel'))
+
+  it('asks naming the appointment; one request for a double tap, then the list, the booking in the history as cancelled', async () => {
     const appointment = await bookedAppointment(token, 'tomorrow')
-    const { toasts, navigation } = openDetails(appointment)
+    const store = createAppStore()
+    const { toasts, navigation } = openDetails(appointment, store)
     await documentsLoaded()
     fireEvent.press(screen.getByRole('button', { name: 'Cancel appointment' }))
-    expect(screen.getByText('Are you sure?')).toBeOnTheScreen()
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }))
-    expect(screen.queryByText('Are you sure?')).toBeNull()
-    await waitFor(() => expect(toasts).toEqual(['Your appointment has been cancelled.']))
-    expect(navigation.getCurrentRoute()?.name).toBe('AppointmentDetail')
-    const upcoming = await sandboxJson<Record<string, Appointment[]>>('/api/v1/appointments', {}, token)
+    const name = appointment.Doctor.DoctorProfile.firstName
     expect(
-      Object.values(upcoming)
+      dialog().getByText(`Cancel this appointment with Dr. ${name} on ${longDayText(appointment.date)}?`),
+    ).toBeOnTheScreen()
+    const confirm = dialog().getByRole('button', { name: 'Cancel appointment' })
+    fireEvent.press(confirm)
+    fireEvent.press(confirm)
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Appointments'))
+    // A second request would have been refused as already cancelled.
+    expect(toasts).toEqual(['Your appointment has been cancelled.'])
+    const ids = (grouped: Record<string, unknown>) =>
+      Object.values(grouped as Record<string, Appointment[]>)
         .flat()
-        .map((a) => a.id),
-    ).not.toContain(appointment.id)
+        .map((a) => a.id)
+    await waitFor(() => expect(ids(store.getState().appointment.pastAppointments)).toContain(appointment.id))
+    expect(ids(store.getState().appointment.appointments)).not.toContain(appointment.id)
+    fireEvent.press(screen.getByRole('tab', { name: 'History' }))
+    expect(
+      within(screen.getByTestId(`appointments-card-${appointment.id}`)).getByText('Cancelled'),
+    ).toBeOnTheScreen()
   })
 
-  it('a refused cancel is told with the server’s text', async () => {
-    const { toasts } = openDetails(appointmentFixture({ id: 999, date: '2099-01-01' }))
+  it('a refused cancel is told with the server’s text and the screen stays', async () => {
+    const { toasts, navigation } = openDetails(appointmentFixture({ id: 999, date: '2099-01-01' }))
     fireEvent.press(screen.getByRole('button', { name: 'Cancel appointment' }))
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }))
+    fireEvent.press(dialog().getByRole('button', { name: 'Cancel appointment' }))
     await waitFor(() => expect(toasts).toEqual(['This appointment was not found.']))
+    await waitFor(() => expect(screen.queryByTestId('popup-confirm-cancel')).toBeNull())
+    expect(navigation.getCurrentRoute()?.name).toBe('AppointmentDetail')
     await documentsLoaded()
   })
 
-  it('"Cancel" and the back key close the popup and leave the appointment alone', async () => {
+  it('"Keep" and the back key close the popup and leave the appointment alone', async () => {
     const { toasts } = openDetails(appointmentFixture({ id: 999, date: '2099-01-01' }))
     fireEvent.press(screen.getByRole('button', { name: 'Cancel appointment' }))
-    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }))
-    expect(screen.queryByText('Are you sure?')).toBeNull()
+    fireEvent.press(dialog().getByRole('button', { name: 'Keep' }))
+    expect(screen.queryByTestId('popup-confirm-cancel')).toBeNull()
     fireEvent.press(screen.getByRole('button', { name: 'Cancel appointment' }))
     fireEvent(
       screen.UNSAFE_getAllByType(Modal).find((m) => m.props.visible)!,
       'requestClose',
     )
-    expect(screen.queryByText('Are you sure?')).toBeNull()
+    expect(screen.queryByTestId('popup-confirm-cancel')).toBeNull()
     expect(toasts).toEqual([])
     await documentsLoaded()
   })

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import dayjs from 'dayjs'
-import { useCallback, useState } from 'react'
+import { useCallback, useEffect, useRef, useState } from 'react'
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native'
 import { Button, FAB, IconButton } from 'react-native-paper'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
@@ -18,16 +18,20 @@ import { pickers } from '@/platform/pickers'
 import type { PickedFile } from '@/platform/types'
 import { log } from '@/services/log'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
-import { cancelAppointment, getMedicalRecords } from '@/store/operations/appointment'
+import { cancelAppointment, getMedicalRecords, getPastAppointments } from '@/store/operations/appointment'
 import { recordAdded, reviewAdded } from '@/store/operations/user'
 
 import {
-  dayStartOf,
+  bookingDetails,
+  hasNotStarted,
+  isCancelled,
   isOnLaterDay,
+  isReviewed,
   longDayText,
   pictureOf,
   profileOf,
   slotOf,
+  statusText,
   timeText,
 } from './appointmentRecord'
 import { saveDocument } from './saveDocument'
@@ -37,8 +41,9 @@ import { FeedbackBottomSheet } from './FeedbackBottomSheet'
 type Id = number | string
 
 /**
- * One booked appointment: the doctor, the day and time, its documents, and what can be done with
- * it. Later days can be moved or cancelled; from the day itself on, the patient gives feedback.
+ * One booked appointment: the doctor, the day and time, the booking, its documents, and what can
+ * be done with it. Later days can be moved or cancelled; once it has begun the patient gives
+ * feedback, once. A cancelled one is only shown.
  */
 export function AppointmentDetailsScreen({ navigation, route }: MainStackScreenProps<'AppointmentDetail'>) {
   const { appointment } = route.params
@@ -51,23 +56,49 @@ export function AppointmentDetailsScreen({ navigation, route }: MainStackScreenP
   const [isCancelPopupOpen, setCancelPopupOpen] = useState(false)
   const [visible, setVisible] = useState(false)
   const [isOpenFeedbackSheet, setOpenFeedbackSheet] = useState(false)
+  const [cancelling, setCancelling] = useState(false)
+  // A second tap before the first cancel's answer sends nothing.
+  const cancelSent = useRef(false)
+  const isReviewAdded = useAppSelector((s) => s.user.isReviewAdded)
+  const [reviewed, setReviewed] = useState(isReviewed(appointment))
+  // This screen's sheet asked for the review; another screen's leaves it alone.
+  const reviewAsked = useRef(false)
+
+  useEffect(() => {
+    if (!isReviewAdded || !reviewAsked.current) return
+    reviewAsked.current = false
+    setReviewed(true)
+    // The history's record learns of the feedback too.
+    void dispatch(getPastAppointments())
+  }, [isReviewAdded, dispatch])
 
   const loadDocuments = useCallback(() => dispatch(getMedicalRecords(id)), [dispatch, id])
   const documents = useLoad(loadDocuments)
 
   // Made on every render, against the current instant.
   const now = dayjs()
-  const canChange = isOnLaterDay(appointment, now)
-  const canReview = dayStartOf(appointment).isBefore(now)
+  const cancelled = isCancelled(appointment)
+  const canChange = !cancelled && isOnLaterDay(appointment, now)
+  const canReview = !cancelled && !reviewed && !hasNotStarted(appointment, now)
+  const status = statusText(appointment, now)
 
   const closePopups = () => {
     setCancelPopupOpen(false)
     setVisible(false)
   }
 
-  function handleCancelAppointmentConfirmation() {
+  // The popup stays, busy, until the answer; a cancelled appointment then shows in the history.
+  async function handleCancelAppointmentConfirmation() {
+    if (cancelSent.current) return
+    cancelSent.current = true
+    setCancelling(true)
+    const done = await dispatch(cancelAppointment(id))
+    cancelSent.current = false
+    setCancelling(false)
     closePopups()
-    void dispatch(cancelAppointment(id))
+    if (!done) return
+    void dispatch(getPastAppointments())
+    navigation.popTo('Appointments')
   }
 
   function openAddRecord(record: PickedFile) {
@@ -104,6 +135,7 @@ export function AppointmentDetailsScreen({ navigation, route }: MainStackScreenP
 
   function handleOpenFeedback() {
     setOpenFeedbackSheet(true)
+    reviewAsked.current = true
     dispatch(reviewAdded(false))
   }
 
@@ -152,8 +184,10 @@ export function AppointmentDetailsScreen({ navigation, route }: MainStackScreenP
               <NunitoSansBoldText style={styles.doctor} role="heading" numberOfLines={2}>
                 {`Dr. ${profile.firstName ?? ''}`}
               </NunitoSansBoldText>
-              <View style={styles.status}>
-                <NunitoSansSemiBoldText style={styles.statusText}>Upcoming</NunitoSansSemiBoldText>
+              <View style={[styles.status, STATUS_STYLES[status].box]} testID="appointment-status">
+                <NunitoSansSemiBoldText style={[styles.statusText, STATUS_STYLES[status].text]}>
+                  {status}
+                </NunitoSansSemiBoldText>
               </View>
             </View>
             <Image source={pictureOf(profile.image)} style={styles.picture} />
@@ -169,9 +203,7 @@ export function AppointmentDetailsScreen({ navigation, route }: MainStackScreenP
         </View>
 
         <View style={styles.body}>
-          <NunitoSansBoldText style={styles.heading} role="heading">
-            Some Details
-          </NunitoSansBoldText>
+          <BookingDetails rows={bookingDetails(appointment)} />
           <NunitoSansBoldText style={styles.heading} role="heading">
             Documents
           </NunitoSansBoldText>
@@ -210,7 +242,10 @@ export function AppointmentDetailsScreen({ navigation, route }: MainStackScreenP
       <PopupConfirmCancelAppointment
         isCancelPopupOpen={isCancelPopupOpen}
         onBackButtonPress={closePopups}
-        handleCancelAppointment={handleCancelAppointmentConfirmation}
+        handleCancelAppointment={() => void handleCancelAppointmentConfirmation()}
+        doctorName={profile.firstName ?? ''}
+        day={longDayText(appointment.date)}
+        busy={cancelling}
       />
       <PopupDocumentPicker
         visible={visible}
@@ -226,6 +261,28 @@ export function AppointmentDetailsScreen({ navigation, route }: MainStackScreenP
         appointment={appointment}
       />
     </View>
+  )
+}
+
+/** Whom the booking is for, the speciality, the fee and the transaction; nothing when none is known. */
+function BookingDetails({ rows }: { rows: [string, string][] }) {
+  if (rows.length === 0) return null
+  return (
+    <>
+      <NunitoSansBoldText style={styles.heading} role="heading">
+        Some Details
+      </NunitoSansBoldText>
+      <View style={styles.details} testID="appointment-details">
+        {rows.map(([label, text]) => (
+          <View key={label} style={styles.detail} accessible accessibilityLabel={`${label}: ${text}`}>
+            <NunitoSansText style={styles.detailLabel}>{label}</NunitoSansText>
+            <NunitoSansSemiBoldText style={styles.detailText} selectable>
+              {text}
+            </NunitoSansSemiBoldText>
+          </View>
+        ))}
+      </View>
+    </>
   )
 }
 
@@ -258,6 +315,12 @@ function Documents({ status, records, onRetry, onSave }: DocumentsProps) {
 }
 
 const BAND_COLOUR = colors.accent
+
+const STATUS_STYLES = {
+  Upcoming: StyleSheet.create({ box: { backgroundColor: '#DCFCE7' }, text: { color: colors.success } }),
+  Completed: StyleSheet.create({ box: { backgroundColor: colors.surface }, text: { color: colors.text } }),
+  Cancelled: StyleSheet.create({ box: { backgroundColor: '#FEE2E2' }, text: { color: colors.danger } }),
+}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
@@ -295,14 +358,30 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm + 2,
     paddingVertical: 3,
     borderRadius: radii.pill,
-    backgroundColor: '#DCFCE7',
   },
-  statusText: { fontSize: 12, color: colors.success },
+  statusText: { fontSize: 12 },
   picture: { width: 64, height: 64, borderRadius: 32, backgroundColor: colors.accentSoft },
   line: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.sm },
   lineText: { fontSize: 15, color: colors.text },
   body: { paddingHorizontal: spacing.md, paddingTop: spacing.lg },
   heading: { fontSize: 17, color: colors.heading, marginBottom: spacing.md },
+  details: {
+    marginBottom: spacing.lg,
+    paddingHorizontal: spacing.md,
+    borderRadius: radii.md,
+    backgroundColor: colors.surface,
+  },
+  detail: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    columnGap: spacing.md,
+    paddingVertical: spacing.sm + 2,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  detailLabel: { fontSize: 15, color: colors.textMuted },
+  detailText: { flexShrink: 1, fontSize: 15, color: colors.text, textAlign: 'right' },
   documentsBox: { height: 96, alignItems: 'center', justifyContent: 'center' },
   noDocument: {
     flexDirection: 'row',

@@ -5,13 +5,21 @@ import { colors, palette, radii, spacing } from '@/components/theme'
 import { useNarrowWindow } from '@/components/useNarrowWindow'
 import type { AppointmentParam } from '@/navigation/routes'
 
-import { pictureOf, profileOf, shortDayText, slotOf, specialityOf, timeText } from './appointmentRecord'
+import {
+  isCancelled,
+  pictureOf,
+  profileOf,
+  shortDayText,
+  slotOf,
+  specialityOf,
+  timeText,
+} from './appointmentRecord'
 
 type Props = {
   appointment: AppointmentParam
   /** Grey fill, no "Upcoming" line and no reaction to taps. */
   inactive?: boolean
-  /** Shows the "Upcoming" line; the card opens the appointment when `onPress` is given. */
+  /** Shows the "Upcoming" line. A card opens the appointment when `onPress` is given. */
   upcoming?: boolean
   onPress?: () => void
 }
@@ -23,9 +31,17 @@ export function AppointmentListCard({ appointment, inactive = false, upcoming = 
   const day = shortDayText(appointment.date)
   const time = timeText(slotOf(appointment))
   const showUpcoming = upcoming && !inactive
+  const cancelled = isCancelled(appointment)
   // On a narrow window the day and time go under the doctor instead of beside.
   const stacked = useNarrowWindow()
-  const label = [profile.firstName, speciality, day, time, showUpcoming ? 'Upcoming' : undefined]
+  const label = [
+    profile.firstName,
+    speciality,
+    day,
+    time,
+    showUpcoming ? 'Upcoming' : undefined,
+    cancelled ? 'Cancelled' : undefined,
+  ]
     .filter(Boolean)
     .join(', ')
 
@@ -44,6 +60,9 @@ export function AppointmentListCard({ appointment, inactive = false, upcoming = 
         <NunitoSansSemiBoldText style={styles.time}>{time}</NunitoSansSemiBoldText>
         {showUpcoming ? (
           <NunitoSansSemiBoldText style={styles.upcoming}>Upcoming</NunitoSansSemiBoldText>
+        ) : null}
+        {cancelled ? (
+          <NunitoSansSemiBoldText style={styles.cancelled}>Cancelled</NunitoSansSemiBoldText>
         ) : null}
       </View>
     </>
@@ -109,4 +128,5 @@ const styles = StyleSheet.create({
   day: { fontSize: 15, color: colors.heading },
   time: { fontSize: 13, color: colors.text, marginTop: 2 },
   upcoming: { fontSize: 12, color: colors.success, marginTop: 2 },
+  cancelled: { fontSize: 12, color: colors.danger, marginTop: 2 },
 })

@@ -76,13 +76,18 @@ export function AppointmentsUpComing({ appointments, load, onOpen, onBook }: Upc
   )
 }
 
-/** The history: every card white and still; nothing to book from here. */
+/**
+ * The history: past and cancelled appointments, every card white; a card opens its details (for
+ * the feedback); nothing to book from here.
+ */
 export function AppointmentsPast({
   appointments,
   load,
+  onOpen,
 }: {
   appointments: GroupedAppointments
   load: ListLoad
+  onOpen: (appointment: AppointmentParam) => void
 }) {
   const groups = groupsOf(appointments)
   return (
@@ -95,7 +100,11 @@ export function AppointmentsPast({
         <View key={heading}>
           <Heading text={heading} />
           {list.map((appointment, index) => (
-            <AppointmentListCard key={String(appointment.id ?? index)} appointment={appointment} />
+            <AppointmentListCard
+              key={String(appointment.id ?? index)}
+              appointment={appointment}
+              onPress={() => onOpen(appointment)}
+            />
           ))}
         </View>
       ))}

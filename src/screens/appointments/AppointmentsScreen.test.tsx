@@ -90,16 +90,20 @@ describe('the appointment lists', () => {
     expect(screen.queryByRole('button', { name: 'Book an appointment' })).toBeNull()
   })
 
-  it('past cards are white, say nothing of "Upcoming" and do not open', () => {
-    const { navigation } = openLists(
-      {},
-      { 'November 2026': [appointmentFixture({ id: 3, date: '2026-11-02' })] },
-    )
+  it('past cards are white and say nothing of "Upcoming"; a cancelled one says so; each opens its details', () => {
+    const done = appointmentFixture({ id: 3, date: '2026-11-02' })
+    const cancelled = appointmentFixture({ id: 6, date: '2026-12-28', booking: { status: 'cancelled' } })
+    const { navigation } = openLists({}, { 'December 2026': [cancelled], 'November 2026': [done] })
     const card = within(pastList()).getByTestId('appointments-card-3')
     expect(card).toHaveStyle({ backgroundColor: '#FFFFFF' })
     expect(within(card).queryByText('Upcoming')).toBeNull()
+    expect(within(card).queryByText('Cancelled')).toBeNull()
+    const cancelledCard = within(pastList()).getByTestId('appointments-card-6')
+    expect(within(cancelledCard).getByText('Cancelled')).toBeOnTheScreen()
+    expect(cancelledCard.props.accessibilityLabel).toBe('Arjun, Cardiology, Dec 28, 10:00 AM, Cancelled')
     fireEvent.press(card)
-    expect(navigation.getCurrentRoute()?.name).toBe('Appointments')
+    expect(navigation.getCurrentRoute()?.name).toBe('AppointmentDetail')
+    expect(navigation.getCurrentRoute()?.params).toEqual({ appointment: done })
   })
 
   it.each([

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native'
 import { AppTabs, type AppTab } from '@/components/AppTabs'
 import { colors } from '@/components/theme'
 import { useLoad } from '@/components/useLoad'
-import type { MainStackScreenProps } from '@/navigation/routes'
+import type { AppointmentParam, MainStackScreenProps } from '@/navigation/routes'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { getAppointments, getPastAppointments } from '@/store/operations/appointment'
 
@@ -28,6 +28,7 @@ export function AppointmentsScreen({ navigation }: MainStackScreenProps<'Appoint
   const [index, setIndex] = useState(0)
   const upcomingRetry = useRetry(getAppointments)
   const pastRetry = useRetry(getPastAppointments)
+  const onOpen = (appointment: AppointmentParam) => navigation.navigate('AppointmentDetail', { appointment })
 
   return (
     <AppTabs
@@ -39,12 +40,16 @@ export function AppointmentsScreen({ navigation }: MainStackScreenProps<'Appoint
       tabBarTestID="appointments-tabs"
       renderTab={(key) =>
         key === 'Past' ? (
-          <AppointmentsPast appointments={pastAppointments} load={{ fetch: pastFetch, ...pastRetry }} />
+          <AppointmentsPast
+            appointments={pastAppointments}
+            load={{ fetch: pastFetch, ...pastRetry }}
+            onOpen={onOpen}
+          />
         ) : (
           <AppointmentsUpComing
             appointments={appointments}
             load={{ fetch: upcomingFetch, ...upcomingRetry }}
-            onOpen={(appointment) => navigation.navigate('AppointmentDetail', { appointment })}
+            onOpen={onOpen}
             onBook={() => navigation.navigate('DoctorSearch')}
           />
         )

@@ -52,20 +52,34 @@ const quality = (name: string) => screen.getByRole('checkbox', { name })
 const review = () => screen.getByLabelText('Review')
 
 describe('the feedback sheet', () => {
-  it('sends "sad" untouched, the qualities in the order chosen, and thanks; opened again it starts afresh', async () => {
+  it('starts with no mood, sends the chosen one and the qualities in the order chosen, thanks, and is not offered again', async () => {
     const appointment = await bookedAppointment(token, 'yesterday', '10:00:00')
     await openFeedback(appointment)
     expect(screen.getByText('How was the experience with Dr. Arjun?')).toBeOnTheScreen()
+    // From the worst feeling to the best, none chosen; "Next" waits for one.
+    const moods = screen.getAllByRole('radio')
+    expect(moods.map((m) => m.props.accessibilityLabel)).toEqual([
+      'Angry',
+      'Sad',
+      'Neutral',
+      'Happy',
+      'Very Happy',
+    ])
+    for (const mood of moods) expect(mood).not.toBeChecked()
+    expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled()
+    fireEvent.press(screen.getByRole('radio', { name: 'Sad' }))
     expect(screen.getByRole('radio', { name: 'Sad' })).toBeChecked()
     next()
 
     for (const word of ['Quick', 'Smooth', 'Quick', 'Usable']) fireEvent.press(quality(word))
     expect(quality('Quick')).not.toBeChecked()
     expect(quality('Smooth')).toBeChecked()
+    expect(screen.getByTestId('feedback-review-counter')).toHaveTextContent('0 / 120')
     fireEvent.changeText(review(), 'Kind and clear.')
+    expect(screen.getByTestId('feedback-review-counter')).toHaveTextContent('15 / 120')
     next()
 
-    expect(await screen.findByText('Thankyou for \nmaking us better!')).toBeOnTheScreen()
+    expect(await screen.findByText(/making us better!/)).toBeOnTheScreen()
     // The doctor may have reviews of other patients' visits: this appointment's are the ones sent.
     const reviews = (
       await sandboxJson<Review[]>(
@@ -84,10 +98,8 @@ describe('the feedback sheet', () => {
     ])
 
     fireEvent.press(screen.getByRole('button', { name: 'Done' }))
-    expect(screen.queryByText('Thankyou for \nmaking us better!')).toBeNull()
-    fireEvent.press(screen.getByRole('button', { name: 'submit feedback' }))
-    expect(screen.getByRole('radio', { name: 'Sad' })).toBeChecked()
-    expect(screen.getByTestId('feedback-doctor-picture')).toBeOnTheScreen()
+    expect(screen.queryByText(/making us better!/)).toBeNull()
+    expect(screen.queryByRole('button', { name: 'submit feedback' })).toBeNull()
   })
 
   it('the chosen mood goes in lower case; the review takes at most 120 characters', async () => {
@@ -101,7 +113,7 @@ describe('the feedback sheet', () => {
       expect(review().props.maxLength).toBe(120)
       expect(review().props.placeholder).toBe('Write your review within 120 character')
       next()
-      await screen.findByText('Thankyou for \nmaking us better!')
+      await screen.findByText(/making us better!/)
       expect(JSON.parse(reviewsSent(server)[0].body)).toEqual({
         doctorId: 1,
         review: '',
@@ -123,6 +135,7 @@ describe('the feedback sheet', () => {
     api.defaults.baseURL = server.url
     try {
       const { toasts } = await openFeedback(appointmentFixture({ id: 8, date: '2026-01-01' }))
+      fireEvent.press(screen.getByRole('radio', { name: 'Neutral' }))
       next()
       fireEvent.press(quality('Trust-worthy'))
       fireEvent.changeText(review(), 'Good')
@@ -134,7 +147,7 @@ describe('the feedback sheet', () => {
 
       refuse = false
       next()
-      await screen.findByText('Thankyou for \nmaking us better!')
+      await screen.findByText(/making us better!/)
       expect(reviewsSent(server).map((r) => JSON.parse(r.body).quality)).toEqual([
         ['Trust-worthy'],
         ['Trust-worthy'],
@@ -155,6 +168,7 @@ describe('the feedback sheet', () => {
       store.dispatch(reviewAdded(true))
       await openFeedback(appointmentFixture({ id: 8, date: '2026-01-01' }), store)
       expect(store.getState().user.isReviewAdded).toBe(false)
+      fireEvent.press(screen.getByRole('radio', { name: 'Angry' }))
       next()
       next()
       expect(screen.getByTestId('feedback-review-spinner')).toBeOnTheScreen()
@@ -162,6 +176,8 @@ describe('the feedback sheet', () => {
       expect(screen.queryByText('Tell us why')).toBeNull()
 
       fireEvent.press(screen.getByRole('button', { name: 'submit feedback' }))
+      expect(screen.getByRole('radio', { name: 'Angry' })).not.toBeChecked()
+      fireEvent.press(screen.getByRole('radio', { name: 'Angry' }))
       next()
       expect(screen.getByText('Tell us why')).toBeOnTheScreen()
       expect(screen.queryByTestId('feedback-review-spinner')).toBeNull()

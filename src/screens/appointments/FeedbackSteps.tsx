@@ -21,26 +21,38 @@ export function toggleQuality(chosen: readonly string[], quality: string): strin
 
 type ExperienceProps = { doctor: AppointmentDoctorProfile; openReview: (mood: string) => void }
 
-/** The first step: how the visit felt, on a five-step scale that starts at "Sad". */
+/** The first step: how the visit felt, on a five-step scale; no mood is chosen until one is tapped. */
 export function FeedBackExperience({ doctor, openReview }: ExperienceProps) {
-  const [position, setPosition] = useState(0)
-  const mood = MOODS[position]
+  const [position, setPosition] = useState<number | null>(null)
+  const mood = position === null ? null : MOODS[position]
   return (
     <View>
       <NunitoSansBoldText style={styles.title} role="heading">
         {`How was the experience with Dr. ${doctor.firstName ?? ''}?`}
       </NunitoSansBoldText>
       <View style={styles.mood}>
-        <Image source={mood.picture} style={styles.moodPicture} resizeMode="contain" />
-        <NunitoSansText style={styles.moodLabel}>{mood.label}</NunitoSansText>
+        {mood ? (
+          <>
+            <Image source={mood.picture} style={styles.moodPicture} resizeMode="contain" />
+            <NunitoSansText style={styles.moodLabel}>{mood.label}</NunitoSansText>
+          </>
+        ) : (
+          <NunitoSansText style={styles.moodHint} testID="feedback-mood-hint">
+            Choose a mood below
+          </NunitoSansText>
+        )}
       </View>
       <View style={styles.indicator} role="radiogroup" accessibilityLabel="Experience">
         <View style={styles.track} />
         <View
-          style={[styles.track, styles.trackDone, { width: `${(position / (MOODS.length - 1)) * 80}%` }]}
+          style={[
+            styles.track,
+            styles.trackDone,
+            { width: `${((position ?? 0) / (MOODS.length - 1)) * 80}%` },
+          ]}
         />
         {MOODS.map((each, index) => {
-          const done = index <= position
+          const done = position !== null && index <= position
           const current = index === position
           return (
             <Pressable
@@ -66,7 +78,8 @@ export function FeedBackExperience({ doctor, openReview }: ExperienceProps) {
         <Button
           mode="text"
           uppercase
-          onPress={() => openReview(mood.label)}
+          onPress={() => mood && openReview(mood.label)}
+          disabled={!mood}
           contentStyle={styles.nextContent}
           labelStyle={styles.nextLabel}
           accessibilityLabel="Next"
@@ -140,6 +153,13 @@ export function FeedbackReview({ handleUserFeedback, isSubmitting }: ReviewProps
         style={styles.input}
         testID="feedback-review-input"
       />
+      <NunitoSansText
+        style={styles.counter}
+        accessibilityLabel={`${review.length} of ${REVIEW_MAX_LENGTH} characters`}
+        testID="feedback-review-counter"
+      >
+        {`${review.length} / ${REVIEW_MAX_LENGTH}`}
+      </NunitoSansText>
       <View style={styles.footer}>
         {isSubmitting ? (
           <ActivityIndicator
@@ -194,9 +214,11 @@ export function FeedbackThanks({ onDone }: { onDone: () => void }) {
 
 const styles = StyleSheet.create({
   title: { fontSize: 22, lineHeight: 30, color: colors.text, textAlign: 'center' },
-  mood: { alignItems: 'center', marginTop: spacing.md },
+  // As high with a mood as without, so the scale below does not move when the first is chosen.
+  mood: { alignItems: 'center', justifyContent: 'center', marginTop: spacing.md, minHeight: 118 },
   moodPicture: { width: 96, height: 96 },
   moodLabel: { marginTop: spacing.xs, fontSize: 13, color: colors.textMuted },
+  moodHint: { fontSize: 15, color: colors.textMuted, textAlign: 'center' },
   indicator: { flexDirection: 'row', marginTop: spacing.lg, position: 'relative' },
   // The line behind the dots runs from the first dot's centre to the last one's (10% to 90%).
   track: {
@@ -264,6 +286,7 @@ const styles = StyleSheet.create({
     color: colors.text,
     textAlignVertical: 'top',
   },
+  counter: { alignSelf: 'flex-end', marginTop: spacing.xs, fontSize: 13, color: colors.textMuted },
   thanks: { fontSize: 24, lineHeight: 32, color: colors.text, textAlign: 'center', marginTop: spacing.md },
   thanksPicture: { width: 200, height: 180, alignSelf: 'center', marginTop: spacing.lg },
 })

@@ -5,6 +5,7 @@ import type { ImageSourcePropType } from 'react-native'
 import { recordPicture } from '@/components/recordPicture'
 import type { AppointmentParam } from '@/navigation/routes'
 import { hospitalInstant } from '@/services/hospitalTime'
+import { rupeesText } from '@/services/money'
 
 dayjs.extend(customParseFormat)
 
@@ -13,7 +14,7 @@ export type AppointmentDoctorProfile = { id?: number | string; firstName?: strin
 
 type DoctorFields = {
   id?: number | string
-  DoctorProfile?: AppointmentDoctorProfile
+  DoctorProfile?: AppointmentDoctorProfile & { fees?: unknown }
   DoctorSpecialities?: { Speciality?: { name?: string } }[]
 }
 
@@ -80,9 +81,48 @@ export function hasNotStarted(appointment: AppointmentParam, now: Dayjs = dayjs(
   return startOf(appointment).isAfter(now)
 }
 
+/** A booking the patient (or the hospital) cancelled; the history lists it as such. */
+export function isCancelled(appointment: AppointmentParam): boolean {
+  return appointment.status === 'cancelled'
+}
+
+/** Whether the patient has given feedback on this appointment already (only once is taken). */
+export function isReviewed(appointment: AppointmentParam): boolean {
+  return appointment.reviewed === true
+}
+
+/** What became of the appointment: cancelled, begun (so done with), or still ahead. */
+export function statusText(
+  appointment: AppointmentParam,
+  now: Dayjs = dayjs(),
+): 'Cancelled' | 'Completed' | 'Upcoming' {
+  if (isCancelled(appointment)) return 'Cancelled'
+  return hasNotStarted(appointment, now) ? 'Upcoming' : 'Completed'
+}
+
+const textOf = (value: unknown) =>
+  typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
+
+/**
+ * The booking's particulars as label and text: whom it is for, the speciality, the fee (what the
+ * booking cost, else the doctor's fee) and the order's transaction number. What the record lacks
+ * is left out.
+ */
+export function bookingDetails(appointment: AppointmentParam): [string, string][] {
+  const patient = (appointment.patient ?? {}) as { name?: unknown; relation?: unknown }
+  const forSelf = patient.relation === 'Self'
+  const fee = rupeesText(textOf(appointment.amount) || doctorOf(appointment).DoctorProfile?.fees)
+  const rows: [string, string][] = [
+    ['Patient', forSelf ? 'Yourself' : textOf(patient.name)],
+    ['Speciality', specialityOf(appointment) ?? ''],
+    ['Fee', fee ? `Rs. ${fee}` : ''],
+    ['Transaction No.', textOf(appointment.orderId)],
+  ]
+  return rows.filter(([, text]) => text !== '')
+}
+
 /**
  * The day itself (00:00) lies ahead: only appointments of later days can be moved or cancelled.
- * Today's and earlier ones take feedback instead.
  */
 export function isOnLaterDay(appointment: AppointmentParam, now: Dayjs = dayjs()): boolean {
   return dayStartOf(appointment).isAfter(now)

@@ -89,6 +89,8 @@ type AppointmentOverrides = {
   firstName?: string
   image?: string
   specialities?: string[]
+  /** Fields of the booking itself: `status`, `reviewed`, `patient`, `amount`, `orderId`… */
+  booking?: Record<string, unknown>
 }
 
 /** An appointment record shaped as the server sends it, with what a test sets. */
@@ -99,8 +101,10 @@ export function appointmentFixture({
   firstName = 'Arjun',
   image = '',
   specialities = ['Cardiology'],
+  booking = {},
 }: AppointmentOverrides = {}) {
   return {
+    ...booking,
     id,
     date,
     Slot: { id: 100 + id, slot },
