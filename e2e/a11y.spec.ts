@@ -367,14 +367,15 @@ const appointmentStates: ScreenState[] = [
     name: 'cancel dialog',
     go: async (page) => {
       await page.getByRole('button', { name: 'Cancel appointment' }).click()
-      await expect(page.getByRole('dialog', { name: 'Are you sure?' })).toBeVisible()
+      await expect(page.getByRole('dialog', { name: /^Cancel this appointment with Dr\. / })).toBeVisible()
     },
   },
   {
     name: 'reschedule',
     go: async (page) => {
-      await page.getByRole('button', { name: 'Cancel', exact: true }).click()
-      await expect(page.getByRole('dialog', { name: 'Are you sure?' })).toBeHidden()
+      const dialog = page.getByRole('dialog', { name: /^Cancel this appointment with Dr\. / })
+      await dialog.getByRole('button', { name: 'Keep' }).click()
+      await expect(dialog).toBeHidden()
       await page.getByRole('button', { name: 'Reschedule' }).click()
       await shown(page, /^slots-day-/)
         .nth(1)
@@ -396,13 +397,15 @@ const appointmentStates: ScreenState[] = [
 ]
 
 let todayId = 0
+let yesterdayId = 0
 
-/** An appointment of today: its doctor's document, and the feedback it takes. */
+/** An appointment of today with its doctor's document; yesterday's from the history, and its feedback. */
 const todayStates: ScreenState[] = [
   {
     name: "today's appointment",
     go: async (page, sandbox) => {
       todayId = await sandbox.appointment(DEMO_MOBILE, 'today', '23:59:00')
+      yesterdayId = await sandbox.appointment(DEMO_MOBILE, 'yesterday', '10:00:00')
       await sandbox.document(todayId, 'Diet plan')
       await home(page)
       await page.getByRole('button', { name: 'Menu' }).click()
@@ -419,10 +422,22 @@ const todayStates: ScreenState[] = [
     },
   },
   {
-    name: 'feedback sheet',
+    name: 'past appointment from the history',
     go: async (page) => {
       await page.keyboard.press('Escape')
       await expect(page.getByRole('menuitem', { name: 'Save' })).toBeHidden()
+      await page.getByRole('button', { name: 'Back' }).locator('visible=true').click()
+      await page.getByRole('tab', { name: 'History' }).click()
+      await expect
+        .poll(async () => (await shown(page, `appointments-card-${yesterdayId}`).boundingBox())?.x)
+        .toBe(16)
+      await shown(page, `appointments-card-${yesterdayId}`).click()
+      await expect(shown(page, 'appointment-status')).toHaveText('Completed')
+    },
+  },
+  {
+    name: 'feedback sheet',
+    go: async (page) => {
       await page.getByRole('button', { name: 'submit feedback' }).click()
       await expect(page.getByText(/How was the experience with Dr\. /)).toBeInViewport()
       // Open when it has taken the focus.
@@ -853,7 +868,7 @@ test('with the keyboard alone: a lab order with a new collection address, up to 
   expect(orders[0].address_id).toBe(addressId)
 })
 
-// Books "later today" and picks a day of this month: on a fixed morning.
+// Picks a day of this month: on a fixed morning.
 test.describe(() => {
   test.use({ now: A_FIXED_MORNING })
 
@@ -864,7 +879,7 @@ test.describe(() => {
   }) => {
     test.setTimeout(180000)
     const press = (key: string) => page.keyboard.press(key)
-    const todayId = await sandbox.appointment(DEMO_MOBILE, 'today', '23:59:00')
+    const pastId = await sandbox.appointment(DEMO_MOBILE, 'yesterday', '10:00:00')
     await signInDemo(page, request, sandbox)
 
     await home(page)
@@ -916,7 +931,8 @@ test.describe(() => {
     await home(page)
     await page.getByRole('button', { name: 'Menu' }).click()
     await page.getByTestId('app-drawer').getByRole('button', { name: 'My Appointments' }).click()
-    await shown(page, `appointments-card-${todayId}`).click()
+    await page.getByRole('tab', { name: 'History' }).click()
+    await shown(page, `appointments-card-${pastId}`).click()
     await page.getByRole('button', { name: 'submit feedback' }).click()
     await expect(page.getByRole('dialog', { name: 'Feedback' }).locator(':focus')).toHaveCount(1)
     await tabTo(page, 'Very Happy')

@@ -156,22 +156,21 @@ test('reschedule to a new slot: home, the new slot held, the old one free again'
   expect(table[before.date].find((e) => e.Slot.id === before.Slot.id)?.Slot.status).toBe(true)
 })
 
-test("today's appointment shows its doctor's document and takes feedback", async ({
+test("today's appointment shows its doctor's document, and no feedback before it begins", async ({
   page,
   person,
-  request,
   sandbox,
 }) => {
   const id = await sandbox.appointment(DEMO_MOBILE, 'today', '23:59:00')
   await sandbox.document(id, 'Diet plan')
-  const get = await asPatient(request, sandbox)
-  const doctorId = flat(await get('/api/v1/appointments')).find((a) => a.id === id)!.Doctor.id
   await logIn({ page, person }, sandbox, signedIn)
   await openAppointments(page)
   await card(page, id).click()
 
   await expect(page.getByText('Diet plan')).toBeVisible()
   await expect(page.getByRole('button', { name: 'Reschedule' })).toHaveCount(0)
+  await expect(page.getByTestId('appointment-status').locator('visible=true')).toHaveText('Upcoming')
+  await expect(page.getByRole('button', { name: 'submit feedback' })).toHaveCount(0)
   await shot(page, '07-details-today')
   await page.getByRole('tab', { name: 'By Patient' }).click()
   await expect(page.getByText('No health report attached')).toBeVisible()
@@ -191,29 +190,60 @@ test("today's appointment shows its doctor's document and takes feedback", async
   const download = page.waitForEvent('download')
   await page.getByRole('menuitem', { name: 'Save' }).click()
   expect((await download).suggestedFilename()).toBe('Diet plan.pdf')
+})
 
-  await page.getByRole('button', { name: 'submit feedback' }).click()
+test('a past visit opens from the history and takes feedback once', async ({
+  page,
+  person,
+  request,
+  sandbox,
+}) => {
+  const id = await sandbox.appointment(DEMO_MOBILE, 'yesterday', '10:00:00')
+  const get = await asPatient(request, sandbox)
+  const visit = flat(await get('/api/v1/past-appointments')).find((a) => a.id === id)!
+  await logIn({ page, person }, sandbox, signedIn)
+  await openAppointments(page)
+  await person.press(page.getByRole('tab', { name: 'History' }))
+  await person.press(card(page, id))
+
+  const status = page.getByTestId('appointment-status').locator('visible=true')
+  await expect(status).toHaveText('Completed')
+  await expect(page.getByRole('button', { name: 'Reschedule' })).toHaveCount(0)
+  await expect(page.getByRole('button', { name: 'Cancel appointment' })).toHaveCount(0)
+  await expect(page.getByRole('heading', { name: 'Some Details' })).toBeVisible()
+  await expect(page.getByLabel('Patient: Yourself')).toBeVisible()
+  await expect(page.getByLabel(/^Transaction No\.: TH[0-9]{10}$/)).toBeVisible()
+  await shot(page, '09-details-history')
+
+  await person.press(page.getByRole('button', { name: 'submit feedback' }))
   await expect(page.getByText(/How was the experience with Dr\. /)).toBeInViewport()
-  await page.getByRole('radio', { name: 'Happy', exact: true }).click()
+  // No mood until one is chosen, and "Next" waits for it.
+  await expect(page.getByRole('radio', { checked: true })).toHaveCount(0)
+  await expect(page.getByRole('button', { name: 'Next' })).toBeDisabled()
+  await shot(page, '10-feedback-no-mood')
+  await person.press(page.getByRole('radio', { name: 'Happy', exact: true }))
   await expect(page.getByRole('radio', { name: 'Happy', exact: true })).toBeChecked()
-  await shot(page, '09-feedback-mood')
-  await page.getByRole('button', { name: 'Next' }).click()
+  await shot(page, '11-feedback-mood')
+  await person.press(page.getByRole('button', { name: 'Next' }))
 
   await expect(page.getByText('Tell us why')).toBeVisible()
-  await page.getByRole('checkbox', { name: 'Quick' }).click()
-  await page.getByRole('checkbox', { name: 'Smooth' }).click()
+  await person.press(page.getByRole('checkbox', { name: 'Quick' }))
+  await person.press(page.getByRole('checkbox', { name: 'Smooth' }))
   await expect(page.getByRole('checkbox', { name: 'Smooth' })).toBeChecked()
-  await typeAsPerson(page.getByLabel('Review'), 'Listened and explained everything.')
-  await shot(page, '10-feedback-review')
-  await page.getByRole('button', { name: 'Next' }).click()
-  await expect(page.getByText(/Thankyou for/)).toBeVisible()
-  await shot(page, '11-feedback-thanks')
-  await page.getByRole('button', { name: 'Done' }).click()
-  await expect(page.getByText(/Thankyou for/)).toHaveCount(0)
+  await expect(page.getByTestId('feedback-review-counter')).toHaveText('0 / 120')
+  await person.type(page.getByLabel('Review'), 'Listened and explained everything.')
+  await expect(page.getByTestId('feedback-review-counter')).toHaveText('34 / 120')
+  await shot(page, '12-feedback-review')
+  await person.press(page.getByRole('button', { name: 'Next' }))
+  await expect(page.getByText(/making us better!/)).toBeVisible()
+  await shot(page, '13-feedback-thanks')
+  await person.press(page.getByRole('button', { name: 'Done' }))
+  await expect(page.getByText(/making us better!/)).toHaveCount(0)
+  await expect(page.getByRole('button', { name: 'submit feedback' })).toHaveCount(0)
 
   // The doctor may have reviews of other patients' visits: this appointment's is the one sent.
   const reviews = (
-    await get<Record<string, unknown>[]>(`/doctor/api/v1/reviews?doctorId=${doctorId}`)
+    await get<Record<string, unknown>[]>(`/doctor/api/v1/reviews?doctorId=${visit.Doctor.id}`)
   ).filter((review) => review.appointmentId === id)
   expect(reviews).toEqual([
     expect.objectContaining({
@@ -223,9 +253,16 @@ test("today's appointment shows its doctor's document and takes feedback", async
       review: 'Listened and explained everything.',
     }),
   ])
+
+  // Opened again from the history, the visit takes no second review.
+  await person.press(page.getByRole('button', { name: 'Back' }).locator('visible=true'))
+  await person.press(card(page, id))
+  await expect(status).toHaveText('Completed')
+  await expect(page.getByRole('heading', { name: 'Documents' }).locator('visible=true')).toBeVisible()
+  await expect(page.getByRole('button', { name: 'submit feedback' })).toHaveCount(0)
 })
 
-test('cancel asks first, then the server drops the appointment and frees its slot', async ({
+test('cancel names the appointment; a double tap sends one request; the lists show it cancelled', async ({
   page,
   person,
   request,
@@ -236,26 +273,59 @@ test('cancel asks first, then the server drops the appointment and frees its slo
   const booked = flat(await get('/api/v1/appointments')).find((a) => a.id === id)!
   await logIn({ page, person }, sandbox, signedIn)
   await openAppointments(page)
-  await card(page, id).click()
+  await person.press(card(page, id))
 
-  await page.getByRole('button', { name: 'Cancel appointment' }).click()
-  await expect(page.getByRole('dialog', { name: 'Are you sure?' })).toBeVisible()
-  await shot(page, '12-cancel-popup')
-  await page.getByRole('button', { name: 'Cancel', exact: true }).click()
-  await expect(page.getByText('Are you sure?')).toHaveCount(0)
+  await person.press(page.getByRole('button', { name: 'Cancel appointment' }))
+  const dialog = page.getByRole('dialog', { name: /^Cancel this appointment with Dr\. .+ on .+\?$/ })
+  await expect(dialog).toBeVisible()
+  const day = new Date(`${booked.date}T00:00:00`).toLocaleDateString('en-GB', {
+    day: '2-digit',
+    month: 'short',
+    year: 'numeric',
+  })
+  await expect(dialog).toContainText(`on ${day.replace(/ (\d{4})$/, ', $1')}?`)
+  await shot(page, '14-cancel-popup')
+  await person.press(dialog.getByRole('button', { name: 'Keep' }))
+  await expect(dialog).toHaveCount(0)
   expect(flat(await get('/api/v1/appointments')).map((a) => a.id)).toContain(id)
 
-  await page.getByRole('button', { name: 'Cancel appointment' }).click()
-  await page.getByRole('button', { name: 'OK' }).click()
+  const cancels: string[] = []
+  page.on('request', (r) => void (r.url().includes('/cancel-appointment') && cancels.push(r.method())))
+  await person.press(page.getByRole('button', { name: 'Cancel appointment' }))
+  await expect(dialog).toBeVisible()
+  // Two quick taps on the same spot, as a hurried finger or a double click gives them.
+  const confirm = dialog.getByRole('button', { name: 'Cancel appointment' })
+  const box = (await confirm.boundingBox())!
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+  if (person.touch) {
+    await page.touchscreen.tap(x, y)
+    await page.touchscreen.tap(x, y)
+  } else {
+    await page.mouse.dblclick(x, y)
+  }
   await expect(page.getByText('Your appointment has been cancelled.')).toBeVisible()
-  await expect(page.getByText('Are you sure?')).toHaveCount(0)
+  // Back on the lists, both fetched again.
+  const upcoming = page.getByTestId('appointments-upcoming').locator('visible=true')
+  await expect(upcoming).toBeVisible()
+  await expect(upcoming.getByTestId(`appointments-card-${id}`)).toHaveCount(0)
+  expect(cancels.filter((m) => m === 'POST')).toHaveLength(1)
+  await expect(page.getByText(/already cancelled/)).toHaveCount(0)
 
   expect(flat(await get('/api/v1/appointments')).map((a) => a.id)).not.toContain(id)
   const table = await get<SlotTable>(`/api/v1/slots?doctor=${booked.Doctor.id}`)
   expect(table[booked.date].find((e) => e.Slot.id === booked.Slot.id)?.Slot.status).toBe(true)
-  await page.getByRole('button', { name: 'Back' }).click()
-  await expect(card(page, id)).toHaveCount(0)
-  await shot(page, '13-after-cancel')
+
+  await person.press(page.getByRole('tab', { name: 'History' }))
+  await expect(card(page, id)).toContainText('Cancelled')
+  // The pages have stopped sliding once the card sits at the list's margin.
+  await expect.poll(async () => (await card(page, id).boundingBox())?.x).toBe(16)
+  await shot(page, '15-history-cancelled')
+  await person.press(card(page, id))
+  await expect(page.getByTestId('appointment-status').locator('visible=true')).toHaveText('Cancelled')
+  await shot(page, '16-details-cancelled')
+  await expect(page.getByRole('button', { name: 'Cancel appointment' })).toHaveCount(0)
+  await expect(page.getByRole('button', { name: 'Reschedule' })).toHaveCount(0)
+  await expect(page.getByRole('button', { name: 'submit feedback' })).toHaveCount(0)
 })
 
 // A phone left on New York time, in the hospital's early morning: there it is still yesterday.

@@ -5,7 +5,7 @@ import { launchImageLibraryAsync } from 'expo-image-picker'
 import { Modal, ToastAndroid } from 'react-native'
 
 import { api } from '@/services/api'
-import { silenceWarnings } from '@/testing/console'
+import { actNotice, allowConsole, silenceWarnings } from '@/testing/console'
 import { startRecordingServer } from '@/testing/recordingServer'
 import { resetSandbox, sandboxDocument, signInAtSandbox } from '@/testing/sandbox'
 import { setMedicalRecords } from '@/store/operations/appointment'
@@ -178,6 +178,8 @@ describe('the appointment details', () => {
 })
 
 describe('cancelling', () => {
+  // The lists the cancel returns to settle after the test's last act().
+  allowConsole(actNotice('VirtualizedList'))
   const dialog = () => within(screen.getByTestId('popup-confirm-cancel'))
 
   it('asks naming the appointment; one request for a double tap, then the list, the booking in the history as cancelled', async () => {

@@ -273,8 +273,13 @@ function BookingDetails({ rows }: { rows: [string, string][] }) {
         Some Details
       </NunitoSansBoldText>
       <View style={styles.details} testID="appointment-details">
-        {rows.map(([label, text]) => (
-          <View key={label} style={styles.detail} accessible accessibilityLabel={`${label}: ${text}`}>
+        {rows.map(([label, text], index) => (
+          <View
+            key={label}
+            style={[styles.detail, index === rows.length - 1 && styles.detailLast]}
+            accessible
+            accessibilityLabel={`${label}: ${text}`}
+          >
             <NunitoSansText style={styles.detailLabel}>{label}</NunitoSansText>
             <NunitoSansSemiBoldText style={styles.detailText} selectable>
               {text}
@@ -380,6 +385,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
+  detailLast: { borderBottomWidth: 0 },
   detailLabel: { fontSize: 15, color: colors.textMuted },
   detailText: { flexShrink: 1, fontSize: 15, color: colors.text, textAlign: 'right' },
   documentsBox: { height: 96, alignItems: 'center', justifyContent: 'center' },
