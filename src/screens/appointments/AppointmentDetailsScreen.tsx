@@ -9,7 +9,7 @@ import { wrappingLabel } from '@/components/a11y'
 import { images } from '@/components/images'
 import { LoadFailed } from '@/components/LoadFailed'
 import { PopupConfirmCancelAppointment } from '@/components/PopupConfirmCancelAppointment'
-import { PopupDocumentPicker } from '@/components/PopupDocumentPicker'
+import { PopupDocumentPicker, recordFileRefusal } from '@/components/PopupDocumentPicker'
 import { NunitoSansBoldText, NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
 import { colors, palette, radii, spacing } from '@/components/theme'
 import { useLoad } from '@/components/useLoad'
@@ -50,6 +50,7 @@ export function AppointmentDetailsScreen({ navigation, route }: MainStackScreenP
   const recordsId = useAppSelector((s) => s.appointment.appointmentRecordsId)
   const [isCancelPopupOpen, setCancelPopupOpen] = useState(false)
   const [visible, setVisible] = useState(false)
+  const [refusal, setRefusal] = useState<string | null>(null)
   const [isOpenFeedbackSheet, setOpenFeedbackSheet] = useState(false)
 
   const loadDocuments = useCallback(() => dispatch(getMedicalRecords(id)), [dispatch, id])
@@ -70,6 +71,13 @@ export function AppointmentDetailsScreen({ navigation, route }: MainStackScreenP
     void dispatch(cancelAppointment(id))
   }
 
+  // A file the server would refuse is refused in the popup, before anything is sent.
+  function refused(picked: PickedFile) {
+    const why = recordFileRefusal(picked)
+    setRefusal(why)
+    return why !== null
+  }
+
   function openAddRecord(record: PickedFile) {
     navigation.navigate('AddRecords', { record, appointmentId: id })
   }
@@ -83,6 +91,7 @@ export function AppointmentDetailsScreen({ navigation, route }: MainStackScreenP
       log.warn('the picker failed', error)
     }
     if (!picked?.uri) return
+    if (refused(picked)) return
     closePopups()
     dispatch(recordAdded(false))
     openAddRecord(picked)
@@ -97,6 +106,7 @@ export function AppointmentDetailsScreen({ navigation, route }: MainStackScreenP
       return
     }
     if (!picked) return
+    if (picked.uri && refused(picked)) return
     closePopups()
     dispatch(recordAdded(false))
     if (picked.uri) openAddRecord(picked)
@@ -108,6 +118,7 @@ export function AppointmentDetailsScreen({ navigation, route }: MainStackScreenP
   }
 
   const onSave = (document: DocumentRecord) => void saveDocument(document)
+  const onOpen = (document: DocumentRecord) => navigation.navigate('RecordView', { record: document })
 
   return (
     <View style={styles.screen}>
@@ -180,6 +191,7 @@ export function AppointmentDetailsScreen({ navigation, route }: MainStackScreenP
             records={records}
             onRetry={() => void documents.reload()}
             onSave={onSave}
+            onOpen={onOpen}
           />
           {canReview ? (
             <Button
@@ -202,7 +214,10 @@ export function AppointmentDetailsScreen({ navigation, route }: MainStackScreenP
         icon="plus"
         color={palette.white}
         style={[styles.fab, { bottom: insets.bottom + spacing.lg }]}
-        onPress={() => setVisible(true)}
+        onPress={() => {
+          setRefusal(null)
+          setVisible(true)
+        }}
         accessibilityLabel="Add record"
         testID="appointment-add-record-button"
       />
@@ -215,6 +230,7 @@ export function AppointmentDetailsScreen({ navigation, route }: MainStackScreenP
       <PopupDocumentPicker
         visible={visible}
         onBackButtonPress={closePopups}
+        refusal={refusal}
         openCamera={() => void pickImage(() => pickers.openCamera())}
         openGallery={() => void pickImage(() => pickers.openGallery())}
         openFileExplorer={() => void handleFileExplorer()}
@@ -234,10 +250,11 @@ type DocumentsProps = {
   records: AppointmentRecords
   onRetry: () => void
   onSave: (document: DocumentRecord) => void
+  onOpen: (document: DocumentRecord) => void
 }
 
 /** The documents once they are in; "No document available" only when the server said so. */
-function Documents({ status, records, onRetry, onSave }: DocumentsProps) {
+function Documents({ status, records, onRetry, onSave, onOpen }: DocumentsProps) {
   if (status === 'loading') {
     return (
       <View style={styles.documentsBox} testID="appointment-documents-loading">
@@ -254,7 +271,7 @@ function Documents({ status, records, onRetry, onSave }: DocumentsProps) {
       </View>
     )
   }
-  return <DocumentViewPager records={records} onSave={onSave} />
+  return <DocumentViewPager records={records} onSave={onSave} onOpen={onOpen} />
 }
 
 const BAND_COLOUR = colors.accent
