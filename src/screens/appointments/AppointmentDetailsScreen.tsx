@@ -51,6 +51,8 @@ export function AppointmentDetailsScreen({ navigation, route }: MainStackScreenP
   const [isCancelPopupOpen, setCancelPopupOpen] = useState(false)
   const [visible, setVisible] = useState(false)
   const [refusal, setRefusal] = useState<string | null>(null)
+  // The documents are fetched afresh after an upload; they then open on the patient's own.
+  const [uploadStarted, setUploadStarted] = useState(false)
   const [isOpenFeedbackSheet, setOpenFeedbackSheet] = useState(false)
 
   const loadDocuments = useCallback(() => dispatch(getMedicalRecords(id)), [dispatch, id])
@@ -79,6 +81,7 @@ export function AppointmentDetailsScreen({ navigation, route }: MainStackScreenP
   }
 
   function openAddRecord(record: PickedFile) {
+    setUploadStarted(true)
     navigation.navigate('AddRecords', { record, appointmentId: id })
   }
 
@@ -192,6 +195,7 @@ export function AppointmentDetailsScreen({ navigation, route }: MainStackScreenP
             onRetry={() => void documents.reload()}
             onSave={onSave}
             onOpen={onOpen}
+            patientFirst={uploadStarted}
           />
           {canReview ? (
             <Button
@@ -251,10 +255,11 @@ type DocumentsProps = {
   onRetry: () => void
   onSave: (document: DocumentRecord) => void
   onOpen: (document: DocumentRecord) => void
+  patientFirst: boolean
 }
 
 /** The documents once they are in; "No document available" only when the server said so. */
-function Documents({ status, records, onRetry, onSave, onOpen }: DocumentsProps) {
+function Documents({ status, records, onRetry, onSave, onOpen, patientFirst }: DocumentsProps) {
   if (status === 'loading') {
     return (
       <View style={styles.documentsBox} testID="appointment-documents-loading">
@@ -271,7 +276,7 @@ function Documents({ status, records, onRetry, onSave, onOpen }: DocumentsProps)
       </View>
     )
   }
-  return <DocumentViewPager records={records} onSave={onSave} onOpen={onOpen} />
+  return <DocumentViewPager records={records} onSave={onSave} onOpen={onOpen} patientFirst={patientFirst} />
 }
 
 const BAND_COLOUR = colors.accent

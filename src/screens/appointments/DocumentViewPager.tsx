@@ -34,12 +34,19 @@ type SaveProps = {
   onOpen: (document: DocumentRecord) => void
 }
 
+type PagerProps = {
+  records: AppointmentRecords
+  /** Opens on the patient's tab, as after the patient's own upload. */
+  patientFirst?: boolean
+} & SaveProps
+
 /**
  * The documents in two tabs, as tall as the page shown. The doctor's come first, unless only the
- * patient's exist; when the patient's list grows (they have just uploaded one), their tab shows.
+ * patient's exist or `patientFirst` asks for theirs; when the patient's list grows while shown
+ * (they have just uploaded one), their tab shows.
  */
-export function DocumentViewPager({ records, onSave, onOpen }: { records: AppointmentRecords } & SaveProps) {
-  const [index, setIndex] = useState(() => (!records.doctor && records.user ? 1 : 0))
+export function DocumentViewPager({ records, patientFirst = false, onSave, onOpen }: PagerProps) {
+  const [index, setIndex] = useState(() => (patientFirst || (!records.doctor && records.user) ? 1 : 0))
   const patientCount = records.user?.length ?? 0
   const [seenPatientCount, setSeenPatientCount] = useState(patientCount)
   if (patientCount !== seenPatientCount) {
