@@ -7,7 +7,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { getDocumentAsync } from 'expo-document-picker'
-import { ToastAndroid } from 'react-native'
+import { launchImageLibraryAsync } from 'expo-image-picker'
+import { Modal, ToastAndroid } from 'react-native'
 
 import type { MainStackParamList } from '@/navigation/routes'
 import { AddRecordScreen } from '@/screens/records/AddRecordScreen'
@@ -108,6 +109,30 @@ describe("an appointment's documents", () => {
     expect(await screen.findByRole('button', { name: 'Open knee-scan.pdf' })).toBeOnTheScreen()
     expect(selectedTab('By Patient')).toBeOnTheScreen()
     expect(screen.queryByText('No health report attached')).toBeNull()
+  })
+
+  it('a picture of another kind is refused in the picker, which stays open for another', async () => {
+    const appointment = await bookedAppointment(token, 'tomorrow')
+    jest.mocked(launchImageLibraryAsync).mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: 'file:///cache/IMG_7.heic', mimeType: 'image/heic', fileName: 'IMG_7.heic' } as never],
+    })
+    const { navigation } = renderDetails(appointment)
+    expect(await screen.findByText('No document available')).toBeOnTheScreen()
+    fireEvent.press(screen.getByRole('button', { name: 'Add record' }))
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Upload from gallery' })))
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      '“IMG_7.heic” cannot be uploaded. Choose a PDF, PNG or JPEG file.',
+    )
+    expect(navigation.getCurrentRoute()?.name).toBe('AppointmentDetail')
+    // Opened again, the popup starts afresh.
+    fireEvent(
+      screen.UNSAFE_getAllByType(Modal).find((m) => m.props.visible)!,
+      'requestClose',
+    )
+    fireEvent.press(screen.getByRole('button', { name: 'Add record' }))
+    expect(screen.queryByRole('alert')).toBeNull()
+    expect(screen.getByRole('button', { name: 'Take a photo' })).toBeOnTheScreen()
   })
 
   it('open in the record view', async () => {

@@ -42,12 +42,8 @@ export function Record({ record }: { record: HealthRecord }) {
         <NunitoSansBoldText style={styles.by}>{by}</NunitoSansBoldText>
         <NunitoSansSemiBoldText style={styles.for}>{forWhat}</NunitoSansSemiBoldText>
         <NunitoSansText style={styles.what}>{what}</NunitoSansText>
-        {name ? (
-          // A long name keeps its start and its ending (the kind of file).
-          <NunitoSansText style={styles.name} numberOfLines={1} ellipsizeMode="middle">
-            {name}
-          </NunitoSansText>
-        ) : null}
+        {/* Whole, even when long: a cut name could be any of several files. */}
+        {name ? <NunitoSansText style={styles.name}>{name}</NunitoSansText> : null}
       </View>
       <View style={[styles.rule, narrow && styles.ruleNarrow]} />
       <View style={styles.date} accessibilityLabel={created.isValid() ? created.format('D MMMM') : undefined}>

@@ -25,7 +25,7 @@ export function RecordDetailScreen({ navigation, route }: MainStackScreenProps<'
           {type}
         </NunitoSansBoldText>
         {name ? (
-          <NunitoSansText style={styles.name} numberOfLines={2} testID="record-detail-name">
+          <NunitoSansText style={styles.name} testID="record-detail-name">
             {name}
           </NunitoSansText>
         ) : null}
