@@ -291,6 +291,17 @@ const recordsStates: ScreenState[] = [
     },
   },
   {
+    name: 'record picker, a file of another kind refused',
+    go: async (page) => {
+      const chooser = page.waitForEvent('filechooser')
+      await page.getByRole('button', { name: 'Upload file' }).click()
+      await (
+        await chooser
+      ).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('notes') })
+      await expect(page.getByRole('dialog', { name: 'Add Record' }).getByRole('alert')).toBeVisible()
+    },
+  },
+  {
     name: 'record detail',
     go: async (page) => {
       await page.keyboard.press('Escape')

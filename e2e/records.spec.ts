@@ -111,7 +111,13 @@ test.describe('health records', () => {
     await shot(page, '01-empty-list')
 
     await pick(page, 'Upload file', { name: 'prescription.pdf', mimeType: 'application/pdf', buffer: PDF })
-    await typeAsPerson(page.getByLabel('Record for'), 'Myself')
+    await typeAsPerson(page.getByLabel('Record for'), 'Ravi Verma')
+    // The date is today's and stays so: pressing keys in it changes nothing.
+    const created = page.getByLabel('Record created')
+    const today = await created.inputValue()
+    await created.click()
+    await page.keyboard.type('01-01-1999')
+    await expect(created).toHaveValue(today)
     const report = page.getByRole('radio', { name: 'Report' })
     const prescription = page.getByRole('radio', { name: 'Prescription' })
     await expect(report).toHaveAttribute('aria-checked', 'true')
@@ -125,17 +131,24 @@ test.describe('health records', () => {
     const months = await serverRecords(request, sandbox)
     const [month] = Object.keys(months)
     expect(months[month]).toEqual([
-      expect.objectContaining({ type: 'Prescription', source: 'user', name: 'prescription.pdf' }),
+      expect.objectContaining({
+        type: 'Prescription',
+        source: 'user',
+        name: 'prescription.pdf',
+        recordFor: 'Ravi Verma',
+      }),
     ])
     await expect(page.getByRole('heading', { name: month })).toBeVisible()
     const card = page.getByRole('button', { name: /^Open record/ })
     await expect(card).toContainText('Record added by you')
-    await expect(card).toContainText('For yourself')
+    await expect(card).toContainText('For Ravi Verma')
     await expect(card).toContainText('1 Prescription')
+    await expect(card).toContainText('prescription.pdf')
     await shot(page, '04-list-with-record')
 
     await card.click()
     await expect(title(page)).toHaveText('Record Details')
+    await expect(page.getByRole('heading', { name: 'Prescription', exact: true })).toBeVisible()
     await expect.poll(() => drawn(page, 'record-detail-pdf')).toBe(true)
     // Drawn by pdf.js, fetched once a PDF was opened, with its worker from the app's own origin.
     expect(scripts.filter((url) => /\/pdf-[0-9a-f]+\.js$/.test(url))).toHaveLength(1)
@@ -150,7 +163,8 @@ test.describe('health records', () => {
     await shot(page, '06-record-view-pdf')
     const file = await download(page)
     expect(file.bytes.equals(PDF)).toBe(true)
-    expect(file.name).toBe(months[month][0].path.split('/').pop())
+    // Saved under the name it was uploaded with, not the server's random one.
+    expect(file.name).toBe('prescription.pdf')
     await expect(page.getByText('Record downloaded successfully')).toBeVisible()
     await shot(page, '07-record-view-downloaded', 400)
   })
@@ -175,8 +189,12 @@ test.describe('health records', () => {
 
     const card = page.getByRole('button', { name: /^Open record/ })
     await expect(card).toContainText('1 Report')
+    // No "Record for" given: the card says nothing of it.
+    await expect(card).toHaveAccessibleName(
+      'Open record, Record added by you, For yourself, 1 Report, scan.png',
+    )
     const [record] = Object.values(await serverRecords(request, sandbox)).flat()
-    expect(record).toMatchObject({ type: 'Report', name: 'scan.png' })
+    expect(record).toMatchObject({ type: 'Report', name: 'scan.png', recordFor: null })
     await card.click()
     const preview = page.getByTestId('record-detail-image').locator('img')
     await expect(preview).toHaveAttribute('src', new RegExp(`/public/${record.path}$`))
@@ -185,29 +203,65 @@ test.describe('health records', () => {
     await expect(page.getByTestId('record-view-image')).toBeVisible()
     const file = await download(page)
     expect(file.bytes.equals(PICTURE)).toBe(true)
+    expect(file.name).toBe('scan.png')
     await expect(page.getByText('Record downloaded successfully')).toBeVisible()
     await shot(page, '10-record-view-picture')
   })
 
-  test('a refused upload says why and keeps the file and the type for another try', async ({
+  test('a file of another kind is refused before it is sent; one the server refuses says why', async ({
     page,
     person,
     sandbox,
   }) => {
     await logIn({ page, person }, sandbox, signedIn())
     await page.getByRole('tab', { name: 'Reports' }).click()
-    await pick(page, 'Upload file', {
-      name: 'notes.txt',
-      mimeType: 'text/plain',
-      buffer: Buffer.from('my notes'),
+    await page.getByRole('button', { name: 'Add record' }).click()
+    const popup = page.getByRole('dialog', { name: 'Add Record' })
+    await expect(popup.getByText('PDF, PNG or JPEG files only')).toBeVisible()
+    const chooser = page.waitForEvent('filechooser')
+    await page.getByRole('button', { name: 'Upload file' }).click()
+    const offered = await chooser
+    expect(await offered.element().getAttribute('accept')).toBe('application/pdf,image/png,image/jpeg')
+    await offered.setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('my notes') })
+    await expect(popup.getByRole('alert')).toHaveText(
+      '“notes.txt” cannot be uploaded. Choose a PDF, PNG or JPEG file.',
+    )
+    await shot(page, '11-picker-refused', 400)
+    await expect(title(page)).toHaveText('Health Reports')
+
+    // A page of HTML under a PDF's name passes the chooser; the server looks at what it holds.
+    const again = page.waitForEvent('filechooser')
+    await page.getByRole('button', { name: 'Upload file' }).click()
+    await (
+      await again
+    ).setFiles({
+      name: 'report.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('<html>not a report</html>'),
     })
+    await expect(popup).toBeHidden()
+    await expect(title(page)).toHaveText('Add Record')
     await page.getByRole('radio', { name: 'Invoice' }).click()
     await page.getByRole('button', { name: 'Upload' }).click()
     await expect(page.getByText('Only PDF, PNG and JPEG files can be uploaded.')).toBeVisible()
     await expect(page.getByRole('button', { name: 'Upload' })).toBeEnabled()
     await expect(page.getByRole('radio', { name: 'Invoice' })).toHaveAttribute('aria-checked', 'true')
-    await expect(page.getByLabel('Picked file notes.txt')).toBeVisible()
+    await expect(page.getByLabel('Picked file report.pdf')).toBeVisible()
     await shot(page, '11-upload-refused')
+  })
+
+  test('the Reports tab has a back arrow to Home, as the back key does', async ({
+    page,
+    person,
+    sandbox,
+  }) => {
+    await logIn({ page, person }, sandbox, signedIn())
+    await person.press(page.getByRole('tab', { name: 'Reports' }))
+    await expect(title(page)).toHaveText('Health Reports')
+    await shot(page, '14-reports-tab-back')
+    await person.press(page.getByRole('button', { name: 'Back' }).locator('visible=true'))
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true')
+    await expect(page.getByRole('button', { name: 'Health reports' })).toBeVisible()
   })
 
   test("the seeded patient's records: the doctor's and their own, by month, newest first", async ({
@@ -219,10 +273,18 @@ test.describe('health records', () => {
     await page.getByRole('tab', { name: 'Reports' }).click()
     const cards = page.getByRole('button', { name: /^Open record/ })
     await expect(cards).toHaveCount(4)
-    await expect(cards.nth(0)).toHaveAccessibleName(/added by you, For Appointment, 1 Report$/)
-    await expect(cards.nth(1)).toHaveAccessibleName(/added by doctor, For Appointment, 1 Prescription$/)
-    await expect(cards.nth(2)).toHaveAccessibleName(/added by you, For yourself, 1 Report$/)
-    await expect(cards.nth(3)).toHaveAccessibleName(/added by doctor, For Appointment, 1 Invoice$/)
+    await expect(cards.nth(0)).toHaveAccessibleName(
+      /added by you, For Appointment, 1 Report, MRI brain report$/,
+    )
+    await expect(cards.nth(1)).toHaveAccessibleName(
+      /added by doctor, For Appointment, 1 Prescription, Prescription$/,
+    )
+    await expect(cards.nth(2)).toHaveAccessibleName(
+      /added by you, For yourself, 1 Report, Blood test report$/,
+    )
+    await expect(cards.nth(3)).toHaveAccessibleName(
+      /added by doctor, For Appointment, 1 Invoice, Consultation invoice$/,
+    )
     await shot(page, '12-seeded-list')
     await cards.nth(3).click()
     await expect(page.getByTestId('record-detail-image').locator('img')).toHaveAttribute(
@@ -230,6 +292,53 @@ test.describe('health records', () => {
       /\/public\/records\/[0-9a-f]{32}\.png$/,
     )
     await shot(page, '13-seeded-invoice')
+  })
+
+  test("an appointment's documents: the patient's upload shows on their tab, and each opens in the record view", async ({
+    page,
+    person,
+    sandbox,
+  }) => {
+    const id = await sandbox.appointment(MOBILE, 'tomorrow', '10:00:00')
+    await sandbox.document(id, 'Diet plan')
+    await logIn({ page, person }, sandbox, signedIn())
+    await person.press(page.getByRole('button', { name: 'Menu' }).locator('visible=true'))
+    await person.press(page.getByTestId('app-drawer').getByRole('button', { name: 'My Appointments' }))
+    await person.press(page.getByTestId(`appointments-card-${id}`).locator('visible=true'))
+    await expect(page.getByText('Diet plan')).toBeVisible()
+
+    await pick(page, 'Upload file', { name: 'knee-scan.pdf', mimeType: 'application/pdf', buffer: PDF })
+    await person.press(page.getByRole('button', { name: 'Upload' }))
+    // Back on the details, on the patient's own tab.
+    const own = page.getByRole('button', { name: 'Open knee-scan.pdf' })
+    await expect(own).toBeVisible()
+    await expect(page.getByRole('tab', { name: 'By Patient' })).toHaveAttribute('aria-selected', 'true')
+    await expect(page.getByText('No health report attached')).toBeHidden()
+    await expect(page.getByText('Record uploaded successfully.')).not.toBeInViewport()
+    await shot(page, '15-appointment-patient-documents')
+
+    await person.press(own)
+    await expect(title(page)).toHaveText('Record')
+    await expect.poll(() => drawn(page, 'record-view-pdf')).toBe(true)
+    const file = await download(page)
+    expect(file.bytes.equals(PDF)).toBe(true)
+    expect(file.name).toBe('knee-scan.pdf')
+    await person.press(page.getByRole('button', { name: 'Close' }).locator('visible=true'))
+
+    // The doctor's document opens from its menu too.
+    await person.press(page.getByRole('tab', { name: 'By Doctor' }))
+    const options = page.getByRole('button', { name: 'Document options' }).locator('visible=true')
+    const openItem = page.getByRole('menuitem', { name: 'Open' })
+    // A tap during the tabs' slide may be taken by the pager, as on a phone; a person taps again.
+    await expect(async () => {
+      if (!(await openItem.isVisible())) await options.click({ timeout: 2000 })
+      await expect(openItem).toBeVisible({ timeout: 2000 })
+    }).toPass({ timeout: 15000 })
+    await shot(page, '16-document-menu', 300)
+    await person.press(openItem)
+    await expect(title(page)).toHaveText('Record')
+    await expect.poll(() => drawn(page, 'record-view-pdf')).toBe(true)
+    await shot(page, '17-doctor-document-view')
   })
 
   test('the next patient to sign in on the phone sees none of the last one’s records', async ({

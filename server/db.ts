@@ -152,8 +152,12 @@ CREATE TABLE documents (
   type TEXT NOT NULL,
   name TEXT NOT NULL,
   path TEXT NOT NULL,
-  created_at INTEGER NOT NULL
+  created_at INTEGER NOT NULL,
+  -- Whom the patient said the record is for, when they said it.
+  record_for TEXT
 );
+-- A file served under /public/ is named after its record.
+CREATE INDEX documents_by_path ON documents (path);
 
 -- Files served under /public/ by their path (the documents' files among them).
 CREATE TABLE files (

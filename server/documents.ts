@@ -15,6 +15,8 @@ export interface DocumentRecord {
   /** The file's path under /public/. */
   path: string
   createdAt: string
+  /** Whom the patient said the record is for; null when they left it empty. */
+  recordFor: string | null
 }
 
 interface DocumentRow {
@@ -26,6 +28,7 @@ interface DocumentRow {
   name: string
   path: string
   created_at: number
+  record_for: string | null
 }
 
 function toRecord(row: DocumentRow): DocumentRecord {
@@ -37,6 +40,7 @@ function toRecord(row: DocumentRow): DocumentRecord {
     appointmentId: row.appointment_id,
     path: row.path,
     createdAt: new Date(row.created_at).toISOString(),
+    recordFor: row.record_for,
   }
 }
 
@@ -76,9 +80,39 @@ export function storeFile(db: Db, path: string, mime: string, data: Buffer): voi
   db.prepare('INSERT OR REPLACE INTO files (path, mime, data) VALUES (?, ?, ?)').run(path, mime, data)
 }
 
-export function readFile(db: Db, path: string): { mime: string; data: Buffer } | undefined {
-  return db.prepare('SELECT mime, data FROM files WHERE path = ?').get(path) as
-    { mime: string; data: Buffer } | undefined
+/** A stored file; `name` is the name of the record it belongs to, when it belongs to one. */
+export function readFile(
+  db: Db,
+  path: string,
+): { mime: string; data: Buffer; name: string | null } | undefined {
+  return db
+    .prepare(
+      `SELECT f.mime, f.data, (SELECT d.name FROM documents d WHERE d.path = f.path LIMIT 1) AS name
+       FROM files f WHERE f.path = ?`,
+    )
+    .get(path) as { mime: string; data: Buffer; name: string | null } | undefined
+}
+
+/**
+ * The name a record's file is saved under: the record's own name, with the file's extension when
+ * the name does not already end in it ("Diet plan" of a .pdf is "Diet plan.pdf").
+ */
+export function savedFileName(name: string, path: string): string {
+  const extension = /\.[A-Za-z0-9]+$/.exec(path)?.[0] ?? ''
+  return name.toLowerCase().endsWith(extension.toLowerCase()) ? name : `${name}${extension}`
+}
+
+/**
+ * A Content-Disposition that shows the file in place and names it for a download: the exact name
+ * for clients that read `filename*`, and a plain ASCII stand-in for those that do not.
+ */
+export function inlineDisposition(fileName: string): string {
+  const plain = fileName.replace(/[^\x20-\x7e]|["\\]/g, '_')
+  const exact = encodeURIComponent(fileName).replace(
+    /['()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  )
+  return `inline; filename="${plain}"; filename*=UTF-8''${exact}`
 }
 
 export type NewDocument = {
@@ -89,15 +123,25 @@ export type NewDocument = {
   name: string
   path: string
   createdAt: number
+  recordFor?: string | null
 }
 
 export function addDocument(db: Db, doc: NewDocument): DocumentRecord {
   const { lastInsertRowid } = db
     .prepare(
-      `INSERT INTO documents (user_id, appointment_id, source, type, name, path, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+      `INSERT INTO documents (user_id, appointment_id, source, type, name, path, created_at, record_for)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
     )
-    .run(doc.userId, doc.appointmentId, doc.source, doc.type, doc.name, doc.path, doc.createdAt)
+    .run(
+      doc.userId,
+      doc.appointmentId,
+      doc.source,
+      doc.type,
+      doc.name,
+      doc.path,
+      doc.createdAt,
+      doc.recordFor ?? null,
+    )
   return toRecord(db.prepare('SELECT * FROM documents WHERE id = ?').get(lastInsertRowid) as DocumentRow)
 }
 

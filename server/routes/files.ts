@@ -3,7 +3,7 @@ import path from 'node:path'
 
 import { sendText, type RouteFamily } from '../context'
 import { doctorPicture } from '../doctors'
-import { readFile } from '../documents'
+import { inlineDisposition, readFile, savedFileName } from '../documents'
 
 /** The app's own picture catalogue: the speciality icons are served from it. */
 const IMAGES = path.join(__dirname, '..', '..', 'src', 'assets', 'images')
@@ -37,6 +37,11 @@ export const fileRoutes: RouteFamily = (app, ctx) => {
     const file = readFile(ctx.db, request.params['*'])
     if (!file) return sendText(reply, 404, 'Not found.')
     // Exactly the type stored with the file (checked from its bytes on upload), and no guessing.
-    return reply.type(file.mime).header('x-content-type-options', 'nosniff').send(file.data)
+    reply.type(file.mime).header('x-content-type-options', 'nosniff')
+    // A record's file keeps the record's name when it is saved: the download manager names its
+    // file from this header, where the path itself is a random one.
+    if (file.name)
+      reply.header('content-disposition', inlineDisposition(savedFileName(file.name, request.params['*'])))
+    return reply.send(file.data)
   })
 }

@@ -49,7 +49,10 @@ async function patient(t: TestContext, mobile?: string) {
 
 const fileOf = (app: FastifyInstance, path: string) => app.inject({ method: 'GET', url: `/public/${path}` })
 
-type MonthWise = Record<string, { id: number; path: string; type: string; appointmentId: number | null }[]>
+type MonthWise = Record<
+  string,
+  { id: number; path: string; type: string; name: string; appointmentId: number | null }[]
+>
 
 async function pastAppointmentId(get: (url: string) => Promise<{ json(): unknown }>) {
   const groups = (await get('/api/v1/past-appointments')).json() as Record<string, { id: number }[]>
@@ -97,6 +100,47 @@ describe('POST /doctor/api/v1/add-records', () => {
     const documents = (await get(`/api/v1/medical-document?appointmentId=${appointmentId}`)).json()
     assert.deepEqual(documents.user.at(-1), res.json().data)
     assert.equal(res.json().data.type, 'Invoice')
+  })
+
+  const recordFor: [string, string | undefined, string | null][] = [
+    ['a name', 'Ravi Verma', 'Ravi Verma'],
+    ['a name with spaces around and a line break inside', '  Ravi\nVerma ', 'Ravi Verma'],
+    ['nothing', undefined, null],
+    ['only spaces', '   ', null],
+  ]
+  for (const [what, given, kept] of recordFor) {
+    it(`keeps whom the record is for: ${what}`, async (t) => {
+      const { get, upload } = await patient(t)
+      const res = await upload([
+        ['source', 'user'],
+        ['type', '0'],
+        ...(given === undefined ? [] : [['recordFor', given] as Part]),
+        ['file', PDF, 'a.pdf', 'application/pdf'],
+      ])
+      assert.equal(res.statusCode, 200, res.body)
+      assert.equal(res.json().data.recordFor, kept)
+      const months = (await get('/api/v1/month-wise-document')).json() as MonthWise
+      assert.deepEqual(Object.values(months)[0][0], res.json().data)
+    })
+  }
+
+  it('serves the file under the name it was uploaded with, for a download', async (t) => {
+    const { app, upload } = await patient(t)
+    const named = async (fileName: string) => {
+      const res = await upload([
+        ['source', 'user'],
+        ['type', '0'],
+        ['file', PDF, fileName, 'application/pdf'],
+      ])
+      return (await fileOf(app, res.json().data.path)).headers['content-disposition']
+    }
+    assert.equal(await named('My scan.pdf'), `inline; filename="My scan.pdf"; filename*=UTF-8''My%20scan.pdf`)
+    // No extension of its own: the stored file's is added.
+    assert.equal(await named('scan'), `inline; filename="scan.pdf"; filename*=UTF-8''scan.pdf`)
+    assert.equal(
+      await named('Aarti’s report (1).pdf'),
+      `inline; filename="Aarti_s report (1).pdf"; filename*=UTF-8''Aarti%E2%80%99s%20report%20%281%29.pdf`,
+    )
   })
 
   const kinds: [string, Buffer, string, string, RegExp][] = [
@@ -293,5 +337,10 @@ describe('seeded records', () => {
       assert.equal(served.headers['x-content-type-options'], 'nosniff')
     }
     assert.equal((await fileOf(app, 'records/seed-mri-report.pdf')).statusCode, 404)
+    const mri = records.find((record) => record.name === 'MRI brain report')!
+    assert.match(
+      String((await fileOf(app, mri.path)).headers['content-disposition']),
+      /filename="MRI brain report\.pdf"/,
+    )
   })
 })

@@ -8,6 +8,13 @@ import { addDocument, fileKind, recordFilePath, storeFile } from '../documents'
 const RECORD_TYPES = ['Report', 'Prescription', 'Invoice']
 
 const MAX_NAME = 120
+const MAX_RECORD_FOR = 60
+
+/** Whom a record is for, as the patient typed it: one line, not too long; null when left empty. */
+function recordForOf(text: string | undefined): string | null {
+  const clean = (text ?? '').replace(/[\u0000-\u001f\u007f]+/g, ' ').trim()
+  return clean ? clean.slice(0, MAX_RECORD_FOR) : null
+}
 
 /** The upload's name, as a label: no folders, no control characters, not too long. */
 function recordName(fileName: string): string {
@@ -70,6 +77,7 @@ export const recordRoutes: RouteFamily = (app, ctx) => {
         name: recordName(file.name),
         path,
         createdAt: ctx.now(),
+        recordFor: recordForOf(fields.recordFor),
       })
     })()
     return { success: true, message: 'Record uploaded successfully.', data: record }

@@ -12,6 +12,29 @@ type Props = {
   openCamera: () => void
   openGallery: () => void
   openFileExplorer: () => void
+  /** Why the file just picked cannot be sent, shown until another is picked or the popup closes. */
+  refusal?: string | null
+}
+
+/** What the records take, said before anything is picked. */
+export const RECORD_FILE_KINDS_TEXT = 'PDF, PNG or JPEG files only'
+
+const RECORD_MIME_TYPES = ['application/pdf', 'image/png', 'image/jpeg', 'image/jpg']
+const RECORD_ENDINGS = ['pdf', 'png', 'jpg', 'jpeg']
+
+/**
+ * Why a picked file cannot be a record, or null when it can: the server takes PDF, PNG and JPEG
+ * files only. The type the picker reports decides; without one (or with a generic one), the name's
+ * ending does; a file with neither is left to the server to judge.
+ */
+export function recordFileRefusal(file: { type?: string; fileName?: string; name?: string }): string | null {
+  const type = (file.type ?? '').toLowerCase()
+  const name = file.fileName || file.name || ''
+  const ending = name.includes('.') ? name.slice(name.lastIndexOf('.') + 1).toLowerCase() : ''
+  const known = type !== '' && type !== 'application/octet-stream'
+  const taken = known ? RECORD_MIME_TYPES.includes(type) : !ending || RECORD_ENDINGS.includes(ending)
+  if (taken) return null
+  return `${name ? `“${name}” cannot be uploaded. ` : ''}Choose a PDF, PNG or JPEG file.`
 }
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name']
@@ -23,6 +46,7 @@ export function PopupDocumentPicker({
   openCamera,
   openGallery,
   openFileExplorer,
+  refusal,
 }: Props) {
   return (
     <Popup
@@ -39,6 +63,12 @@ export function PopupDocumentPicker({
         <Source icon="image-outline" label="Upload from gallery" onPress={openGallery} testID="gallery" />
         <Source icon="file-document-outline" label="Upload file" onPress={openFileExplorer} testID="file" />
       </View>
+      <NunitoSansText style={styles.kinds}>{RECORD_FILE_KINDS_TEXT}</NunitoSansText>
+      {refusal ? (
+        <NunitoSansText style={styles.refusal} role="alert" testID="popup-document-picker-refusal">
+          {refusal}
+        </NunitoSansText>
+      ) : null}
     </Popup>
   )
 }
@@ -81,4 +111,6 @@ const styles = StyleSheet.create({
   },
   rowPressed: { backgroundColor: colors.surface },
   label: { fontSize: fontSizes.lg, color: colors.text },
+  kinds: { alignSelf: 'stretch', marginTop: spacing.sm, fontSize: fontSizes.sm, color: colors.textMuted },
+  refusal: { alignSelf: 'stretch', marginTop: spacing.sm, fontSize: fontSizes.md, color: colors.danger },
 })

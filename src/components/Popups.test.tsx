@@ -3,7 +3,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { Modal } from 'react-native'
 
 import { PopupConfirmCancelAppointment } from './PopupConfirmCancelAppointment'
-import { PopupDocumentPicker } from './PopupDocumentPicker'
+import { PopupDocumentPicker, recordFileRefusal } from './PopupDocumentPicker'
 
 beforeAll(() => MaterialCommunityIcons.loadFont())
 
@@ -82,5 +82,31 @@ describe('the popups', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Keep' }))
     expect(handleCancelAppointment).toHaveBeenCalledTimes(1)
     expect(onBackButtonPress).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('the kinds of file a record may be', () => {
+  it.each([
+    [{ type: 'application/pdf', name: 'lab.pdf' }, true],
+    [{ type: 'image/png', fileName: 'scan.png' }, true],
+    [{ type: 'image/jpeg', fileName: 'IMG_1.HEIC' }, true], // the picker converted it
+    [{ type: 'IMAGE/JPG' }, true],
+    [{ name: 'scan.JPEG' }, true],
+    [{ type: 'application/octet-stream', name: 'lab.pdf' }, true],
+    [{}, true], // nothing to judge by: the server looks at the bytes
+    [{ type: 'text/plain', name: 'notes.pdf' }, false],
+    [{ type: 'image/heic', fileName: 'IMG_2.heic' }, false],
+    [{ type: 'image/gif' }, false],
+    [{ type: 'application/octet-stream', name: 'notes.txt' }, false],
+    [{ name: 'scan.webp' }, false],
+  ])('%p is taken: %p', (file, taken) => {
+    expect(recordFileRefusal(file) === null).toBe(taken)
+  })
+
+  it('a refusal names the file when it has a name', () => {
+    expect(recordFileRefusal({ type: 'text/plain', name: 'notes.txt' })).toBe(
+      '“notes.txt” cannot be uploaded. Choose a PDF, PNG or JPEG file.',
+    )
+    expect(recordFileRefusal({ type: 'image/gif' })).toBe('Choose a PDF, PNG or JPEG file.')
   })
 })

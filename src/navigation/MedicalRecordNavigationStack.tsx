@@ -7,14 +7,17 @@ import { shownScreenLayout } from './shownScreenLayout'
 
 const Stack = createNativeStackNavigator<MedicalRecordStackParamList>()
 
-/** The Reports tab. Its reports list has the drawer button where the main stack has a back arrow. */
+/**
+ * The Reports tab. Its reports list has the drawer button where the main stack has a back arrow,
+ * and a back arrow to the Home tab beside it.
+ */
 export function MedicalRecordNavigationStack() {
   return (
     <Stack.Navigator initialRouteName="HealthRecords" screenLayout={shownScreenLayout}>
       <Stack.Screen
         name="HealthRecords"
         component={HealthReportsScreen}
-        options={drawerHeader('Health Reports')}
+        options={drawerHeader('Health Reports', true)}
       />
       <Stack.Screen name="AddRecords" component={AddRecordScreen} options={addRecordHeader('Add Record')} />
       <Stack.Screen

@@ -32,10 +32,17 @@ export function cartHeader(headerTitle: string, isAction = true): NativeStackNav
   }
 }
 
-export function drawerHeader(headerTitle: string): NativeStackNavigationOptions {
+/** The drawer header; with `backHome`, its back arrow leads to the Home tab, as the back key does. */
+export function drawerHeader(headerTitle: string, backHome = false): NativeStackNavigationOptions {
   return {
     title: headerTitle,
-    header: ({ navigation }) => <Header navigation={navigation} headerTitle={headerTitle} />,
+    header: ({ navigation }) => (
+      <Header
+        navigation={navigation}
+        headerTitle={headerTitle}
+        onBack={backHome ? () => navigation.navigate('Home') : undefined}
+      />
+    ),
   }
 }
 

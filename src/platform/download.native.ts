@@ -10,14 +10,18 @@ export const downloads: FileDownloads = {
   },
 
   // Android's download manager fetches the file into a file of its own, shows the system
-  // notification and tells the media scanner. No folder and no title are given, so its defaults
-  // pick the name and place. The promise settles when the download manager is done.
-  async download({ url, mime, description }) {
+  // notification and tells the media scanner. The file goes to the Downloads folder under the
+  // record's name (the download manager adds a number when that name is taken); older Androids
+  // keep their own place and take the name from the server's answer. The promise settles when the
+  // download manager is done.
+  async download({ url, mime, description, fileName }) {
     const result = await ReactNativeBlobUtil.config({
       fileCache: true,
       addAndroidDownloads: {
         useDownloadManager: true,
         notification: true,
+        title: fileName,
+        storeInDownloads: true,
         mime,
         description,
         mediaScannable: true,

@@ -12,7 +12,8 @@ import type { FilePickers, PickedFile, PickOptions } from './types'
 // One file for both platforms: on the web expo-image-picker and expo-document-picker open the
 // browser's file chooser themselves (the camera one with `capture`) and hand over the File.
 
-const DOCUMENT_TYPES = ['application/pdf', 'image/*']
+/** The kinds of file a record may be: the server takes these and no others. */
+const DOCUMENT_TYPES = ['application/pdf', 'image/png', 'image/jpeg']
 
 function fromImage(result: ImagePickerResult): PickedFile | null {
   const asset: ImagePickerAsset | undefined = result.canceled ? undefined : result.assets?.[0]
@@ -38,8 +39,8 @@ export const pickers: FilePickers = {
     return fromImage(await launchImageLibraryAsync({ base64 }))
   },
 
-  async openFileExplorer({ anyType = false }: { anyType?: boolean } = {}) {
-    const result = await getDocumentAsync({ type: anyType ? '*/*' : DOCUMENT_TYPES, multiple: false })
+  async openFileExplorer() {
+    const result = await getDocumentAsync({ type: DOCUMENT_TYPES, multiple: false })
     const asset = result.canceled ? undefined : result.assets?.[0]
     if (!asset?.uri) return null
     return { uri: asset.uri, type: asset.mimeType ?? undefined, name: asset.name, file: asset.file }

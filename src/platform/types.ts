@@ -145,8 +145,8 @@ export type PickOptions = {
 export type FilePickers = {
   openCamera(options?: PickOptions): Promise<PickedFile | null>
   openGallery(options?: PickOptions): Promise<PickedFile | null>
-  /** One PDF document or picture; with `anyType`, one file of any type. */
-  openFileExplorer(options?: { anyType?: boolean }): Promise<PickedFile | null>
+  /** One PDF, PNG or JPEG file. */
+  openFileExplorer(): Promise<PickedFile | null>
 }
 
 /** A PDF document from an address, its pages as wide as the view. */
@@ -167,7 +167,7 @@ export type DownloadRequest = {
   url: string
   /** The MIME type the download is registered with. */
   mime: string
-  /** The name the file is saved under where the platform lets us choose (the web). */
+  /** The name the file is saved under (and, on Android, the download notification's title). */
   fileName: string
   /** The line the system's download notification shows (Android). */
   description: string

@@ -201,22 +201,35 @@ export function CartHeader({ isAction = true, ...props }: CommonProps & { isActi
   )
 }
 
-/** The drawer button and title. */
-export function Header(props: CommonProps) {
+/**
+ * The drawer button and title; with `onBack`, a back arrow before the drawer button, for a tab's
+ * first screen whose back key leads elsewhere (a mouse or a finger has no back key).
+ */
+export function Header({ onBack, ...props }: CommonProps & { onBack?: () => void }) {
   const { navigation } = props
+  const menu = (
+    <Pressable
+      onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+      accessibilityRole="button"
+      accessibilityLabel="Menu"
+      style={[styles.touch, onBack ? undefined : styles.menuTouch]}
+    >
+      <Image source={images.menuIco} style={styles.menuIcon} resizeMode="contain" {...decorative} />
+    </Pressable>
+  )
   return (
     <Bar
       {...props}
       kind="Header"
       left={
-        <Pressable
-          onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
-          accessibilityRole="button"
-          accessibilityLabel="Menu"
-          style={[styles.touch, styles.menuTouch]}
-        >
-          <Image source={images.menuIco} style={styles.menuIcon} resizeMode="contain" {...decorative} />
-        </Pressable>
+        onBack ? (
+          <View style={styles.row}>
+            <BackArrow onPress={onBack} />
+            {menu}
+          </View>
+        ) : (
+          menu
+        )
       }
     />
   )
@@ -264,6 +277,7 @@ const styles = StyleSheet.create({
   textTouch: { minHeight: TOUCH, minWidth: TOUCH, paddingHorizontal: 8, justifyContent: 'center' },
   // The drawer icon sits 20 from the edge, 4 further in than the back arrow.
   menuTouch: { marginLeft: 4 },
+  row: { flexDirection: 'row', alignItems: 'center' },
   menuIcon: { width: 20, height: 20 },
   cartBox: {
     width: 29,

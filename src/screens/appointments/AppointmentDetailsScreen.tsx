@@ -9,7 +9,7 @@ import { wrappingLabel } from '@/components/a11y'
 import { images } from '@/components/images'
 import { LoadFailed } from '@/components/LoadFailed'
 import { PopupConfirmCancelAppointment } from '@/components/PopupConfirmCancelAppointment'
-import { PopupDocumentPicker } from '@/components/PopupDocumentPicker'
+import { PopupDocumentPicker, recordFileRefusal } from '@/components/PopupDocumentPicker'
 import { NunitoSansBoldText, NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
 import { colors, palette, radii, spacing } from '@/components/theme'
 import { useLoad } from '@/components/useLoad'
@@ -55,6 +55,9 @@ export function AppointmentDetailsScreen({ navigation, route }: MainStackScreenP
   const recordsId = useAppSelector((s) => s.appointment.appointmentRecordsId)
   const [isCancelPopupOpen, setCancelPopupOpen] = useState(false)
   const [visible, setVisible] = useState(false)
+  const [refusal, setRefusal] = useState<string | null>(null)
+  // The documents are fetched afresh after an upload; they then open on the patient's own.
+  const [uploadStarted, setUploadStarted] = useState(false)
   const [isOpenFeedbackSheet, setOpenFeedbackSheet] = useState(false)
   const [cancelling, setCancelling] = useState(false)
   // A second tap before the first cancel's answer sends nothing.
@@ -101,7 +104,15 @@ export function AppointmentDetailsScreen({ navigation, route }: MainStackScreenP
     navigation.popTo('Appointments')
   }
 
+  // A file the server would refuse is refused in the popup, before anything is sent.
+  function refused(picked: PickedFile) {
+    const why = recordFileRefusal(picked)
+    setRefusal(why)
+    return why !== null
+  }
+
   function openAddRecord(record: PickedFile) {
+    setUploadStarted(true)
     navigation.navigate('AddRecords', { record, appointmentId: id })
   }
 
@@ -114,6 +125,7 @@ export function AppointmentDetailsScreen({ navigation, route }: MainStackScreenP
       log.warn('the picker failed', error)
     }
     if (!picked?.uri) return
+    if (refused(picked)) return
     closePopups()
     dispatch(recordAdded(false))
     openAddRecord(picked)
@@ -128,6 +140,7 @@ export function AppointmentDetailsScreen({ navigation, route }: MainStackScreenP
       return
     }
     if (!picked) return
+    if (picked.uri && refused(picked)) return
     closePopups()
     dispatch(recordAdded(false))
     if (picked.uri) openAddRecord(picked)
@@ -140,6 +153,7 @@ export function AppointmentDetailsScreen({ navigation, route }: MainStackScreenP
   }
 
   const onSave = (document: DocumentRecord) => void saveDocument(document)
+  const onOpen = (document: DocumentRecord) => navigation.navigate('RecordView', { record: document })
 
   return (
     <View style={styles.screen}>
@@ -212,6 +226,8 @@ export function AppointmentDetailsScreen({ navigation, route }: MainStackScreenP
             records={records}
             onRetry={() => void documents.reload()}
             onSave={onSave}
+            onOpen={onOpen}
+            patientFirst={uploadStarted}
           />
           {canReview ? (
             <Button
@@ -234,7 +250,10 @@ export function AppointmentDetailsScreen({ navigation, route }: MainStackScreenP
         icon="plus"
         color={palette.white}
         style={[styles.fab, { bottom: insets.bottom + spacing.lg }]}
-        onPress={() => setVisible(true)}
+        onPress={() => {
+          setRefusal(null)
+          setVisible(true)
+        }}
         accessibilityLabel="Add record"
         testID="appointment-add-record-button"
       />
@@ -250,6 +269,7 @@ export function AppointmentDetailsScreen({ navigation, route }: MainStackScreenP
       <PopupDocumentPicker
         visible={visible}
         onBackButtonPress={closePopups}
+        refusal={refusal}
         openCamera={() => void pickImage(() => pickers.openCamera())}
         openGallery={() => void pickImage(() => pickers.openGallery())}
         openFileExplorer={() => void handleFileExplorer()}
@@ -296,10 +316,12 @@ type DocumentsProps = {
   records: AppointmentRecords
   onRetry: () => void
   onSave: (document: DocumentRecord) => void
+  onOpen: (document: DocumentRecord) => void
+  patientFirst: boolean
 }
 
 /** The documents once they are in; "No document available" only when the server said so. */
-function Documents({ status, records, onRetry, onSave }: DocumentsProps) {
+function Documents({ status, records, onRetry, onSave, onOpen, patientFirst }: DocumentsProps) {
   if (status === 'loading') {
     return (
       <View style={styles.documentsBox} testID="appointment-documents-loading">
@@ -316,7 +338,7 @@ function Documents({ status, records, onRetry, onSave }: DocumentsProps) {
       </View>
     )
   }
-  return <DocumentViewPager records={records} onSave={onSave} />
+  return <DocumentViewPager records={records} onSave={onSave} onOpen={onOpen} patientFirst={patientFirst} />
 }
 
 const BAND_COLOUR = colors.accent

@@ -28,11 +28,31 @@ const CARD_HEIGHT = 68
 const CARD_GAP = spacing.sm + 4
 const PLACEHOLDER_HEIGHT = 220
 
-type SaveProps = { onSave: (document: DocumentRecord) => void }
+type SaveProps = {
+  onSave: (document: DocumentRecord) => void
+  /** Opens the document in the record view. */
+  onOpen: (document: DocumentRecord) => void
+}
 
-/** The documents in two tabs, the doctor's first; as tall as the page shown. */
-export function DocumentViewPager({ records, onSave }: { records: AppointmentRecords } & SaveProps) {
-  const [index, setIndex] = useState(0)
+type PagerProps = {
+  records: AppointmentRecords
+  /** Opens on the patient's tab, as after the patient's own upload. */
+  patientFirst?: boolean
+} & SaveProps
+
+/**
+ * The documents in two tabs, as tall as the page shown. The doctor's come first, unless only the
+ * patient's exist or `patientFirst` asks for theirs; when the patient's list grows while shown
+ * (they have just uploaded one), their tab shows.
+ */
+export function DocumentViewPager({ records, patientFirst = false, onSave, onOpen }: PagerProps) {
+  const [index, setIndex] = useState(() => (patientFirst || (!records.doctor && records.user) ? 1 : 0))
+  const patientCount = records.user?.length ?? 0
+  const [seenPatientCount, setSeenPatientCount] = useState(patientCount)
+  if (patientCount !== seenPatientCount) {
+    setSeenPatientCount(patientCount)
+    if (patientCount > seenPatientCount) setIndex(1)
+  }
   const heightOf = (list: DocumentRecord[] | undefined) =>
     list ? list.length * (CARD_HEIGHT + CARD_GAP) + spacing.md : PLACEHOLDER_HEIGHT
   // The pager lives inside the screen's scrolling content, which gives it no height of its own:
@@ -49,14 +69,18 @@ export function DocumentViewPager({ records, onSave }: { records: AppointmentRec
       tabBarHeight={TAB_BAR_HEIGHT}
       style={{ height }}
       renderTab={(key) => (
-        <DocumentView list={key === 'doctor' ? records.doctor : records.user} onSave={onSave} />
+        <DocumentView
+          list={key === 'doctor' ? records.doctor : records.user}
+          onSave={onSave}
+          onOpen={onOpen}
+        />
       )}
     />
   )
 }
 
 /** One side's documents in order; a side the server left out shows the placeholder. */
-export function DocumentView({ list, onSave }: { list: DocumentRecord[] | undefined } & SaveProps) {
+export function DocumentView({ list, onSave, onOpen }: { list: DocumentRecord[] | undefined } & SaveProps) {
   if (!list) {
     return (
       <View style={styles.placeholder}>
@@ -72,14 +96,14 @@ export function DocumentView({ list, onSave }: { list: DocumentRecord[] | undefi
   return (
     <View style={styles.list}>
       {list.map((record, index) => (
-        <Document key={String(record.id ?? index)} record={record} onSave={onSave} />
+        <Document key={String(record.id ?? index)} record={record} onSave={onSave} onOpen={onOpen} />
       ))}
     </View>
   )
 }
 
-/** One document: its name, and a menu whose "Save" downloads it. */
-export function Document({ record, onSave }: { record: DocumentRecord } & SaveProps) {
+/** One document: its name, which opens it, and a menu to open it or to save (download) it. */
+export function Document({ record, onSave, onOpen }: { record: DocumentRecord } & SaveProps) {
   const anchor = useRef<View>(null)
   const [menuAt, setMenuAt] = useState<{ top: number; right: number } | null>(null)
   const { width } = useWindowDimensions()
@@ -92,10 +116,19 @@ export function Document({ record, onSave }: { record: DocumentRecord } & SavePr
 
   return (
     <View style={styles.card} testID="appointment-document">
-      <Image source={images.healthReportMenuIco} style={styles.icon} resizeMode="contain" />
-      <NunitoSansBoldText style={styles.name} numberOfLines={2}>
-        {name}
-      </NunitoSansBoldText>
+      {/* The icon and the name are one touch target; the menu button beside it is its own. */}
+      <Pressable
+        onPress={() => onOpen(record)}
+        role="button"
+        accessibilityLabel={`Open ${name}`}
+        style={({ pressed }) => [styles.open, pressed && styles.openPressed]}
+        testID="appointment-document-open-button"
+      >
+        <Image source={images.healthReportMenuIco} style={styles.icon} resizeMode="contain" />
+        <NunitoSansBoldText style={styles.name} numberOfLines={2}>
+          {name}
+        </NunitoSansBoldText>
+      </Pressable>
       <View ref={anchor} collapsable={false}>
         <IconButton
           icon="dots-vertical"
@@ -116,6 +149,19 @@ export function Document({ record, onSave }: { record: DocumentRecord } & SavePr
           importantForAccessibility="no"
         />
         <View style={[styles.menu, menuAt ?? undefined]} role="menu" accessibilityLabel={`${name} options`}>
+          <Pressable
+            role="menuitem"
+            accessibilityLabel="Open"
+            onPress={() => {
+              setMenuAt(null)
+              onOpen(record)
+            }}
+            style={({ pressed }) => [styles.menuItem, pressed && styles.menuItemPressed]}
+            testID="appointment-document-open-item"
+          >
+            <MaterialCommunityIcons name="eye-outline" size={20} color={colors.text} />
+            <NunitoSansText style={styles.menuText}>Open</NunitoSansText>
+          </Pressable>
           <Pressable
             role="menuitem"
             accessibilityLabel="Save"
@@ -141,12 +187,21 @@ const styles = StyleSheet.create({
     height: CARD_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: spacing.md,
     borderRadius: radii.md,
     backgroundColor: palette.white,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.border,
   },
+  open: {
+    flex: 1,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: spacing.md,
+    borderTopLeftRadius: radii.md,
+    borderBottomLeftRadius: radii.md,
+  },
+  openPressed: { backgroundColor: colors.surface },
   icon: { width: 32, height: 32 },
   name: { flex: 1, marginLeft: spacing.md, fontSize: 15, color: colors.text },
   options: { width: 48, height: 48, margin: 0 },

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react'
 import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 import { TextInput } from 'react-native-paper'
 
-import { decorative, spaceChooses } from '@/components/a11y'
+import { spaceChooses } from '@/components/a11y'
 import { images } from '@/components/images'
 import { RoundButton } from '@/components/RoundButton'
 import { NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
@@ -46,7 +46,7 @@ export function AddRecordScreen({ navigation, route }: MainStackScreenProps<'Add
 
   async function handleUpload() {
     setUploading(true)
-    const stored = await dispatch(addRecord(record, appointmentId, type))
+    const stored = await dispatch(addRecord(record, appointmentId, type, recordFor))
     if (!stored) setUploading(false)
   }
 
@@ -115,25 +115,18 @@ export function AddRecordScreen({ navigation, route }: MainStackScreenProps<'Add
         </View>
 
         <NunitoSansSemiBoldText style={styles.label}>Record created</NunitoSansSemiBoldText>
-        {/* The calendar only pictures the date: drawn over the field, not the kit's icon button. */}
-        <View>
-          <TextInput
-            mode="outlined"
-            value={today}
-            editable={false}
-            style={[styles.input, styles.inputWithIcon]}
-            accessibilityLabel="Record created"
-            testID="add-record-created-input"
-          />
-          <MaterialCommunityIcons
-            name="calendar"
-            size={24}
-            color={colors.textMuted}
-            style={styles.inputIcon}
-            pointerEvents="none"
-            {...decorative}
-          />
-        </View>
+        {/* Always today: shown as a fixed value, with nothing that invites a change. */}
+        <TextInput
+          mode="outlined"
+          value={today}
+          editable={false}
+          aria-readonly
+          outlineColor={colors.surface}
+          textColor={colors.textMuted}
+          style={[styles.input, styles.fixedInput]}
+          accessibilityLabel="Record created"
+          testID="add-record-created-input"
+        />
 
         <RoundButton
           mode="contained"
@@ -164,9 +157,7 @@ const styles = StyleSheet.create({
   form: { paddingHorizontal: spacing.md },
   label: { fontSize: fontSizes.md, color: colors.title, marginTop: spacing.lg, marginBottom: spacing.sm },
   input: { height: inputLook.height, fontSize: inputLook.fontSize, backgroundColor: colors.background },
-  inputWithIcon: { paddingRight: 40 },
-  // Centred in the outline, which starts 6 below the field's top (room for the kit's label).
-  inputIcon: { position: 'absolute', right: 16, top: 6 + (inputLook.height - 6 - 24) / 2 },
+  fixedInput: { backgroundColor: colors.surface },
   tiles: { flexDirection: 'row', gap: spacing.sm },
   tile: {
     flex: 1,

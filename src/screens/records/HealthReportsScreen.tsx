@@ -13,7 +13,7 @@ import { FAB } from 'react-native-paper'
 
 import { images } from '@/components/images'
 import { LoadFailed } from '@/components/LoadFailed'
-import { PopupDocumentPicker } from '@/components/PopupDocumentPicker'
+import { PopupDocumentPicker, recordFileRefusal } from '@/components/PopupDocumentPicker'
 import { NunitoSansBoldText } from '@/components/Text'
 import { colors, fontSizes, radii, spacing } from '@/components/theme'
 import { useLoad } from '@/components/useLoad'
@@ -45,6 +45,7 @@ export function HealthReportsScreen({ navigation }: MainStackScreenProps<'Health
   >
   const { status, reload } = useLoad(() => dispatch(getMonthWiseMedicalRecords()))
   const [visible, setVisible] = useState(false)
+  const [refusal, setRefusal] = useState<string | null>(null)
   const [refreshing, setRefreshing] = useState(false)
   const mounted = useRef(true)
   useEffect(
@@ -81,6 +82,10 @@ export function HealthReportsScreen({ navigation }: MainStackScreenProps<'Health
 
   function openAddRecord(picked: PickedFile | null) {
     if (!picked?.uri) return
+    // A file the server would refuse is refused here, before anything is sent.
+    const refused = recordFileRefusal(picked)
+    setRefusal(refused)
+    if (refused) return
     setVisible(false)
     dispatch(recordAdded(false))
     navigation.navigate('AddRecords', { record: picked, appointmentId: null })
@@ -90,7 +95,7 @@ export function HealthReportsScreen({ navigation }: MainStackScreenProps<'Health
     try {
       if (source === 'camera') openAddRecord(await pickers.openCamera())
       else if (source === 'gallery') openAddRecord(await pickers.openGallery())
-      else openAddRecord(await pickers.openFileExplorer({ anyType: true }))
+      else openAddRecord(await pickers.openFileExplorer())
     } catch (error) {
       log.warn(`picking a record (${source}) failed`, error)
     }
@@ -143,13 +148,17 @@ export function HealthReportsScreen({ navigation }: MainStackScreenProps<'Health
         icon="plus"
         color={colors.background}
         style={styles.fab}
-        onPress={() => setVisible(true)}
+        onPress={() => {
+          setRefusal(null)
+          setVisible(true)
+        }}
         accessibilityLabel="Add record"
         testID="records-add-button"
       />
       <PopupDocumentPicker
         visible={visible}
         onBackButtonPress={() => setVisible(false)}
+        refusal={refusal}
         openCamera={() => void pick('camera')}
         openGallery={() => void pick('gallery')}
         openFileExplorer={() => void pick('file')}

@@ -5,22 +5,33 @@ import { colors, fontSizes, radii, spacing } from '@/components/theme'
 import { useNarrowWindow } from '@/components/useNarrowWindow'
 import { atHospital } from '@/services/hospitalTime'
 
-import type { HealthRecord } from './recordFile'
+import { recordFor, recordName, recordType, type HealthRecord } from './recordFile'
 
-/** The card's lines: who added the record, what it is for, and what it is. */
-export function recordLines(record: HealthRecord): [string, string, string] {
+/**
+ * The card's lines: who added the record, whom or what it is for, what kind it is, and, when it has
+ * one, its name.
+ */
+export function recordLines(record: HealthRecord): string[] {
   const hasAppointment =
     record.appointmentId !== null && record.appointmentId !== undefined && record.appointmentId !== ''
+  const whom = recordFor(record)
+  const forWhat = whom
+    ? `For ${whom}${hasAppointment ? ', at an appointment' : ''}`
+    : hasAppointment
+      ? 'For Appointment'
+      : 'For yourself'
+  const name = recordName(record)
   return [
     record.source === 'user' ? 'Record added by you' : 'Record added by doctor',
-    hasAppointment ? 'For Appointment' : 'For yourself',
-    `1 ${String(record.type ?? '')}`,
+    forWhat,
+    `1 ${recordType(record)}`,
+    ...(name ? [name] : []),
   ]
 }
 
 /** One health record as a card; it ignores taps (the list wraps it in its own touch area). */
 export function Record({ record }: { record: HealthRecord }) {
-  const [by, forWhat, what] = recordLines(record)
+  const [by, forWhat, what, name] = recordLines(record)
   const created = atHospital(record.createdAt)
   const [day, month] = created.isValid() ? [created.format('DD'), created.format('MMM')] : ['', '']
   // A narrow window keeps its width for the texts rather than for the margins.
@@ -31,6 +42,8 @@ export function Record({ record }: { record: HealthRecord }) {
         <NunitoSansBoldText style={styles.by}>{by}</NunitoSansBoldText>
         <NunitoSansSemiBoldText style={styles.for}>{forWhat}</NunitoSansSemiBoldText>
         <NunitoSansText style={styles.what}>{what}</NunitoSansText>
+        {/* Whole, even when long: a cut name could be any of several files. */}
+        {name ? <NunitoSansText style={styles.name}>{name}</NunitoSansText> : null}
       </View>
       <View style={[styles.rule, narrow && styles.ruleNarrow]} />
       <View style={styles.date} accessibilityLabel={created.isValid() ? created.format('D MMMM') : undefined}>
@@ -62,6 +75,7 @@ const styles = StyleSheet.create({
   by: { fontSize: fontSizes.md, color: colors.heading },
   for: { fontSize: fontSizes.sm, color: colors.accent },
   what: { fontSize: fontSizes.sm, color: colors.textMuted },
+  name: { fontSize: fontSizes.sm, color: colors.text },
   rule: { width: 1, alignSelf: 'stretch', backgroundColor: colors.border, marginHorizontal: spacing.md },
   ruleNarrow: { marginHorizontal: spacing.sm },
   date: { width: 48, alignItems: 'center' },

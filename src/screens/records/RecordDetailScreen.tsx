@@ -1,25 +1,34 @@
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 
-import { NunitoSansBoldText } from '@/components/Text'
+import { NunitoSansBoldText, NunitoSansText } from '@/components/Text'
 import { colors, fontSizes, radii, spacing } from '@/components/theme'
 import type { MainStackScreenProps } from '@/navigation/routes'
 import { PdfView } from '@/platform/PdfView'
 import { log } from '@/services/log'
 
 import { Record } from './Record'
-import { fileUrl, isPdf } from './recordFile'
+import { fileUrl, isPdf, recordName, recordType } from './recordFile'
 
 /** One record: its card and a small preview of the file, which opens the full view. */
 export function RecordDetailScreen({ navigation, route }: MainStackScreenProps<'RecordDetail'>) {
   const { record } = route.params
   const { width } = useWindowDimensions()
   const url = fileUrl(record)
+  const type = recordType(record)
+  const name = recordName(record)
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <Record record={record} />
       <View style={styles.card}>
-        <NunitoSansBoldText style={styles.label}>Report</NunitoSansBoldText>
+        <NunitoSansBoldText style={styles.label} role="heading" testID="record-detail-type">
+          {type}
+        </NunitoSansBoldText>
+        {name ? (
+          <NunitoSansText style={styles.name} testID="record-detail-name">
+            {name}
+          </NunitoSansText>
+        ) : null}
         <Pressable
           onPress={() => navigation.navigate('RecordView', { record })}
           role="button"
@@ -67,6 +76,13 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.lg,
     color: colors.heading,
     marginHorizontal: spacing.md,
+    marginBottom: spacing.sm,
+  },
+  name: {
+    fontSize: fontSizes.md,
+    color: colors.textMuted,
+    marginHorizontal: spacing.md,
+    marginTop: -spacing.xs,
     marginBottom: spacing.sm,
   },
   preview: {

@@ -7,6 +7,10 @@ export type HealthRecord = {
   type?: unknown
   createdAt?: unknown
   path?: unknown
+  /** The file's name as it was uploaded (or as the doctor named it). */
+  name?: unknown
+  /** Whom the patient said the record is for, when they said it. */
+  recordFor?: unknown
   [field: string]: unknown
 }
 
@@ -34,7 +38,34 @@ export function downloadMime(record: HealthRecord): string {
   return isPdf(record) ? 'application/pdf' : `image/${ending(pathOf(record))}`
 }
 
-/** The file's own name: the last part of its path. */
+const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
+
+/** What the record is: its kind as the server names it ("Prescription"), "Report" when it names none. */
+export function recordType(record: HealthRecord): string {
+  return textOf(record.type) || 'Report'
+}
+
+/** The record's own name, as it was uploaded; empty when the server sent none. */
+export function recordName(record: HealthRecord): string {
+  return textOf(record.name)
+}
+
+/** Whom the record is for, when the patient said so; empty otherwise. */
+export function recordFor(record: HealthRecord): string {
+  return textOf(record.recordFor)
+}
+
+/**
+ * The name the file is saved under: the record's own name, with the file's ending when the name
+ * lacks it ("Diet plan" of a PDF is "Diet plan.pdf"); the path's last part when it has no name.
+ */
 export function fileName(record: HealthRecord): string {
-  return pathOf(record).split('/').pop() || 'record'
+  const path = pathOf(record)
+  const stored = path.split('/').pop() || 'record'
+  const name = recordName(record)
+  if (!name) return stored
+  const extension = ending(path)
+  return !extension || name.toLowerCase().endsWith(`.${extension.toLowerCase()}`)
+    ? name
+    : `${name}.${extension}`
 }

@@ -26,7 +26,7 @@ import { resetSandbox, sandboxToken } from '@/testing/sandbox'
 import { AddRecordScreen } from './AddRecordScreen'
 import { HealthReportsScreen, REFRESH_MS } from './HealthReportsScreen'
 import { recordLines } from './Record'
-import { downloadMime, fileUrl, isPdf, type HealthRecord } from './recordFile'
+import { downloadMime, fileName, fileUrl, isPdf, type HealthRecord } from './recordFile'
 import { RecordDetailScreen } from './RecordDetailScreen'
 import { RecordViewScreen } from './RecordViewScreen'
 
@@ -110,6 +110,22 @@ describe('the record card', () => {
     expect(recordLines(record({ source, appointmentId, type: 'Invoice' }))).toEqual([...lines, '1 Invoice'])
   })
 
+  it.each([
+    [{ name: 'scan.pdf' }, ['Record added by you', 'For yourself', '1 Invoice', 'scan.pdf']],
+    [
+      { name: 'scan.pdf', recordFor: 'Ravi Verma' },
+      ['Record added by you', 'For Ravi Verma', '1 Invoice', 'scan.pdf'],
+    ],
+    [
+      { appointmentId: 7, recordFor: ' Ravi ' },
+      ['Record added by you', 'For Ravi, at an appointment', '1 Invoice'],
+    ],
+    [{ appointmentId: 7, recordFor: '', name: '' }, ['Record added by you', 'For Appointment', '1 Invoice']],
+    [{ recordFor: null, name: null }, ['Record added by you', 'For yourself', '1 Invoice']],
+  ])('with %p says whom it is for only when given, and its name when it has one', (fields, lines) => {
+    expect(recordLines(record({ type: 'Invoice', ...fields }))).toEqual(lines)
+  })
+
   it('shows the day and the short month the record was added', () => {
     renderRecords([{ name: 'RecordDetail', params: { record: record() } }])
     const card = screen.getByTestId('record-card')
@@ -131,6 +147,27 @@ describe('the file rules', () => {
     expect(isPdf(record({ path: file }))).toBe(pdf)
     expect(downloadMime(record({ path: file }))).toBe(mime)
     expect(fileUrl(record({ path: file }))).toBe(`${API_URL}/public/${file}`)
+  })
+
+  it.each([
+    ['records/0a1b.pdf', 'scan.pdf', 'scan.pdf'],
+    ['records/0a1b.pdf', 'Diet plan', 'Diet plan.pdf'],
+    ['records/0a1b.jpeg', 'IMG_1.JPEG', 'IMG_1.JPEG'],
+    ['records/0a1b.png', 'photo.jpg', 'photo.jpg.png'],
+    ['records/0a1b.pdf', undefined, '0a1b.pdf'],
+    ['records/0a1b.pdf', '  ', '0a1b.pdf'],
+  ])('%s named %p is saved as %p', (file, name, saved) => {
+    expect(fileName(record({ path: file, name }))).toBe(saved)
+  })
+
+  it.each([
+    ['Prescription', 'Prescription'],
+    ['Invoice', 'Invoice'],
+    [undefined, 'Report'],
+  ])('the details of a record of type %p are headed %p, with its name under it', (type, heading) => {
+    renderRecords([{ name: 'RecordDetail', params: { record: record({ type, name: 'blood-test.pdf' }) } }])
+    expect(screen.getByTestId('record-detail-type')).toHaveTextContent(heading, { exact: true })
+    expect(screen.getByTestId('record-detail-name')).toHaveTextContent('blood-test.pdf')
   })
 
   it.each([
@@ -156,7 +193,7 @@ describe('the download', () => {
     let finish: (value: { path: () => string }) => void = () => {}
     blobFetch.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)))
     const permission = jest.spyOn(PermissionsAndroid, 'request')
-    const file = record({ path: 'records/scan.png' })
+    const file = record({ path: 'records/0a1b2c.png', name: 'knee scan.png' })
     renderRecords([{ name: 'RecordView', params: { record: file } }])
 
     fireEvent.press(screen.getByRole('button', { name: 'Download' }))
@@ -166,12 +203,15 @@ describe('the download', () => {
       addAndroidDownloads: {
         useDownloadManager: true,
         notification: true,
+        // Saved in Downloads under the name it was uploaded with, not the server's random one.
+        title: 'knee scan.png',
+        storeInDownloads: true,
         mime: 'image/png',
         description: 'File downloaded by download manager.',
         mediaScannable: true,
       },
     })
-    expect(blobFetch).toHaveBeenCalledWith('GET', `${API_URL}/public/records/scan.png`)
+    expect(blobFetch).toHaveBeenCalledWith('GET', `${API_URL}/public/records/0a1b2c.png`)
     expect(screen.queryByText('Record downloaded successfully')).toBeNull()
     await act(async () => finish({ path: () => '/sdcard/Download/scan.png' }))
     expect(await screen.findByText('Record downloaded successfully')).toBeOnTheScreen()
@@ -257,12 +297,18 @@ describe('the health reports list', () => {
     expect(screen.getByText('Home stand-in')).toBeOnTheScreen()
   })
 
-  it('a picked file opens the upload with no appointment and the flag lowered; a cancelled pick stays', async () => {
+  it('a picked file opens the upload with no appointment and the flag lowered; a cancelled or refused pick stays', async () => {
     const store = createAppStore()
     store.dispatch(setMonthWiseMedicalRecord({}))
     store.dispatch({ type: 'SET_RECORD_ADDED', isRecordAdded: true })
     const picker = jest.mocked(getDocumentAsync)
     picker.mockResolvedValueOnce({ canceled: true, assets: null })
+    picker.mockResolvedValueOnce({
+      canceled: false,
+      assets: [
+        { uri: 'file:///cache/notes.txt', name: 'notes.txt', mimeType: 'text/plain', lastModified: 0 },
+      ],
+    })
     picker.mockResolvedValueOnce({
       canceled: false,
       assets: [
@@ -272,10 +318,22 @@ describe('the health reports list', () => {
     api.defaults.baseURL = await closedPortUrl()
     renderRecords([{ name: 'Home' }, { name: 'HealthRecords' }], store)
     fireEvent.press(screen.getByRole('button', { name: 'Add record' }))
+    // What can be sent is said before anything is picked.
+    expect(screen.getByText('PDF, PNG or JPEG files only')).toBeOnTheScreen()
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Upload file' })))
     expect(screen.getByRole('button', { name: 'Take a photo' })).toBeOnTheScreen()
+    // The chooser offers only what the server takes; a file of another kind is refused here.
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Upload file' })))
-    expect(picker).toHaveBeenLastCalledWith({ type: '*/*', multiple: false })
+    expect(picker).toHaveBeenLastCalledWith({
+      type: ['application/pdf', 'image/png', 'image/jpeg'],
+      multiple: false,
+    })
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      '“notes.txt” cannot be uploaded. Choose a PDF, PNG or JPEG file.',
+    )
+    expect(screen.queryByRole('button', { name: 'Upload' })).toBeNull()
+    expect(store.getState().user.isRecordAdded).toBe(true)
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Upload file' })))
     expect(await screen.findByRole('button', { name: 'Upload' })).toBeOnTheScreen()
     expect(screen.getByLabelText('Picked file lab.pdf')).toBeOnTheScreen()
     expect(store.getState().user.isRecordAdded).toBe(false)
@@ -302,6 +360,29 @@ describe('the upload', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Upload' }))
     expect(await screen.findByText('1 Report')).toBeOnTheScreen()
     expect(screen.queryByRole('button', { name: 'Upload' })).toBeNull()
+    expect(screen.getByText('For yourself')).toBeOnTheScreen()
+    expect(screen.getByText('scan.pdf')).toBeOnTheScreen()
+  })
+
+  it('keeps whom the record is for, and its card says so', async () => {
+    open(pickedFile('knee.png', 'image/png', Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
+    fireEvent.changeText(screen.getByLabelText('Record for'), 'Ravi Verma')
+    fireEvent.press(screen.getByRole('radio', { name: 'Prescription' }))
+    fireEvent.press(screen.getByRole('button', { name: 'Upload' }))
+    const card = await screen.findByRole('button', {
+      name: 'Open record, Record added by you, For Ravi Verma, 1 Prescription, knee.png',
+    })
+    fireEvent.press(card)
+    expect(screen.getByTestId('record-detail-type')).toHaveTextContent('Prescription')
+  })
+
+  it('shows "Record created" as a fixed date that cannot be changed, with no calendar to open', () => {
+    open(pickedFile('scan.pdf', 'application/pdf', Buffer.from('%PDF-1.4\n%%EOF\n')))
+    const created = screen.getByLabelText('Record created')
+    expect(created.props.editable).toBe(false)
+    expect(created.props['aria-readonly']).toBe(true)
+    const icons = screen.UNSAFE_queryAllByType(MaterialCommunityIcons).map((icon) => icon.props.name)
+    expect(icons.filter((name) => /calendar/.test(name))).toEqual([])
   })
 
   it('that fails tells why, stops the spinner and keeps the file and the chosen type', async () => {

@@ -3,6 +3,8 @@ import os from 'node:os'
 import path from 'node:path'
 import { pathToFileURL } from 'node:url'
 
+import { waitFor } from '@testing-library/react-native'
+
 import { api } from '@/services/api'
 import { setAuthToken } from '@/services/session'
 import { API_URL } from '@/services/settings'
@@ -146,6 +148,19 @@ describe('addRecord against the sandbox', () => {
     // The gallery's `fileName` wins over its `name`; the appointment's id comes before the type.
     expect(documents.user.at(-1)).toMatchObject({ type: 'Invoice', name: 'IMG_2041.png' })
     expect(await uploadParts()).toEqual(['source', 'appointmentId', 'type', 'file'])
+  })
+
+  it.each([
+    ['Ravi Verma', 'Ravi Verma', ['source', 'type', 'recordFor', 'file']],
+    ['  Ravi  ', 'Ravi', ['source', 'type', 'recordFor', 'file']],
+    ['   ', null, ['source', 'type', 'file']],
+  ])('sends whom the record is for (%p) only when given', async (given, kept, parts) => {
+    const { store } = recordDispatch()
+    await expect(store.dispatch(addRecord(chosenDocument(), null, 0, given))).resolves.toBe(true)
+    expect(await uploadParts()).toEqual(parts)
+    // The month-wise records are fetched again after the upload has been told.
+    const newest = () => Object.values(store.getState().appointment.monthWiseMedicalRecord as Months)[0]?.[0]
+    await waitFor(() => expect(newest()).toMatchObject({ recordFor: kept }))
   })
 
   it.each([

@@ -93,13 +93,14 @@ export type RecordFile = {
 }
 
 /**
- * Uploads a picked file as a health record; `type` is 0 report, 1 prescription, 2 invoice. The
- * parts go in this order: source, appointmentId (only for an appointment), type, file. On success
+ * Uploads a picked file as a health record; `type` is 0 report, 1 prescription, 2 invoice, and
+ * `recordFor` whom the patient says it is for. The parts go in this order: source, appointmentId
+ * (only for an appointment), type, recordFor (only when given), file. On success
  * the server's message is shown, `isRecordAdded` raised, and the lists that hold the record are
  * fetched again. A refusal is told to the patient and the flag stays as it was.
  */
 export const addRecord =
-  (file: RecordFile, appointmentId: number | string | null | undefined, type: number) =>
+  (file: RecordFile, appointmentId: number | string | null | undefined, type: number, recordFor = '') =>
   async (dispatch: AppDispatch): Promise<boolean> => {
     let reply: v.InferOutput<typeof acknowledgement>
     try {
@@ -108,6 +109,7 @@ export const addRecord =
       if (appointmentId !== null && appointmentId !== undefined)
         form.append('appointmentId', String(appointmentId))
       form.append('type', String(type))
+      if (recordFor.trim()) form.append('recordFor', recordFor.trim())
       const name = file.fileName || file.name || 'record'
       // React Native's FormData takes the { uri, type, name } record where the web takes a Blob.
       form.append(
