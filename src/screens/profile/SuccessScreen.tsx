@@ -1,24 +1,40 @@
-import { Image, Pressable, StyleSheet } from 'react-native'
+import { Image, Pressable, StyleSheet, View } from 'react-native'
 
+import { decorative } from '@/components/a11y'
 import { images } from '@/components/images'
+import { RoundButton } from '@/components/RoundButton'
 import { NunitoSansBoldText } from '@/components/Text'
 import { colors, palette, spacing } from '@/components/theme'
 import type { MainStackScreenProps } from '@/navigation/routes'
 
-/** The end of the picture step; a tap anywhere on the picture or the words leads home. */
+/**
+ * The end of the picture step. "Go to Home" is the way on that anyone sees; a tap on the picture
+ * or the words leads home as well, so that tap is no second stop for a keyboard or screen reader.
+ */
 export function SuccessScreen({ navigation }: MainStackScreenProps<'Success'>) {
+  // Back to the Home already at the foot of this stack, rather than a second one on top.
+  const goHome = () => navigation.popTo('Home')
   return (
-    <Pressable
-      style={styles.screen}
-      onPress={() => navigation.navigate('Home')}
-      accessibilityRole="button"
-      accessibilityLabel="Great! You are all set up!"
-      accessibilityHint="Goes to the home screen"
-      testID="success-view"
-    >
-      <Image source={images.successGph} style={styles.picture} resizeMode="contain" />
-      <NunitoSansBoldText style={styles.text}>{'Great!\n You are all set up!'}</NunitoSansBoldText>
-    </Pressable>
+    <View style={styles.screen} testID="success-view">
+      <Pressable onPress={goHome} accessible={false} focusable={false} style={styles.message}>
+        <Image source={images.successGph} style={styles.picture} resizeMode="contain" {...decorative} />
+        <NunitoSansBoldText style={styles.text} accessibilityRole="header">
+          {'Great!\n You are all set up!'}
+        </NunitoSansBoldText>
+      </Pressable>
+      <RoundButton
+        mode="contained"
+        uppercase
+        onPress={goHome}
+        accessibilityLabel="Go to Home"
+        style={styles.button}
+        contentStyle={styles.buttonContent}
+        labelStyle={styles.buttonLabel}
+        testID="success-home-button"
+      >
+        Go to Home
+      </RoundButton>
+    </View>
   )
 }
 
@@ -30,6 +46,10 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     padding: spacing.lg,
   },
+  message: { alignItems: 'center' },
   picture: { width: 260, height: 260, marginBottom: spacing.lg },
   text: { fontSize: 26, lineHeight: 36, color: colors.heading, textAlign: 'center' },
+  button: { alignSelf: 'stretch', marginTop: spacing.xl },
+  buttonContent: { height: 52 },
+  buttonLabel: { fontSize: 16 },
 })
