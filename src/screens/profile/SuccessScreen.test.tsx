@@ -15,7 +15,9 @@ function renderSuccess() {
       <Stack.Screen name="EditProfilePic" component={RouteStandIn} />
       <Stack.Screen name="Success" component={SuccessScreen} />
     </Stack.Navigator>,
-    { initialState: { index: 2, routes: [{ name: 'Home' }, { name: 'EditProfilePic' }, { name: 'Success' }] } },
+    {
+      initialState: { index: 2, routes: [{ name: 'Home' }, { name: 'EditProfilePic' }, { name: 'Success' }] },
+    },
   )
 }
 
