@@ -81,11 +81,12 @@ describe('the doctor search screen', () => {
     expect(screen.queryByText('Search by speciality')).toBeNull()
   })
 
-  it('a search that finds nothing leaves the area below the box empty', async () => {
+  it('a search that finds nothing says so, quoting what was searched for', async () => {
     const { store } = openSearch()
     await screen.findByRole('button', { name: 'Cardiology' })
-    await submitSearch('nobody by this name')
+    await submitSearch(' nobody by this name ')
     await waitFor(() => expect(store.getState().doctor.searchDoctors).toMatchObject({ count: 0 }))
+    expect(await screen.findByText('No doctors match “nobody by this name”.')).toBeOnTheScreen()
     expect(screen.queryByText('Search by speciality')).toBeNull()
     expect(screen.queryByTestId('doctors-results-count')).toBeNull()
   })

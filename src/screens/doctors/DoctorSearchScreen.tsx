@@ -42,6 +42,9 @@ function countOf(value: unknown): number {
   return Number((value as DoctorListRecord | undefined)?.count ?? 0) || 0
 }
 
+/** What a search that found nobody says, quoting the words searched for. */
+const noDoctorsText = (searchText: string) => `No doctors match “${searchText.trim()}”.`
+
 /**
  * The way into booking: a free-text search, or a speciality, after which the sheet asks whom the
  * appointment is for and the speciality's doctors open.
@@ -153,7 +156,15 @@ export function DoctorSearchScreen({ navigation }: MainStackScreenProps<'DoctorS
             <DoctorList doctors={results} rowHeight={SEARCH_ROW_HEIGHT} testID="doctors-results-list" />
           ) : null}
         </View>
-      ) : null}
+      ) : (
+        <NunitoSansSemiBoldText
+          style={styles.none}
+          accessibilityLiveRegion="polite"
+          testID="doctors-search-none"
+        >
+          {noDoctorsText(searchText)}
+        </NunitoSansSemiBoldText>
+      )}
 
       <PatientSheet
         sheetRef={sheetRef}
@@ -224,5 +235,6 @@ const styles = StyleSheet.create({
   tileName: { fontSize: 14, color: colors.text, paddingHorizontal: spacing.xs, textAlign: 'center' },
   results: { flex: 1 },
   busy: { marginTop: spacing.lg },
+  none: { fontSize: 16, color: colors.text, paddingHorizontal: spacing.md, marginTop: spacing.md },
   count: { fontSize: 17, color: colors.heading, paddingHorizontal: spacing.md, marginBottom: spacing.xs },
 })
