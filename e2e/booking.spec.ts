@@ -156,3 +156,24 @@ test('cancelling on the payment page shows the failure, and nothing is booked', 
   const tile = await slotLabelLater({ page, person }, booking)
   await expect(tile).toHaveAttribute('aria-label', booking.time)
 })
+
+test('a search that finds nobody says so; another search finds the doctor', async ({
+  page,
+  person,
+  sandbox,
+}) => {
+  await logIn({ page, person }, sandbox)
+  await person.press(page.getByRole('button', { name: 'Book appointment' }))
+  const search = page.getByLabel('Search doctors, speciality, etc').locator('visible=true')
+  await person.type(search, 'Zebediah')
+  await page.keyboard.press('Enter')
+  await expect(page.getByText('No doctors match “Zebediah”.')).toBeVisible()
+  await expect(page.getByText('Search by speciality')).toHaveCount(0)
+
+  await person.erase(search)
+  await person.type(search, 'Arjun')
+  await page.keyboard.press('Enter')
+  await expect(shown(page, 'doctors-results-count')).toBeVisible()
+  await expect(page.getByText(/^No doctors match/)).toHaveCount(0)
+  await expect(page.getByRole('button', { name: 'Book Appointment with Dr. Arjun Rao' })).toBeVisible()
+})

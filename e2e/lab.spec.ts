@@ -243,6 +243,18 @@ test.describe('lab tests', () => {
     await expect(added).toHaveCount(0)
   })
 
+  test("the Lab Test tab's address form has a back arrow to the cart", async ({ page, person, sandbox }) => {
+    await logIn({ page, person }, sandbox)
+    await person.press(page.getByRole('tab', { name: 'Lab Test' }))
+    await person.press(cartButton(page))
+    await person.press(page.getByRole('button', { name: 'Add a new address' }))
+    await expect(page.getByTestId('header-title').locator('visible=true')).toHaveText('Add Address')
+    await shot(page, '10-address-form-lab-tab')
+    await person.press(page.getByRole('button', { name: 'Back' }).locator('visible=true'))
+    await expect(page.getByTestId('header-title').locator('visible=true')).toHaveText('Cart')
+    await expect(page.getByRole('button', { name: 'Add a new address' })).toBeVisible()
+  })
+
   test('one price per package in both rows; a fractional cart is written to the paisa, on the payment page too', async ({
     page,
     person,
