@@ -582,7 +582,7 @@ const labStates: ScreenState[] = [
     go: async (page) => {
       await page.getByRole('button', { name: 'Cart, 1 item' }).locator('visible=true').click()
       await expect(page.getByText('Items in your cart')).toBeVisible()
-      await expect(page.getByRole('radio', { name: /^Asha Verma\(9876543210\)/ })).toBeVisible()
+      await expect(page.getByRole('radio', { name: /^Asha Verma \(9876543210\)/ })).toBeVisible()
     },
   },
   {
@@ -827,7 +827,7 @@ test('with the keyboard alone: a lab order with a new collection address, up to 
   await tabTo(page, 'SUBMIT')
   await press('Enter')
 
-  const line = 'Ravi Verma(9876543210) House 7, Koramangala 4th Block Bengaluru 560034'
+  const line = 'Ravi Verma (9876543210) House 7, Koramangala 4th Block Bengaluru 560034'
   const added = page.getByRole('radio', { name: line })
   await expect(added).toBeVisible()
   const addressId = Number((await added.getAttribute('data-testid'))?.replace('cart-address-', ''))

@@ -206,10 +206,10 @@ test("today's appointment shows its doctor's document and takes feedback", async
   await typeAsPerson(page.getByLabel('Review'), 'Listened and explained everything.')
   await shot(page, '10-feedback-review')
   await page.getByRole('button', { name: 'Next' }).click()
-  await expect(page.getByText(/Thankyou for/)).toBeVisible()
+  await expect(page.getByText(/Thank you for/)).toBeVisible()
   await shot(page, '11-feedback-thanks')
   await page.getByRole('button', { name: 'Done' }).click()
-  await expect(page.getByText(/Thankyou for/)).toHaveCount(0)
+  await expect(page.getByText(/Thank you for/)).toHaveCount(0)
 
   // The doctor may have reviews of other patients' visits: this appointment's is the one sent.
   const reviews = (

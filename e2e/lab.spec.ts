@@ -172,7 +172,7 @@ test.describe('lab tests', () => {
     // Collected at home: Book & Pay waits for an address, and says so.
     await expect(page.getByRole('button', { name: 'Book & Pay Rs. 825 at Lab' })).toBeDisabled()
     await expect(page.getByTestId('cart-pay-reason')).toHaveText('Choose an address for the home collection.')
-    await page.getByRole('radio', { name: /^Asha Verma\(9876543210\)/ }).click()
+    await page.getByRole('radio', { name: /^Asha Verma \(9876543210\)/ }).click()
     await expect(page.getByRole('button', { name: 'Book & Pay Rs. 825 at Lab' })).toBeEnabled()
     await expect(page.getByTestId('cart-home-collection-notice')).toHaveCount(0)
     await shot(page, '05-cart')
@@ -197,7 +197,7 @@ test.describe('lab tests', () => {
   }) => {
     await openCatalogue({ page, person }, sandbox)
     await cartButton(page).click()
-    await expect(page.getByRole('radio', { name: /^Asha Verma\(9876543210\) Flat 302/ })).toBeVisible()
+    await expect(page.getByRole('radio', { name: /^Asha Verma \(9876543210\) Flat 302/ })).toBeVisible()
     await page.getByRole('button', { name: 'Add a new address' }).click()
 
     const field = (label: string) => page.getByLabel(label, { exact: true }).locator('visible=true')
@@ -231,7 +231,7 @@ test.describe('lab tests', () => {
     await page.keyboard.type('House 7, Koramangala 4th Block', { delay: 15 })
     await page.getByRole('button', { name: 'SUBMIT' }).click()
     const added = page.getByRole('radio', {
-      name: 'Ravi Verma(9876543210) House 7, Koramangala 4th Block Bengaluru 560034',
+      name: 'Ravi Verma (9876543210) House 7, Koramangala 4th Block Bengaluru 560034',
     })
     await expect(added).toBeVisible()
     await expect(added).toHaveAttribute('aria-checked', 'false')
@@ -286,7 +286,7 @@ test.describe('lab tests', () => {
     await expect(page.getByTestId('cart-total-Subtotal')).toHaveText('SubtotalRs. 3998.65')
     await expect(page.getByTestId('cart-total-To pay')).toHaveText('To payRs. 3998.65')
     await shot(page, '05-cart-fractions')
-    await person.press(page.getByRole('radio', { name: /^Asha Verma\(9876543210\)/ }))
+    await person.press(page.getByRole('radio', { name: /^Asha Verma \(9876543210\)/ }))
     await person.press(page.getByRole('button', { name: 'Book & Pay Rs. 3998.65 at Lab' }))
     await person.press(page.getByRole('button', { name: 'Make Payment' }))
     const frame = page.frameLocator('iframe[title="Payment page"]')
@@ -319,7 +319,7 @@ test.describe('lab tests', () => {
     await openCatalogue({ page, person }, sandbox)
     await person.press(page.getByRole('button', { name: 'Add Lipid Profile' }).locator('visible=true').last())
     await person.press(cartButton(page))
-    const address = page.getByRole('radio', { name: /^Asha Verma\(9876543210\)/ })
+    const address = page.getByRole('radio', { name: /^Asha Verma \(9876543210\)/ })
     await person.press(address)
     await person.press(page.getByRole('button', { name: 'Book & Pay Rs. 510 at Lab' }))
     await person.press(page.getByRole('button', { name: 'Make Payment' }))
@@ -354,7 +354,7 @@ test.describe('lab tests', () => {
       .last()
       .click()
     await cartButton(page).click()
-    await page.getByRole('radio', { name: /^Asha Verma\(9876543210\)/ }).click()
+    await page.getByRole('radio', { name: /^Asha Verma \(9876543210\)/ }).click()
     await page.getByRole('button', { name: 'Book & Pay Rs. 1005 at Lab' }).click()
     await expect(page.getByText('Please select payment option of your choice')).toBeVisible()
     await page.getByRole('button', { name: 'Make Payment' }).click()

@@ -65,7 +65,7 @@ describe('the feedback sheet', () => {
     fireEvent.changeText(review(), 'Kind and clear.')
     next()
 
-    expect(await screen.findByText('Thankyou for \nmaking us better!')).toBeOnTheScreen()
+    expect(await screen.findByText('Thank you for\nmaking us better!')).toBeOnTheScreen()
     // The doctor may have reviews of other patients' visits: this appointment's are the ones sent.
     const reviews = (
       await sandboxJson<Review[]>(
@@ -84,7 +84,7 @@ describe('the feedback sheet', () => {
     ])
 
     fireEvent.press(screen.getByRole('button', { name: 'Done' }))
-    expect(screen.queryByText('Thankyou for \nmaking us better!')).toBeNull()
+    expect(screen.queryByText('Thank you for\nmaking us better!')).toBeNull()
     fireEvent.press(screen.getByRole('button', { name: 'submit feedback' }))
     expect(screen.getByRole('radio', { name: 'Sad' })).toBeChecked()
     expect(screen.getByTestId('feedback-doctor-picture')).toBeOnTheScreen()
@@ -99,9 +99,9 @@ describe('the feedback sheet', () => {
       expect(screen.getByRole('radio', { name: 'Very Happy' })).toBeChecked()
       next()
       expect(review().props.maxLength).toBe(120)
-      expect(review().props.placeholder).toBe('Write your review within 120 character')
+      expect(review().props.placeholder).toBe('Write your review within 120 characters')
       next()
-      await screen.findByText('Thankyou for \nmaking us better!')
+      await screen.findByText('Thank you for\nmaking us better!')
       expect(JSON.parse(reviewsSent(server)[0].body)).toEqual({
         doctorId: 1,
         review: '',
@@ -134,7 +134,7 @@ describe('the feedback sheet', () => {
 
       refuse = false
       next()
-      await screen.findByText('Thankyou for \nmaking us better!')
+      await screen.findByText('Thank you for\nmaking us better!')
       expect(reviewsSent(server).map((r) => JSON.parse(r.body).quality)).toEqual([
         ['Trust-worthy'],
         ['Trust-worthy'],

@@ -72,12 +72,12 @@ describe('the doctor search screen', () => {
   it('an empty search after a search sends nothing and keeps the results', async () => {
     const { store } = openSearch()
     await submitSearch('Arjun')
-    await screen.findByText('1 Doctors')
+    await screen.findByText('1 Doctor')
     const results = store.getState().doctor.searchDoctors
     await submitSearch('')
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)))
     expect(store.getState().doctor.searchDoctors).toBe(results)
-    expect(screen.getByText('1 Doctors')).toBeOnTheScreen()
+    expect(screen.getByText('1 Doctor')).toBeOnTheScreen()
     expect(screen.queryByText('Search by speciality')).toBeNull()
   })
 

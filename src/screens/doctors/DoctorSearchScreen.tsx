@@ -13,6 +13,7 @@ import {
 
 import { decorative } from '@/components/a11y'
 import { LoadFailed } from '@/components/LoadFailed'
+import { counted } from '@/components/plural'
 import { SearchView } from '@/components/SearchView'
 import { NunitoSansBoldText, NunitoSansSemiBoldText } from '@/components/Text'
 import { colors, palette, radii, spacing } from '@/components/theme'
@@ -150,7 +151,7 @@ export function DoctorSearchScreen({ navigation }: MainStackScreenProps<'DoctorS
       ) : found > 0 ? (
         <View style={styles.results}>
           <NunitoSansBoldText style={styles.count} testID="doctors-results-count">
-            {`${found} Doctors`}
+            {counted(found, 'Doctor')}
           </NunitoSansBoldText>
           {focused ? (
             <DoctorList doctors={results} rowHeight={SEARCH_ROW_HEIGHT} testID="doctors-results-list" />

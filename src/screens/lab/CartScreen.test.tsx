@@ -26,7 +26,7 @@ afterEach(() => {
 const NOTICE =
   'Home collection is only available when order is ₹ 500 or more and locality within 5 Km of radius. MRI & CT-Scan available at hospital only'
 const SEEDED =
-  /^Asha Verma\(9876543210\) Flat 302, Lakeview Apartments, 12th Main Road, Indiranagar Bengaluru 560038$/
+  /^Asha Verma \(9876543210\) Flat 302, Lakeview Apartments, 12th Main Road, Indiranagar Bengaluru 560038$/
 
 const payButton = () => screen.getByTestId('cart-pay-button')
 
