@@ -221,7 +221,7 @@ const bookingStates: ScreenState[] = [
     name: 'payment options',
     go: async (page) => {
       await shown(page, 'slots-book-button').click()
-      await expect(page.getByText('Please select payment option of your choice')).toBeVisible()
+      await expect(page.getByText('Please select a payment option of your choice')).toBeVisible()
     },
   },
   {
@@ -237,7 +237,7 @@ const bookingStates: ScreenState[] = [
     name: 'payment failed',
     go: async (page) => {
       await page.frameLocator('iframe[title="Payment page"]').getByRole('button', { name: 'Cancel' }).click()
-      await expect(page.getByText('Oops! your transaction failed!')).toBeVisible()
+      await expect(page.getByText('Oops! Your transaction failed!')).toBeVisible()
     },
   },
   {
@@ -756,7 +756,7 @@ test('with the keyboard alone: sign up, the code, the profile and a booking', as
   await tabTo(page, 'Book Now')
   await press('Enter')
 
-  await expect(page.getByText('Please select payment option of your choice')).toBeVisible()
+  await expect(page.getByText('Please select a payment option of your choice')).toBeVisible()
   await tabTo(page, 'Pay at Hospital')
   await press('Space')
   await expect(page.getByRole('radio', { name: 'Pay at Hospital' })).toBeChecked()
@@ -838,7 +838,7 @@ test('with the keyboard alone: a lab order with a new collection address, up to 
   await tabTo(page, 'Book & Pay Rs. 510 at Lab')
   await press('Enter')
 
-  await expect(page.getByText('Please select payment option of your choice')).toBeVisible()
+  await expect(page.getByText('Please select a payment option of your choice')).toBeVisible()
   await tabTo(page, 'Pay Online')
   await press('Space')
   await expect(page.getByRole('radio', { name: 'Pay Online' })).toBeChecked()

@@ -123,7 +123,7 @@ test('reschedule to a new slot: home, the new slot held, the old one free again'
 
   await expect(page.getByRole('button', { name: 'NEXT' })).toBeVisible()
   await page.getByRole('button', { name: 'NEXT' }).click()
-  await expect(page.getByText('Please select slot!')).toBeVisible()
+  await expect(page.getByText('Please select a slot!')).toBeVisible()
   const day = page
     .getByTestId(/^slots-day-/)
     .locator('visible=true')
@@ -138,7 +138,7 @@ test('reschedule to a new slot: home, the new slot held, the old one free again'
     .first()
   const slotId = Number(((await tile.getAttribute('data-testid')) ?? '').replace('slots-slot-', ''))
   await tile.click()
-  await expect(page.getByText('Please select slot!')).toHaveCount(0)
+  await expect(page.getByText('Please select a slot!')).toHaveCount(0)
   await shot(page, '05-reschedule')
   await page.getByRole('button', { name: 'NEXT' }).click()
 

@@ -96,7 +96,7 @@ test.describe('lab tests', () => {
     ])
     // Three packages are one page: the end is reached and nothing more is asked for.
     await page.mouse.wheel(0, 3000)
-    await expect(page.getByText('How it works?')).toBeInViewport()
+    await expect(page.getByText('How it works')).toBeInViewport()
     await expect(shown(page, 'lab-list-busy')).toHaveCount(0)
     await shot(page, '03-catalogue-search')
     await expect
@@ -326,7 +326,7 @@ test.describe('lab tests', () => {
     await person.press(
       page.frameLocator('iframe[title="Payment page"]').getByRole('button', { name: 'Cancel' }),
     )
-    await expect(page.getByText('Oops! your transaction failed!')).toBeVisible()
+    await expect(page.getByText('Oops! Your transaction failed!')).toBeVisible()
     await person.press(page.getByRole('button', { name: 'Back To Home' }))
 
     await person.press(page.getByRole('button', { name: 'Lab tests' }))
@@ -356,7 +356,7 @@ test.describe('lab tests', () => {
     await cartButton(page).click()
     await page.getByRole('radio', { name: /^Asha Verma \(9876543210\)/ }).click()
     await page.getByRole('button', { name: 'Book & Pay Rs. 1005 at Lab' }).click()
-    await expect(page.getByText('Please select payment option of your choice')).toBeVisible()
+    await expect(page.getByText('Please select a payment option of your choice')).toBeVisible()
     await page.getByRole('button', { name: 'Make Payment' }).click()
 
     const frame: FrameLocator = page.frameLocator('iframe[title="Payment page"]')

@@ -68,6 +68,14 @@ describe('CartScreen', () => {
     }
   })
 
+  it('says whom a prescription helps', async () => {
+    renderLabRoad('Cart', [labPackage()])
+    await screen.findByRole('radio', { name: SEEDED })
+    expect(
+      screen.getByText('Prescriptions help the pathologist to understand the requirements better'),
+    ).toBeOnTheScreen()
+  })
+
   it('a cart of packages at 100 % discount totals 0 and cannot be paid', async () => {
     const free = labPackage({ name: 'Blood Group & Rh Typing', price: 150, discount: 100 })
     const { navigation } = renderLabRoad('Cart', [free, free])

@@ -57,7 +57,7 @@ export function CartScreen({ navigation }: MainStackScreenProps<'Cart'>) {
 
   function onPay() {
     if (cartItems.length === 0) {
-      showLongToast('Cart is empty Please add items!')
+      showLongToast('Cart is empty. Please add items!')
       return
     }
     navigation.navigate('PaymentOptions', {

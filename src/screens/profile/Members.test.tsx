@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native'
 import { ToastAndroid } from 'react-native'
 
 import { api } from '@/services/api'
@@ -45,7 +45,9 @@ describe('the members page', () => {
     expect(screen.getByText('Relation: Spouse')).toBeOnTheScreen()
     expect(screen.getByText('Mobile: 9876501234')).toBeOnTheScreen()
     expect(screen.getByText('Email: ravi.verma@example.com')).toBeOnTheScreen()
-    expect(screen.getByText('Gender: Male')).toBeOnTheScreen()
+    // Every line starts at the card's edge, the gender's as well.
+    const asWritten = { normalizer: getDefaultNormalizer({ trim: false }) }
+    expect(screen.getByText('Gender: Male', asWritten)).toBeOnTheScreen()
     // Anya has no mobile number or e-mail on record.
     expect(screen.getAllByText(/^Mobile: /)).toHaveLength(1)
     expect(screen.getAllByText(/^Email: /)).toHaveLength(1)

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
-import { fireEvent, screen } from '@testing-library/react-native'
+import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native'
 
 import type { MainStackParamList } from '@/navigation/routes'
 import { renderNavigator, RouteStandIn } from '@/testing/render'
@@ -22,6 +22,12 @@ function renderSuccess() {
 }
 
 describe('the end of the picture step', () => {
+  it('says so on two lines, neither starting with a blank', () => {
+    renderSuccess()
+    const asWritten = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) }
+    expect(screen.getByText('Great!\nYou are all set up!', asWritten)).toBeOnTheScreen()
+  })
+
   it.each([
     ['the Go to Home button', () => screen.getByRole('button', { name: 'Go to Home' })],
     ['the words', () => screen.getByText(/You are all set up!/)],

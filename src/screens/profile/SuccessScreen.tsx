@@ -19,7 +19,7 @@ export function SuccessScreen({ navigation }: MainStackScreenProps<'Success'>) {
       <Pressable onPress={goHome} accessible={false} focusable={false} style={styles.message}>
         <Image source={images.successGph} style={styles.picture} resizeMode="contain" {...decorative} />
         <NunitoSansBoldText style={styles.text} accessibilityRole="header">
-          {'Great!\n You are all set up!'}
+          {'Great!\nYou are all set up!'}
         </NunitoSansBoldText>
       </Pressable>
       <RoundButton
