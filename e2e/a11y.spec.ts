@@ -270,6 +270,19 @@ const bookingStates: ScreenState[] = [
       await expect(page.getByText('Your appointment booked successfully')).toBeVisible()
     },
   },
+  {
+    name: 'doctor search that finds nobody',
+    go: async (page) => {
+      await home(page)
+      await page.getByRole('button', { name: 'Book appointment' }).click()
+      await typeAsPerson(
+        page.getByLabel('Search doctors, speciality, etc').locator('visible=true'),
+        'Zebediah',
+      )
+      await page.keyboard.press('Enter')
+      await expect(page.getByText('No doctors match “Zebediah”.')).toBeVisible()
+    },
+  },
 ]
 
 const recordsStates: ScreenState[] = [

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native'
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native'
 
 import { decorative } from '@/components/a11y'
 import { images } from '@/components/images'
@@ -14,10 +14,19 @@ import type { MainStackScreenProps } from '@/navigation/routes'
 export function SuccessScreen({ navigation }: MainStackScreenProps<'Success'>) {
   // Back to the Home already at the foot of this stack, rather than a second one on top.
   const goHome = () => navigation.popTo('Home')
+  // The picture gives way on a small window (or a large zoom), so the words and the button stay in view.
+  const window = useWindowDimensions()
+  const side = Math.min(260, window.width * 0.6, window.height * 0.35)
   return (
-    <View style={styles.screen} testID="success-view">
+    // Scrolls when large text or a small window leave no room for the picture, the words and the button.
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="success-view">
       <Pressable onPress={goHome} accessible={false} focusable={false} style={styles.message}>
-        <Image source={images.successGph} style={styles.picture} resizeMode="contain" {...decorative} />
+        <Image
+          source={images.successGph}
+          style={[styles.picture, { width: side, height: side }]}
+          resizeMode="contain"
+          {...decorative}
+        />
         <NunitoSansBoldText style={styles.text} accessibilityRole="header">
           {'Great!\nYou are all set up!'}
         </NunitoSansBoldText>
@@ -34,20 +43,15 @@ export function SuccessScreen({ navigation }: MainStackScreenProps<'Success'>) {
       >
         Go to Home
       </RoundButton>
-    </View>
+    </ScrollView>
   )
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.white,
-    padding: spacing.lg,
-  },
+  screen: { flex: 1, backgroundColor: palette.white },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
   message: { alignItems: 'center' },
-  picture: { width: 260, height: 260, marginBottom: spacing.lg },
+  picture: { marginBottom: spacing.lg },
   text: { fontSize: 26, lineHeight: 36, color: colors.heading, textAlign: 'center' },
   button: { alignSelf: 'stretch', marginTop: spacing.xl },
   buttonContent: { height: 52 },
