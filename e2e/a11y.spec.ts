@@ -221,7 +221,7 @@ const bookingStates: ScreenState[] = [
     name: 'payment options',
     go: async (page) => {
       await shown(page, 'slots-book-button').click()
-      await expect(page.getByText('Please select payment option of your choice')).toBeVisible()
+      await expect(page.getByText('Please select a payment option of your choice')).toBeVisible()
     },
   },
   {
@@ -237,7 +237,7 @@ const bookingStates: ScreenState[] = [
     name: 'payment failed',
     go: async (page) => {
       await page.frameLocator('iframe[title="Payment page"]').getByRole('button', { name: 'Cancel' }).click()
-      await expect(page.getByText('Oops! your transaction failed!')).toBeVisible()
+      await expect(page.getByText('Oops! Your transaction failed!')).toBeVisible()
     },
   },
   {
@@ -268,6 +268,19 @@ const bookingStates: ScreenState[] = [
         .getByRole('button', { name: 'Confirm booking' })
         .click()
       await expect(page.getByText('Your appointment booked successfully')).toBeVisible()
+    },
+  },
+  {
+    name: 'doctor search that finds nobody',
+    go: async (page) => {
+      await home(page)
+      await page.getByRole('button', { name: 'Book appointment' }).click()
+      await typeAsPerson(
+        page.getByLabel('Search doctors, speciality, etc').locator('visible=true'),
+        'Zebediah',
+      )
+      await page.keyboard.press('Enter')
+      await expect(page.getByText('No doctors match “Zebediah”.')).toBeVisible()
     },
   },
 ]
@@ -608,7 +621,7 @@ const labStates: ScreenState[] = [
     go: async (page) => {
       await page.getByRole('button', { name: 'Cart, 1 item' }).locator('visible=true').click()
       await expect(page.getByText('Items in your cart')).toBeVisible()
-      await expect(page.getByRole('radio', { name: /^Asha Verma\(9876543210\)/ })).toBeVisible()
+      await expect(page.getByRole('radio', { name: /^Asha Verma \(9876543210\)/ })).toBeVisible()
     },
   },
   {
@@ -782,7 +795,7 @@ test('with the keyboard alone: sign up, the code, the profile and a booking', as
   await tabTo(page, 'Book Now')
   await press('Enter')
 
-  await expect(page.getByText('Please select payment option of your choice')).toBeVisible()
+  await expect(page.getByText('Please select a payment option of your choice')).toBeVisible()
   await tabTo(page, 'Pay at Hospital')
   await press('Space')
   await expect(page.getByRole('radio', { name: 'Pay at Hospital' })).toBeChecked()
@@ -853,7 +866,7 @@ test('with the keyboard alone: a lab order with a new collection address, up to 
   await tabTo(page, 'SUBMIT')
   await press('Enter')
 
-  const line = 'Ravi Verma(9876543210) House 7, Koramangala 4th Block Bengaluru 560034'
+  const line = 'Ravi Verma (9876543210) House 7, Koramangala 4th Block Bengaluru 560034'
   const added = page.getByRole('radio', { name: line })
   await expect(added).toBeVisible()
   const addressId = Number((await added.getAttribute('data-testid'))?.replace('cart-address-', ''))
@@ -864,7 +877,7 @@ test('with the keyboard alone: a lab order with a new collection address, up to 
   await tabTo(page, 'Book & Pay Rs. 510 at Lab')
   await press('Enter')
 
-  await expect(page.getByText('Please select payment option of your choice')).toBeVisible()
+  await expect(page.getByText('Please select a payment option of your choice')).toBeVisible()
   await tabTo(page, 'Pay Online')
   await press('Space')
   await expect(page.getByRole('radio', { name: 'Pay Online' })).toBeChecked()

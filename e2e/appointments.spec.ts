@@ -123,7 +123,7 @@ test('reschedule to a new slot: home, the new slot held, the old one free again'
 
   await expect(page.getByRole('button', { name: 'NEXT' })).toBeVisible()
   await page.getByRole('button', { name: 'NEXT' }).click()
-  await expect(page.getByText('Please select slot!')).toBeVisible()
+  await expect(page.getByText('Please select a slot!')).toBeVisible()
   const day = page
     .getByTestId(/^slots-day-/)
     .locator('visible=true')
@@ -138,7 +138,7 @@ test('reschedule to a new slot: home, the new slot held, the old one free again'
     .first()
   const slotId = Number(((await tile.getAttribute('data-testid')) ?? '').replace('slots-slot-', ''))
   await tile.click()
-  await expect(page.getByText('Please select slot!')).toHaveCount(0)
+  await expect(page.getByText('Please select a slot!')).toHaveCount(0)
   await shot(page, '05-reschedule')
   await page.getByRole('button', { name: 'NEXT' }).click()
 
@@ -235,7 +235,7 @@ test('a past visit opens from the history and takes feedback once', async ({
   await expect(page.getByTestId('feedback-review-counter')).toHaveText('34 / 120')
   await shot(page, '12-feedback-review')
   await person.press(page.getByRole('button', { name: 'Next' }))
-  await expect(page.getByText(/making us better!/)).toBeVisible()
+  await expect(page.getByText(/Thank you for/)).toBeVisible()
   await shot(page, '13-feedback-thanks')
   await person.press(page.getByRole('button', { name: 'Done' }))
   await expect(page.getByText(/making us better!/)).toHaveCount(0)

@@ -34,6 +34,7 @@ async function chooseSlot({ page, person }: Road, patient: (road: Road) => Promi
   const doctor = ((await card.getAttribute('aria-label')) ?? '').replace('Book Appointment with Dr. ', '')
   await person.press(card)
   await person.press(page.getByRole('button', { name: 'Book Now' }))
+  await expect(page.getByTestId('header-title').locator('visible=true')).toHaveText('Select a date')
 
   const day = shown(page, /^slots-day-/).nth(1)
   const date = ((await day.getAttribute('data-testid')) ?? '').replace('slots-day-', '')
@@ -42,7 +43,7 @@ async function chooseSlot({ page, person }: Road, patient: (road: Road) => Promi
   const time = (await tile.getAttribute('aria-label')) ?? ''
   await person.press(tile)
   await person.press(shown(page, 'slots-book-button'))
-  await expect(page.getByText('Please select payment option of your choice')).toBeVisible()
+  await expect(page.getByText('Please select a payment option of your choice')).toBeVisible()
   return { doctor, date, time }
 }
 
@@ -146,7 +147,7 @@ test('cancelling on the payment page shows the failure, and nothing is booked', 
   await page.evaluate((message) => window.postMessage(message, '*'), forged)
   await person.press(cancel)
 
-  await expect(page.getByText('Oops! your transaction failed!')).toBeVisible()
+  await expect(page.getByText('Oops! Your transaction failed!')).toBeVisible()
   await expect(page.getByText('Aborted', { exact: true })).toBeVisible()
   await expect(page.getByText(/^Transaction ref no\./)).toHaveCount(0)
   await expect(page.getByText('Your appointment booked successfully')).toHaveCount(0)
@@ -155,4 +156,25 @@ test('cancelling on the payment page shows the failure, and nothing is booked', 
   await expect(page.getByText('No Upcoming Appointments!')).toBeVisible()
   const tile = await slotLabelLater({ page, person }, booking)
   await expect(tile).toHaveAttribute('aria-label', booking.time)
+})
+
+test('a search that finds nobody says so; another search finds the doctor', async ({
+  page,
+  person,
+  sandbox,
+}) => {
+  await logIn({ page, person }, sandbox)
+  await person.press(page.getByRole('button', { name: 'Book appointment' }))
+  const search = page.getByLabel('Search doctors, speciality, etc').locator('visible=true')
+  await person.type(search, 'Zebediah')
+  await page.keyboard.press('Enter')
+  await expect(page.getByText('No doctors match “Zebediah”.')).toBeVisible()
+  await expect(page.getByText('Search by speciality')).toHaveCount(0)
+
+  await person.erase(search)
+  await person.type(search, 'Arjun')
+  await page.keyboard.press('Enter')
+  await expect(shown(page, 'doctors-results-count')).toBeVisible()
+  await expect(page.getByText(/^No doctors match/)).toHaveCount(0)
+  await expect(page.getByRole('button', { name: 'Book Appointment with Dr. Arjun Rao' })).toBeVisible()
 })

@@ -208,7 +208,7 @@ export const LOADING_SCREENS: LoadingScreen[] = [
       await person.type(page.getByLabel('Search doctors, speciality, etc'), 'Arjun')
       await page.keyboard.press('Enter')
     },
-    loaded: (page) => page.getByText('1 Doctors'),
+    loaded: (page) => page.getByText('1 Doctor', { exact: true }),
     placeholders: ['doctors-search-busy'],
   },
   {
@@ -318,7 +318,7 @@ export const LOADING_SCREENS: LoadingScreen[] = [
       await labCatalogue({ page, person }, sandbox)
       await person.press(page.getByRole('button', { name: /^Cart(, \d+ items?)?$/ }).locator('visible=true'))
     },
-    loaded: (page) => page.getByRole('radio', { name: /^Asha Verma\(9876543210\)/ }),
+    loaded: (page) => page.getByRole('radio', { name: /^Asha Verma \(9876543210\)/ }),
     placeholders: ['cart-addresses-busy'],
   },
   {

@@ -96,7 +96,7 @@ test.describe('lab tests', () => {
     ])
     // Three packages are one page: the end is reached and nothing more is asked for.
     await page.mouse.wheel(0, 3000)
-    await expect(page.getByText('How it works?')).toBeInViewport()
+    await expect(page.getByText('How it works')).toBeInViewport()
     await expect(shown(page, 'lab-list-busy')).toHaveCount(0)
     await shot(page, '03-catalogue-search')
     await expect
@@ -172,7 +172,7 @@ test.describe('lab tests', () => {
     // Collected at home: Book & Pay waits for an address, and says so.
     await expect(page.getByRole('button', { name: 'Book & Pay Rs. 825 at Lab' })).toBeDisabled()
     await expect(page.getByTestId('cart-pay-reason')).toHaveText('Choose an address for the home collection.')
-    await page.getByRole('radio', { name: /^Asha Verma\(9876543210\)/ }).click()
+    await page.getByRole('radio', { name: /^Asha Verma \(9876543210\)/ }).click()
     await expect(page.getByRole('button', { name: 'Book & Pay Rs. 825 at Lab' })).toBeEnabled()
     await expect(page.getByTestId('cart-home-collection-notice')).toHaveCount(0)
     await shot(page, '05-cart')
@@ -197,7 +197,7 @@ test.describe('lab tests', () => {
   }) => {
     await openCatalogue({ page, person }, sandbox)
     await cartButton(page).click()
-    await expect(page.getByRole('radio', { name: /^Asha Verma\(9876543210\) Flat 302/ })).toBeVisible()
+    await expect(page.getByRole('radio', { name: /^Asha Verma \(9876543210\) Flat 302/ })).toBeVisible()
     await page.getByRole('button', { name: 'Add a new address' }).click()
 
     const field = (label: string) => page.getByLabel(label, { exact: true }).locator('visible=true')
@@ -231,7 +231,7 @@ test.describe('lab tests', () => {
     await page.keyboard.type('House 7, Koramangala 4th Block', { delay: 15 })
     await page.getByRole('button', { name: 'SUBMIT' }).click()
     const added = page.getByRole('radio', {
-      name: 'Ravi Verma(9876543210) House 7, Koramangala 4th Block Bengaluru 560034',
+      name: 'Ravi Verma (9876543210) House 7, Koramangala 4th Block Bengaluru 560034',
     })
     await expect(added).toBeVisible()
     await expect(added).toHaveAttribute('aria-checked', 'false')
@@ -241,6 +241,18 @@ test.describe('lab tests', () => {
 
     await page.getByRole('button', { name: 'Delete address' }).last().click()
     await expect(added).toHaveCount(0)
+  })
+
+  test("the Lab Test tab's address form has a back arrow to the cart", async ({ page, person, sandbox }) => {
+    await logIn({ page, person }, sandbox)
+    await person.press(page.getByRole('tab', { name: 'Lab Test' }))
+    await person.press(cartButton(page))
+    await person.press(page.getByRole('button', { name: 'Add a new address' }))
+    await expect(page.getByTestId('header-title').locator('visible=true')).toHaveText('Add Address')
+    await shot(page, '10-address-form-lab-tab')
+    await person.press(page.getByRole('button', { name: 'Back' }).locator('visible=true'))
+    await expect(page.getByTestId('header-title').locator('visible=true')).toHaveText('Cart')
+    await expect(page.getByRole('button', { name: 'Add a new address' })).toBeVisible()
   })
 
   test('one price per package in both rows; a fractional cart is written to the paisa, on the payment page too', async ({
@@ -274,7 +286,7 @@ test.describe('lab tests', () => {
     await expect(page.getByTestId('cart-total-Subtotal')).toHaveText('SubtotalRs. 3998.65')
     await expect(page.getByTestId('cart-total-To pay')).toHaveText('To payRs. 3998.65')
     await shot(page, '05-cart-fractions')
-    await person.press(page.getByRole('radio', { name: /^Asha Verma\(9876543210\)/ }))
+    await person.press(page.getByRole('radio', { name: /^Asha Verma \(9876543210\)/ }))
     await person.press(page.getByRole('button', { name: 'Book & Pay Rs. 3998.65 at Lab' }))
     await person.press(page.getByRole('button', { name: 'Make Payment' }))
     const frame = page.frameLocator('iframe[title="Payment page"]')
@@ -307,14 +319,14 @@ test.describe('lab tests', () => {
     await openCatalogue({ page, person }, sandbox)
     await person.press(page.getByRole('button', { name: 'Add Lipid Profile' }).locator('visible=true').last())
     await person.press(cartButton(page))
-    const address = page.getByRole('radio', { name: /^Asha Verma\(9876543210\)/ })
+    const address = page.getByRole('radio', { name: /^Asha Verma \(9876543210\)/ })
     await person.press(address)
     await person.press(page.getByRole('button', { name: 'Book & Pay Rs. 510 at Lab' }))
     await person.press(page.getByRole('button', { name: 'Make Payment' }))
     await person.press(
       page.frameLocator('iframe[title="Payment page"]').getByRole('button', { name: 'Cancel' }),
     )
-    await expect(page.getByText('Oops! your transaction failed!')).toBeVisible()
+    await expect(page.getByText('Oops! Your transaction failed!')).toBeVisible()
     await person.press(page.getByRole('button', { name: 'Back To Home' }))
 
     await person.press(page.getByRole('button', { name: 'Lab tests' }))
@@ -342,9 +354,9 @@ test.describe('lab tests', () => {
       .last()
       .click()
     await cartButton(page).click()
-    await page.getByRole('radio', { name: /^Asha Verma\(9876543210\)/ }).click()
+    await page.getByRole('radio', { name: /^Asha Verma \(9876543210\)/ }).click()
     await page.getByRole('button', { name: 'Book & Pay Rs. 1005 at Lab' }).click()
-    await expect(page.getByText('Please select payment option of your choice')).toBeVisible()
+    await expect(page.getByText('Please select a payment option of your choice')).toBeVisible()
     await page.getByRole('button', { name: 'Make Payment' }).click()
 
     const frame: FrameLocator = page.frameLocator('iframe[title="Payment page"]')

@@ -174,6 +174,14 @@ test('a picture picked from the gallery reaches the server, scaled, and shows in
   await person.press(page.getByText('You are all set up!'))
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible()
 
+  // The way on that shows: "Go to Home", back to the same home screen (the tab bar shows there).
+  drawer = await openDrawer(page, person)
+  await person.press(drawer.getByRole('button', { name: 'Profile picture' }))
+  await person.press(page.getByRole('button', { name: 'Next' }).locator('visible=true'))
+  await person.press(page.getByRole('button', { name: 'Go to Home' }))
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible()
+  await expect(page.getByText('You are all set up!')).toHaveCount(0)
+
   drawer = await openDrawer(page, person)
   // The web's picture view draws an <img> inside its box.
   await expect(drawer.getByTestId('drawer-avatar').locator('img')).toHaveAttribute(
@@ -190,6 +198,34 @@ test('the members page lists the members', async ({ page, sandbox, person }) => 
   await expect(page.getByText('Relation: Spouse')).toBeVisible()
   await expect(page.getByText('Name: Anya Verma')).toBeVisible()
   await shot(page, '11-members')
+})
+
+test("a member added from the members page, on the patient's own number, is listed there", async ({
+  page,
+  sandbox,
+  person,
+}) => {
+  await logIn({ page, person }, sandbox, { mobile: NO_MEMBERS_MOBILE, landed: home })
+  const drawer = await openDrawer(page, person)
+  await person.press(drawer.getByRole('button', { name: 'Members' }))
+  await expect(page.getByText(/^The members you add will be displayed here/)).toBeVisible()
+  await person.press(page.getByRole('button', { name: 'Add Member' }).locator('visible=true'))
+  await expect(page.getByTestId('header-title').locator('visible=true')).toHaveText('Add Member')
+  await expect(page.getByLabel('Mobile', { exact: true }).locator('visible=true')).toHaveValue(
+    NO_MEMBERS_MOBILE,
+  )
+
+  await person.type(page.getByLabel('Full name', { exact: true }).locator('visible=true'), 'Leela Menon')
+  await page.getByLabel('Relation', { exact: true }).locator('visible=true').selectOption('Mother')
+  await person.press(page.getByRole('radio', { name: 'Female', exact: true }).locator('visible=true'))
+  await person.press(page.getByRole('button', { name: 'Submit' }).locator('visible=true'))
+
+  await expect(page.getByText('Leela Menon was added to your members.')).toBeVisible()
+  await expect(page.getByTestId('header-title').locator('visible=true')).toHaveText('My members')
+  await expect(page.getByText('Name: Leela Menon')).toBeVisible()
+  await expect(page.getByText(`Mobile: ${NO_MEMBERS_MOBILE}`)).toBeVisible()
+  await expect(page.getByText('Gender: Female', { exact: true })).toBeVisible()
+  await shot(page, '16-members-after-add')
 })
 
 test('the members page says so when there are none', async ({ page, sandbox, person }) => {
@@ -215,14 +251,17 @@ test('adding a member from the booking sheet: the messages, a double tap adding 
   await expect(page.getByTestId('header-title').locator('visible=true')).toHaveText('Add Member')
   await shot(page, '13-add-member')
 
-  const name = page.getByLabel('Your full name', { exact: true }).locator('visible=true')
+  const name = page.getByLabel('Full name', { exact: true }).locator('visible=true')
+  const mobile = page.getByLabel('Mobile', { exact: true }).locator('visible=true')
+  // The patient's own number stands in the Mobile field until another is typed.
+  await expect(mobile).toHaveValue(DEMO_MOBILE)
   await person.type(name, 'Kabir Verma')
   // After the first edit every failing check tells its message.
   await expect(page.getByText('Relation is required!')).toBeVisible()
+  await person.erase(mobile)
   await expect(page.getByText('mobile no. is required!', { exact: true })).toBeVisible()
   await shot(page, '14-add-member-messages')
 
-  const mobile = page.getByLabel('Mobile', { exact: true }).locator('visible=true')
   await person.type(mobile, '5123456789')
   await expect(page.getByText('Valid mobile no. is required!')).toBeVisible()
   await person.erase(mobile)
@@ -252,6 +291,7 @@ test('adding a member from the booking sheet: the messages, a double tap adding 
     await page.mouse.dblclick(x, y)
   }
   await expect(page.getByText('Search by speciality')).toBeVisible()
+  await expect(page.getByText('Kabir Verma was added to your members.')).toBeVisible()
   expect(adds).toEqual(['POST'])
 
   await person.press(page.getByRole('button', { name: 'General Medicine' }))

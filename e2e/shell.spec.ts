@@ -38,6 +38,30 @@ test.describe('application shell', () => {
     await expect(landing(page)).toHaveCount(0)
   })
 
+  test('the drawer\'s "Home" leads from the Reports tab to the home screen', async ({
+    page,
+    person,
+    request,
+    sandbox,
+  }) => {
+    const record = await signInThroughApi(request, sandbox, DEMO_MOBILE)
+    await page.goto('/')
+    await storeSession(page, record)
+    await page.reload()
+    const drawer = page.getByTestId('app-drawer')
+    const homeScreen = page.getByRole('button', { name: 'Book appointment' })
+    await expect(homeScreen).toBeVisible()
+
+    await person.press(page.getByRole('tab', { name: 'Reports' }))
+    await person.press(page.getByRole('button', { name: 'Menu' }))
+    await person.press(drawer.getByRole('button', { name: 'Home', exact: true }))
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible()
+    await expect(homeScreen).toBeInViewport()
+
+    // The address is the home screen's own.
+    expect(new URL(page.url()).search).toBe('')
+  })
+
   test('signed in: tabs, the drawer, an information page, and sign-out back to the slides', async ({
     page,
     person,

@@ -41,7 +41,7 @@ async function bookFreeSlot({ page, person }: Road) {
   await person.press(shown(page, /^slots-day-/).nth(1))
   await person.press(freeSlot(page))
   await person.press(shown(page, 'slots-book-button'))
-  await expect(page.getByText('Please select payment option of your choice')).toBeVisible()
+  await expect(page.getByText('Please select a payment option of your choice')).toBeVisible()
 }
 
 /** Signed in, through Cardiology to Dr. Arjun's free slot and on to the online payment page. */
@@ -142,7 +142,7 @@ test.describe('the browser’s history', () => {
 
     // Back to the options, then forward onto the payment again: home instead.
     await page.goBack()
-    await expect(page.getByText('Please select payment option of your choice')).toBeVisible()
+    await expect(page.getByText('Please select a payment option of your choice')).toBeVisible()
     await page.goForward()
     await expect(page.getByText('No Upcoming Appointments!')).toBeVisible()
     await expect(tab(page, 'Home')).toBeVisible()

@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import AsyncStorage from '@react-native-async-storage/async-storage'
+import { DrawerActions } from '@react-navigation/native'
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
 import { ToastAndroid } from 'react-native'
 import { PaperProvider } from 'react-native-paper'
@@ -249,6 +250,32 @@ describe('drawer', () => {
     fireEvent.press(await screen.findByText('Asha Rao'))
     await onRoute('Profile')
     expect(await screen.findByTestId('profile-view')).toBeOnTheScreen()
+  })
+
+  it('"Home" leads from another tab, or from deep in the Home tab, to the one home screen', async () => {
+    await storeSession(withProfile())
+    renderGate()
+    await signedIn()
+    const homeStack = () => {
+      const tabs = navigationRef.getRootState()?.routes[0].state
+      return tabs?.routes.find((route) => route.name === 'Home')?.state?.routes.map((route) => route.name)
+    }
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Reports' }))
+    await onRoute('HealthRecords')
+    await openDrawer()
+    fireEvent.press(await screen.findByText('Home'))
+    await onRoute('Home')
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeOnTheScreen()
+
+    await openDrawer()
+    fireEvent.press(await screen.findByText('My Appointments'))
+    await onRoute('Appointments')
+    // The appointments page has no menu button; a swipe opens the drawer there.
+    act(() => navigationRef.dispatch(DrawerActions.openDrawer()))
+    fireEvent.press(await screen.findByText('Home'))
+    await onRoute('Home')
+    expect(homeStack()).toEqual(['Home'])
   })
 
   it('signs out by clearing every stored key, then telling the gate', async () => {

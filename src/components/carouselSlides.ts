@@ -53,8 +53,8 @@ export const carouselSlides: CarouselSlide[] = [
   {
     key: 'cardiac',
     image: images.cardiac,
-    html: 'Get Specialized Cardiac consultation inclusive multiple tests at an affordable rate',
-    label: 'Get Specialized Cardiac consultation inclusive multiple tests at an affordable rate',
+    html: 'Get Specialized Cardiac consultation including multiple tests at an affordable rate',
+    label: 'Get Specialized Cardiac consultation including multiple tests at an affordable rate',
     textWidth: '75%',
     packageDetails: [
       'Consultation with a Cardiologist',
@@ -83,8 +83,8 @@ export const carouselSlides: CarouselSlide[] = [
   {
     key: 'consultation',
     image: images.banner2,
-    html: 'Specialized Medical Consultation inclusive multiple tests at an affordable rate',
-    label: 'Specialized Medical Consultation inclusive multiple tests at an affordable rate',
+    html: 'Specialized Medical Consultation including multiple tests at an affordable rate',
+    label: 'Specialized Medical Consultation including multiple tests at an affordable rate',
     textWidth: '75%',
     packageDetails: [
       'Consultation with a General Physician',

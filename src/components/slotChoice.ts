@@ -25,7 +25,7 @@ export type SlotTableValue = Record<string, readonly unknown[]> | readonly unkno
 export type SlotType = 'Morning' | 'Evening'
 export const SLOT_TYPES: readonly SlotType[] = ['Morning', 'Evening']
 
-export const NO_SLOT_TEXT = 'Please select slot!'
+export const NO_SLOT_TEXT = 'Please select a slot!'
 
 /** The date keys of a slot table in their order; none for the empty list that stands for "loading". */
 export function dateKeysOf(slots: SlotTableValue): string[] {

@@ -75,7 +75,7 @@ export function AppNavigationStack({ activeTab = 'Home', source = '' }: Props) {
       <Stack.Screen
         name="AppointmentSelection"
         component={AppointmentSelectionScreen}
-        options={appHeader('Selection Date')}
+        options={appHeader('Select a date')}
       />
       <Stack.Screen
         name="PaymentOptions"

@@ -7,14 +7,18 @@ import { shownScreenLayout } from './shownScreenLayout'
 
 const Stack = createNativeStackNavigator<LabStackParamList>()
 
-/** The Lab Test tab. Unlike the main stack, its address form has no header. */
+/** The Lab Test tab. Its address form has the same header as the main stack's: the way back to the cart. */
 export function LabNavigationStack() {
   return (
     <Stack.Navigator initialRouteName="LabTest" screenLayout={shownScreenLayout}>
       <Stack.Screen name="LabTest" component={LabTestScreen} options={appHeader(NO_TITLE, true)} />
       <Stack.Screen name="LabTestDetail" component={LabTestDetailsScreen} options={noHeader} />
       <Stack.Screen name="Cart" component={CartScreen} options={cartHeader('Cart')} />
-      <Stack.Screen name="AddAddress" component={AddAddressScreen} options={noHeader} />
+      <Stack.Screen
+        name="AddAddress"
+        component={AddAddressScreen}
+        options={cartHeader('Add Address', false)}
+      />
     </Stack.Navigator>
   )
 }

@@ -7,14 +7,15 @@ import { decorative } from '@/components/a11y'
 import { NunitoSansSemiBoldText } from '@/components/Text'
 import { colors, spacing } from '@/components/theme'
 
-import { openInMainStack } from './openInMainStack'
+import { openHome, openInMainStack } from './openInMainStack'
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name']
 
-/** The user's appointments and members. */
+/** The way home, then the user's appointments and members. */
 export function DrawerItems({ navigation }: { navigation: DrawerContentComponentProps['navigation'] }) {
   return (
     <View style={styles.list}>
+      <Entry icon="home-outline" label="Home" onPress={() => openHome(navigation)} />
       <Entry
         icon="calendar-month-outline"
         label="My Appointments"

@@ -14,3 +14,11 @@ type NoParamRoute = {
 export function openInMainStack(navigation: DrawerContentComponentProps['navigation'], screen: NoParamRoute) {
   navigation.navigate('Home', { screen })
 }
+
+/**
+ * Home from wherever the patient is: the Home tab, its stack taken back to the home screen at its
+ * foot (navigating there by name alone would stack a second home screen on the first).
+ */
+export function openHome(navigation: DrawerContentComponentProps['navigation']) {
+  navigation.navigate('Home', { screen: 'Home', pop: true })
+}

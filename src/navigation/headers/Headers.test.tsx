@@ -1,6 +1,7 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet'
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native'
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
+import type { ReactElement } from 'react'
 import { Dimensions } from 'react-native'
 import { GestureHandlerRootView } from 'react-native-gesture-handler'
 import { PaperProvider } from 'react-native-paper'
@@ -12,6 +13,7 @@ import { createAppStore } from '@/store/store'
 import { actNotice, allowConsole, SIGNED_OUT_REQUEST } from '@/testing/console'
 
 import { AppNavigationStack } from '../AppNavigationStack'
+import { LabNavigationStack } from '../LabNavigationStack'
 import type { MainStackParamList } from '../routes'
 import { CartHeader, HEADER_HEIGHT, titleShown, type HeaderKind } from './Headers'
 
@@ -65,6 +67,10 @@ describe('header title rule', () => {
 })
 
 function renderMainStack(activeTab: keyof MainStackParamList) {
+  return renderStack(<AppNavigationStack activeTab={activeTab} />)
+}
+
+function renderStack(stack: ReactElement) {
   const store = createAppStore()
   const navigation = createNavigationContainerRef<MainStackParamList>()
   render(
@@ -73,9 +79,7 @@ function renderMainStack(activeTab: keyof MainStackParamList) {
         <SafeAreaProvider>
           <GestureHandlerRootView>
             <NavigationContainer ref={navigation}>
-              <BottomSheetModalProvider>
-                <AppNavigationStack activeTab={activeTab} />
-              </BottomSheetModalProvider>
+              <BottomSheetModalProvider>{stack}</BottomSheetModalProvider>
             </NavigationContainer>
           </GestureHandlerRootView>
         </SafeAreaProvider>
@@ -130,12 +134,22 @@ describe('headers in the main stack', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('LabTest')
   })
 
-  it('the address form of the main stack has a cart header without "Add Items"', async () => {
-    const { navigation } = renderMainStack('Home')
-    act(() => navigation.navigate('AddAddress'))
-    expect(await screen.findByRole('header', { name: 'Add Address' })).toBeOnTheScreen()
-    expect(screen.queryByText('Add Items')).toBeNull()
-  })
+  it.each([
+    ['main stack', () => <AppNavigationStack activeTab="Cart" />],
+    ['Lab Test tab', () => <LabNavigationStack />],
+  ])(
+    'the address form of the %s has a cart header without "Add Items", back to the cart',
+    async (_s, stack) => {
+      const { navigation } = renderStack(stack())
+      await waitFor(() => expect(navigation.isReady()).toBe(true))
+      act(() => navigation.navigate('Cart'))
+      act(() => navigation.navigate('AddAddress'))
+      expect(await screen.findByRole('header', { name: 'Add Address' })).toBeOnTheScreen()
+      expect(screen.queryByText('Add Items')).toBeNull()
+      fireEvent.press(screen.getByRole('button', { name: 'Back' }))
+      await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Cart'))
+    },
+  )
 
   it('the edit button of the profile header opens the profile form', async () => {
     const { navigation } = renderMainStack('Profile')

@@ -79,7 +79,7 @@ describe('the feedback sheet', () => {
     expect(screen.getByTestId('feedback-review-counter')).toHaveTextContent('15 / 120')
     next()
 
-    expect(await screen.findByText(/making us better!/)).toBeOnTheScreen()
+    expect(await screen.findByText('Thank you for\nmaking us better!')).toBeOnTheScreen()
     // The doctor may have reviews of other patients' visits: this appointment's are the ones sent.
     const reviews = (
       await sandboxJson<Review[]>(
@@ -98,7 +98,7 @@ describe('the feedback sheet', () => {
     ])
 
     fireEvent.press(screen.getByRole('button', { name: 'Done' }))
-    expect(screen.queryByText(/making us better!/)).toBeNull()
+    expect(screen.queryByText('Thank you for\nmaking us better!')).toBeNull()
     expect(screen.queryByRole('button', { name: 'submit feedback' })).toBeNull()
   })
 
@@ -111,9 +111,9 @@ describe('the feedback sheet', () => {
       expect(screen.getByRole('radio', { name: 'Very Happy' })).toBeChecked()
       next()
       expect(review().props.maxLength).toBe(120)
-      expect(review().props.placeholder).toBe('Write your review within 120 character')
+      expect(review().props.placeholder).toBe('Write your review within 120 characters')
       next()
-      await screen.findByText(/making us better!/)
+      await screen.findByText('Thank you for\nmaking us better!')
       expect(JSON.parse(reviewsSent(server)[0].body)).toEqual({
         doctorId: 1,
         review: '',
@@ -147,7 +147,7 @@ describe('the feedback sheet', () => {
 
       refuse = false
       next()
-      await screen.findByText(/making us better!/)
+      await screen.findByText('Thank you for\nmaking us better!')
       expect(reviewsSent(server).map((r) => JSON.parse(r.body).quality)).toEqual([
         ['Trust-worthy'],
         ['Trust-worthy'],

@@ -144,7 +144,7 @@ export function FeedbackReview({ handleUserFeedback, isSubmitting }: ReviewProps
         multiline
         numberOfLines={2}
         maxLength={REVIEW_MAX_LENGTH}
-        placeholder="Write your review within 120 character"
+        placeholder="Write your review within 120 characters"
         placeholderTextColor={colors.textMuted}
         returnKeyType="done"
         submitBehavior="blurAndSubmit"
@@ -192,7 +192,7 @@ export function FeedbackThanks({ onDone }: { onDone: () => void }) {
   return (
     <View>
       <NunitoSansBoldText style={styles.thanks} role="heading">
-        {'Thankyou for \nmaking us better!'}
+        {'Thank you for\nmaking us better!'}
       </NunitoSansBoldText>
       <Image source={images.successGph} style={styles.thanksPicture} resizeMode="contain" />
       <View style={styles.footer}>

@@ -42,18 +42,18 @@ describe('rescheduling', () => {
     const { navigation } = renderAppointmentsRoad({ route: 'RescheduleAppointment', params: { appointment } })
     await screen.findByText('Select Slots')
     pressNext()
-    expect(message()).toHaveTextContent('Please select slot!')
+    expect(message()).toHaveTextContent('Please select a slot!')
 
     fireEvent.press(screen.getAllByTestId(/^slots-day-/)[2])
     fireEvent.press(screen.getByRole('button', { name: 'Evening' }))
-    expect(message()).toHaveTextContent('Please select slot!')
+    expect(message()).toHaveTextContent('Please select a slot!')
 
     fireEvent.press(freeTile())
     expect(message()).toHaveTextContent('')
     fireEvent.press(screen.getByRole('button', { name: 'Morning' }))
     expect(message()).toHaveTextContent('')
     pressNext()
-    expect(message()).toHaveTextContent('Please select slot!')
+    expect(message()).toHaveTextContent('Please select a slot!')
     expect(navigation.getCurrentRoute()?.name).toBe('RescheduleAppointment')
 
     const tile = freeTile()

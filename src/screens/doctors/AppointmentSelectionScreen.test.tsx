@@ -84,12 +84,12 @@ describe('the slot screen', () => {
     expect(selected(screen.getByRole('button', { name: 'Evening' }))).toBe(true)
     expect(selected(tile('6:00 PM'))).toBe(false)
     bookNow()
-    expect(errorText()).toHaveTextContent('Please select slot!')
+    expect(errorText()).toHaveTextContent('Please select a slot!')
 
     // Neither another day nor the other type takes the message away.
     fireEvent.press(day(2))
     fireEvent.press(screen.getByRole('button', { name: 'Morning' }))
-    expect(errorText()).toHaveTextContent('Please select slot!')
+    expect(errorText()).toHaveTextContent('Please select a slot!')
     fireEvent.press(tile('9:00 AM'))
     expect(errorText()).toHaveTextContent('')
   })
@@ -103,7 +103,7 @@ describe('the slot screen', () => {
 
     fireEvent.press(taken)
     bookNow()
-    expect(errorText()).toHaveTextContent('Please select slot!')
+    expect(errorText()).toHaveTextContent('Please select a slot!')
     expect(screen.queryByTestId('standin-PaymentOptions')).toBeNull()
   })
 

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native'
 import { Button } from 'react-native-paper'
 
 import { decorative } from '@/components/a11y'
+import { counted } from '@/components/plural'
 import { NunitoSansBoldText, NunitoSansText } from '@/components/Text'
 import { colors, palette, radii, spacing } from '@/components/theme'
 import type { MainStackParamList } from '@/navigation/routes'
@@ -30,10 +31,10 @@ export function DoctorCard({ data }: { data: Doctor }) {
     >
       <Image source={doctorPicture(profile.image)} style={styles.picture} {...decorative} />
       <View style={styles.text}>
-        <NunitoSansBoldText style={styles.name}>{` ${name}`}</NunitoSansBoldText>
+        <NunitoSansBoldText style={styles.name}>{name}</NunitoSansBoldText>
         <NunitoSansText style={styles.line}>{profile.designation}</NunitoSansText>
         {hasExperience(profile) ? (
-          <NunitoSansText style={styles.line}>{`${profile.exp} Yrs Exp`}</NunitoSansText>
+          <NunitoSansText style={styles.line}>{`${counted(Number(profile.exp), 'Yr')} Exp`}</NunitoSansText>
         ) : null}
         <NunitoSansBoldText style={styles.fee}>
           {`₹ ${rupeesText(profile.fees)} OPD Consultation Fee`}

@@ -53,7 +53,7 @@ describe('the doctor details', () => {
     openDetails(doctorRecord())
     expect(screen.getByText('Dr. Meera Kulkarni')).toBeOnTheScreen()
     expect(within(screen.getByTestId('doctor-days-badge')).getByText('Mon - Sat')).toBeOnTheScreen()
-    expect(screen.getByText('16 year Experience')).toBeOnTheScreen()
+    expect(screen.getByText("16 years' experience")).toBeOnTheScreen()
     expect(screen.getByText('Senior Consultant')).toBeOnTheScreen()
     expect(screen.getByText('Speaks English | Marathi | Hindi')).toBeOnTheScreen()
     expect(screen.getByText('Rs. 900')).toBeOnTheScreen()

@@ -5,6 +5,7 @@ import { Button } from 'react-native-paper'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { LoadFailed } from '@/components/LoadFailed'
+import { experienceText } from '@/components/plural'
 import { NunitoSansBoldText, NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
 import { colors, palette, radii, spacing } from '@/components/theme'
 import type { MainStackScreenProps } from '@/navigation/routes'
@@ -109,7 +110,7 @@ function DoctorDetails({ details, navigation }: { details: Doctor; navigation: P
               {hasExperience(profile) ? (
                 <View style={[styles.badge, styles.expBadge]} testID="doctor-experience-badge">
                   <NunitoSansSemiBoldText style={[styles.badgeText, styles.expText]}>
-                    {`${profile.exp} year Experience`}
+                    {experienceText(Number(profile.exp))}
                   </NunitoSansSemiBoldText>
                 </View>
               ) : null}

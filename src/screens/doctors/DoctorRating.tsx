@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { decorative } from '@/components/a11y'
 import { LOAD_FAILED_TEXT } from '@/components/LoadFailed'
 import { moodOf } from '@/components/moods'
+import { counted } from '@/components/plural'
 import { Popup } from '@/components/Popup'
 import { RoundButton } from '@/components/RoundButton'
 import { NunitoSansBoldText, NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
@@ -31,7 +32,7 @@ export function averageMood(reviews: Review[]): string | null {
   return (Math.round((scores.reduce((a, b) => a + b, 0) / scores.length) * 10) / 10).toFixed(1)
 }
 
-const countText = (n: number) => (n === 1 ? '1 review' : `${n} reviews`)
+const countText = (n: number) => counted(n, 'review')
 
 /**
  * The doctor's own rating under the name: the average mood and how many reviews there are, or

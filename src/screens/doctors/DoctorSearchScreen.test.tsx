@@ -72,20 +72,21 @@ describe('the doctor search screen', () => {
   it('an empty search after a search sends nothing and keeps the results', async () => {
     const { store } = openSearch()
     await submitSearch('Arjun')
-    await screen.findByText('1 Doctors')
+    await screen.findByText('1 Doctor')
     const results = store.getState().doctor.searchDoctors
     await submitSearch('')
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)))
     expect(store.getState().doctor.searchDoctors).toBe(results)
-    expect(screen.getByText('1 Doctors')).toBeOnTheScreen()
+    expect(screen.getByText('1 Doctor')).toBeOnTheScreen()
     expect(screen.queryByText('Search by speciality')).toBeNull()
   })
 
-  it('a search that finds nothing leaves the area below the box empty', async () => {
+  it('a search that finds nothing says so, quoting what was searched for', async () => {
     const { store } = openSearch()
     await screen.findByRole('button', { name: 'Cardiology' })
-    await submitSearch('nobody by this name')
+    await submitSearch(' nobody by this name ')
     await waitFor(() => expect(store.getState().doctor.searchDoctors).toMatchObject({ count: 0 }))
+    expect(await screen.findByText('No doctors match “nobody by this name”.')).toBeOnTheScreen()
     expect(screen.queryByText('Search by speciality')).toBeNull()
     expect(screen.queryByTestId('doctors-results-count')).toBeNull()
   })

@@ -13,6 +13,7 @@ import {
 
 import { decorative } from '@/components/a11y'
 import { LoadFailed } from '@/components/LoadFailed'
+import { counted } from '@/components/plural'
 import { SearchView } from '@/components/SearchView'
 import { NunitoSansBoldText, NunitoSansSemiBoldText } from '@/components/Text'
 import { colors, palette, radii, spacing } from '@/components/theme'
@@ -41,6 +42,9 @@ const SEARCH_ROW_HEIGHT = 145
 function countOf(value: unknown): number {
   return Number((value as DoctorListRecord | undefined)?.count ?? 0) || 0
 }
+
+/** What a search that found nobody says, quoting the words searched for. */
+const noDoctorsText = (searchText: string) => `No doctors match “${searchText.trim()}”.`
 
 /**
  * The way into booking: a free-text search, or a speciality, after which the sheet asks whom the
@@ -147,13 +151,21 @@ export function DoctorSearchScreen({ navigation }: MainStackScreenProps<'DoctorS
       ) : found > 0 ? (
         <View style={styles.results}>
           <NunitoSansBoldText style={styles.count} testID="doctors-results-count">
-            {`${found} Doctors`}
+            {counted(found, 'Doctor')}
           </NunitoSansBoldText>
           {focused ? (
             <DoctorList doctors={results} rowHeight={SEARCH_ROW_HEIGHT} testID="doctors-results-list" />
           ) : null}
         </View>
-      ) : null}
+      ) : (
+        <NunitoSansSemiBoldText
+          style={styles.none}
+          accessibilityLiveRegion="polite"
+          testID="doctors-search-none"
+        >
+          {noDoctorsText(searchText)}
+        </NunitoSansSemiBoldText>
+      )}
 
       <PatientSheet
         sheetRef={sheetRef}
@@ -224,5 +236,6 @@ const styles = StyleSheet.create({
   tileName: { fontSize: 14, color: colors.text, paddingHorizontal: spacing.xs, textAlign: 'center' },
   results: { flex: 1 },
   busy: { marginTop: spacing.lg },
+  none: { fontSize: 16, color: colors.text, paddingHorizontal: spacing.md, marginTop: spacing.md },
   count: { fontSize: 17, color: colors.heading, paddingHorizontal: spacing.md, marginBottom: spacing.xs },
 })

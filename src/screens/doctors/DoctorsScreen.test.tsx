@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native'
 
 import { LOAD_FAILED_TEXT } from '@/components/LoadFailed'
 import { clearSession } from '@/services/session'
@@ -49,6 +49,9 @@ describe("a speciality's doctor list", () => {
       'Book Appointment with Dr. Rohan Mehta',
       'Book Appointment with Dr. Sneha Iyer',
     ])
+    // The name starts at the card's edge, with no blank before it.
+    const asWritten = { normalizer: getDefaultNormalizer({ trim: false }) }
+    expect(screen.getByText('Dr. Arjun Rao', asWritten)).toBeOnTheScreen()
     // The same fetch fills the search results too.
     expect(store.getState().doctor.searchDoctors).toBe(store.getState().doctor.doctors)
   })

@@ -16,6 +16,9 @@ const SNAP_POINTS = [300]
 /** In a low window (a large zoom) the sheet takes most of it, so its buttons still fit. */
 const snapPointsFor = (height: number) => (height < 600 ? [Math.round(height * 0.8)] : SNAP_POINTS)
 
+/** "Hi Asha Verma!", or "Hi!" for a profile without a name (no blank before the mark). */
+export const greeting = (name: string | undefined) => (name?.trim() ? `Hi ${name.trim()}!` : 'Hi!')
+
 type Props = {
   sheetRef: RefObject<BottomSheetModal | null>
   user: StoredUser
@@ -74,9 +77,9 @@ export function PatientSheet({
                 {...decorative}
               />
             ) : null}
-            <NunitoSansBoldText
-              style={styles.greeting}
-            >{`Hi ${user.UserProfile?.name ?? ''}!`}</NunitoSansBoldText>
+            <NunitoSansBoldText style={styles.greeting}>
+              {greeting(user.UserProfile?.name)}
+            </NunitoSansBoldText>
             <NunitoSansText style={styles.question}>
               Who is the patient here? If not you, select someone else from the list.
             </NunitoSansText>

@@ -35,7 +35,7 @@ async function showOptions(params: Parameters<typeof renderPaymentRoad>[0]['para
   await signInAtSandbox()
   const rendered = renderPaymentRoad({ route: 'PaymentOptions', params })
   expect(screen.getByText('Please wait...')).toBeOnTheScreen()
-  await screen.findByText('Please select payment option of your choice')
+  await screen.findByText('Please select a payment option of your choice')
   return rendered
 }
 
@@ -104,7 +104,7 @@ describe('PaymentOptionsScreen', () => {
   it('when the list cannot be had, the failure line shows without choices and the button leads on online', async () => {
     // No session: the server refuses the request.
     const { navigation } = renderPaymentRoad({ route: 'PaymentOptions', params: undefined })
-    await screen.findByText('Please select payment option of your choice')
+    await screen.findByText('Please select a payment option of your choice')
     expect(screen.getByText(LOAD_FAILED_TEXT)).toBeOnTheScreen()
     expect(warnings).toHaveBeenCalledTimes(1)
     expect(screen.queryAllByRole('radio')).toHaveLength(0)

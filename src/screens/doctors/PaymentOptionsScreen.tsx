@@ -81,7 +81,7 @@ export function PaymentOptionsScreen({ navigation, route }: MainStackScreenProps
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
         <NunitoSansSemiBoldText style={styles.prompt}>
-          Please select payment option of your choice
+          Please select a payment option of your choice
         </NunitoSansSemiBoldText>
         {status === 'failed' ? <LoadFailed onRetry={reload} testID="payment-options-failed" /> : null}
         <RadioButton.Group value={mode} onValueChange={onChoose}>

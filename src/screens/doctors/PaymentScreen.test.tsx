@@ -150,7 +150,7 @@ describe('PaymentScreen', () => {
     renderPaymentRoad({ route: 'Payment', params: { paymentMode: 'PG' } })
     const { page, uri } = await postedForm()
     fireEvent(page, 'message', { nativeEvent: { data: 'bm90IHNlYWxlZA==', url: uri } })
-    expect(await screen.findByText('Oops! your transaction failed!')).toBeOnTheScreen()
+    expect(await screen.findByText('Oops! Your transaction failed!')).toBeOnTheScreen()
   })
 
   it('a message from a page of another origin is ignored', async () => {
@@ -159,7 +159,7 @@ describe('PaymentScreen', () => {
     const { page } = await postedForm()
     fireEvent(page, 'message', { nativeEvent: { data: 'anything', url: 'https://evil.example/' } })
     expect(screen.getByTestId('payment-web-view')).toBeOnTheScreen()
-    expect(screen.queryByText('Oops! your transaction failed!')).toBeNull()
+    expect(screen.queryByText('Oops! Your transaction failed!')).toBeNull()
   })
 
   it('covered by another screen the page goes; back on top it posts a freshly sealed request', async () => {
@@ -237,7 +237,7 @@ describe('PaymentScreen', () => {
     expect(screen.getByText('Nothing was paid or booked.')).toBeOnTheScreen()
     if (reason) expect(screen.getByText(reason)).toBeOnTheScreen()
     expect(screen.queryByTestId('payment-web-view')).toBeNull()
-    expect(screen.queryByText('Oops! your transaction failed!')).toBeNull()
+    expect(screen.queryByText('Oops! Your transaction failed!')).toBeNull()
 
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }))
     const second = await postedForm()

@@ -128,7 +128,7 @@ describe('PaymentSuccessScreen', () => {
     expect(screen.queryByText('Payment details')).toBeNull()
     expect(failureLines()).toEqual([
       status,
-      'Oops! your transaction failed!',
+      'Oops! Your transaction failed!',
       ...(reference === undefined ? [] : [`Transaction ref no. ${reference}`]),
     ])
   })

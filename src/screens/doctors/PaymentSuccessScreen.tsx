@@ -106,7 +106,7 @@ export function PaymentSuccessScreen({ navigation, route }: MainStackScreenProps
           <Image source={images.errorIco} style={styles.icon} accessibilityIgnoresInvertColors />
           <NunitoSansBoldText style={styles.status}>{status}</NunitoSansBoldText>
           <NunitoSansBoldText style={styles.failed} accessibilityRole="header">
-            Oops! your transaction failed!
+            Oops! Your transaction failed!
           </NunitoSansBoldText>
           {result.bank_ref_no === 'null' ? null : (
             <NunitoSansText style={styles.reference}>

@@ -19,9 +19,10 @@ export function profileOf(doctor: Doctor): DoctorProfile {
   return (doctor.DoctorProfile as DoctorProfile | undefined) ?? {}
 }
 
-/** "Dr. " and the two names, as the cards and the details show them. */
+/** "Dr. " and the names the record has, one blank between, as the cards and the details show them. */
 export function doctorName(profile: DoctorProfile): string {
-  return `Dr. ${profile.firstName ?? ''} ${profile.lastName ?? ''}`
+  const names = [profile.firstName, profile.lastName].map((name) => (name ?? '').trim()).filter(Boolean)
+  return `Dr. ${names.join(' ')}`.trim()
 }
 
 /** The doctor's picture (Base64 or its address), or the catalogue's placeholder when there is none. */

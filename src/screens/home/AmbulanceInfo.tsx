@@ -39,7 +39,7 @@ export function AmbulanceInfo({ handleMakeCall, handleWhatsappCall }: Props) {
         style={styles.share}
       />
       <NunitoSansText style={styles.note}>
-        {'Regarding ambulance related information! \n Please call on '}
+        {'Regarding ambulance related information!\nPlease call on '}
         <NunitoSansBoldText>
           +91-{AMBULANCE_NUMBER_1}/+91-{AMBULANCE_NUMBER_2}
         </NunitoSansBoldText>

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native'
 import { getCurrentPositionAsync } from 'expo-location'
 import { BackHandler, DeviceEventEmitter, Linking } from 'react-native'
 
@@ -46,6 +46,17 @@ describe('ambulance tab', () => {
     expect(Linking.openURL).toHaveBeenCalledTimes(1)
     expect(Linking.openURL).toHaveBeenCalledWith(`tel:+91-${number}`)
     expect(screen.getByText('Emergency Help')).toBeOnTheScreen()
+  })
+
+  it('gives the two numbers under a note whose second line starts without a blank', async () => {
+    await renderAmbulanceTab()
+    const asWritten = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) }
+    expect(
+      screen.getByText(
+        `Regarding ambulance related information!\nPlease call on +91-${AMBULANCE_NUMBER_1}/+91-${AMBULANCE_NUMBER_2}`,
+        asWritten,
+      ),
+    ).toBeOnTheScreen()
   })
 
   it('shares the position with the second line', async () => {

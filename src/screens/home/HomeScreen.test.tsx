@@ -1,7 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
-import { getCurrentPositionAsync, requestForegroundPermissionsAsync } from 'expo-location'
-import { DeviceEventEmitter, Dimensions, Image, Linking } from 'react-native'
+import {
+  getCurrentPositionAsync,
+  getForegroundPermissionsAsync,
+  requestForegroundPermissionsAsync,
+} from 'expo-location'
+import { Alert, DeviceEventEmitter, Dimensions, Image, Linking } from 'react-native'
 
 import { images } from '@/components/images'
 import { LOAD_FAILED_TEXT } from '@/components/LoadFailed'
@@ -359,11 +363,30 @@ describe('ambulance dialog', () => {
       expect(`${url.protocol}//${url.host}`).toBe('whatsapp://send')
       expect(url.searchParams.get('phone')).toBe(AMBULANCE_NUMBER_1)
       expect(url.searchParams.get('text')).toBe(
-        `Ambulance service required You can contact to 9876543210 or Find out location at: ${MAP_URL}?q=12.9716,77.5946`,
+        `Ambulance service required. You can contact 9876543210 or find the location at: ${MAP_URL}?q=12.9716,77.5946`,
       )
       expect(requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1)
       expect(getCurrentPositionAsync).toHaveBeenCalledWith({ accuracy: 4 })
       expect(nativeToast.show).not.toHaveBeenCalled()
+    })
+
+    it('asked again after a refusal, first says why the position is wanted', async () => {
+      jest
+        .mocked(getForegroundPermissionsAsync)
+        .mockResolvedValueOnce({ granted: false, status: 'denied', canAskAgain: true } as never)
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => {
+        buttons?.at(-1)?.onPress?.()
+      })
+      await openDialog()
+      fireEvent.press(screen.getByRole('button', { name: 'Share my location' }))
+      await waitFor(() => expect(whatsappCalls()).toHaveLength(1))
+      expect(alert.mock.calls.map(([title, message]) => [title, message])).toEqual([
+        [
+          'Tolvik Hospital Location Permission',
+          'Tolvik Hospital app needs access to your location to share it with the ambulance service.',
+        ],
+      ])
+      alert.mockRestore()
     })
 
     it('shows nothing when the permission is denied and no position comes', async () => {
@@ -388,7 +411,7 @@ describe('ambulance dialog', () => {
       await openDialog()
       fireEvent.press(screen.getByRole('button', { name: 'Share my location' }))
       await waitFor(() =>
-        expect(nativeToast.show).toHaveBeenCalledWith('Make sure Whatsapp installed on your device', 1),
+        expect(nativeToast.show).toHaveBeenCalledWith('Make sure WhatsApp is installed on your device', 1),
       )
       expect(nativeToast.show).toHaveBeenCalledTimes(1)
     })
@@ -397,7 +420,7 @@ describe('ambulance dialog', () => {
 
 describe('package dialog', () => {
   const MRI_SLIDE = 'Get Started Now MRI Available at Our Hospital!'
-  const CARDIAC_SLIDE = 'Get Specialized Cardiac consultation inclusive multiple tests at an affordable rate'
+  const CARDIAC_SLIDE = 'Get Specialized Cardiac consultation including multiple tests at an affordable rate'
 
   it('opens from a slide with its numbered entries, and closes (backdrop or Close) clearing them', async () => {
     await renderHome()

@@ -154,7 +154,7 @@ export function HomeScreen({ navigation }: MainStackScreenProps<'Home'>) {
     shareLocation({
       phone: AMBULANCE_NUMBER_1,
       message: (link) =>
-        `Ambulance service required You can contact to ${user.mobile ?? ''} or Find out location at: ${link}`,
+        `Ambulance service required. You can contact ${user.mobile ?? ''} or find the location at: ${link}`,
     })
   }
 

@@ -17,13 +17,13 @@ export function dialAmbulance(number: string): void {
 
 export const LOCATION_RATIONALE: PermissionRationale = {
   title: 'Tolvik Hospital Location Permission',
-  message: 'Tolvik hospital app needs access to your location to share your location to ambulance service.',
+  message: 'Tolvik Hospital app needs access to your location to share it with the ambulance service.',
   buttonNeutral: 'Ask Me Later',
   buttonNegative: 'Cancel',
   buttonPositive: 'OK',
 }
 
-export const WHATSAPP_MISSING = 'Make sure Whatsapp installed on your device'
+export const WHATSAPP_MISSING = 'Make sure WhatsApp is installed on your device'
 
 /** Asks for the fine-location permission. The answer is only noted: the position request decides. */
 export async function requestLocationPermission(): Promise<void> {

@@ -17,7 +17,7 @@ export function ContactUsScreen() {
   return (
     <View style={styles.page}>
       <NunitoSansBoldText style={styles.greeting} accessibilityRole="header" aria-level={2}>
-        Love to here from you,
+        Love to hear from you,
       </NunitoSansBoldText>
       <NunitoSansBoldText style={styles.greeting}>Get in touch</NunitoSansBoldText>
       <PhoneLink number={CONTACT_NUMBER_1} />

@@ -16,6 +16,11 @@ beforeEach(() => {
 })
 
 describe('contact page', () => {
+  it('greets the patient', () => {
+    render(<ContactUsScreen />)
+    expect(screen.getByText('Love to hear from you,')).toBeOnTheScreen()
+  })
+
   it.each([CONTACT_NUMBER_1, CONTACT_NUMBER_2])(
     'a tap on %s opens the dialler with 91 and the number',
     (number) => {
@@ -43,7 +48,7 @@ describe('policy pages', () => {
       'terms',
       TermsAndConditionsScreen,
       [
-        'Changes to This Terms and Conditions',
+        'Changes to These Terms and Conditions',
         'Payment Policy',
         'Cancellation Policy',
         'Refund Policy',

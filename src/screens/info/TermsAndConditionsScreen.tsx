@@ -66,7 +66,7 @@ export function TermsAndConditionsScreen() {
         />
       </View>
 
-      <Heading>Changes to This Terms and Conditions</Heading>
+      <Heading>Changes to These Terms and Conditions</Heading>
       <Paragraph>
         These terms may change. Any new version is published on this page, so please look at it from time to
         time. These terms and conditions apply from 1 January 2026.

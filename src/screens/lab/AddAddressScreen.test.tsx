@@ -85,7 +85,7 @@ describe('AddAddressScreen', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('Cart')
     expect(
       await screen.findByRole('radio', {
-        name: 'Ravi Verma(9876501234) 221 Residency Road Bengaluru 560025',
+        name: 'Ravi Verma (9876501234) 221 Residency Road Bengaluru 560025',
       }),
     ).toBeOnTheScreen()
   })

@@ -26,7 +26,7 @@ afterEach(() => {
 const NOTICE =
   'Home collection is only available when order is ₹ 500 or more and locality within 5 Km of radius. MRI & CT-Scan available at hospital only'
 const SEEDED =
-  /^Asha Verma\(9876543210\) Flat 302, Lakeview Apartments, 12th Main Road, Indiranagar Bengaluru 560038$/
+  /^Asha Verma \(9876543210\) Flat 302, Lakeview Apartments, 12th Main Road, Indiranagar Bengaluru 560038$/
 
 const payButton = () => screen.getByTestId('cart-pay-button')
 
@@ -66,6 +66,14 @@ describe('CartScreen', () => {
       expect(screen.queryByTestId('cart-home-collection-notice')).toBeNull()
       expect(screen.queryByTestId('cart-pay-caption')).toBeNull()
     }
+  })
+
+  it('says whom a prescription helps', async () => {
+    renderLabRoad('Cart', [labPackage()])
+    await screen.findByRole('radio', { name: SEEDED })
+    expect(
+      screen.getByText('Prescriptions help the pathologist to understand the requirements better'),
+    ).toBeOnTheScreen()
   })
 
   it('a cart of packages at 100 % discount totals 0 and cannot be paid', async () => {

@@ -29,7 +29,7 @@ const textOf = (value: unknown) => (value === undefined || value === null ? '' :
 
 /** "Name (mobile) address city pincode", as a row shows an address. */
 export function addressLine(a: Address): string {
-  return `${textOf(a.name)}(${textOf(a.mobile)}) ${textOf(a.address)} ${textOf(a.city)} ${textOf(a.pincode)}`
+  return `${textOf(a.name)} (${textOf(a.mobile)}) ${textOf(a.address)} ${textOf(a.city)} ${textOf(a.pincode)}`
 }
 
 /**
@@ -57,7 +57,7 @@ export function CartScreen({ navigation }: MainStackScreenProps<'Cart'>) {
 
   function onPay() {
     if (cartItems.length === 0) {
-      showLongToast('Cart is empty Please add items!')
+      showLongToast('Cart is empty. Please add items!')
       return
     }
     navigation.navigate('PaymentOptions', {
@@ -87,7 +87,7 @@ export function CartScreen({ navigation }: MainStackScreenProps<'Cart'>) {
       <Label>Upload Prescription (Optional)</Label>
       <View style={styles.card}>
         <NunitoSansText style={styles.cardText}>
-          Prescriptions help the pathogen to understand the requirements better
+          Prescriptions help the pathologist to understand the requirements better
         </NunitoSansText>
         <Pressable accessibilityRole="button" style={styles.textButton}>
           <NunitoSansSemiBoldText style={styles.link}>Upload prescriptions</NunitoSansSemiBoldText>

@@ -17,7 +17,7 @@ const STEPS: { icon: Icon; text: string }[] = [
     icon: 'doctor',
     text: 'We send a certified professional to your place to assist you with sample collection.',
   },
-  { icon: 'email-outline', text: 'We email you the lab reports and to your account.' },
+  { icon: 'email-outline', text: 'We email you the lab reports and add them to your account.' },
 ]
 
 /** How a lab order goes, in three steps joined by a short bar. */
@@ -25,7 +25,7 @@ export function HowLabWorks() {
   return (
     <View style={styles.box} testID="lab-how-it-works">
       <NunitoSansBoldText style={styles.heading} accessibilityRole="header">
-        How it works?
+        How it works
       </NunitoSansBoldText>
       {STEPS.map((step, index) => (
         <View key={step.icon} style={styles.step}>

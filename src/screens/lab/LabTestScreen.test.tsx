@@ -163,6 +163,14 @@ describe('LabTestScreen', () => {
     expect(store.getState().lab.labPackages.map((p) => p.name)).toEqual(['Lipid Profile'])
   })
 
+  it('says what it offers and how a lab order works', async () => {
+    renderLabRoad('LabTest')
+    await catalogue.answer('page=1', ['Lipid Profile'])
+    expect(await screen.findByText('Book lab tests, MRI, and CT Scan')).toBeOnTheScreen()
+    expect(screen.getByText('How it works')).toBeOnTheScreen()
+    expect(screen.getByText('We email you the lab reports and add them to your account.')).toBeOnTheScreen()
+  })
+
   it('takes the hardware back key to Home, not to the screen beneath', async () => {
     const { navigation } = renderLabRoad('Cart')
     act(() => navigation.navigate('LabTest'))

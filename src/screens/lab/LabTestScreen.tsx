@@ -106,7 +106,7 @@ export function LabTestScreen({ navigation }: MainStackScreenProps<'LabTest'>) {
         </ScrollView>
       ) : null}
       <NunitoSansBoldText style={styles.label} accessibilityRole="header">
-        Book a lab tests, MRI, and CT Scan
+        Book lab tests, MRI, and CT Scan
       </NunitoSansBoldText>
     </View>
   )

@@ -1,20 +1,27 @@
 import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native'
 
 import { colors, spacing } from '@/components/theme'
+import { showLongToast } from '@/platform/toast'
 import type { MainStackScreenProps } from '@/navigation/routes'
 import { useAppDispatch } from '@/store/hooks'
 import { addOtherMembers, setMemberAdded, type NewMember } from '@/store/operations/user'
 
 import { AddMemberForm } from './AddMemberForm'
+import { useStoredUser } from './useStoredUser'
+
+/** The confirmation once the server has the new member. */
+export const memberAddedText = (name: string) => `${name.trim()} was added to your members.`
 
 /** Adds a family member and, once the server has it, goes back to where the patient came from. */
 export function AddMember({ navigation }: MainStackScreenProps<'AddMember'>) {
   const dispatch = useAppDispatch()
+  const { user } = useStoredUser()
 
   async function onAdd(member: NewMember) {
     const added = await dispatch(addOtherMembers(member))
     if (added) {
       dispatch(setMemberAdded(false))
+      showLongToast(memberAddedText(member.name))
       navigation.goBack()
     }
     return added
@@ -27,7 +34,7 @@ export function AddMember({ navigation }: MainStackScreenProps<'AddMember'>) {
         keyboardShouldPersistTaps="handled"
         testID="add-member-view"
       >
-        <AddMemberForm onAdd={onAdd} />
+        <AddMemberForm onAdd={onAdd} ownMobile={user.mobile} />
       </ScrollView>
     </KeyboardAvoidingView>
   )

@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker'
-import { useState } from 'react'
+import { useEffect, useState } from 'react'
 import { Controller, useForm } from 'react-hook-form'
 import { StyleSheet, View } from 'react-native'
 
@@ -34,18 +34,26 @@ const checks = {
 type Props = {
   /** Starts the add; resolves true when the member was added. */
   onAdd: (member: NewMember) => Promise<boolean>
+  /** The patient's own number, put in the Mobile field until something else is typed there. */
+  ownMobile?: string
 }
 
 /**
  * A new family member. The checks run on every change of any field and on Submit; while an add is
  * on its way, another Submit sends nothing.
  */
-export function AddMemberForm({ onAdd }: Props) {
-  const { control, handleSubmit, trigger, formState } = useForm<MemberFormValues>({
+export function AddMemberForm({ onAdd, ownMobile = '' }: Props) {
+  const { control, handleSubmit, trigger, formState, getFieldState, setValue } = useForm<MemberFormValues>({
     defaultValues: { name: '', relation: '', mobile: '', age: '' },
   })
   const [gender, setGender] = useState(0)
   const { errors } = formState
+
+  // A member without a phone of their own is reached on the patient's; the stored record is read
+  // after the form is drawn, so the number comes in then, unless the field was typed into first.
+  useEffect(() => {
+    if (ownMobile && !getFieldState('mobile').isDirty) setValue('mobile', ownMobile)
+  }, [ownMobile, getFieldState, setValue])
 
   // After any edit every field is checked, so all failing messages show at once.
   function edited(onChange: (value: string) => void) {
@@ -65,7 +73,7 @@ export function AddMemberForm({ onAdd }: Props) {
         rules={{ validate: checks.name }}
         render={({ field }) => (
           <FormTextField
-            label="Your full name"
+            label="Full name"
             message={errors.name?.message}
             messageId="member-name-error"
             ref={field.ref}

@@ -1,12 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native'
 import { ToastAndroid } from 'react-native'
 
 import { api } from '@/services/api'
-import { clearSession, setAuthToken } from '@/services/session'
+import { clearSession, setAuthToken, setUser } from '@/services/session'
 import { API_URL } from '@/services/settings'
 import { setUserMembers } from '@/store/operations/user'
 import { createAppStore } from '@/store/store'
-import { silenceWarnings } from '@/testing/console'
+import { actNotice, allowConsole, silenceWarnings } from '@/testing/console'
 import { startRecordingServer, type Received } from '@/testing/recordingServer'
 import { resetSandbox, sandboxToken } from '@/testing/sandbox'
 
@@ -14,6 +14,8 @@ import { NO_MEMBERS_TEXT } from './MembersScreen'
 import { choose, renderProfileRoad } from './testing'
 
 silenceWarnings()
+// The form takes the stored number once it is read, a moment after it is drawn.
+allowConsole(actNotice('AddMember', 'AddMemberForm'))
 beforeEach(async () => {
   await resetSandbox()
   await clearSession()
@@ -43,7 +45,9 @@ describe('the members page', () => {
     expect(screen.getByText('Relation: Spouse')).toBeOnTheScreen()
     expect(screen.getByText('Mobile: 9876501234')).toBeOnTheScreen()
     expect(screen.getByText('Email: ravi.verma@example.com')).toBeOnTheScreen()
-    expect(screen.getByText(' Gender: Male')).toBeOnTheScreen()
+    // Every line starts at the card's edge, the gender's as well.
+    const asWritten = { normalizer: getDefaultNormalizer({ trim: false }) }
+    expect(screen.getByText('Gender: Male', asWritten)).toBeOnTheScreen()
     // Anya has no mobile number or e-mail on record.
     expect(screen.getAllByText(/^Mobile: /)).toHaveLength(1)
     expect(screen.getAllByText(/^Email: /)).toHaveLength(1)
@@ -58,6 +62,27 @@ describe('the members page', () => {
       expect(await screen.findByText(NO_MEMBERS_TEXT)).toBeOnTheScreen()
     } finally {
       await server.close()
+    }
+  })
+
+  it.each([
+    ['with members', undefined],
+    ['with none', { body: '[]' }],
+  ])('%s offers Add Member, whose form brings the patient back to the list', async (_what, reply) => {
+    const server = reply ? await answering(() => reply) : undefined
+    try {
+      const { navigation } = renderProfileRoad('Members')
+      await screen.findByText(reply ? NO_MEMBERS_TEXT : 'Name: Ravi Verma')
+      fireEvent.press(screen.getByRole('button', { name: 'Add Member' }))
+      expect(await screen.findByLabelText('Full name')).toBeOnTheScreen()
+      expect(navigation.getCurrentRoute()?.name).toBe('AddMember')
+      expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual([
+        'Home',
+        'Members',
+        'AddMember',
+      ])
+    } finally {
+      await server?.close()
     }
   })
 
@@ -88,7 +113,7 @@ describe('the add-member form', () => {
   it.each([
     [
       'a name typed',
-      () => fireEvent.changeText(screen.getByLabelText('Your full name'), 'Kabir'),
+      () => fireEvent.changeText(screen.getByLabelText('Full name'), 'Kabir'),
       ['Relation is required!', 'mobile no. is required!'],
     ],
     ['a relation chosen', () => choose('Relation', 'Son'), ['Name is required!', 'mobile no. is required!']],
@@ -133,7 +158,7 @@ describe('the add-member form', () => {
   })
 
   async function fillMember() {
-    fireEvent.changeText(screen.getByLabelText('Your full name'), 'Kabir Verma')
+    fireEvent.changeText(screen.getByLabelText('Full name'), 'Kabir Verma')
     fireEvent.press(screen.getByRole('radio', { name: 'Other' }))
     fireEvent.changeText(screen.getByLabelText('Age'), '1a2')
     choose('Relation', 'Son')
@@ -142,6 +167,7 @@ describe('the add-member form', () => {
   }
 
   it('a second Submit while the add is on its way sends nothing; the list is the answer, and back it goes', async () => {
+    const toast = jest.spyOn(ToastAndroid, 'show')
     const store = createAppStore()
     store.dispatch(setUserMembers([{ id: 1, name: 'Ravi Verma' }]))
     const bodies: string[] = []
@@ -164,6 +190,7 @@ describe('the add-member form', () => {
       await act(async () => {})
       submit()
       expect(await screen.findByText('Home stand-in')).toBeOnTheScreen()
+      expect(toast.mock.calls).toEqual([['Kabir Verma was added to your members.', ToastAndroid.LONG]])
       expect(bodies.map((body) => JSON.parse(body))).toEqual([
         { name: 'Kabir Verma', relation: 'Son', mobile: '9123456789', age: '12', gender: 2 },
       ])
@@ -172,6 +199,26 @@ describe('the add-member form', () => {
     } finally {
       await server.close()
     }
+  })
+
+  it("offers the patient's own mobile, which may be kept or changed", async () => {
+    await setUser({ id: 1, mobile: '9876543210', UserProfile: { name: 'Asha Verma' } })
+    const { store, navigation } = renderProfileRoad('Members')
+    fireEvent.press(await screen.findByRole('button', { name: 'Add Member' }))
+    await waitFor(() => expect(screen.getByLabelText('Mobile')).toHaveProp('value', '9876543210'))
+    fireEvent.changeText(screen.getByLabelText('Full name'), 'Meera Verma')
+    choose('Relation', 'Mother')
+    await waitFor(() => expect(messages()).toEqual([]))
+    submit()
+    // Back on the members page, which lists the sandbox's answer, the new member last.
+    expect(await screen.findByText('Name: Meera Verma')).toBeOnTheScreen()
+    expect(navigation.getCurrentRoute()?.name).toBe('Members')
+    expect(store.getState().user.members.at(-1)).toMatchObject({ name: 'Meera Verma', Mobile: '9876543210' })
+
+    fireEvent.press(screen.getByRole('button', { name: 'Add Member' }))
+    await waitFor(() => expect(screen.getByLabelText('Mobile')).toHaveProp('value', '9876543210'))
+    fireEvent.changeText(screen.getByLabelText('Mobile'), '9123456789')
+    expect(screen.getByLabelText('Mobile')).toHaveProp('value', '9123456789')
   })
 
   it('a refused add tells the reason and keeps the form open with its values', async () => {
@@ -183,7 +230,7 @@ describe('the add-member form', () => {
       submit()
       await waitFor(() => expect(toast).toHaveBeenCalledWith('Relation is required!', ToastAndroid.LONG))
       await waitFor(() => expect(screen.queryByTestId('member-submit-busy')).toBeNull())
-      expect(screen.getByLabelText('Your full name')).toHaveProp('value', 'Kabir Verma')
+      expect(screen.getByLabelText('Full name')).toHaveProp('value', 'Kabir Verma')
       expect(screen.queryByText('Home stand-in')).toBeNull()
     } finally {
       await server.close()

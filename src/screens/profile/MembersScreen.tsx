@@ -2,6 +2,7 @@ import { useCallback } from 'react'
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native'
 
 import { LoadFailed } from '@/components/LoadFailed'
+import { RoundButton } from '@/components/RoundButton'
 import { NunitoSansBoldText, NunitoSansText } from '@/components/Text'
 import { colors, palette, radii, spacing } from '@/components/theme'
 import { useLoad } from '@/components/useLoad'
@@ -12,48 +13,59 @@ import { getMembers, type Member } from '@/store/operations/user'
 export const NO_MEMBERS_TEXT =
   'The members you add will be displayed here. Currently, there are no members in your account. Please add members and revisit this page to view them.'
 
-/** The account's family members, fetched afresh each time the page opens. */
-export function MembersScreen(_props: MainStackScreenProps<'Members'>) {
+/** The account's family members, fetched afresh each time the page opens, and the way to add one. */
+export function MembersScreen({ navigation }: MainStackScreenProps<'Members'>) {
   const dispatch = useAppDispatch()
   const members = useAppSelector((s) => s.user.members) ?? []
   const { status, reload } = useLoad(useCallback(() => dispatch(getMembers()), [dispatch]))
 
-  if (status === 'failed' && members.length === 0) {
-    return (
-      <View style={[styles.screen, styles.centred]}>
-        <LoadFailed onRetry={reload} testID="members-load-failed" />
-      </View>
-    )
-  }
-  if (members.length === 0) {
-    return (
-      <View style={[styles.screen, styles.centred]}>
-        {status === 'loading' ? (
-          <ActivityIndicator
-            color={colors.accent}
-            accessibilityLabel="Loading the members"
-            testID="members-busy"
-          />
-        ) : (
-          <NunitoSansBoldText style={styles.empty} testID="members-empty-text">
-            {NO_MEMBERS_TEXT}
-          </NunitoSansBoldText>
-        )}
-      </View>
-    )
-  }
   return (
-    <FlatList
-      style={styles.screen}
-      contentContainerStyle={styles.list}
-      data={members}
-      keyExtractor={(member, index) => String(member.id ?? index)}
-      renderItem={({ item }) => <MemberCard member={item} />}
-      ListHeaderComponent={
-        status === 'failed' ? <LoadFailed onRetry={reload} testID="members-load-failed" /> : null
-      }
-      testID="members-list"
-    />
+    <View style={styles.screen}>
+      {status === 'failed' && members.length === 0 ? (
+        <View style={styles.centred}>
+          <LoadFailed onRetry={reload} testID="members-load-failed" />
+        </View>
+      ) : members.length === 0 ? (
+        <View style={styles.centred}>
+          {status === 'loading' ? (
+            <ActivityIndicator
+              color={colors.accent}
+              accessibilityLabel="Loading the members"
+              testID="members-busy"
+            />
+          ) : (
+            <NunitoSansBoldText style={styles.empty} testID="members-empty-text">
+              {NO_MEMBERS_TEXT}
+            </NunitoSansBoldText>
+          )}
+        </View>
+      ) : (
+        <FlatList
+          style={styles.fill}
+          contentContainerStyle={styles.list}
+          data={members}
+          keyExtractor={(member, index) => String(member.id ?? index)}
+          renderItem={({ item }) => <MemberCard member={item} />}
+          ListHeaderComponent={
+            status === 'failed' ? <LoadFailed onRetry={reload} testID="members-load-failed" /> : null
+          }
+          testID="members-list"
+        />
+      )}
+      <View style={styles.footer}>
+        <RoundButton
+          mode="contained"
+          uppercase
+          icon="account-plus-outline"
+          onPress={() => navigation.navigate('AddMember')}
+          accessibilityLabel="Add Member"
+          contentStyle={styles.addContent}
+          testID="members-add-button"
+        >
+          Add Member
+        </RoundButton>
+      </View>
+    </View>
   )
 }
 
@@ -61,7 +73,7 @@ const LINES: { label: string; field: string }[] = [
   { label: 'Relation: ', field: 'relation' },
   { label: 'Mobile: ', field: 'Mobile' },
   { label: 'Email: ', field: 'email' },
-  { label: ' Gender: ', field: 'gender' },
+  { label: 'Gender: ', field: 'gender' },
 ]
 
 const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value))
@@ -84,7 +96,8 @@ function MemberCard({ member }: { member: Member }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
-  centred: { alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
+  fill: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
   empty: { fontSize: 17, lineHeight: 26, color: colors.heading, textAlign: 'center' },
   list: { padding: spacing.md, gap: spacing.md },
   card: {
@@ -100,6 +113,13 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
+  footer: {
+    padding: spacing.md,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+    backgroundColor: palette.white,
+  },
+  addContent: { height: 52 },
   name: { fontSize: 17, color: colors.heading },
   line: { fontSize: 15, color: colors.text },
 })

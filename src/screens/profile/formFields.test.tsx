@@ -2,11 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import type { ReactTestInstance } from 'react-test-renderer'
 
 import { clearSession, setUser } from '@/services/session'
-import { silenceWarnings } from '@/testing/console'
+import { actNotice, allowConsole, silenceWarnings } from '@/testing/console'
 
 import { renderProfileRoad } from './testing'
 
 silenceWarnings()
+// The member form reads the stored record (for the patient's own number) after it is drawn.
+allowConsole(actNotice('AddMember', 'AddMemberForm'))
 beforeEach(() => clearSession())
 
 /** The live region TalkBack announces the message from: the closest one around it. */
@@ -46,7 +48,7 @@ describe.each<FormCase>([
       renderProfileRoad('AddMember')
     },
     fields: [
-      ['Your full name', 'Name is required!', true],
+      ['Full name', 'Name is required!', true],
       // The Android drop-down passes TalkBack its label only: its message is announced, not tied.
       ['Relation', 'Relation is required!', false],
       ['Mobile', 'mobile no. is required!', true],
@@ -83,5 +85,5 @@ it('an edit that mends the check takes the hint away again', async () => {
   fireEvent.changeText(screen.getByLabelText('Mobile'), '9123456789')
   await waitFor(() => expect(screen.getByLabelText('Mobile').props.accessibilityHint).toBeUndefined())
   expect(screen.queryByText('mobile no. is required!')).toBeNull()
-  expect(screen.getByLabelText('Your full name')).toHaveProp('accessibilityHint', 'Name is required!')
+  expect(screen.getByLabelText('Full name')).toHaveProp('accessibilityHint', 'Name is required!')
 })
