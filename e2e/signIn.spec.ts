@@ -240,6 +240,31 @@ test.describe('a code already sent', () => {
   })
 })
 
+test('after a sign-out, a reload on the code entry shows it again, not the introduction', async ({
+  page,
+  person,
+  sandbox,
+}) => {
+  await signUpWithProfile({ page, person }, sandbox, NEW_MOBILE)
+  await person.press(page.getByTestId('tab-Reports'))
+  await person.press(page.getByRole('button', { name: 'Menu' }))
+  await person.press(page.getByRole('button', { name: 'Log Out' }))
+  await expect(page.getByRole('button', { name: 'Log in with mobile number' })).toBeVisible()
+  expect(await page.evaluate(() => window.localStorage.getItem('isIntroCompleted'))).toBeNull()
+  // From here on the page loads as the sign-out left it: no intro flag set for the test.
+  await page.evaluate(() => window.sessionStorage.setItem('signedOut', '1'))
+  await page.addInitScript(() => {
+    if (window.sessionStorage.getItem('signedOut')) window.localStorage.removeItem('isIntroCompleted')
+  })
+
+  await sendNumber({ page, person }, 'Log in with mobile number', NEW_MOBILE)
+  await page.reload()
+  await expect(page.getByText('Enter your security code')).toBeVisible()
+  await expect(page.getByRole('button', { name: 'Skip' })).toHaveCount(0)
+  await confirmCode({ page, person }, await sandbox.otp(NEW_MOBILE))
+  await expectSignedIn(page)
+})
+
 /** The landing screen's choice, the number, and the send, with no expectation of the code entry. */
 async function sendNumberOnly(
   { page, person }: Road,
