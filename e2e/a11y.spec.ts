@@ -80,6 +80,30 @@ const signedOutStates: ScreenState[] = [
     },
   },
   {
+    name: 'code entry with a short code',
+    go: async (page) => {
+      await page.getByRole('button', { name: 'Confirm' }).click()
+      await expect(page.getByText('Enter the 5-digit code.')).toBeVisible()
+    },
+  },
+  {
+    name: 'sign-up form waiting for the code sent',
+    go: async (page) => {
+      await page.getByRole('button', { name: 'Back' }).click()
+      await page.getByRole('button', { name: /sign up/i }).click()
+      await typeAsPerson(page.getByLabel('Phone number'), NEW_MOBILE)
+      await page.getByRole('button', { name: 'Send security code' }).click()
+      await expect(page.getByRole('button', { name: 'Enter the code' })).toBeVisible()
+    },
+  },
+  {
+    name: 'code entry of the code sent',
+    go: async (page) => {
+      await page.getByRole('button', { name: 'Enter the code' }).click()
+      await expect(page.getByText('Enter your security code')).toBeVisible()
+    },
+  },
+  {
     name: 'on-boarding',
     go: async (page, sandbox) => {
       await typeAsPerson(page.getByLabel('Security code'), await sandbox.otp(NEW_MOBILE))

@@ -119,13 +119,8 @@ test('a profile that cannot be created is told, and the form keeps what was type
 
   const create = await injectFault(page, '/api/v1/create-user', 'refused')
   await typeAsPerson(page.getByLabel('Your full name'), 'Ravi Kumar')
-  await typeAsPerson(page.getByLabel('Age'), '3a')
-  await page.getByRole('button', { name: 'Submit' }).click()
-  await expect(page.getByText('Enter a valid age.')).toBeVisible()
-  await page.getByLabel('Age').click()
-  await page.keyboard.press('End')
-  await page.keyboard.press('Backspace')
-  await expect(page.getByLabel('Age')).toHaveValue('3')
+  // The letter never reaches the field.
+  await typeAsPerson(page.getByLabel('Age'), '3a', '3')
   await page.getByRole('button', { name: 'Submit' }).click()
   await expect(page.getByText('Something went wrong. Try again later.')).toBeVisible()
   await expect(page.getByLabel('Your full name')).toHaveValue('Ravi Kumar')

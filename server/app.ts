@@ -79,6 +79,8 @@ export async function buildApp(options: SandboxOptions): Promise<FastifyInstance
     origin: options.appOrigins,
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
     allowedHeaders: ['Authorization', 'Content-Type'],
+    // The wait before another one-time code may be asked for, which the sign-in screens count down.
+    exposedHeaders: ['Retry-After'],
     // Browsers keep a preflight's answer this long instead of asking before every request.
     maxAge: 600,
   })

@@ -30,14 +30,23 @@ export function lockedText(db: Db, now: number, mobile: string): string | undefi
   return lock && now < lock.until ? LOCKED_TEXT : undefined
 }
 
+/**
+ * How long, in milliseconds, before a new code may be asked for, while the last code of the number
+ * is unused and younger than the resend wait; undefined when it is not. A code that signed in does
+ * not hold back the next sign-in.
+ */
+export function resendWaitLeft(db: Db, now: number, mobile: string): number | undefined {
+  const last = db.prepare('SELECT issued_at, used FROM otps WHERE mobile = ?').get(mobile) as
+    { issued_at: number; used: number } | undefined
+  if (!last || last.used || now - last.issued_at >= RESEND_WAIT_MS) return undefined
+  return RESEND_WAIT_MS - (now - last.issued_at)
+}
+
 /** Why no new code may be issued for the number now, or undefined when one may. */
 export function refuseNewCode(db: Db, now: number, mobile: string): string | undefined {
   const locked = lockedText(db, now, mobile)
   if (locked) return locked
-  const last = db.prepare('SELECT issued_at, used FROM otps WHERE mobile = ?').get(mobile) as
-    { issued_at: number; used: number } | undefined
-  // A code that signed in does not hold back the next sign-in.
-  if (last && !last.used && now - last.issued_at < RESEND_WAIT_MS) return WAIT_TEXT
+  if (resendWaitLeft(db, now, mobile) !== undefined) return WAIT_TEXT
   if (eventsSince(db, mobile, 'issued', now - HOUR_MS) >= CODES_PER_HOUR) return TOO_MANY_CODES_TEXT
   return undefined
 }

@@ -2,7 +2,16 @@ import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 
 import { DEMO_USER } from '../db'
-import { assertText, lastCode, manualClock, post, signIn, startSandbox, validate } from '../testing'
+import {
+  APP_ORIGIN,
+  assertText,
+  lastCode,
+  manualClock,
+  post,
+  signIn,
+  startSandbox,
+  validate,
+} from '../testing'
 import { LOCK_MS, LOCKED_TEXT, RESEND_WAIT_MS, TOO_MANY_CODES_TEXT, WAIT_TEXT } from '../otpLimits'
 import { OTP_LIFETIME_MS } from './signIn'
 
@@ -184,6 +193,40 @@ describe('guessing limits per number', () => {
     assert.equal(await lastCode(app, demo), first, 'a refused request replaced the code')
     clock.time += 1
     assert.equal((await resend(app)).statusCode, 200)
+  })
+
+  it('the wait refusal tells the seconds left in Retry-After, readable by the web app', async (t) => {
+    const { app, clock } = await start(t)
+    await post(app, '/api/v1/register', { mobile: NEW_MOBILE })
+    // [time since the code, the seconds told]: whole seconds, rounded up, never 0 while refused.
+    const cases: [number, string][] = [
+      [0, '45'],
+      [12_300, '33'],
+      [RESEND_WAIT_MS - 1, '1'],
+    ]
+    const issuedAt = clock.time
+    for (const [since, seconds] of cases) {
+      clock.time = issuedAt + since
+      for (const [route, body] of [
+        ['/api/v1/register', { mobile: NEW_MOBILE }],
+        ['/api/v1/resend-otp', { mobile: NEW_MOBILE }],
+      ] as const) {
+        const res = await post(app, route, body, { origin: APP_ORIGIN })
+        assertText(res, 429, WAIT_TEXT)
+        assert.equal(res.headers['retry-after'], seconds, `${route} after ${since} ms`)
+        assert.match(String(res.headers['access-control-expose-headers']), /Retry-After/i)
+      }
+    }
+    // Other refusals say nothing of a wait.
+    assertText(await post(app, '/api/v1/login', { mobile: '9000000001', isOtp: true }), 404, /sign up/)
+    clock.time = issuedAt + RESEND_WAIT_MS
+    for (let i = 0; i < 10; i++) {
+      assert.equal((await resend(app)).statusCode, 200)
+      clock.time += RESEND_WAIT_MS
+    }
+    const capped = await resend(app)
+    assertText(capped, 429, TOO_MANY_CODES_TEXT)
+    assert.equal(capped.headers['retry-after'], undefined)
   })
 
   it('a code that signed in does not hold back the next sign-in', async (t) => {

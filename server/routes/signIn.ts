@@ -11,6 +11,8 @@ import {
   noteSignedIn,
   noteWrongCode,
   refuseNewCode,
+  resendWaitLeft,
+  WAIT_TEXT,
 } from '../otpLimits'
 import { findUserByMobile, userRecord } from '../users'
 
@@ -35,11 +37,17 @@ function validMobile(body: SignInBody): string | undefined {
 
 /**
  * A fresh five-digit code for the number, replacing any earlier one, printed as the SMS stand-in;
- * or the 429 that says why none may be issued now.
+ * or the 429 that says why none may be issued now. While the last code is still open, the refusal
+ * says in Retry-After how many seconds are left of the wait, so the app can count them down and
+ * offer the entry of the code already sent.
  */
 function issueCode(ctx: SandboxContext, reply: FastifyReply, mobile: string) {
   const now = ctx.now()
   const refused = refuseNewCode(ctx.db, now, mobile)
+  if (refused === WAIT_TEXT) {
+    const left = resendWaitLeft(ctx.db, now, mobile) ?? 0
+    reply.header('Retry-After', String(Math.max(1, Math.ceil(left / 1000))))
+  }
   if (refused) return sendText(reply, 429, refused)
   const code = String(randomInt(0, 100000)).padStart(5, '0')
   ctx.db.transaction(() => {

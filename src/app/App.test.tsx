@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import * as ExpoInAppUpdates from 'expo-in-app-updates'
 import { Linking } from 'react-native'
 
-import { clearSession, getIntroCompleted, setIntroCompleted } from '@/services/session'
+import { clearSession, getIntroCompleted, setIntroCompleted, setPendingSignIn } from '@/services/session'
 import { allowConsole } from '@/testing/console'
 
 import { App } from './App'
@@ -55,6 +55,13 @@ describe('start-up', () => {
     await setIntroCompleted('true')
     await renderApp()
     expect(await screen.findByTestId('session-signed-out')).toBeOnTheScreen()
+    expect(screen.queryByText('Doctor Appointment')).toBeNull()
+  })
+
+  it('without the flag (cleared by a sign-out), a sign-in waiting for its code skips the slides', async () => {
+    await setPendingSignIn({ mobile: '9876543210', road: 'Login', sentAt: Date.now() - 5_000 })
+    await renderApp()
+    expect(await screen.findByText('Enter your security code')).toBeOnTheScreen()
     expect(screen.queryByText('Doctor Appointment')).toBeNull()
   })
 

@@ -15,7 +15,7 @@ import { ToastHost } from '@/components/ToastHost'
 import { lazyScreen } from '@/navigation/lazyScreen'
 import { inAppUpdater } from '@/platform/inAppUpdate'
 import { log } from '@/services/log'
-import { getIntroCompleted, setIntroCompleted } from '@/services/session'
+import { getIntroCompleted, getPendingSignIn, setIntroCompleted } from '@/services/session'
 import { store } from '@/store/store'
 
 import { AppNavigator } from './AppNavigator'
@@ -55,9 +55,12 @@ export function App() {
   const ready = flagRead && (fontsLoaded || !!fontError)
 
   useEffect(() => {
-    getIntroCompleted()
+    // A sign-in waiting for its code was begun past the slides: a reload goes back to its code
+    // entry, even when a sign-out earlier in the run cleared the flag.
+    const pending = getPendingSignIn().catch(() => null)
+    Promise.all([getIntroCompleted(), pending])
       .then(
-        (flag) => setIntroDone(isIntroDone(flag)),
+        ([flag, waiting]) => setIntroDone(isIntroDone(flag) || waiting !== null),
         (error) => log.warn('Intro flag could not be read', error),
       )
       .finally(() => setFlagRead(true))

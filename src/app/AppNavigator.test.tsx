@@ -15,6 +15,7 @@ import {
   getAuthToken,
   setAuthToken,
   setIntroCompleted,
+  setPendingSignIn,
   setUser,
   type StoredUser,
 } from '@/services/session'
@@ -108,6 +109,33 @@ describe('session gate', () => {
     await storeSession(withProfile(''))
     renderGate()
     await signedOut()
+  })
+
+  it.each([
+    ['Login', 'Sign in'],
+    ['SignUp', 'Sign up'],
+  ] as const)(
+    'signed out, a sign-in waiting for its code opens at its code entry (%s), countdown where it stood',
+    async (road, heading) => {
+      await setPendingSignIn({ mobile: '9876543210', road, sentAt: Date.now() - 30_200 })
+      const store = renderGate()
+      expect(await screen.findByText(heading)).toBeOnTheScreen()
+      await onRoute(road)
+      expect(screen.getByText('Enter your security code')).toBeOnTheScreen()
+      expect(screen.getByText(/^Resend in 1[45] sec$/)).toBeOnTheScreen()
+      expect(store.getState().login).toMatchObject({ isOTPSent: true, mobile: '9876543210' })
+      // Back is the landing screen, as after the number was sent from there.
+      act(() => navigationRef.goBack())
+      await onRoute('Landing')
+    },
+  )
+
+  it('a signed-in start leaves a stored pending sign-in alone', async () => {
+    await storeSession(withProfile())
+    await setPendingSignIn({ mobile: '9876543210', road: 'Login', sentAt: Date.now() })
+    const store = renderGate()
+    await signedIn()
+    expect(store.getState().login.isOTPSent).toBe(false)
   })
 
   it.each([

@@ -1,6 +1,6 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet'
 import { NavigationContainer } from '@react-navigation/native'
-import { useEffect, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { ActivityIndicator, StyleSheet, View } from 'react-native'
 import { GestureHandlerRootView } from 'react-native-gesture-handler'
 
@@ -13,8 +13,9 @@ import { navigationRef } from '@/navigation/navigationRef'
 import { SessionUserContext } from '@/navigation/sessionUser'
 import { browserHistory } from '@/platform/browserHistory'
 import { log } from '@/services/log'
-import { getAuthToken, getUser, type StoredUser } from '@/services/session'
-import { useAppSelector } from '@/store/hooks'
+import { getAuthToken, getUser, type SignInRoad, type StoredUser } from '@/services/session'
+import { useAppDispatch, useAppSelector } from '@/store/hooks'
+import { restorePendingSignIn } from '@/store/operations/signIn'
 
 import { isSignedIn } from './gates'
 import { useSignOutWhenRefused } from './sessionExpiry'
@@ -50,17 +51,26 @@ export function AppNavigator() {
   const [signedIn, setSignedIn] = useState(false)
   const [loading, setLoading] = useState(true)
   const [sessionUser, setSessionUser] = useState<StoredUser | null>(null)
+  const dispatch = useAppDispatch()
+  const firstCheck = useRef(true)
+  // The screen of a sign-in taken up again at start-up, for a phone (the web reopens its address).
+  const [resumedRoad, setResumedRoad] = useState<SignInRoad | null>(null)
   useSignOutWhenRefused()
 
   // Checks are not cancelled: session reads complete in the order they were issued, so the last
-  // check to finish saw the latest stored values.
+  // check to finish saw the latest stored values. The first one, signed out, takes up a sign-in
+  // that was waiting for its code (a reload, the app closed while reading the SMS) before the
+  // sign-in screens are drawn, so they open at the code entry.
   useEffect(() => {
-    readSession().then((result) => {
+    const first = firstCheck.current
+    firstCheck.current = false
+    readSession().then(async (result) => {
+      if (first && !result.signedIn) setResumedRoad(await dispatch(restorePendingSignIn()))
       setSignedIn(result.signedIn)
       setSessionUser(result.user)
       setLoading(false)
     })
-  }, [loginUser, isLogout, userAdded, isUserInfoAdded])
+  }, [dispatch, loginUser, isLogout, userAdded, isUserInfoAdded])
 
   if (loading) {
     return (
@@ -82,6 +92,11 @@ export function AppNavigator() {
         navigationInChildEnabled
         // Web only: each tree has its own addresses (both have a first screen at "/").
         linking={browserHistory.present ? (signedIn ? signedInLinking : signedOutLinking) : undefined}
+        initialState={
+          !browserHistory.present && resumedRoad
+            ? { index: 1, routes: [{ name: 'Landing' }, { name: resumedRoad }] }
+            : undefined
+        }
         documentTitle={{ formatter: documentTitle }}
       >
         <BottomSheetModalProvider>

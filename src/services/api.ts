@@ -91,6 +91,17 @@ export function errorText(error: unknown): unknown {
   return response ? response.data : COMMON_ERROR_TEXT
 }
 
+/**
+ * The whole seconds a refusal asks the app to wait before asking again (a 429 with Retry-After in
+ * seconds), or undefined when it does not say.
+ */
+export function retryAfterSeconds(error: unknown): number | undefined {
+  const response = (error as { response?: AxiosResponse } | null)?.response
+  if (response?.status !== 429) return undefined
+  const header: unknown = response.headers?.['retry-after']
+  return typeof header === 'string' && /^\s*[0-9]+\s*$/.test(header) ? Number(header) : undefined
+}
+
 /** An address the app hands to a viewer (picture, PDF, download, payment page). */
 export function serverUrl(path: string): string {
   return `${API_URL}${path}`

@@ -1,12 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
 
 import {
+  clearPendingSignIn,
   clearSession,
   getAuthToken,
+  getPendingSignIn,
   getIntroCompleted,
   getUser,
   setAuthToken,
   setIntroCompleted,
+  setPendingSignIn,
   setUser,
 } from './session'
 
@@ -68,5 +71,35 @@ describe('session storage', () => {
     await expect(getUser()).rejects.toThrow()
     await setIntroCompleted('true')
     expect(await getIntroCompleted()).toBe('true')
+  })
+})
+
+describe('the pending sign-in', () => {
+  const pending = { mobile: '9876543210', road: 'Login', sentAt: 1_781_500_000_000 } as const
+
+  it('keeps the number, the road and the time, and nothing else', async () => {
+    await setPendingSignIn({ ...pending, otp: '12345' } as typeof pending)
+    expect(await getPendingSignIn()).toEqual(pending)
+    expect(await AsyncStorage.getItem('pendingSignIn')).not.toContain('12345')
+  })
+
+  it('is gone after it is cleared and after sign-out', async () => {
+    await setPendingSignIn(pending)
+    await clearPendingSignIn()
+    expect(await getPendingSignIn()).toBeNull()
+    await setPendingSignIn(pending)
+    await clearSession()
+    expect(await getPendingSignIn()).toBeNull()
+  })
+
+  it.each([
+    ['not JSON', '{not json'],
+    ['no number', JSON.stringify({ road: 'Login', sentAt: 1 })],
+    ['a short number', JSON.stringify({ ...pending, mobile: '98765' })],
+    ['an unknown road', JSON.stringify({ ...pending, road: 'Home' })],
+    ['a time as text', JSON.stringify({ ...pending, sentAt: 'soon' })],
+  ])('reads as none when what is stored is %s', async (_what, text) => {
+    await AsyncStorage.setItem('pendingSignIn', text)
+    expect(await getPendingSignIn()).toBeNull()
   })
 })

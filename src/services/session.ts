@@ -6,6 +6,8 @@ import { secureStore } from '@/platform/secureStore'
 export const ACCESS_TOKEN_KEY = 'accessToken'
 export const USER_KEY = 'user'
 export const INTRO_COMPLETED_KEY = 'isIntroCompleted'
+/** A sign-in waiting for its one-time code, so that a reload does not lose the number. */
+export const PENDING_SIGN_IN_KEY = 'pendingSignIn'
 
 /** Profile of the signed-in user, as the server sends it. */
 export type UserProfile = {
@@ -70,6 +72,51 @@ export function setIntroCompleted(value: string): Promise<void> {
 
 export function getIntroCompleted(): Promise<string | null> {
   return inOrder(() => AsyncStorage.getItem(INTRO_COMPLETED_KEY))
+}
+
+/** The screen that asked for the code. */
+export type SignInRoad = 'Login' | 'SignUp'
+
+/**
+ * A code was sent to `mobile` at `sentAt` (milliseconds since 1970) and not used yet. The code
+ * itself is never stored: it is a secret, and the patient has it in the SMS.
+ */
+export type PendingSignIn = { mobile: string; road: SignInRoad; sentAt: number }
+
+function isPendingSignIn(value: unknown): value is PendingSignIn {
+  const pending = value as Partial<PendingSignIn> | null
+  return (
+    typeof pending === 'object' &&
+    pending !== null &&
+    typeof pending.mobile === 'string' &&
+    /^[0-9]{10}$/.test(pending.mobile) &&
+    (pending.road === 'Login' || pending.road === 'SignUp') &&
+    typeof pending.sentAt === 'number' &&
+    Number.isFinite(pending.sentAt)
+  )
+}
+
+export function setPendingSignIn(pending: PendingSignIn): Promise<void> {
+  const { mobile, road, sentAt } = pending
+  return inOrder(() => AsyncStorage.setItem(PENDING_SIGN_IN_KEY, JSON.stringify({ mobile, road, sentAt })))
+}
+
+/** The pending sign-in, or null when none is stored or what is stored is not one. */
+export function getPendingSignIn(): Promise<PendingSignIn | null> {
+  return inOrder(async () => {
+    const text = await AsyncStorage.getItem(PENDING_SIGN_IN_KEY)
+    if (text == null) return null
+    try {
+      const value: unknown = JSON.parse(text)
+      return isPendingSignIn(value) ? value : null
+    } catch {
+      return null
+    }
+  })
+}
+
+export function clearPendingSignIn(): Promise<void> {
+  return inOrder(() => AsyncStorage.removeItem(PENDING_SIGN_IN_KEY))
 }
 
 /** Sign-out: empties both stores, the token, the user record and the intro flag alike. */

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react'
 import { Controller, useForm } from 'react-hook-form'
 import { StyleSheet, View } from 'react-native'
 
+import { keepDigits } from '@/components/digits'
 import { FormField, FormTextField } from '@/components/FormField'
 import { spacing } from '@/components/theme'
 import { mobileRegex } from '@/services/settings'
@@ -99,10 +100,9 @@ export function AddMemberForm({ onAdd, ownMobile = '' }: Props) {
             label="Age"
             style={styles.age}
             value={field.value}
-            onChangeText={edited((value) => field.onChange(value.replace(/[^0-9]/g, '')))}
+            onChangeText={edited((value) => field.onChange(keepDigits(field.value, value, 2)))}
             onBlur={field.onBlur}
             keyboardType="number-pad"
-            maxLength={2}
             testID="member-age-input"
           />
         )}

@@ -7,19 +7,20 @@ import { images } from '@/components/images'
 import { colors, palette, spacing } from '@/components/theme'
 import type { LoginStackScreenProps } from '@/navigation/routes'
 import { useAppDispatch } from '@/store/hooks'
-import { resetLoginState } from '@/store/operations/signIn'
+import { startSignInAgain } from '@/store/operations/signIn'
 
 /** The first screen a signed-out user sees: sign up, or log in with a mobile number. */
 export function LandingScreen({ navigation }: LoginStackScreenProps<'Landing'>) {
   const dispatch = useAppDispatch()
 
-  // Both roads start from a clean login state, so a half-finished attempt never shows again.
+  // Both roads start from a clean login state, so a half-finished attempt never shows again (nor
+  // after a reload: a code still pending is forgotten too).
   const onSignUp = () => {
-    dispatch(resetLoginState())
+    void dispatch(startSignInAgain())
     navigation.navigate('SignUp')
   }
   const onLogin = () => {
-    dispatch(resetLoginState())
+    void dispatch(startSignInAgain())
     navigation.navigate('Login')
   }
 

@@ -15,6 +15,7 @@ export function LoginForm() {
 
   return (
     <PhoneNumberForm
+      road="Login"
       area="login"
       storedError={loginErrorMessage}
       clearStoredError={onClear}

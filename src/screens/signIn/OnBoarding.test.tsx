@@ -71,18 +71,31 @@ describe('OnBoarding', () => {
     })
   })
 
-  it.each([
-    ['a name of only spaces', '   ', '', 'Name is required!'],
-    ['an age that is not a number', 'Ravi Kumar', '3a', 'Enter a valid age.'],
-  ])('%s is refused with the form’s message and nothing is sent', async (_what, name, age, message) => {
+  it('a name of only spaces is refused with the form’s message and nothing is sent', async () => {
     const { store } = await showOnBoarding()
-    fireEvent.changeText(screen.getByLabelText('Your full name'), name)
-    if (age) fireEvent.changeText(screen.getByLabelText('Age'), age)
+    fireEvent.changeText(screen.getByLabelText('Your full name'), '   ')
     submit()
-    expect(await screen.findByText(message)).toBeOnTheScreen()
+    expect(await screen.findByText('Name is required!')).toBeOnTheScreen()
     expect(store.getState().user.userAdded).toBe(false)
     expect((await getUser())?.UserProfile).toBeUndefined()
     expect(warnings).not.toHaveBeenCalled()
+  })
+
+  it('the age keeps only digits, two at most, pasted ones too, and sends them', async () => {
+    const { store } = await showOnBoarding()
+    const age = () => screen.getByLabelText('Age')
+    fireEvent.changeText(age(), '3a')
+    expect(age().props.value).toBe('3')
+    fireEvent.changeText(age(), '3-')
+    expect(age().props.value).toBe('3')
+    fireEvent.changeText(age(), ' 41 years')
+    expect(age().props.value).toBe('41')
+    fireEvent.changeText(age(), '415')
+    expect(age().props.value).toBe('41')
+    fireEvent.changeText(screen.getByLabelText('Your full name'), 'Ravi Kumar')
+    submit()
+    await waitFor(() => expect(store.getState().user.userAdded).toBe(true))
+    expect(await getUser()).toMatchObject({ UserProfile: { name: 'Ravi Kumar', age: 41 } })
   })
 
   it('shows a busy mark, sends once however often tapped, and tells a refusal keeping what was typed', async () => {

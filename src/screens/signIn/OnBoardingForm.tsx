@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native'
 import { Button, TextInput } from 'react-native-paper'
 
 import { chosenState, describedBy, spaceChooses } from '@/components/a11y'
+import { keepDigits } from '@/components/digits'
 import { NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
 import { colors, inputLook, palette, spacing } from '@/components/theme'
 
@@ -21,10 +22,6 @@ type Props = {
 }
 
 export const NAME_REQUIRED_TEXT = 'Name is required!'
-export const INVALID_AGE_TEXT = 'Enter a valid age.'
-
-/** The untouched 0 and an emptied field are sent as they are; anything typed must be digits. */
-const isAge = (age: number | string) => age === 0 || age === '' || /^[0-9]+$/.test(String(age))
 
 const GENDERS: { value: Gender; label: string; id: string }[] = [
   { value: 0, label: 'Male', id: 'male' },
@@ -45,7 +42,6 @@ export function OnBoardingForm({ gender, onGenderChange, onSubmit }: Props) {
 
   const onValid = async (values: OnBoardingValues) => {
     if (values.name.trim() === '') return setError('name', { type: 'required', message: NAME_REQUIRED_TEXT })
-    if (!isAge(values.age)) return setError('age', { type: 'pattern', message: INVALID_AGE_TEXT })
     if (sending.current) return
     sending.current = true
     setBusy(true)
@@ -130,22 +126,15 @@ export function OnBoardingForm({ gender, onGenderChange, onSubmit }: Props) {
               style={[styles.input, styles.age]}
               // The untouched 0 is still what is sent; the empty box just reads better than "0".
               value={value === 0 ? '' : String(value)}
-              onChangeText={onChange}
+              onChangeText={(typed) => onChange(keepDigits(value === 0 ? '' : String(value), typed, 2))}
               onBlur={onBlur}
               placeholder="Age"
               keyboardType="numeric"
-              maxLength={2}
-              error={!!formState.errors.age}
               accessibilityLabel="Age"
               testID="onboarding-age-input"
             />
           )}
         />
-        {formState.errors.age ? (
-          <NunitoSansText style={styles.error} testID="onboarding-age-error">
-            {formState.errors.age.message}
-          </NunitoSansText>
-        ) : null}
       </View>
 
       <Button

@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { ToastAndroid } from 'react-native'
 
 import { clearSession } from '@/services/session'
-import { otpSent, resendOtp } from '@/store/operations/signIn'
+import { otpSent, otpSentEarlier, resendOtp } from '@/store/operations/signIn'
 import { createAppStore } from '@/store/store'
 import { silenceWarnings } from '@/testing/console'
 import { renderWithStore } from '@/testing/render'
 import { DEMO_MOBILE, resetSandbox, sandboxOtp, sandboxPost } from '@/testing/sandbox'
 
-import { Otp } from './Otp'
+import { Otp, SHORT_CODE_TEXT } from './Otp'
 
 silenceWarnings()
 beforeEach(async () => {
@@ -131,6 +131,51 @@ describe('Otp', () => {
       '3',
     ])
     expect(codeInput().props.value).toBe('48213')
+  })
+
+  it.each([
+    ['no code', ''],
+    ['a code of four digits', '1234'],
+  ])('Confirm with %s says so under the boxes until the code changes', async (_what, typed) => {
+    await showOtp()
+    if (typed) fireEvent.changeText(codeInput(), typed)
+    confirm()
+    expect(screen.getByTestId('otp-code-error')).toHaveTextContent(SHORT_CODE_TEXT)
+    expect(busy()).not.toBeOnTheScreen()
+    fireEvent.changeText(codeInput(), `${typed}5`)
+    expect(screen.getByTestId('otp-code-error')).toHaveTextContent('')
+  })
+
+  it('Enter in the code field confirms, as the button does', async () => {
+    const { store } = await showOtp()
+    fireEvent.changeText(codeInput(), '123')
+    fireEvent(codeInput(), 'submitEditing')
+    expect(screen.getByTestId('otp-code-error')).toHaveTextContent(SHORT_CODE_TEXT)
+    fireEvent.changeText(codeInput(), await sandboxOtp(DEMO_MOBILE))
+    fireEvent(codeInput(), 'submitEditing')
+    await waitFor(() => expect(store.getState().login.user).toMatchObject({ isVerified: true }))
+  })
+
+  it('a double tap on Confirm sends the code once and signs in without a toast', async () => {
+    const toasts = jest.spyOn(ToastAndroid, 'show').mockClear()
+    const { store } = await showOtp()
+    fireEvent.changeText(codeInput(), await sandboxOtp(DEMO_MOBILE))
+    confirm()
+    confirm()
+    await waitFor(() => expect(store.getState().login.user).toMatchObject({ isVerified: true }))
+    // A tap after the acceptance would only find the code used: it sends nothing either.
+    confirm()
+    // A second request would have been answered "already used", stored and told.
+    await act(() => sandboxPost('/api/v1/validate-otp', { mobile: DEMO_MOBILE, otp: '00000' }))
+    expect(store.getState().login.otpErrorMessage).toBe('')
+    expect(toasts).not.toHaveBeenCalled()
+  })
+
+  it('a code sent before the view opened keeps its countdown where it stands', async () => {
+    const store = createAppStore()
+    store.dispatch(otpSentEarlier(DEMO_MOBILE, Date.now() - 20_400))
+    renderWithStore(<Otp navigation={{ navigate: jest.fn() }} />, store)
+    expect(screen.getByText('Resend in 25 sec')).toBeOnTheScreen()
   })
 
   it('the terms link opens the terms screen', async () => {

@@ -7,12 +7,15 @@ import { RoundButton } from '@/components/RoundButton'
 import { NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
 import { colors, fonts, palette, radii, spacing } from '@/components/theme'
 import type { LoginStackParamList } from '@/navigation/routes'
+import { describedBy } from '@/components/a11y'
 import { skipTabStops } from '@/platform/tabStops'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
-import { otpSubmit, resendOtp } from '@/store/operations/signIn'
+import { otpSubmit, RESEND_WAIT_SECONDS, resendOtp } from '@/store/operations/signIn'
 
 import { ResendOTP } from './ResendOTP'
 import { CODE_LENGTH, nextCode } from './securityCode'
+
+export const SHORT_CODE_TEXT = 'Enter the 5-digit code.'
 
 /** The navigation of the screen that shows the view (login or sign-up). */
 type Props = { navigation: Pick<NativeStackNavigationProp<LoginStackParamList>, 'navigate'> }
@@ -21,10 +24,18 @@ type Props = { navigation: Pick<NativeStackNavigationProp<LoginStackParamList>, 
 export function Otp({ navigation }: Props) {
   const dispatch = useAppDispatch()
   const mobile = useAppSelector((s) => s.login.mobile)
+  const otpSentAt = useAppSelector((s) => s.login.otpSentAt)
   const [code, setCode] = useState('')
   const [busy, setBusy] = useState(false)
+  const [short, setShort] = useState(false)
   const input = useRef<OtpInputRef>(null)
   const boxes = useRef<View>(null)
+  // Set at the tap itself: the second tap of a double tap arrives before the spinner is drawn.
+  const submitting = useRef(false)
+  // A code sent before the view opened (a reload) keeps its countdown where it stands; read once.
+  const [resendIn] = useState(() =>
+    otpSentAt === undefined ? undefined : RESEND_WAIT_SECONDS - Math.floor((Date.now() - otpSentAt) / 1000),
+  )
 
   // The digit boxes are pictures of the code; the field over them is what Tab reaches.
   useEffect(() => skipTabStops(boxes.current, '[data-testid="otp-input"]'), [])
@@ -34,13 +45,23 @@ export function Otp({ navigation }: Props) {
 
   // The spinner ends with every answer, refused or accepted: a refusal may repeat the stored text
   // exactly, so that text cannot tell, and after an acceptance the view is left behind the
-  // profile screen, where going back must not find it still turning.
+  // profile screen, where going back must not find it still turning. One code is sent at a time,
+  // and none after an acceptance: the code is used, and the gate or the profile screen takes over.
   const onConfirm = async () => {
-    if (code.length !== CODE_LENGTH) return
+    if (submitting.current) return
+    if (code.length !== CODE_LENGTH) return setShort(true)
+    submitting.current = true
     setBusy(true)
-    await dispatch(otpSubmit(mobile, code))
+    const accepted = await dispatch(otpSubmit(mobile, code))
     setBusy(false)
+    if (!accepted) submitting.current = false
   }
+
+  const onCodeChange = (typed: string) => {
+    setCode(typed)
+    setShort(false)
+  }
+  const shortText = short ? SHORT_CODE_TEXT : undefined
 
   return (
     <View>
@@ -51,7 +72,7 @@ export function Otp({ navigation }: Props) {
           numberOfDigits={CODE_LENGTH}
           autoFocus={false}
           focusColor={colors.accent}
-          onTextChange={setCode}
+          onTextChange={onCodeChange}
           theme={{
             containerStyle: styles.boxes,
             pinCodeContainerStyle: styles.box,
@@ -70,13 +91,25 @@ export function Otp({ navigation }: Props) {
             autoComplete: 'one-time-code',
             textContentType: 'oneTimeCode',
             keyboardType: 'number-pad',
+            // Enter (or the keypad's done key) confirms, as the button does.
+            onSubmitEditing: () => void onConfirm(),
+            ...describedBy('otp-code-error', shortText),
             accessibilityLabel: 'Security code',
             testID: 'otp-code-input',
           }}
         />
       </View>
+      <NunitoSansText
+        style={styles.error}
+        nativeID="otp-code-error"
+        testID="otp-code-error"
+        accessibilityLiveRegion="polite"
+        aria-live="polite"
+      >
+        {shortText ?? ''}
+      </NunitoSansText>
       <View style={styles.resend}>
-        <ResendOTP handleResendOtp={() => dispatch(resendOtp(mobile))} />
+        <ResendOTP initialTime={resendIn} handleResendOtp={() => dispatch(resendOtp(mobile))} />
       </View>
       <RoundButton
         mode="contained"
@@ -135,7 +168,8 @@ const styles = StyleSheet.create({
   boxFocused: { borderColor: colors.accent, backgroundColor: colors.accentSoft },
   digit: { fontSize: 26, color: colors.text, fontFamily: fonts.semiBold },
   stick: { backgroundColor: colors.accent, height: 28 },
-  resend: { marginTop: spacing.sm, marginBottom: spacing.md },
+  error: { fontSize: 14, color: colors.danger, minHeight: 20, marginTop: spacing.sm },
+  resend: { marginBottom: spacing.md },
   confirm: { width: '100%' },
   confirmContent: { height: 60 },
   confirmLabel: { fontSize: 16, letterSpacing: 1 },

@@ -7,13 +7,24 @@ import { describedBy, wrappingLabel } from '@/components/a11y'
 import { PoppinsText } from '@/components/Text'
 import { colors, inputLook, palette, spacing } from '@/components/theme'
 import { readableError } from '@/services/readableError'
+import type { SignInRoad } from '@/services/session'
 import { mobileRegex } from '@/services/settings'
+import { useAppDispatch, useAppSelector } from '@/store/hooks'
+import { enterCodeSentEarlier, RESEND_WAIT_SECONDS } from '@/store/operations/signIn'
+
+import { nextPhoneNumber } from './securityCode'
+import { useSecondsLeft } from './useSecondsLeft'
 
 export const INVALID_PHONE_TEXT = 'Enter a valid phone number.'
+
+/** Under the server's refusal while a code sent a moment ago holds back the next one. */
+export const waitText = (seconds: number) => `You can ask again in ${seconds} s.`
 
 type Props = {
   /** First part of every test id: "login" or "signup". */
   area: string
+  /** The screen the form is on, where the code entry opens. */
+  road: SignInRoad
   /** The operation's stored failure text; shown after the field's own error. */
   storedError: unknown
   /** Clears the stored text; runs on every validation, so any edit hides a server error. */
@@ -30,17 +41,38 @@ type Values = { mobile: string }
 /** The phone-number form shared by the login and sign-up screens. */
 export function PhoneNumberForm({
   area,
+  road,
   storedError,
   clearStoredError,
   clearedError,
   countryCodeAs,
   onSend,
 }: Props) {
+  const dispatch = useAppDispatch()
   const { control, handleSubmit, setError, formState } = useForm<Values>({
     mode: 'onChange',
     defaultValues: { mobile: '' },
   })
   const [sending, setSending] = useState(false)
+
+  // A refusal because a code was sent a moment ago comes with until when the server waits: the
+  // form counts it down and offers the entry of that code. Each refusal brings a wait of its own;
+  // an edit or a new send drops it, and when it is over the refusal goes too.
+  const otpWait = useAppSelector((s) => s.login.otpWait)
+  const [seenWait, setSeenWait] = useState(otpWait)
+  const [wait, setWait] = useState<typeof otpWait>(undefined)
+  if (seenWait !== otpWait) {
+    setSeenWait(otpWait)
+    setWait(otpWait)
+  }
+  const onWaitOver = () => {
+    setWait(undefined)
+    clearStoredError()
+  }
+  const onEnterCode = () => {
+    if (!wait) return
+    void dispatch(enterCodeSentEarlier(wait.mobile, road, wait.until - RESEND_WAIT_SECONDS * 1000))
+  }
 
   // Validation clears the stored text just before sending, so while the request runs it holds the
   // cleared value; a change to any other value is a failure reply, which ends the busy mark.
@@ -85,6 +117,7 @@ export function PhoneNumberForm({
           rules={{
             validate: (value) => {
               clearStoredError()
+              setWait(undefined)
               return value === '' ? INVALID_PHONE_TEXT : true
             },
           }}
@@ -94,10 +127,11 @@ export function PhoneNumberForm({
               style={[styles.input, styles.mobile]}
               placeholder="Phone Number"
               keyboardType="numeric"
-              maxLength={10}
+              // Digits only, ten at most; no length limit on the input itself, which would cut a
+              // pasted "98765 43210" before its space is dropped.
               numberOfLines={1}
               value={value}
-              onChangeText={onChange}
+              onChangeText={(typed) => onChange(nextPhoneNumber(value, typed))}
               onBlur={onBlur}
               onSubmitEditing={handleSubmit(onValid)}
               error={shownError !== ''}
@@ -117,6 +151,15 @@ export function PhoneNumberForm({
       >
         {shownError}
       </PoppinsText>
+      {wait ? (
+        <CodeWait
+          key={wait.until}
+          until={wait.until}
+          onOver={onWaitOver}
+          onEnterCode={onEnterCode}
+          area={area}
+        />
+      ) : null}
       <Button
         mode="contained"
         style={styles.button}
@@ -141,6 +184,31 @@ export function PhoneNumberForm({
   )
 }
 
+type CodeWaitProps = { until: number; onOver: () => void; onEnterCode: () => void; area: string }
+
+/** The wait before another code may be asked for, counting down, and the entry of the code sent. */
+function CodeWait({ until, onOver, onEnterCode, area }: CodeWaitProps) {
+  const secondsLeft = useSecondsLeft(until, onOver)
+  if (secondsLeft === 0) return null
+  return (
+    <View style={styles.wait}>
+      {/* Not a live region: a screen reader would read out every second. */}
+      <PoppinsText style={styles.waitText} testID={`${area}-wait-text`}>
+        {waitText(secondsLeft)}
+      </PoppinsText>
+      <Button
+        mode="text"
+        onPress={onEnterCode}
+        labelStyle={wrappingLabel}
+        accessibilityLabel="Enter the code"
+        testID={`${area}-enter-code-button`}
+      >
+        <PoppinsText style={styles.enterCode}>ENTER THE CODE</PoppinsText>
+      </Button>
+    </View>
+  )
+}
+
 const styles = StyleSheet.create({
   prompt: { fontSize: 18, color: colors.textMuted, marginBottom: spacing.md },
   // The number goes under the country code when the two do not fit side by side (zoom, a large
@@ -157,6 +225,16 @@ const styles = StyleSheet.create({
     marginTop: spacing.sm,
     marginBottom: spacing.md,
   },
+  wait: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: -spacing.sm,
+    marginBottom: spacing.md,
+  },
+  waitText: { fontSize: 14, color: colors.textMuted },
+  enterCode: { color: colors.link, fontSize: 15, fontWeight: '600' },
   button: { borderRadius: 30 },
   buttonContent: { minHeight: 56 },
   buttonText: { color: palette.white, fontSize: 16, fontWeight: '600', letterSpacing: 0.5 },

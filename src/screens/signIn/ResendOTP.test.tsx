@@ -61,4 +61,23 @@ describe('ResendOTP countdown', () => {
     unmount()
     expect(jest.getTimerCount()).toBe(0)
   })
+
+  it.each([
+    [25, 'Resend in 25 sec'],
+    [60, 'Resend in 45 sec'],
+  ])('first shown with %i seconds left, it counts on from there', (left, shown) => {
+    render(<ResendOTP handleResendOtp={jest.fn()} initialTime={left} />)
+    expect(screen.getByText(shown)).toBeOnTheScreen()
+    advance(1_000)
+    expect(screen.getByText(`Resend in ${Math.min(left, 45) - 1} sec`)).toBeOnTheScreen()
+  })
+
+  it.each([0, -7])('first shown with %i seconds left, it offers the resend at once', (left) => {
+    const onResend = jest.fn()
+    render(<ResendOTP handleResendOtp={onResend} initialTime={left} />)
+    expect(jest.getTimerCount()).toBe(0)
+    fireEvent.press(screen.getByRole('button', { name: 'Resend Security Code' }))
+    expect(onResend).toHaveBeenCalledTimes(1)
+    expect(screen.getByText('Resend in 45 sec')).toBeOnTheScreen()
+  })
 })

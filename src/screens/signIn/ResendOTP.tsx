@@ -3,18 +3,30 @@ import { Pressable, StyleSheet, View } from 'react-native'
 
 import { NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
 import { colors } from '@/components/theme'
+import { RESEND_WAIT_SECONDS } from '@/store/operations/signIn'
 
 type Props = {
   handleResendOtp: () => void
-  /** Where the countdown starts, in seconds. */
+  /** Where the countdown starts, in seconds, and starts again after a resend. */
   maxTime?: number
+  /**
+   * Where it stands when first shown, for a code sent before the view opened (a reload); 0 offers
+   * the resend at once. Read only when first shown.
+   */
+  initialTime?: number
   /** Length of one countdown step in milliseconds. */
   timeInterval?: number
 }
 
 /** "Resend in N sec", counting down; at 0 the touchable "Resend Security Code". */
-export function ResendOTP({ handleResendOtp, maxTime = 45, timeInterval = 1000 }: Props) {
-  const [remainingTime, setRemainingTime] = useState(maxTime)
+export function ResendOTP({
+  handleResendOtp,
+  maxTime = RESEND_WAIT_SECONDS,
+  initialTime,
+  timeInterval = 1000,
+}: Props) {
+  const [startTime] = useState(() => Math.max(0, Math.min(maxTime, initialTime ?? maxTime)))
+  const [remainingTime, setRemainingTime] = useState(startTime)
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
 
   // A chain of one-shot steps, each starting the next as it fires: one pending timer at a time,
@@ -34,9 +46,9 @@ export function ResendOTP({ handleResendOtp, maxTime = 45, timeInterval = 1000 }
   )
 
   useEffect(() => {
-    countDownFrom(maxTime)
+    if (startTime > 0) countDownFrom(startTime)
     return () => clearTimeout(pending.current)
-  }, [countDownFrom, maxTime])
+  }, [countDownFrom, startTime])
 
   const onResend = () => {
     handleResendOtp()

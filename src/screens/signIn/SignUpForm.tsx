@@ -15,6 +15,7 @@ export function SignUpForm() {
 
   return (
     <PhoneNumberForm
+      road="SignUp"
       area="signup"
       storedError={signUpErrorMessage}
       clearStoredError={onClear}

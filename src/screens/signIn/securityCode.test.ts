@@ -1,4 +1,4 @@
-import { nextCode } from './securityCode'
+import { nextCode, nextPhoneNumber } from './securityCode'
 
 describe('nextCode', () => {
   it.each([
@@ -13,5 +13,19 @@ describe('nextCode', () => {
     ['a letter', '12', '12a', '12'],
   ])('%s', (_what, previous, typed, code) => {
     expect(nextCode(previous, typed)).toBe(code)
+  })
+})
+
+describe('nextPhoneNumber', () => {
+  it.each([
+    ['typing a digit', '98', '987', '987'],
+    ['a letter', '98', '98a', '98'],
+    ['a space or a hyphen', '98765', '98765-', '98765'],
+    ['pasting a number written in groups', '', '98765 43210', '9876543210'],
+    ['pasting a number with the country code', '', '+91 98765 43210', '9876543210'],
+    ['pasting a number with a leading 0', '', '09876543210', '9876543210'],
+    ['an eleventh key on a full number', '9876543210', '98765432105', '9876543210'],
+  ])('%s', (_what, previous, typed, number) => {
+    expect(nextPhoneNumber(previous, typed)).toBe(number)
   })
 })

@@ -1,5 +1,7 @@
 /** Digits in a one-time security code. */
 export const CODE_LENGTH = 5
+/** Digits in a mobile number, without the country code. */
+export const PHONE_LENGTH = 10
 
 /**
  * The code after the hidden input changed from `previous` to `typed`. Only digits count. A text
@@ -11,4 +13,12 @@ export function nextCode(previous: string, typed: string, length = CODE_LENGTH):
   const digits = typed.replace(/[^0-9]/g, '')
   if (digits.length <= length) return digits
   return digits.length === previous.length + 1 ? previous : digits.slice(-length)
+}
+
+/**
+ * The phone field after it changed from `previous` to `typed`: digits only, at most ten. A paste of
+ * more ("+91 98765 43210") keeps the last ten, since a country code or a leading 0 comes first.
+ */
+export function nextPhoneNumber(previous: string, typed: string): string {
+  return nextCode(previous, typed, PHONE_LENGTH)
 }

@@ -2,10 +2,19 @@ import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 
 import type { UnknownAction } from '@reduxjs/toolkit'
+import { waitFor } from '@testing-library/react-native'
 
 import { COMMON_ERROR_TEXT } from '@/services/api'
 import type * as sessionModule from '@/services/session'
-import { clearSession, getAuthToken, getIntroCompleted, getUser, setIntroCompleted } from '@/services/session'
+import {
+  clearSession,
+  getAuthToken,
+  getIntroCompleted,
+  getPendingSignIn,
+  getUser,
+  setIntroCompleted,
+  setPendingSignIn,
+} from '@/services/session'
 import { API_URL } from '@/services/settings'
 import { createAppStore } from '@/store/store'
 import { silenceWarnings } from '@/testing/console'
@@ -20,7 +29,16 @@ import {
 } from '@/testing/sandbox'
 
 import type * as signInModule from './signIn'
-import { login, otpSubmit, resendOtp, signOut } from './signIn'
+import {
+  enterCodeSentEarlier,
+  login,
+  otpSubmit,
+  PENDING_SIGN_IN_MS,
+  resendOtp,
+  restorePendingSignIn,
+  signOut,
+  startSignInAgain,
+} from './signIn'
 import type * as signUpModule from './signUp'
 import { signUp } from './signUp'
 
@@ -49,6 +67,104 @@ describe('sending a security code', () => {
     const { actions, state } = await runOperation(resendOtp(DEMO_MOBILE))
     expect(actions).toEqual([{ type: 'OTP_RESENT' }])
     expect(state.login.isOTPResent).toBe(true)
+  })
+})
+
+describe('the pending sign-in, which a reload comes back to', () => {
+  it.each([
+    ['login', () => login(DEMO_MOBILE), DEMO_MOBILE, 'Login'],
+    ['signUp', () => signUp(NEW_MOBILE), NEW_MOBILE, 'SignUp'],
+  ] as const)(
+    '%s keeps the number, its screen and the time, never the code',
+    async (_n, operation, mobile, road) => {
+      const before = Date.now()
+      await runOperation(operation())
+      const pending = await getPendingSignIn()
+      expect(pending).toMatchObject({ mobile, road })
+      expect(pending!.sentAt).toBeGreaterThanOrEqual(before)
+      expect(pending!.sentAt).toBeLessThanOrEqual(Date.now())
+      expect(JSON.stringify(pending)).not.toContain(await sandboxOtp(mobile))
+    },
+  )
+
+  it('a resend moves its time on; the accepted code forgets it', async () => {
+    await runOperation(login(DEMO_MOBILE))
+    await setPendingSignIn({ mobile: DEMO_MOBILE, road: 'Login', sentAt: Date.now() - 50_000 })
+    await sandboxResendWaitOver(DEMO_MOBILE)
+    await runOperation(resendOtp(DEMO_MOBILE))
+    await waitFor(async () => expect((await getPendingSignIn())!.sentAt).toBeGreaterThan(Date.now() - 5_000))
+    expect(await getPendingSignIn()).toMatchObject({ mobile: DEMO_MOBILE, road: 'Login' })
+
+    await runOperation(otpSubmit(DEMO_MOBILE, await sandboxOtp(DEMO_MOBILE)))
+    expect(await getPendingSignIn()).toBeNull()
+  })
+
+  it.each([
+    ['a code sent 20 s ago', -20_000, 'SignUp'],
+    ['a code sent just within the time kept', -PENDING_SIGN_IN_MS + 1_000, 'SignUp'],
+    ['a code sent too long ago', -PENDING_SIGN_IN_MS - 1_000, null],
+    ['a time still to come (a clock put back)', 60_000, null],
+  ] as const)('at start-up, %s', async (_what, offset, road) => {
+    const sentAt = Date.now() + offset
+    await setPendingSignIn({ mobile: NEW_MOBILE, road: 'SignUp', sentAt })
+    const store = createAppStore()
+    const actions: UnknownAction[] = []
+    const restored = await restorePendingSignIn()(recordingDispatch(store, actions))
+    expect(restored).toBe(road)
+    if (road) {
+      expect(actions).toEqual([{ type: 'OTP_SENT_EARLIER', mobile: NEW_MOBILE, sentAt }])
+      expect(store.getState().login).toMatchObject({ isOTPSent: true, mobile: NEW_MOBILE, otpSentAt: sentAt })
+    } else {
+      expect(actions).toEqual([])
+      expect(await getPendingSignIn()).toBeNull()
+    }
+  })
+
+  it('none stored: nothing is taken up', async () => {
+    const { actions } = await runOperation(restorePendingSignIn())
+    expect(actions).toEqual([])
+  })
+
+  it('starting again from the landing screen forgets it and resets the login state', async () => {
+    await runOperation(login(DEMO_MOBILE))
+    const { actions, state } = await runOperation(startSignInAgain())
+    expect(actions).toEqual([{ type: 'RESET_LOGIN_STATE' }])
+    expect(state.login.isOTPSent).toBe(false)
+    expect(await getPendingSignIn()).toBeNull()
+  })
+
+  it('a code sent a moment ago is taken up with its time', async () => {
+    const { actions } = await runOperation(enterCodeSentEarlier(DEMO_MOBILE, 'Login', 1_781_500_000_000))
+    expect(actions).toEqual([{ type: 'OTP_SENT_EARLIER', mobile: DEMO_MOBILE, sentAt: 1_781_500_000_000 }])
+    expect(await getPendingSignIn()).toEqual({
+      mobile: DEMO_MOBILE,
+      road: 'Login',
+      sentAt: 1_781_500_000_000,
+    })
+  })
+})
+
+describe('asking again while the last code is open', () => {
+  it.each([
+    ['login', () => login(DEMO_MOBILE), DEMO_MOBILE, 'loginErrorMessage'],
+    ['signUp', () => signUp(NEW_MOBILE), NEW_MOBILE, 'signUpErrorMessage'],
+  ] as const)('%s stores the text and until when the server waits', async (_n, operation, mobile, field) => {
+    await runOperation(operation())
+    const before = Date.now()
+    const { actions, state } = await runOperation(operation())
+    expect(actions.map((a) => a.type)).toEqual(['OTP_WAIT', expect.any(String)])
+    expect(state.login[field]).toMatch(/^A code was sent a moment ago/)
+    const wait = state.login.otpWait!
+    expect(wait.mobile).toBe(mobile)
+    // The sandbox tells the whole seconds left of its 45, rounded up.
+    expect(wait.until - before).toBeGreaterThan(40_000)
+    expect(wait.until - Date.now()).toBeLessThanOrEqual(45_000)
+  })
+
+  it('other refusals say nothing of a wait', async () => {
+    const { state } = await runOperation(login(NEW_MOBILE))
+    expect(state.login.loginErrorMessage).toMatch(/No account/)
+    expect(state.login.otpWait).toBeUndefined()
   })
 })
 

@@ -2,10 +2,20 @@ import type { Dispatch } from '@reduxjs/toolkit'
 
 import { showLongToast } from '@/platform/toast'
 import { anyRecord, checkAnswer, idSchema, v } from '@/services/answer'
-import { api, errorText, postDirect } from '@/services/api'
+import { api, errorText, postDirect, retryAfterSeconds } from '@/services/api'
 import { log } from '@/services/log'
 import { failureText } from '@/services/readableError'
-import { clearSession, setAuthToken, setUser, type StoredUser } from '@/services/session'
+import {
+  clearPendingSignIn,
+  clearSession,
+  getPendingSignIn,
+  setAuthToken,
+  setPendingSignIn,
+  setUser,
+  type PendingSignIn,
+  type SignInRoad,
+  type StoredUser,
+} from '@/services/session'
 
 export const OTP_SENT = 'OTP_SENT'
 export const OTP_RESENT = 'OTP_RESENT'
@@ -17,6 +27,16 @@ export const RESEND_OTP_ERROR_MESSAGE = 'RESEND_OTP_ERROR_MESSAGE'
 export const USER_LOGOUT = 'USER_LOGOUT'
 /** Defined for completeness; nothing sends it and no slice handles it. */
 export const RESEND_OTP = 'RESEND_OTP'
+export const OTP_SENT_EARLIER = 'OTP_SENT_EARLIER'
+export const OTP_WAIT = 'OTP_WAIT'
+
+/** The code entry's resend countdown, in seconds; the server holds back a new code as long. */
+export const RESEND_WAIT_SECONDS = 45
+/**
+ * How long after its code a sign-in is taken up again at a reload: a code's life with room to
+ * spare; later, the patient starts afresh.
+ */
+export const PENDING_SIGN_IN_MS = 10 * 60 * 1000
 
 /** An error text: the server's failure body as received, the fixed text, or absent (cleared). */
 export type ErrorText = unknown
@@ -30,6 +50,38 @@ export const setLoginErrorMessage = (error?: ErrorText) => ({ type: LOGIN_ERROR_
 export const setResendOtpErrorMessage = (error?: ErrorText) =>
   ({ type: RESEND_OTP_ERROR_MESSAGE, error }) as const
 export const logOut = () => ({ type: USER_LOGOUT }) as const
+/**
+ * The code entry for a code sent before it opened (before a reload, or a moment ago as the server
+ * says), with the resend countdown where it stands.
+ */
+export const otpSentEarlier = (mobile: string, sentAt: number) =>
+  ({ type: OTP_SENT_EARLIER, mobile, sentAt }) as const
+/** The server holds back a new code for `mobile` until `until`: the last one is still open. */
+export const otpWait = (mobile: string, until: number) => ({ type: OTP_WAIT, mobile, until }) as const
+
+// The pending sign-in outlives a reload; failing to store it only loses that.
+function keepPendingSignIn(pending: PendingSignIn) {
+  setPendingSignIn(pending).catch((error) => log.warn('The pending sign-in could not be stored', error))
+}
+function forgetPendingSignIn() {
+  clearPendingSignIn().catch((error) => log.warn('The pending sign-in could not be cleared', error))
+}
+
+/** A number just sent a code: kept, so that a reload comes back to its code entry. */
+export function noteCodeSent(mobile: string, road: SignInRoad) {
+  keepPendingSignIn({ mobile, road, sentAt: Date.now() })
+}
+
+/**
+ * A refusal because a code was sent a moment ago: how long the server holds back the next one. A
+ * longer wait (a lock, too many codes) is about no code the patient could still type.
+ */
+export function noteCodeWait(dispatch: Dispatch, mobile: string, error: unknown) {
+  const seconds = retryAfterSeconds(error)
+  if (seconds !== undefined && seconds <= RESEND_WAIT_SECONDS) {
+    dispatch(otpWait(mobile, Date.now() + seconds * 1000))
+  }
+}
 
 type SuccessReply = { success?: unknown }
 
@@ -61,11 +113,13 @@ export const login = (mobile: string) => async (dispatch: Dispatch) => {
     reply = checkAnswer('login', successSchema, data)
   } catch (error) {
     log.warn('login failed', error)
+    noteCodeWait(dispatch, mobile, error)
     dispatch(setLoginErrorMessage(errorText(error)))
     return false
   }
   // `success` false is neither success nor failure: the form keeps its busy mark.
   if (reply.success !== true) return false
+  noteCodeSent(mobile, 'Login')
   dispatch(otpSent(mobile))
   return true
 }
@@ -83,6 +137,11 @@ export const resendOtp = (mobile: string) => async (dispatch: Dispatch) => {
     return false
   }
   if (reply.success !== true) return false
+  getPendingSignIn()
+    .then((pending) => {
+      if (pending?.mobile === mobile) keepPendingSignIn({ ...pending, sentAt: Date.now() })
+    })
+    .catch((error) => log.warn('The pending sign-in could not be read', error))
   dispatch(otpResent())
   return true
 }
@@ -110,9 +169,53 @@ export const otpSubmit =
     if (reply.isVerified !== true) return false
     setAuthToken(reply.token).catch((error) => log.error('storing the token failed', error))
     setUser(reply as StoredUser).catch((error) => log.error('storing the user record failed', error))
+    forgetPendingSignIn()
     const { token: _token, ...user } = reply
     dispatch(userLoggedIn(user as StoredUser))
     return true
+  }
+
+/**
+ * Back at the start (the landing screen's choices): the login state is reset, and a code still
+ * pending is forgotten, since the patient may now give another number.
+ */
+export const startSignInAgain = () => async (dispatch: Dispatch) => {
+  forgetPendingSignIn()
+  dispatch(resetLoginState())
+}
+
+/**
+ * The code entry for the code the server says it sent a moment ago (`sentAt`), kept like a code
+ * just sent, so that the patient can type it rather than wait to ask for another.
+ */
+export const enterCodeSentEarlier =
+  (mobile: string, road: SignInRoad, sentAt: number) => async (dispatch: Dispatch) => {
+    keepPendingSignIn({ mobile, road, sentAt })
+    dispatch(otpSentEarlier(mobile, sentAt))
+  }
+
+/**
+ * At start-up, signed out: the code entry of a sign-in that was waiting for its code before a
+ * reload, while that code may still be good. Resolves the screen that asked for it, or null.
+ */
+export const restorePendingSignIn =
+  () =>
+  async (dispatch: Dispatch): Promise<SignInRoad | null> => {
+    let pending: PendingSignIn | null
+    try {
+      pending = await getPendingSignIn()
+    } catch (error) {
+      log.warn('The pending sign-in could not be read', error)
+      return null
+    }
+    if (!pending) return null
+    const age = Date.now() - pending.sentAt
+    if (age < 0 || age > PENDING_SIGN_IN_MS) {
+      forgetPendingSignIn()
+      return null
+    }
+    dispatch(otpSentEarlier(pending.mobile, pending.sentAt))
+    return pending.road
   }
 
 /** A logout that gets no answer must not keep the patient waiting to be signed out. */

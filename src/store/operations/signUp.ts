@@ -4,7 +4,7 @@ import { checkAnswer } from '@/services/answer'
 import { errorText, postDirect } from '@/services/api'
 import { log } from '@/services/log'
 
-import { otpSent, successSchema, type ErrorText } from './signIn'
+import { noteCodeSent, noteCodeWait, otpSent, successSchema, type ErrorText } from './signIn'
 
 export { OTP_SENT, OTP_VERIFIED, otpSent, userLoggedIn } from './signIn'
 
@@ -20,10 +20,12 @@ export const signUp = (mobile: string) => async (dispatch: Dispatch) => {
     reply = checkAnswer('registration', successSchema, data)
   } catch (error) {
     log.warn('registration failed', error)
+    noteCodeWait(dispatch, mobile, error)
     dispatch(signUpError(errorText(error)))
     return false
   }
   if (reply.success !== true) return false
+  noteCodeSent(mobile, 'SignUp')
   dispatch(otpSent(mobile))
   return true
 }

@@ -6,12 +6,16 @@ import {
   OTP_ERROR_MESSAGE,
   OTP_RESENT,
   OTP_SENT,
+  OTP_SENT_EARLIER,
   OTP_VERIFIED,
+  OTP_WAIT,
   RESEND_OTP_ERROR_MESSAGE,
   RESET_LOGIN_STATE,
   USER_LOGOUT,
   type ErrorText,
   type otpSent,
+  type otpSentEarlier,
+  type otpWait,
   type userLoggedIn,
 } from '@/store/operations/signIn'
 import { SIGN_UP_ERROR } from '@/store/operations/signUp'
@@ -28,6 +32,10 @@ export type LoginState = {
   resendOtpErrorMessage: ErrorText
   isUserInfoAdded: boolean
   isLogout: boolean
+  /** When the code being entered was sent, if before its entry opened (a reload); else absent. */
+  otpSentAt: number | undefined
+  /** Until when the server holds back a new code for a number, having sent one a moment ago. */
+  otpWait: { mobile: string; until: number } | undefined
 }
 
 export const initialLoginState: LoginState = {
@@ -41,6 +49,8 @@ export const initialLoginState: LoginState = {
   resendOtpErrorMessage: '',
   isUserInfoAdded: false,
   isLogout: false,
+  otpSentAt: undefined,
+  otpWait: undefined,
 }
 
 type WithError = { error?: ErrorText }
@@ -49,6 +59,14 @@ export function login(state: LoginState = initialLoginState, action: UnknownActi
   switch (action.type) {
     case OTP_SENT:
       return { ...state, isOTPSent: true, mobile: (action as ReturnType<typeof otpSent>).mobile }
+    case OTP_SENT_EARLIER: {
+      const { mobile, sentAt } = action as ReturnType<typeof otpSentEarlier>
+      return { ...state, isOTPSent: true, mobile, otpSentAt: sentAt }
+    }
+    case OTP_WAIT: {
+      const { mobile, until } = action as ReturnType<typeof otpWait>
+      return { ...state, otpWait: { mobile, until } }
+    }
     case OTP_RESENT:
       return { ...state, isOTPResent: true }
     case OTP_VERIFIED:
