@@ -70,6 +70,10 @@ test('the carousel stands still while the keyboard’s focus is on a slide', asy
   await openHome(page, request, sandbox)
   await tabTo(page, SLIDE_LABELS)
   const focused = await middleSlide(page).getAttribute('data-testid')
+  // The mouse passing over the slides and away does not set them going while the focus stays.
+  const box = await page.getByTestId('home-carousel').boundingBox()
+  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2)
+  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height + 300)
   // Longer than a slide's turn and its 2-second move.
   await page.waitForTimeout(6000)
   await expect(middleSlide(page)).toHaveAttribute('data-testid', focused!)
