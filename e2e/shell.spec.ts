@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 
 import { A_FIXED_MORNING, expect, skipIntro, test } from './fixtures'
 import { DEMO_MOBILE, freeSlot, shown } from './roads'
@@ -92,6 +92,18 @@ test.describe('toasts', () => {
   const top = (box: Box | null) => box!.y
   const bottom = (box: Box | null) => box!.y + box!.height
 
+  /** Where a sliding toast comes to rest: the same box twice in a row. */
+  async function settledBox(target: Locator): Promise<Box | null> {
+    let last = await target.boundingBox()
+    for (let i = 0; i < 40; i++) {
+      await target.page().waitForTimeout(50)
+      const now = await target.boundingBox()
+      if (now && last && now.y === last.y) return now
+      last = now
+    }
+    return last
+  }
+
   test('a toast shows above the tab bar and the controls at the foot of a screen, and goes for good', async ({
     page,
     person,
@@ -135,8 +147,7 @@ test.describe('toasts', () => {
     await person.press(page.getByRole('radio', { name: 'Wallet' }))
     const toast = page.getByText('Wallet Payment is not available at this moment')
     await expect(toast).toBeInViewport()
-    await page.waitForTimeout(600) // its slide in
-    const box = await toast.boundingBox()
+    const box = await settledBox(page.getByTestId('toast'))
     const tabBar = await page.getByRole('tablist').boundingBox()
     const pay = await page.getByRole('button', { name: /^make payment$/i }).boundingBox()
 

@@ -8,8 +8,9 @@ import { hiddenUnless } from './a11y'
 // The library draws a toast 340 wide, wider than a narrow window.
 const TOAST_WIDTH = 340
 // A toast stands above what screens keep at their foot: the tab bar (48), a floating button (56,
-// 24 above the edge), a footer with a button (NEXT: about 90), with a gap.
-const FOOT_CLEARANCE = 104
+// 24 above the edge), a footer with a button (NEXT: about 90), and the tallest, a footer with a
+// button over the tab bar (the payment options: about 135), with a gap.
+const FOOT_CLEARANCE = 148
 
 /**
  * The toast host, mounted last in the root. A toast that has gone leaves nothing behind: its text
@@ -27,7 +28,7 @@ export function ToastHost() {
     () => ({
       info: (props) =>
         shown ? (
-          <View pointerEvents="none">
+          <View pointerEvents="none" testID="toast">
             <InfoToast
               {...props}
               touchableContainerProps={{ focusable: false }}
