@@ -2030,7 +2030,7 @@ const banners = {
           armR: 26,
           bendR: 80,
         }),
-        g(at(985, 470, 1.0), testTubes()),
+        g(at(935, 430, 0.9), testTubes()),
         sparkle(560, 90, 18, C.amber),
         sparkle(600, 520, 12, C.white),
       ),
