@@ -69,6 +69,7 @@ export function AppCarousel({ handleClick, autoplay = true }: Props) {
         pictureHeight={pictureHeight}
         onTextHeight={onTextHeight}
         onHold={setPointed}
+        onFocusChange={setFocusInside}
         onPress={handleClick ? () => handleClick(item) : undefined}
       />
     ),
@@ -96,6 +97,7 @@ export function AppCarousel({ handleClick, autoplay = true }: Props) {
     [renderItem, width, height, slideWidth, playing, reducedMotion],
   )
 
+  // Web: the slides' and the pause button's focus events reach this view as they bubble.
   return (
     <View onFocus={() => setFocusInside(true)} onBlur={() => setFocusInside(false)}>
       <CurrentSlide.Provider value={current}>{carousel}</CurrentSlide.Provider>
@@ -126,6 +128,8 @@ type SlideProps = {
   onTextHeight: (height: number) => void
   /** Told whether the pointer is over the slide. */
   onHold: (held: boolean) => void
+  /** Told whether the slide has the focus (Android: a focus event of the slide's own). */
+  onFocusChange: (focused: boolean) => void
   onPress?: () => void
 }
 
@@ -146,6 +150,7 @@ const SlideBody = memo(function SlideBody({
   pictureHeight,
   onTextHeight,
   onHold,
+  onFocusChange,
   onPress,
 }: Omit<SlideProps, 'index'>) {
   const pictureWidth = width - 2 * SLIDE_GAP
@@ -176,6 +181,8 @@ const SlideBody = memo(function SlideBody({
   return onPress ? (
     <Pressable
       onPress={onPress}
+      onFocus={() => onFocusChange(true)}
+      onBlur={() => onFocusChange(false)}
       onHoverIn={() => onHold(true)}
       onHoverOut={() => onHold(false)}
       accessibilityRole="button"
