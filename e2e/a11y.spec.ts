@@ -249,6 +249,15 @@ const bookingStates: ScreenState[] = [
     },
   },
   {
+    name: 'payment options after a toast has gone',
+    go: async (page) => {
+      await page.getByRole('radio', { name: 'Wallet' }).click()
+      const toast = page.getByText('Wallet Payment is not available at this moment')
+      await expect(toast).toBeVisible()
+      await expect(toast).toHaveCount(0, { timeout: 6000 })
+    },
+  },
+  {
     name: 'payment page',
     go: async (page) => {
       await page.getByRole('button', { name: 'Make Payment' }).click()

@@ -38,3 +38,28 @@ test('the bearer token never lands in plain storage', async ({ page, person, san
   await page.reload()
   await expect(page.getByTestId('tab-Home')).toBeVisible()
 })
+
+test('a first visit draws its first screens in the app’s fonts, already loaded', async ({ page, person }) => {
+  // Each time new text comes into the page: which of the app's faces are not drawable yet.
+  await page.addInitScript(() => {
+    const seen: string[] = []
+    ;(window as unknown as { fontsAtText: string[] }).fontsAtText = seen
+    new MutationObserver(() => {
+      const text = document.getElementById('root')?.innerText.trim()
+      if (!text) return
+      const waiting = [...document.fonts]
+        .filter((face) => face.status !== 'loaded')
+        .map((face) => face.family)
+      seen.push(...waiting.filter((family) => !seen.includes(family)))
+    }).observe(document, { childList: true, subtree: true, characterData: true })
+  })
+  await page.goto('/')
+  await expect(page.getByRole('heading', { name: 'Doctor Appointment' })).toBeVisible()
+  for (const label of ['Next', 'Next', 'Done']) await person.press(page.getByRole('button', { name: label }))
+  await person.press(page.getByRole('button', { name: 'Sign up' }))
+  const heading = page.getByRole('heading', { name: 'Sign up' })
+  await expect(heading).toBeVisible()
+
+  expect(await heading.evaluate((el) => getComputedStyle(el).fontFamily)).toBe('NunitoSansSemiBold')
+  expect(await page.evaluate(() => (window as unknown as { fontsAtText: string[] }).fontsAtText)).toEqual([])
+})

@@ -146,6 +146,50 @@ test('the date of birth is chosen in the date picker and saved', async ({ page, 
   await expect(page.getByText('Profile updated successfully')).toBeVisible()
 })
 
+test('the year grid is one Tab stop, walked with the arrow keys, its columns kept to the last row', async ({
+  page,
+  sandbox,
+  person,
+}) => {
+  await logIn({ page, person }, sandbox, { landed: home })
+  const drawer = await openDrawer(page, person)
+  await person.press(drawer.getByRole('button', { name: 'Asha Verma', exact: true }))
+  await person.press(page.getByRole('button', { name: 'Edit profile' }))
+  await person.press(page.getByRole('button', { name: 'Date of Birth' }).locator('visible=true'))
+  await person.press(page.getByRole('button', { name: 'June 2026', exact: true }))
+  const year = (y: number) => page.getByRole('button', { name: String(y), exact: true })
+  await expect(year(2026)).toBeVisible()
+  await shot(page, '07-year-grid')
+
+  // 1900 to 2026 in threes: 2026 alone on the last row, in the first column, as wide as the others.
+  const [first, lastRow, above] = [
+    await year(1900).boundingBox(),
+    await year(2026).boundingBox(),
+    await year(2023).boundingBox(),
+  ]
+  expect(lastRow!.x).toBeCloseTo(first!.x, 0)
+  expect(lastRow!.width).toBeCloseTo(first!.width, 0)
+  expect(lastRow!.x).toBeCloseTo(above!.x, 0)
+
+  // From the month, one Tab reaches the chosen year, and the next leaves the grid.
+  await page.getByRole('button', { name: 'June 2026', exact: true }).focus() // set-up: where a tap leaves it
+  await page.keyboard.press('Tab')
+  await expect(year(2026)).toBeFocused()
+  await page.keyboard.press('Tab')
+  await expect(page.locator(':focus')).not.toHaveAttribute('aria-label', /^\d{4}$/)
+  await year(2026).focus() // set-up: back to the grid
+
+  // Twelve rows up, one to the right and back, then Enter: 1990.
+  for (let i = 0; i < 12; i++) await page.keyboard.press('ArrowUp')
+  await page.keyboard.press('ArrowRight')
+  await expect(year(1991)).toBeFocused()
+  await page.keyboard.press('ArrowLeft')
+  await expect(year(1990)).toBeFocused()
+  await expect(year(1990)).toBeInViewport()
+  await page.keyboard.press('Enter')
+  await expect(page.getByRole('button', { name: 'June 1990', exact: true })).toBeVisible()
+})
+
 test('a picture picked from the gallery reaches the server, scaled, and shows in the drawer', async ({
   page,
   sandbox,

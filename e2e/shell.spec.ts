@@ -1,9 +1,8 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 
-import { expect, skipIntro, test } from './fixtures'
+import { A_FIXED_MORNING, expect, skipIntro, test } from './fixtures'
+import { DEMO_MOBILE, freeSlot, shown } from './roads'
 import { signInThroughApi, storeSession } from './session'
-
-const DEMO_MOBILE = '9876543210'
 
 /** The signed-out stack's first screen, whichever of its two forms is built. */
 const landing = (page: Page) =>
@@ -107,5 +106,83 @@ test.describe('application shell', () => {
 
     await page.reload()
     await expect(slide(page, 'Doctor Appointment')).toBeInViewport()
+  })
+})
+
+test.describe('toasts', () => {
+  test.use({ now: A_FIXED_MORNING })
+
+  type Box = { x: number; y: number; width: number; height: number }
+  const top = (box: Box | null) => box!.y
+  const bottom = (box: Box | null) => box!.y + box!.height
+
+  /** Where a sliding toast comes to rest: the same box twice in a row. */
+  async function settledBox(target: Locator): Promise<Box | null> {
+    let last = await target.boundingBox()
+    for (let i = 0; i < 40; i++) {
+      await target.page().waitForTimeout(50)
+      const now = await target.boundingBox()
+      if (now && last && now.y === last.y) return now
+      last = now
+    }
+    return last
+  }
+
+  test('a toast shows above the tab bar and the controls at the foot of a screen, and goes for good', async ({
+    page,
+    person,
+    request,
+    sandbox,
+  }) => {
+    // The NEXT of the slides, at the foot of the first screen.
+    await page.goto('/')
+    const slidesNext = await page.getByRole('button', { name: 'Next' }).boundingBox()
+
+    const record = await signInThroughApi(request, sandbox, DEMO_MOBILE)
+    await storeSession(page, record)
+    const appointment = await sandbox.appointment(DEMO_MOBILE, 'tomorrow', '10:00:00')
+    await page.goto('/')
+    // The floating "Add record" button of the reports list.
+    await person.press(page.getByRole('tab', { name: 'Reports' }))
+    const fab = await page.getByRole('button', { name: 'Add record' }).locator('visible=true').boundingBox()
+    // NEXT at the foot of the rescheduling screen.
+    await page.goto('/')
+    await person.press(page.getByRole('button', { name: 'Menu' }))
+    await person.press(page.getByTestId('app-drawer').getByRole('button', { name: 'My Appointments' }))
+    await person.press(page.getByTestId(`appointments-card-${appointment}`).locator('visible=true'))
+    await person.press(page.getByRole('button', { name: 'Reschedule' }))
+    const rescheduleNext = await page.getByRole('button', { name: 'NEXT' }).boundingBox()
+
+    // A toast over the Doctors tab, whose tab bar stays: Wallet refused on the payment options.
+    await page.goto('/')
+    await person.press(page.getByRole('tab', { name: 'Doctors' }))
+    await person.press(page.getByRole('button', { name: 'General Medicine' }).locator('visible=true'))
+    await person.press(page.getByRole('button', { name: 'MYSELF' }))
+    await person.press(
+      page
+        .getByRole('button', { name: /^Book Appointment with / })
+        .locator('visible=true')
+        .first(),
+    )
+    await person.press(page.getByRole('button', { name: 'Book Now' }).locator('visible=true'))
+    await person.press(shown(page, /^slots-day-/).nth(1))
+    await person.press(freeSlot(page))
+    await person.press(shown(page, 'slots-book-button'))
+    await person.press(page.getByRole('radio', { name: 'Wallet' }))
+    const toast = page.getByText('Wallet Payment is not available at this moment')
+    await expect(toast).toBeInViewport()
+    const box = await settledBox(page.getByTestId('toast'))
+    const tabBar = await page.getByRole('tablist').boundingBox()
+    const pay = await page.getByRole('button', { name: /^make payment$/i }).boundingBox()
+
+    // The host lies over every screen at the same place, so one toast stands for all of them.
+    for (const [control, area] of Object.entries({ tabBar, slidesNext, fab, rescheduleNext, pay })) {
+      if (top(area) > bottom(box)) continue // a control higher up the screen is not at its foot
+      expect(bottom(box), control).toBeLessThanOrEqual(top(area))
+    }
+    expect(bottom(box)).toBeLessThanOrEqual(top(tabBar))
+
+    // Gone, it leaves nothing for a screen reader to find.
+    await expect(toast).toHaveCount(0, { timeout: 6000 })
   })
 })

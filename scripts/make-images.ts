@@ -1941,8 +1941,9 @@ const pictures = {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Carousel banners (JPEG). The app lays a translucent teal text box across the middle, so the
-// subject sits towards the edges and the colours stay calm behind the text.
+// Carousel banners (JPEG). The app lays a translucent teal text box over the left part (up to
+// about 64% of the width), so the subject sits in the right third and the colours stay calm
+// behind the text.
 
 const BW = 1056
 const BH = 585
@@ -1968,19 +1969,9 @@ const banners = {
       group(
         circle(900, 120, 260, C.blue, { opacity: 0.35 }),
         circle(120, 520, 200, C.blue, { opacity: 0.25 }),
-        dotGrid(60, 60, 6, 4, 28, 4, C.blueMid),
-        g(at(820, 540, 1.6), mriScanner(C.white, C.teal)),
-        g(
-          at(150, 460, 1.1),
-          rect(-70, -240, 140, 170, C.white, 12),
-          rect(-58, -228, 116, 146, '#0B1F42', 6),
-          path('M0 -216Q-40 -210 -34 -160Q-30 -120 0 -100Q30 -120 34 -160Q40 -210 0 -216Z', 'none', {
-            stroke: C.blueMid,
-            sw: 5,
-          }),
-          stroke('M-16 -180Q0 -170 16 -180M-20 -150Q0 -140 20 -150', C.blueMid, 4),
-        ),
-        plus(980, 80, 36, C.teal),
+        dotGrid(60, 40, 6, 2, 28, 4, C.blueMid),
+        g(at(850, 520, 1.3), mriScanner(C.white, C.teal)),
+        plus(990, 80, 36, C.teal),
       ),
     ),
   cardiac: () =>
@@ -1989,16 +1980,13 @@ const banners = {
       group(
         circle(880, 300, 300, '#F87171', { opacity: 0.3 }),
         circle(100, 80, 160, '#F87171', { opacity: 0.25 }),
-        path(heartPath(860, 300, 360), C.white, { opacity: 0.95 }),
-        path(heartPath(860, 300, 280), C.redPale),
-        stroke(
-          'M0 300L260 300L300 230L350 380L400 180L450 330L480 300L700 300L740 260L780 340L820 300L1056 300',
-          C.white,
-          10,
-          { opacity: 0.8 },
-        ),
-        g(at(150, 480), circle(0, 0, 56, C.white, { opacity: 0.15 }), plus(0, 0, 50, C.white)),
-        dotGrid(60, 120, 4, 4, 26, 4, '#FCA5A5'),
+        path(heartPath(870, 300, 330), C.white, { opacity: 0.95 }),
+        path(heartPath(870, 300, 250), C.redPale),
+        stroke('M700 300L740 300L770 240L810 370L850 190L890 330L915 300L1056 300', C.white, 10, {
+          opacity: 0.8,
+        }),
+        g(at(990, 520), circle(0, 0, 44, C.white, { opacity: 0.15 }), plus(0, 0, 38, C.white)),
+        dotGrid(40, 40, 4, 2, 26, 4, '#FCA5A5'),
       ),
     ),
   banner1: () =>
@@ -2033,7 +2021,7 @@ const banners = {
       group(
         circle(160, 120, 220, C.white, { opacity: 0.1 }),
         circle(980, 520, 240, C.white, { opacity: 0.1 }),
-        person(170, 620, 2.3, {
+        person(830, 620, 2.3, {
           coat: true,
           stethoscope: true,
           top: C.teal,
@@ -2042,8 +2030,7 @@ const banners = {
           armR: 26,
           bendR: 80,
         }),
-        g(at(800, 120, 1.6), clipboard(undefined, C.navy)),
-        g(at(960, 460, 1.3), testTubes()),
+        g(at(935, 430, 0.9), testTubes()),
         sparkle(560, 90, 18, C.amber),
         sparkle(600, 520, 12, C.white),
       ),

@@ -1,6 +1,7 @@
 import { NunitoSans_400Regular } from '@expo-google-fonts/nunito-sans/400Regular'
 import { NunitoSans_600SemiBold } from '@expo-google-fonts/nunito-sans/600SemiBold'
 import { NunitoSans_700Bold } from '@expo-google-fonts/nunito-sans/700Bold'
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { useFonts } from 'expo-font'
 import * as SplashScreen from 'expo-splash-screen'
 import { useCallback, useEffect, useState } from 'react'
@@ -13,6 +14,7 @@ import { colors, fonts, paperTheme } from '@/components/theme'
 import { paperSettings } from '@/components/PaperIcon'
 import { ToastHost } from '@/components/ToastHost'
 import { lazyScreen } from '@/navigation/lazyScreen'
+import { fontsDrawable } from '@/platform/fonts'
 import { inAppUpdater } from '@/platform/inAppUpdate'
 import { log } from '@/services/log'
 import { getIntroCompleted, getPendingSignIn, setIntroCompleted } from '@/services/session'
@@ -32,10 +34,13 @@ const AppIntroduction = lazyScreen(() =>
 // The splash stays up until the intro flag and the fonts have been read.
 SplashScreen.preventAutoHideAsync().catch(() => undefined)
 
+// The icon font comes with the text fonts: one registered later would make the web page fetch the
+// text fonts again, after the first screen.
 const FONTS = {
   [fonts.regular]: NunitoSans_400Regular,
   [fonts.semiBold]: NunitoSans_600SemiBold,
   [fonts.bold]: NunitoSans_700Bold,
+  ...MaterialCommunityIcons.font,
 }
 
 async function checkForUpdate() {
@@ -52,7 +57,8 @@ export function App() {
   const [introDone, setIntroDone] = useState(false)
   const [flagRead, setFlagRead] = useState(false)
   const [fontsLoaded, fontError] = useFonts(FONTS)
-  const ready = flagRead && (fontsLoaded || !!fontError)
+  const [fontsDrawn, setFontsDrawn] = useState(false)
+  const ready = flagRead && (fontsDrawn || !!fontError)
 
   useEffect(() => {
     // A sign-in waiting for its code was begun past the slides: a reload goes back to its code
@@ -70,6 +76,10 @@ export function App() {
   useEffect(() => {
     if (fontError) log.warn('Fonts could not be loaded', fontError)
   }, [fontError])
+
+  useEffect(() => {
+    if (fontsLoaded) fontsDrawable(Object.keys(FONTS)).then(() => setFontsDrawn(true))
+  }, [fontsLoaded])
 
   useEffect(() => {
     if (ready) SplashScreen.hideAsync().catch(() => undefined)

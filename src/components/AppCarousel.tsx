@@ -20,6 +20,9 @@ const SLIDE_CHANGE_MS = 2000
 const PICTURE_HEIGHT = 195
 const SLIDE_GAP = 8
 const TEXT_SIZE = 18
+// The caption stands in the left part of the picture; the pictures keep their subject to the right
+// of it, so the text never lies over it.
+const CAPTION_SHARE_MAX = 60
 
 // A drag becomes a swipe only after 10 points sideways, so the page around still scrolls.
 function configurePan(gesture: CarouselPanGesture) {
@@ -51,8 +54,11 @@ export function AppCarousel({ handleClick, autoplay = true }: Props) {
   // for reduced motion; the pause button stops it for good.
   const reducedMotion = useReducedMotion()
   const [paused, setPaused] = useState(false)
-  const [held, setHeld] = useState(false)
-  const playing = autoplay && !reducedMotion && !paused && !held
+  const [pointed, setPointed] = useState(false)
+  // Whether the keyboard's focus is on a slide or the pause button: a slide read or about to be
+  // chosen does not slide away.
+  const [focusInside, setFocusInside] = useState(false)
+  const playing = autoplay && !reducedMotion && !paused && !pointed && !focusInside
 
   const renderItem = useCallback(
     ({ item, index }: { item: CarouselSlide; index: number }) => (
@@ -62,7 +68,8 @@ export function AppCarousel({ handleClick, autoplay = true }: Props) {
         width={slideWidth}
         pictureHeight={pictureHeight}
         onTextHeight={onTextHeight}
-        onHold={setHeld}
+        onHold={setPointed}
+        onFocusChange={setFocusInside}
         onPress={handleClick ? () => handleClick(item) : undefined}
       />
     ),
@@ -90,8 +97,9 @@ export function AppCarousel({ handleClick, autoplay = true }: Props) {
     [renderItem, width, height, slideWidth, playing, reducedMotion],
   )
 
+  // Web: the slides' and the pause button's focus events reach this view as they bubble.
   return (
-    <View>
+    <View onFocus={() => setFocusInside(true)} onBlur={() => setFocusInside(false)}>
       <CurrentSlide.Provider value={current}>{carousel}</CurrentSlide.Provider>
       {!autoplay || reducedMotion ? null : (
         <IconButton
@@ -118,7 +126,10 @@ type SlideProps = {
   pictureHeight: number
   /** Told the height the slide's caption needs. */
   onTextHeight: (height: number) => void
+  /** Told whether the pointer is over the slide. */
   onHold: (held: boolean) => void
+  /** Told whether the slide has the focus (Android: a focus event of the slide's own). */
+  onFocusChange: (focused: boolean) => void
   onPress?: () => void
 }
 
@@ -139,18 +150,21 @@ const SlideBody = memo(function SlideBody({
   pictureHeight,
   onTextHeight,
   onHold,
+  onFocusChange,
   onPress,
 }: Omit<SlideProps, 'index'>) {
   const pictureWidth = width - 2 * SLIDE_GAP
   // In a narrow window the text takes the picture's whole width rather than its share.
-  const share = pictureWidth < 240 ? 92 : parseFloat(slide.textWidth)
+  const narrow = pictureWidth < 240
+  const share = narrow ? 92 : Math.min(parseFloat(slide.textWidth), CAPTION_SHARE_MAX)
   const textBoxWidth = (pictureWidth * share) / 100
+  const captionLeft = narrow ? (pictureWidth - textBoxWidth) / 2 : 12
   // The picture's width is given, not left to the layout: on the web the background image
   // otherwise keeps its natural width and spills over the neighbouring slides.
   const picture = (
     <ImageBackground
       source={slide.image}
-      style={[styles.picture, { width: pictureWidth, height: pictureHeight }]}
+      style={[styles.picture, { width: pictureWidth, height: pictureHeight, paddingLeft: captionLeft }]}
       testID={`home-carousel-picture-${slide.key}`}
       imageStyle={styles.pictureImage}
       resizeMode="cover"
@@ -167,8 +181,8 @@ const SlideBody = memo(function SlideBody({
   return onPress ? (
     <Pressable
       onPress={onPress}
-      onFocus={() => onHold(true)}
-      onBlur={() => onHold(false)}
+      onFocus={() => onFocusChange(true)}
+      onBlur={() => onFocusChange(false)}
       onHoverIn={() => onHold(true)}
       onHoverOut={() => onHold(false)}
       accessibilityRole="button"
@@ -188,7 +202,7 @@ const SlideBody = memo(function SlideBody({
 const styles = StyleSheet.create({
   slide: { flex: 1, justifyContent: 'center', paddingHorizontal: SLIDE_GAP },
   picture: {
-    alignItems: 'center',
+    alignItems: 'flex-start',
     justifyContent: 'center',
     borderRadius: radii.md,
     overflow: 'hidden',

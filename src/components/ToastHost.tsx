@@ -1,37 +1,45 @@
 import { useMemo, useState } from 'react'
 import { StyleSheet, useWindowDimensions, View } from 'react-native'
+import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import Toast, { InfoToast, type ToastConfig } from 'react-native-toast-message'
 
 import { hiddenUnless } from './a11y'
 
 // The library draws a toast 340 wide, wider than a narrow window.
 const TOAST_WIDTH = 340
+// A toast stands above what screens keep at their foot: the tab bar (48), a floating button (56,
+// 24 above the edge), a footer with a button (NEXT: about 90), and the tallest, a footer with a
+// button over the tab bar (the payment options: about 135), with a gap.
+const FOOT_CLEARANCE = 148
 
 /**
- * The toast host, mounted last in the root. Between toasts its view waits off screen; it is
- * then out of the Tab order and the accessibility tree, and a shown toast is announced.
+ * The toast host, mounted last in the root. A toast that has gone leaves nothing behind: its text
+ * is removed (not only moved off screen), so no screen reader finds it later; a shown toast is
+ * announced.
  */
 export function ToastHost() {
   const [shown, setShown] = useState(false)
   const { width } = useWindowDimensions()
+  const insets = useSafeAreaInsets()
   const toastWidth = Math.min(TOAST_WIDTH, width - 16)
   // As on Android, a toast takes no taps and no focus: the button beneath it stays usable while
   // it shows, and the live region reads it out. A long message wraps instead of losing its end.
   const config: ToastConfig = useMemo(
     () => ({
-      info: (props) => (
-        <View pointerEvents="none">
-          <InfoToast
-            {...props}
-            touchableContainerProps={{ focusable: false }}
-            text1NumberOfLines={0}
-            style={[styles.toast, { width: toastWidth }]}
-            contentContainerStyle={styles.content}
-          />
-        </View>
-      ),
+      info: (props) =>
+        shown ? (
+          <View pointerEvents="none" testID="toast">
+            <InfoToast
+              {...props}
+              touchableContainerProps={{ focusable: false }}
+              text1NumberOfLines={0}
+              style={[styles.toast, { width: toastWidth }]}
+              contentContainerStyle={styles.content}
+            />
+          </View>
+        ) : null,
     }),
-    [toastWidth],
+    [toastWidth, shown],
   )
   return (
     <View
@@ -40,7 +48,12 @@ export function ToastHost() {
       aria-live="polite"
       {...hiddenUnless(shown)}
     >
-      <Toast config={config} onShow={() => setShown(true)} onHide={() => setShown(false)} />
+      <Toast
+        config={config}
+        bottomOffset={insets.bottom + FOOT_CLEARANCE}
+        onShow={() => setShown(true)}
+        onHide={() => setShown(false)}
+      />
     </View>
   )
 }

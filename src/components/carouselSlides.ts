@@ -6,7 +6,7 @@ import { images } from './images'
 export type CarouselSlide = {
   key: string
   image: ImageSourcePropType
-  /** Simple HTML, rendered white and centred over the picture. */
+  /** Simple HTML, rendered white and centred in its box, in the left part of the picture. */
   html: string
   /** What a screen reader says for the slide. */
   label: string

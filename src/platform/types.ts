@@ -199,3 +199,6 @@ export type FilePart = (file: UploadFile) => Promise<Blob | { uri: string; type:
  * the slide, or Tab into another page) makes a browser scroll the box, and the pages stay shifted.
  */
 export type PinClippedScroll = (view: { current: unknown }) => void
+
+/** Waits until the named font families can be drawn at once (never fails). */
+export type FontsDrawable = (families: string[]) => Promise<void>

@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 import { Image } from 'react-native'
+import Svg from 'react-native-svg'
 
 import { images } from '@/components/images'
 import { LOAD_FAILED_TEXT } from '@/components/LoadFailed'
@@ -65,6 +66,17 @@ describe('the doctor details', () => {
       { uri: `${API_URL}/public/specialities/stethoscope.png` },
     ])
     expect(screen.getByText('Obstetrics & Gynaecology')).toBeOnTheScreen()
+  })
+
+  it('offers only the way back on its band: no bookmark that would do nothing', () => {
+    openDetails(doctorRecord())
+    const band = screen.getByTestId('doctor-band')
+    expect(
+      within(band)
+        .getAllByRole('button')
+        .map((button) => button.props.accessibilityLabel),
+    ).toEqual(['Back'])
+    expect(within(band).UNSAFE_queryAllByType(Svg)).toHaveLength(0)
   })
 
   describe("the doctor's own rating", () => {

@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
-import type { ReactNode } from 'react'
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { Button } from 'react-native-paper'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
@@ -17,10 +16,8 @@ import { DoctorRating } from './DoctorRating'
 import { useDoctorOfRoute } from './doctorOfRoute'
 import { doctorName, doctorPicture, hasExperience, profileOf, specialitiesOf } from './doctorRecord'
 import { ImageButton } from './ImageButton'
-import { likeIconSvg } from './likeIconSvg'
 
 const BAND_HEIGHT = 210
-const LIKE_TILE = palette.lightBlue
 
 /** "Speaks " and the languages, commas read as " | ". */
 export function speaksLine(language: string | undefined): string {
@@ -56,16 +53,17 @@ export function DoctorDetailsScreen({ navigation, route }: Props) {
   )
 }
 
-/** The blue band at the top with the Back button, and what else sits on it. */
-function Band({ onBack, children }: { onBack: () => void; children?: ReactNode }) {
+/** The blue band at the top with the Back button; `tall` when the doctor's card overlaps it. */
+function Band({ onBack, tall = false }: { onBack: () => void; tall?: boolean }) {
   const insets = useSafeAreaInsets()
   return (
     <View
       style={[
         styles.band,
         { paddingTop: insets.top + spacing.md },
-        children ? { height: BAND_HEIGHT + insets.top } : styles.shortBand,
+        tall ? { height: BAND_HEIGHT + insets.top } : styles.shortBand,
       ]}
+      testID="doctor-band"
     >
       <Pressable
         onPress={onBack}
@@ -78,7 +76,6 @@ function Band({ onBack, children }: { onBack: () => void; children?: ReactNode }
       >
         <MaterialCommunityIcons name="chevron-left" size={20} color={palette.white} />
       </Pressable>
-      {children}
     </View>
   )
 }
@@ -89,11 +86,7 @@ function DoctorDetails({ details, navigation }: { details: Doctor; navigation: P
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="doctor-details-view">
-      <Band onBack={() => navigation.goBack()}>
-        <View style={styles.like} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-          {likeIconSvg(LIKE_TILE)}
-        </View>
-      </Band>
+      <Band onBack={() => navigation.goBack()} tall />
 
       <View style={styles.card}>
         <View style={styles.cardTop}>
@@ -181,15 +174,6 @@ const styles = StyleSheet.create({
   },
   shortBand: { paddingBottom: spacing.sm },
   touch: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginLeft: -spacing.sm },
-  like: {
-    width: 40,
-    height: 45,
-    borderRadius: radii.sm,
-    backgroundColor: LIKE_TILE,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 2,
-  },
   card: {
     marginTop: -120,
     marginHorizontal: spacing.md,

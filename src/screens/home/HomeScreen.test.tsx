@@ -115,6 +115,12 @@ describe('greeting', () => {
     await renderHome(user)
     expect(screen.getByRole('header', { name: greeting })).toBeOnTheScreen()
   })
+
+  it('keeps a long name to two lines, and says it whole', async () => {
+    const name = 'Venkata Subrahmanya Lakshminarasimha Ramachandran Iyer'
+    await renderHome({ mobile: '9876543210', UserProfile: { name } })
+    expect(screen.getByRole('header', { name: `Hi ${name}` })).toHaveProp('numberOfLines', 2)
+  })
 })
 
 describe('upcoming appointments', () => {

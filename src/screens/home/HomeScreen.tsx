@@ -170,7 +170,16 @@ export function HomeScreen({ navigation }: MainStackScreenProps<'Home'>) {
           >
             <Image source={images.menuIco} style={styles.menuIcon} resizeMode="contain" {...decorative} />
           </Pressable>
-          <NunitoSansBoldText style={styles.greeting} accessibilityRole="header" aria-level={1}>
+          {/* A long name takes two lines at most; a screen reader still says it whole. */}
+          <NunitoSansBoldText
+            style={styles.greeting}
+            accessibilityRole="header"
+            aria-level={1}
+            accessibilityLabel={name ? `Hi ${name}` : 'Hi'}
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            testID="home-greeting"
+          >
             Hi {name}
           </NunitoSansBoldText>
         </View>

@@ -1,7 +1,7 @@
 import { useEffect } from 'react'
 import { StyleSheet } from 'react-native'
 
-import { PoppinsText } from '@/components/Text'
+import { NunitoSansSemiBoldText } from '@/components/Text'
 import { colors } from '@/components/theme'
 import type { LoginStackScreenProps } from '@/navigation/routes'
 import { useAppSelector } from '@/store/hooks'
@@ -22,9 +22,9 @@ export function SignUp({ navigation }: LoginStackScreenProps<'SignUp'>) {
   return (
     <SignInLayout
       heading={
-        <PoppinsText style={styles.heading} accessibilityRole="header" aria-level={1}>
+        <NunitoSansSemiBoldText style={styles.heading} accessibilityRole="header" aria-level={1}>
           Sign up
-        </PoppinsText>
+        </NunitoSansSemiBoldText>
       }
     >
       {isOTPSent ? <Otp navigation={navigation} /> : <SignUpForm />}
@@ -33,5 +33,6 @@ export function SignUp({ navigation }: LoginStackScreenProps<'SignUp'>) {
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 29, color: colors.heading, fontWeight: '600' },
+  // In the app's own font, as the sign-in heading: the platform's font would look out of place.
+  heading: { fontSize: 29, color: colors.heading },
 })

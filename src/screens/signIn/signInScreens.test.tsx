@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 
+import { fonts } from '@/components/theme'
 import { clearSession, getUser } from '@/services/session'
 import { silenceWarnings } from '@/testing/console'
 import { DEMO_MOBILE, resetSandbox, sandboxOtp, sandboxPost } from '@/testing/sandbox'
@@ -40,9 +41,9 @@ async function confirmCode(mobile: string) {
 }
 
 describe.each(roads)('the $road form', ({ road, heading }) => {
-  it('shows its heading, the +91 box and an empty phone field', () => {
+  it("shows its heading in the app's font, the +91 box and an empty phone field", () => {
     openForm(road)
-    expect(screen.getByText(heading)).toBeOnTheScreen()
+    expect(screen.getByRole('header', { name: heading })).toHaveStyle({ fontFamily: fonts.semiBold })
     expect(screen.getByText('Enter your phone number')).toBeOnTheScreen()
     expect(phoneInput().props.value).toBe('')
     expect(errorLine(road)).toHaveTextContent('')

@@ -1,0 +1,85 @@
+import type { APIRequestContext, Page } from '@playwright/test'
+
+import { tabTo } from './a11y'
+import { A_FIXED_MORNING, expect, skipIntro, test, type Sandbox } from './fixtures'
+import { DEMO_MOBILE } from './roads'
+import { signInThroughApi, storeSession } from './session'
+
+test.use({ now: A_FIXED_MORNING })
+
+const LONG_NAME = 'Venkata Subrahmanya Lakshminarasimha Ramachandran Iyer Sharma'
+
+/** The demo patient's session, with `name` in place of the profile's own, and Home open. */
+async function openHome(page: Page, request: APIRequestContext, sandbox: Sandbox, name?: string) {
+  await skipIntro(page)
+  const record = await signInThroughApi(request, sandbox, DEMO_MOBILE)
+  await page.goto('/')
+  await storeSession(page, name ? { ...record, UserProfile: { ...record.UserProfile, name } } : record)
+  await page.goto('/')
+  await expect(page.getByRole('button', { name: 'Book appointment' })).toBeVisible()
+}
+
+const SLIDE_LABELS = /^(Get Started Now MRI|Get Specialized Cardiac|Specialized Medical Consultation)/
+
+/** The slide in the middle of the carousel: the one a screen reader and the Tab key reach. */
+const middleSlide = (page: Page) => page.locator('[data-testid^="home-carousel-slide-"]:not([inert] *)')
+
+test('a long name takes two lines of the greeting at most, and is said whole', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  await openHome(page, request, sandbox, LONG_NAME)
+  const greeting = page.getByRole('heading', { name: `Hi ${LONG_NAME}`, level: 1 })
+  await expect(greeting).toBeVisible()
+  const lines = await greeting.evaluate((el) => {
+    // One line of the same text style: a bare copy of the heading holding "Hi".
+    const probe = el.cloneNode() as HTMLElement
+    probe.textContent = 'Hi'
+    el.parentElement!.appendChild(probe)
+    const line = probe.getBoundingClientRect().height
+    probe.remove()
+    return Math.round(el.getBoundingClientRect().height / line)
+  })
+  expect(lines).toBeLessThanOrEqual(2)
+  // The carousel starts below it, not over it.
+  const [text, carousel] = [
+    await greeting.boundingBox(),
+    await page.getByTestId('home-carousel').boundingBox(),
+  ]
+  expect(text!.y + text!.height).toBeLessThanOrEqual(carousel!.y + 1)
+})
+
+test('the carousel’s captions keep to the left of their pictures', async ({ page, request, sandbox }) => {
+  await openHome(page, request, sandbox)
+  for (const key of ['mri', 'cardiac', 'consultation']) {
+    const picture = await page.getByTestId(`home-carousel-picture-${key}`).boundingBox()
+    const caption = await page.getByTestId(`home-carousel-caption-${key}`).boundingBox()
+    // The pictures keep their subject in the right third.
+    expect(caption!.x + caption!.width - picture!.x, key).toBeLessThanOrEqual(picture!.width * 0.66)
+    expect(caption!.y).toBeGreaterThanOrEqual(picture!.y)
+    expect(caption!.y + caption!.height).toBeLessThanOrEqual(picture!.y + picture!.height)
+  }
+})
+
+test('the carousel stands still while the keyboard’s focus is on a slide', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  await openHome(page, request, sandbox)
+  await tabTo(page, SLIDE_LABELS)
+  const focused = await middleSlide(page).getAttribute('data-testid')
+  // The mouse passing over the slides and away does not set them going while the focus stays.
+  const box = await page.getByTestId('home-carousel').boundingBox()
+  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2)
+  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height + 300)
+  // Longer than a slide's turn and its 2-second move.
+  await page.waitForTimeout(6000)
+  await expect(middleSlide(page)).toHaveAttribute('data-testid', focused!)
+  await expect(middleSlide(page)).toBeFocused()
+
+  // Once the focus has left, the slides move on again.
+  await tabTo(page, 'Book appointment')
+  await expect(middleSlide(page)).not.toHaveAttribute('data-testid', focused!, { timeout: 10000 })
+})
