@@ -159,6 +159,28 @@ const homeStates: ScreenState[] = [
       ).toBeVisible()
     },
   },
+  {
+    // The tabs left stay drawn beneath Home, headers and all: none of them may be reached.
+    name: 'home after the other tabs',
+    go: async (page) => {
+      await page.getByRole('button', { name: 'Back' }).locator('visible=true').click()
+      await page.getByRole('tab', { name: 'Doctors' }).click()
+      await expect(page.getByRole('button', { name: 'General Medicine' })).toBeVisible()
+      await page.getByRole('tab', { name: 'Lab Test' }).click()
+      await expect(page.getByLabel('Lab tests, MRI, and CT-SCAN').locator('visible=true')).toBeVisible()
+      await page.getByRole('button', { name: 'Back' }).locator('visible=true').click()
+      await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true')
+      await expect(page.getByRole('button', { name: 'Book appointment' })).toBeVisible()
+    },
+  },
+  {
+    name: 'home with an upcoming appointment',
+    go: async (page, sandbox) => {
+      await sandbox.appointment(DEMO_MOBILE, 'tomorrow', '10:00:00')
+      await home(page)
+      await expect(page.getByText('Upcoming', { exact: true })).toBeVisible()
+    },
+  },
 ]
 
 const bookingStates: ScreenState[] = [

@@ -39,18 +39,25 @@ function describeFocus(page: Page): Promise<Stop | null> {
 }
 
 /**
- * Tabs through the page from its top until the focus comes round again (or `limit` stops) and
- * fails on a stop that is off screen or covered. Returns the names of the stops in order.
+ * Tabs through the page from where the focus was, past the page's end and round from its top,
+ * until the focus comes back to the first stop (or `limit` stops), and fails on a stop that is
+ * off screen or covered. Returns the names of the stops in order.
  */
 export async function walkTabs(page: Page, state: string, limit = 60): Promise<string[]> {
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur())
   const names: string[] = []
   const problems: string[] = []
   let first: string | null = null
+  // After the last stop the focus leaves the page once (for the browser's own controls); the
+  // next Tab enters it again at its top, where what lies before the first stop is reached.
+  let leftPage = 0
   for (let i = 0; i < limit; i++) {
     await page.keyboard.press('Tab')
     const stop = await describeFocus(page)
-    if (!stop) break
+    if (!stop) {
+      if (++leftPage > 1) break
+      continue
+    }
     const key = await page.evaluate(() => {
       const el = document.activeElement as HTMLElement & { __stopId?: number }
       const w = window as unknown as { __nextStop?: number }
