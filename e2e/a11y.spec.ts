@@ -213,6 +213,8 @@ const bookingStates: ScreenState[] = [
     go: async (page) => {
       await page.getByRole('button', { name: 'Ravi Verma (Spouse)' }).click()
       await expect(page.getByText('All doctors')).toBeVisible()
+      // The drop-down is named by its label, not by its prompt.
+      await expect(page.getByRole('combobox', { name: 'Showing results for' })).toBeVisible()
     },
   },
   {
