@@ -2,7 +2,15 @@ import path from 'node:path'
 
 import type { APIRequestContext, Page } from '@playwright/test'
 
-import { expectNoAxeViolations, expectNothingCutOff, tabTo, waitForStillLayout, walkTabs } from './a11y'
+import {
+  expectNoAxeViolations,
+  expectNothingBehindDialogs,
+  expectNothingCutOff,
+  expectVisibleFocus,
+  tabTo,
+  waitForStillLayout,
+  walkTabs,
+} from './a11y'
 import { A_FIXED_MORNING, expect, skipIntro, test, type Sandbox } from './fixtures'
 import { typeAsPerson } from './person'
 import { signInThroughApi, storeSession } from './session'
@@ -703,6 +711,55 @@ for (const [clock, now] of [
     }
   })
 }
+
+test('every field shows where the focus is, read-only ones and those outlined by their message too', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  test.setTimeout(180000)
+  const field = (label: string) => page.getByLabel(label, { exact: true }).locator('visible=true')
+  await skipIntro(page)
+  await page.goto('/')
+  for (const form of [/log in with mobile number/i, /sign up/i]) {
+    await page.getByRole('button', { name: form }).click()
+    await expectVisibleFocus(page, field('Country code +91'), 'Country code +91')
+    await typeAsPerson(field('Phone number'), '5876543210')
+    await page.getByRole('button', { name: 'Send security code' }).click()
+    await expect(page.getByText('Enter a valid phone number.')).toBeVisible()
+    await expectVisibleFocus(page, field('Phone number'), 'Phone number')
+    await page.getByRole('button', { name: 'Back' }).click()
+  }
+
+  const record = await signInThroughApi(request, sandbox, DEMO_MOBILE)
+  await storeSession(page, record)
+  await home(page)
+  await page.getByRole('button', { name: 'Menu' }).click()
+  await page.getByTestId('app-drawer').getByRole('button', { name: 'Asha Verma', exact: true }).click()
+  await page.getByRole('button', { name: 'Edit profile' }).click()
+  await expect(field('Phone Number')).toHaveValue(DEMO_MOBILE)
+  await expectVisibleFocus(page, field('Phone Number'), 'Phone Number')
+
+  await addRecordWithPdf(page)
+  await expectVisibleFocus(page, field('Record created'), 'Record created')
+
+  await home(page)
+  await page.getByRole('button', { name: 'Lab tests' }).click()
+  await page.getByRole('button', { name: /^Cart/ }).locator('visible=true').click()
+  await page.getByRole('button', { name: 'Add a new address' }).click()
+  await typeAsPerson(field('Mobile'), '98765')
+  await expect(page.getByText('Enter a valid pincode!')).toBeVisible()
+  for (const label of ['Pincode', 'Mobile']) await expectVisibleFocus(page, field(label), label)
+
+  await home(page)
+  await page.getByRole('button', { name: 'Book appointment' }).click()
+  await page.getByRole('button', { name: 'General Medicine' }).click()
+  await page.getByRole('button', { name: 'SOMEONE ELSE' }).click()
+  await page.getByTestId('doctors-members-popup').getByText('Add Member').click()
+  await typeAsPerson(shown(page, 'member-name-input'), 'Ravi')
+  await expect(page.getByText('mobile no. is required!')).toBeVisible()
+  await expectVisibleFocus(page, field('Mobile'), 'Mobile')
+})
 
 /** Tab until the payment page's own control `name` has the focus (the page is another origin). */
 async function tabInPaymentPage(page: Page, name: string) {

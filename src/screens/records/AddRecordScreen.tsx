@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropTyp
 import { TextInput } from 'react-native-paper'
 
 import { decorative, spaceChooses } from '@/components/a11y'
+import { FocusRing } from '@/components/FormField'
 import { images } from '@/components/images'
 import { RoundButton } from '@/components/RoundButton'
 import { NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
@@ -116,7 +117,7 @@ export function AddRecordScreen({ navigation, route }: MainStackScreenProps<'Add
 
         <NunitoSansSemiBoldText style={styles.label}>Record created</NunitoSansSemiBoldText>
         {/* The calendar only pictures the date: drawn over the field, not the kit's icon button. */}
-        <View>
+        <FocusRing>
           <TextInput
             mode="outlined"
             value={today}
@@ -133,7 +134,7 @@ export function AddRecordScreen({ navigation, route }: MainStackScreenProps<'Add
             pointerEvents="none"
             {...decorative}
           />
-        </View>
+        </FocusRing>
 
         <RoundButton
           mode="contained"
