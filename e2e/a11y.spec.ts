@@ -659,6 +659,7 @@ async function checkState(page: Page, state: ScreenState) {
     // label halfway through its move.
     await waitForStillLayout(page)
     await expectNoAxeViolations(page, state.name)
+    await expectNothingBehindDialogs(page, state.name)
     await walkTabs(page, state.name)
     if (process.env.A11Y_SHOTS)
       await page.screenshot({ path: `${process.env.A11Y_SHOTS}/${state.name}-412.png` })

@@ -14,6 +14,7 @@ import { paperSettings } from '@/components/PaperIcon'
 import { ToastHost } from '@/components/ToastHost'
 import { lazyScreen } from '@/navigation/lazyScreen'
 import { inAppUpdater } from '@/platform/inAppUpdate'
+import { hideBeneathModals } from '@/platform/modalLayers'
 import { log } from '@/services/log'
 import { getIntroCompleted, setIntroCompleted } from '@/services/session'
 import { store } from '@/store/store'
@@ -67,6 +68,9 @@ export function App() {
   useEffect(() => {
     if (fontError) log.warn('Fonts could not be loaded', fontError)
   }, [fontError])
+
+  // For the whole run: what lies beneath an open modal is out of reach.
+  useEffect(() => hideBeneathModals(), [])
 
   useEffect(() => {
     if (ready) SplashScreen.hideAsync().catch(() => undefined)
