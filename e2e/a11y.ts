@@ -125,6 +125,22 @@ export async function expectNothingCutOff(page: Page, state: string): Promise<vo
         out.push(`"${text}" is cut off by its own box`)
         continue
       }
+      // Unclipped, a word longer than its tile runs over the tile's edge: its lines must stay
+      // inside the nearest box drawn around them (a border or a fill), short of a scrolling one.
+      const range = document.createRange()
+      range.selectNodeContents(el)
+      const lines = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0)
+      for (let p: HTMLElement | null = el; p && p !== document.body; p = p.parentElement) {
+        const ps = getComputedStyle(p)
+        if (/auto|scroll/.test(ps.overflowX + ps.overflowY)) break
+        const drawn =
+          parseFloat(ps.borderLeftWidth) > 0 || !/rgba\(0, 0, 0, 0\)|transparent/.test(ps.backgroundColor)
+        if (!drawn) continue
+        const pb = p.getBoundingClientRect()
+        if (lines.some((r) => r.left < pb.left - 1 || r.right > pb.right + 1))
+          out.push(`"${text}" runs out of its box`)
+        break
+      }
       const box = el.getBoundingClientRect()
       for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
         const ps = getComputedStyle(p)
@@ -196,13 +212,31 @@ export async function expectNothingCutOff(page: Page, state: string): Promise<vo
     for (const el of scope.querySelectorAll<HTMLElement>(selector)) {
       if (el.closest('[aria-hidden="true"], [inert]') || el.getClientRects().length === 0) continue
       if (getComputedStyle(el).visibility === 'hidden') continue
+      // A list that scrolls only up and down clips what is pushed past its side, though a script
+      // can still scroll it there: only sideways rows may be scrolled sideways.
+      for (let p = el.parentElement; p; p = p.parentElement) {
+        const ps = getComputedStyle(p)
+        if (p.scrollLeft !== 0 && !/auto|scroll/.test(ps.overflowX)) p.scrollLeft = 0
+      }
       el.scrollIntoView({ block: 'center', inline: 'center' })
+      for (let p = el.parentElement; p; p = p.parentElement) {
+        const ps = getComputedStyle(p)
+        if (p.scrollLeft !== 0 && !/auto|scroll/.test(ps.overflowX)) p.scrollLeft = 0
+      }
       const box = el.getBoundingClientRect()
       const name = (el.getAttribute('aria-label') || el.innerText || el.tagName).trim().slice(0, 50)
       const cx = box.left + box.width / 2
       const cy = box.top + box.height / 2
       if (cx < 0 || cy < 0 || cx > window.innerWidth || cy > window.innerHeight) {
         out.push(`"${name}" cannot be scrolled into view`)
+        continue
+      }
+      // A control pushed partly past the window's side (out of its box) is cut, though its
+      // middle may still show. Its box may overhang by a little (the calendar's last column does
+      // by a few points) while what it shows stays in.
+      const overhang = Math.max(0, -box.left) + Math.max(0, box.right - window.innerWidth)
+      if (box.width <= window.innerWidth && overhang > Math.max(1, box.width / 4)) {
+        out.push(`"${name}" sticks out of the window`)
         continue
       }
       const top = document.elementFromPoint(cx, cy)

@@ -168,9 +168,11 @@ const styles = StyleSheet.create({
   inputWithIcon: { paddingRight: 40 },
   // Centred in the outline, which starts 6 below the field's top (room for the kit's label).
   inputIcon: { position: 'absolute', right: 16, top: 6 + (inputLook.height - 6 - 24) / 2 },
-  tiles: { flexDirection: 'row', gap: spacing.sm },
+  // Three a row; in a narrow window (a large zoom) they wrap rather than squeeze "Prescription".
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   tile: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: 96,
     minHeight: 96,
     alignItems: 'center',
     justifyContent: 'center',
