@@ -3,6 +3,9 @@ import type { DialogFocus } from './types'
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select, textarea, iframe, [tabindex]:not([tabindex="-1"])'
 
+/** What a screen reader finds even without text. */
+const NAMED = `${FOCUSABLE}, [role], [aria-label], img[alt]:not([alt=""])`
+
 function focusables(container: HTMLElement): HTMLElement[] {
   return [...container.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
     (el) => el.getClientRects().length > 0 && !el.closest('[inert], [aria-hidden="true"]'),
@@ -20,7 +23,8 @@ const behind = new Map<HTMLElement, number>()
  * Makes inert everything beside the pop-up's layer, up to the page's body, and returns the undo.
  * The layer is the pop-up's branch up to where it meets the screen it was opened from (found by
  * its opener), so the backdrop drawn with the pop-up keeps taking taps. Live regions (the toasts)
- * stay, and what is inert already is left to whoever made it so.
+ * stay, views with nothing to read or reach stay, and what is inert already is left to whoever
+ * made it so.
  */
 function hideBehind(box: HTMLElement, opener: HTMLElement | null): () => void {
   let layer = box
@@ -36,6 +40,9 @@ function hideBehind(box: HTMLElement, opener: HTMLElement | null): () => void {
     for (const sibling of node.parentElement.children) {
       if (sibling === node || !(sibling instanceof HTMLElement) || sibling.hasAttribute('aria-live')) continue
       if (sibling.inert && !behind.has(sibling)) continue
+      // Nothing in it to read or reach: a backdrop drawn apart from its pop-up (the sheets'),
+      // which must keep taking the tap that closes the pop-up.
+      if (!sibling.innerText.trim() && !sibling.querySelector(NAMED)) continue
       behind.set(sibling, (behind.get(sibling) ?? 0) + 1)
       sibling.inert = true
       marked.push(sibling)
