@@ -1,6 +1,6 @@
 import path from 'node:path'
 
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { APIRequestContext, Locator, Page } from '@playwright/test'
 
 import {
   expectNoAxeViolations,
@@ -760,6 +760,47 @@ test('every field shows where the focus is, read-only ones and those outlined by
   await typeAsPerson(shown(page, 'member-name-input'), 'Ravi')
   await expect(page.getByText('mobile no. is required!')).toBeVisible()
   await expectVisibleFocus(page, field('Mobile'), 'Mobile')
+})
+
+test('a tap beside an open pop-up still closes it, though what lies behind it is out of reach', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  await signInDemo(page, request, sandbox)
+  await home(page)
+  // The top left corner lies beside every pop-up here, on its dimmed backdrop.
+  const tapBeside = () => page.mouse.click(5, 60)
+  const outOfReach = (control: Locator) =>
+    expect.poll(() => control.evaluate((el) => !!el.closest('[inert]')))
+  const bookAppointment = page.getByRole('button', { name: 'Book appointment' })
+  const cardiology = page.getByRole('button', { name: 'Cardiology' })
+
+  await page.getByRole('button', { name: 'Ambulance' }).click()
+  await expect(page.getByTestId('home-ambulance-dialog')).toBeVisible()
+  await outOfReach(bookAppointment).toBe(true)
+  await tapBeside()
+  await expect(page.getByTestId('home-ambulance-dialog')).toBeHidden()
+  await outOfReach(bookAppointment).toBe(false)
+
+  await page.getByRole('button', { name: 'Menu' }).click()
+  await expect(page.getByTestId('app-drawer').getByRole('button', { name: 'Log Out' })).toBeInViewport()
+  await page.mouse.click(400, 400)
+  await expect(page.getByTestId('app-drawer').getByRole('button', { name: 'Log Out' })).not.toBeInViewport()
+
+  await bookAppointment.click()
+  await page.getByRole('button', { name: 'General Medicine' }).click()
+  const sheet = page.getByRole('dialog', { name: 'Who is the patient' })
+  await expect(sheet.locator(':focus')).toHaveCount(1)
+  await outOfReach(cardiology).toBe(true)
+  await page.getByRole('button', { name: 'SOMEONE ELSE' }).click()
+  await expect(page.getByTestId('doctors-members-popup')).toBeVisible()
+  // On the greeting's first letters: the pop-up covers the rest of its line.
+  await sheet.getByText('Hi Asha Verma!').click({ position: { x: 10, y: 8 } })
+  await expect(page.getByTestId('doctors-members-popup')).toBeHidden()
+  await tapBeside()
+  await expect(sheet).toBeHidden()
+  await outOfReach(cardiology).toBe(false)
 })
 
 /** Tab until the payment page's own control `name` has the focus (the page is another origin). */
