@@ -135,6 +135,17 @@ const homeStates: ScreenState[] = [
     },
   },
   {
+    // Closed again, the drawer is still drawn beside the screen: Tab must pass it by.
+    name: 'home after the drawer',
+    go: async (page) => {
+      await page.keyboard.press('Escape')
+      await expect(
+        page.getByTestId('app-drawer').getByRole('button', { name: 'Log Out' }),
+      ).not.toBeInViewport()
+      await expect(page.getByRole('button', { name: 'Menu' })).toBeFocused()
+    },
+  },
+  {
     name: 'ambulance dialog',
     go: async (page) => {
       await home(page)
