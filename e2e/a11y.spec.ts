@@ -1,8 +1,16 @@
 import path from 'node:path'
 
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { APIRequestContext, Locator, Page } from '@playwright/test'
 
-import { expectNoAxeViolations, expectNothingCutOff, tabTo, waitForStillLayout, walkTabs } from './a11y'
+import {
+  expectNoAxeViolations,
+  expectNothingBehindDialogs,
+  expectNothingCutOff,
+  expectVisibleFocus,
+  tabTo,
+  waitForStillLayout,
+  walkTabs,
+} from './a11y'
 import { A_FIXED_MORNING, expect, skipIntro, test, type Sandbox } from './fixtures'
 import { typeAsPerson } from './person'
 import { signInThroughApi, storeSession } from './session'
@@ -151,6 +159,17 @@ const homeStates: ScreenState[] = [
     },
   },
   {
+    // Closed again, the drawer is still drawn beside the screen: Tab must pass it by.
+    name: 'home after the drawer',
+    go: async (page) => {
+      await page.keyboard.press('Escape')
+      await expect(
+        page.getByTestId('app-drawer').getByRole('button', { name: 'Log Out' }),
+      ).not.toBeInViewport()
+      await expect(page.getByRole('button', { name: 'Menu' })).toBeFocused()
+    },
+  },
+  {
     name: 'ambulance dialog',
     go: async (page) => {
       await home(page)
@@ -181,6 +200,28 @@ const homeStates: ScreenState[] = [
           .locator('visible=true')
           .first(),
       ).toBeVisible()
+    },
+  },
+  {
+    // The tabs left stay drawn beneath Home, headers and all: none of them may be reached.
+    name: 'home after the other tabs',
+    go: async (page) => {
+      await page.getByRole('button', { name: 'Back' }).locator('visible=true').click()
+      await page.getByRole('tab', { name: 'Doctors' }).click()
+      await expect(page.getByRole('button', { name: 'General Medicine' })).toBeVisible()
+      await page.getByRole('tab', { name: 'Lab Test' }).click()
+      await expect(page.getByLabel('Lab tests, MRI, and CT-SCAN').locator('visible=true')).toBeVisible()
+      await page.getByRole('button', { name: 'Back' }).locator('visible=true').click()
+      await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true')
+      await expect(page.getByRole('button', { name: 'Book appointment' })).toBeVisible()
+    },
+  },
+  {
+    name: 'home with an upcoming appointment',
+    go: async (page, sandbox) => {
+      await sandbox.appointment(DEMO_MOBILE, 'tomorrow', '10:00:00')
+      await home(page)
+      await expect(page.getByText('Upcoming', { exact: true })).toBeVisible()
     },
   },
 ]
@@ -215,6 +256,8 @@ const bookingStates: ScreenState[] = [
     go: async (page) => {
       await page.getByRole('button', { name: 'Ravi Verma (Spouse)' }).click()
       await expect(page.getByText('All doctors')).toBeVisible()
+      // The drop-down is named by its label, not by its prompt.
+      await expect(page.getByRole('combobox', { name: 'Showing results for' })).toBeVisible()
     },
   },
   {
@@ -699,6 +742,7 @@ async function checkState(page: Page, state: ScreenState) {
     // label halfway through its move.
     await waitForStillLayout(page)
     await expectNoAxeViolations(page, state.name)
+    await expectNothingBehindDialogs(page, state.name)
     await walkTabs(page, state.name)
     if (process.env.A11Y_SHOTS)
       await page.screenshot({ path: `${process.env.A11Y_SHOTS}/${state.name}-412.png` })
@@ -751,6 +795,96 @@ for (const [clock, now] of [
     }
   })
 }
+
+test('every field shows where the focus is, read-only ones and those outlined by their message too', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  test.setTimeout(180000)
+  const field = (label: string) => page.getByLabel(label, { exact: true }).locator('visible=true')
+  await skipIntro(page)
+  await page.goto('/')
+  for (const form of [/log in with mobile number/i, /sign up/i]) {
+    await page.getByRole('button', { name: form }).click()
+    await expectVisibleFocus(page, field('Country code +91'), 'Country code +91')
+    await typeAsPerson(field('Phone number'), '5876543210')
+    await page.getByRole('button', { name: 'Send security code' }).click()
+    await expect(page.getByText('Enter a valid phone number.')).toBeVisible()
+    await expectVisibleFocus(page, field('Phone number'), 'Phone number')
+    await page.getByRole('button', { name: 'Back' }).click()
+  }
+
+  const record = await signInThroughApi(request, sandbox, DEMO_MOBILE)
+  await storeSession(page, record)
+  await home(page)
+  await page.getByRole('button', { name: 'Menu' }).click()
+  await page.getByTestId('app-drawer').getByRole('button', { name: 'Asha Verma', exact: true }).click()
+  await page.getByRole('button', { name: 'Edit profile' }).click()
+  await expect(field('Phone Number')).toHaveValue(DEMO_MOBILE)
+  await expectVisibleFocus(page, field('Phone Number'), 'Phone Number')
+
+  await addRecordWithPdf(page)
+  await expectVisibleFocus(page, field('Record created'), 'Record created')
+
+  await home(page)
+  await page.getByRole('button', { name: 'Lab tests' }).click()
+  await page.getByRole('button', { name: /^Cart/ }).locator('visible=true').click()
+  await page.getByRole('button', { name: 'Add a new address' }).click()
+  await typeAsPerson(field('Mobile'), '98765')
+  await expect(page.getByText('Enter a valid pincode!')).toBeVisible()
+  for (const label of ['Pincode', 'Mobile']) await expectVisibleFocus(page, field(label), label)
+
+  await home(page)
+  await page.getByRole('button', { name: 'Book appointment' }).click()
+  await page.getByRole('button', { name: 'General Medicine' }).click()
+  await page.getByRole('button', { name: 'SOMEONE ELSE' }).click()
+  await page.getByTestId('doctors-members-popup').getByText('Add Member').click()
+  await typeAsPerson(shown(page, 'member-name-input'), 'Ravi')
+  await expect(page.getByText('mobile no. is required!')).toBeVisible()
+  await expectVisibleFocus(page, field('Mobile'), 'Mobile')
+})
+
+test('a tap beside an open pop-up still closes it, though what lies behind it is out of reach', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  await signInDemo(page, request, sandbox)
+  await home(page)
+  // The top left corner lies beside every pop-up here, on its dimmed backdrop.
+  const tapBeside = () => page.mouse.click(5, 60)
+  const outOfReach = (control: Locator) =>
+    expect.poll(() => control.evaluate((el) => !!el.closest('[inert]')))
+  const bookAppointment = page.getByRole('button', { name: 'Book appointment' })
+  const cardiology = page.getByRole('button', { name: 'Cardiology' })
+
+  await page.getByRole('button', { name: 'Ambulance' }).click()
+  await expect(page.getByTestId('home-ambulance-dialog')).toBeVisible()
+  await outOfReach(bookAppointment).toBe(true)
+  await tapBeside()
+  await expect(page.getByTestId('home-ambulance-dialog')).toBeHidden()
+  await outOfReach(bookAppointment).toBe(false)
+
+  await page.getByRole('button', { name: 'Menu' }).click()
+  await expect(page.getByTestId('app-drawer').getByRole('button', { name: 'Log Out' })).toBeInViewport()
+  await page.mouse.click(400, 400)
+  await expect(page.getByTestId('app-drawer').getByRole('button', { name: 'Log Out' })).not.toBeInViewport()
+
+  await bookAppointment.click()
+  await page.getByRole('button', { name: 'General Medicine' }).click()
+  const sheet = page.getByRole('dialog', { name: 'Who is the patient' })
+  await expect(sheet.locator(':focus')).toHaveCount(1)
+  await outOfReach(cardiology).toBe(true)
+  await page.getByRole('button', { name: 'SOMEONE ELSE' }).click()
+  await expect(page.getByTestId('doctors-members-popup')).toBeVisible()
+  // On the greeting's first letters: the pop-up covers the rest of its line.
+  await sheet.getByText('Hi Asha Verma!').click({ position: { x: 10, y: 8 } })
+  await expect(page.getByTestId('doctors-members-popup')).toBeHidden()
+  await tapBeside()
+  await expect(sheet).toBeHidden()
+  await outOfReach(cardiology).toBe(false)
+})
 
 /** Tab until the payment page's own control `name` has the focus (the page is another origin). */
 async function tabInPaymentPage(page: Page, name: string) {

@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright'
-import { expect, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 
 /** The WCAG 2.0 and 2.1 success criteria of levels A and AA. */
 const WCAG_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']
@@ -39,18 +39,25 @@ function describeFocus(page: Page): Promise<Stop | null> {
 }
 
 /**
- * Tabs through the page from its top until the focus comes round again (or `limit` stops) and
- * fails on a stop that is off screen or covered. Returns the names of the stops in order.
+ * Tabs through the page from where the focus was, past the page's end and round from its top,
+ * until the focus comes back to the first stop (or `limit` stops), and fails on a stop that is
+ * off screen or covered. Returns the names of the stops in order.
  */
 export async function walkTabs(page: Page, state: string, limit = 60): Promise<string[]> {
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur())
   const names: string[] = []
   const problems: string[] = []
   let first: string | null = null
+  // After the last stop the focus leaves the page once (for the browser's own controls); the
+  // next Tab enters it again at its top, where what lies before the first stop is reached.
+  let leftPage = 0
   for (let i = 0; i < limit; i++) {
     await page.keyboard.press('Tab')
     const stop = await describeFocus(page)
-    if (!stop) break
+    if (!stop) {
+      if (++leftPage > 1) break
+      continue
+    }
     const key = await page.evaluate(() => {
       const el = document.activeElement as HTMLElement & { __stopId?: number }
       const w = window as unknown as { __nextStop?: number }
@@ -117,6 +124,22 @@ export async function expectNothingCutOff(page: Page, state: string): Promise<vo
       if (clips(style) && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)) {
         out.push(`"${text}" is cut off by its own box`)
         continue
+      }
+      // Unclipped, a word longer than its tile runs over the tile's edge: its lines must stay
+      // inside the nearest box drawn around them (a border or a fill), short of a scrolling one.
+      const range = document.createRange()
+      range.selectNodeContents(el)
+      const lines = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0)
+      for (let p: HTMLElement | null = el; p && p !== document.body; p = p.parentElement) {
+        const ps = getComputedStyle(p)
+        if (/auto|scroll/.test(ps.overflowX + ps.overflowY)) break
+        const drawn =
+          parseFloat(ps.borderLeftWidth) > 0 || !/rgba\(0, 0, 0, 0\)|transparent/.test(ps.backgroundColor)
+        if (!drawn) continue
+        const pb = p.getBoundingClientRect()
+        if (lines.some((r) => r.left < pb.left - 1 || r.right > pb.right + 1))
+          out.push(`"${text}" runs out of its box`)
+        break
       }
       const box = el.getBoundingClientRect()
       for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
@@ -189,13 +212,31 @@ export async function expectNothingCutOff(page: Page, state: string): Promise<vo
     for (const el of scope.querySelectorAll<HTMLElement>(selector)) {
       if (el.closest('[aria-hidden="true"], [inert]') || el.getClientRects().length === 0) continue
       if (getComputedStyle(el).visibility === 'hidden') continue
+      // A list that scrolls only up and down clips what is pushed past its side, though a script
+      // can still scroll it there: only sideways rows may be scrolled sideways.
+      for (let p = el.parentElement; p; p = p.parentElement) {
+        const ps = getComputedStyle(p)
+        if (p.scrollLeft !== 0 && !/auto|scroll/.test(ps.overflowX)) p.scrollLeft = 0
+      }
       el.scrollIntoView({ block: 'center', inline: 'center' })
+      for (let p = el.parentElement; p; p = p.parentElement) {
+        const ps = getComputedStyle(p)
+        if (p.scrollLeft !== 0 && !/auto|scroll/.test(ps.overflowX)) p.scrollLeft = 0
+      }
       const box = el.getBoundingClientRect()
       const name = (el.getAttribute('aria-label') || el.innerText || el.tagName).trim().slice(0, 50)
       const cx = box.left + box.width / 2
       const cy = box.top + box.height / 2
       if (cx < 0 || cy < 0 || cx > window.innerWidth || cy > window.innerHeight) {
         out.push(`"${name}" cannot be scrolled into view`)
+        continue
+      }
+      // A control pushed partly past the window's side (out of its box) is cut, though its
+      // middle may still show. Its box may overhang by a little (the calendar's last column does
+      // by a few points) while what it shows stays in.
+      const overhang = Math.max(0, -box.left) + Math.max(0, box.right - window.innerWidth)
+      if (box.width <= window.innerWidth && overhang > Math.max(1, box.width / 4)) {
+        out.push(`"${name}" sticks out of the window`)
         continue
       }
       const top = document.elementFromPoint(cx, cy)
@@ -225,4 +266,102 @@ export async function tabTo(page: Page, name: string | RegExp, back = false): Pr
     if (wanted.test(focused)) return
   }
   throw new Error(`Tab never reached ${String(name)}`)
+}
+
+/**
+ * Fails unless the field `field` (named `name`) shows clearly that Tab has brought the focus to it
+ * (WCAG 2.4.7): at least as many pixels must change as a line two pixels thick all round the
+ * field would take (the kit's outline turning from grey to blue and thicker does; a red outline
+ * that only grows by one pixel does not). The caret is left out of the pictures, and so is the
+ * text the browser selects in a field that takes the focus from the keyboard.
+ */
+export async function expectVisibleFocus(page: Page, field: Locator, name: string): Promise<void> {
+  await field.scrollIntoViewIfNeeded()
+  const box = (await field.boundingBox())!
+  const clip = {
+    x: Math.max(0, box.x - 8),
+    y: Math.max(0, box.y - 8),
+    width: box.width + 16,
+    height: box.height + 16,
+  }
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur())
+  await waitForStillLayout(page)
+  const before = await page.screenshot({ clip, caret: 'hide' })
+  // From the control before it, as a person tabbing along the form arrives.
+  await field.focus()
+  await page.keyboard.press('Shift+Tab')
+  await tabTo(page, name)
+  await expect(field).toBeFocused()
+  await field.evaluate((el) => {
+    const input = el as HTMLInputElement
+    try {
+      input.setSelectionRange(input.value.length, input.value.length)
+    } catch {
+      // Not a field with a selection.
+    }
+  })
+  await waitForStillLayout(page)
+  const after = await page.screenshot({ clip, caret: 'hide' })
+  const changed = await page.evaluate(
+    async ([a, b]) => {
+      const pixels = async (data: string) => {
+        // As a picture: the page's security policy allows data addresses for pictures only.
+        const picture = new Image()
+        picture.src = `data:image/png;base64,${data}`
+        await picture.decode()
+        const canvas = new OffscreenCanvas(picture.naturalWidth, picture.naturalHeight)
+        const context = canvas.getContext('2d')!
+        context.drawImage(picture, 0, 0)
+        return context.getImageData(0, 0, picture.naturalWidth, picture.naturalHeight).data
+      }
+      const [x, y] = [await pixels(a), await pixels(b)]
+      let count = 0
+      for (let i = 0; i < x.length; i += 4) {
+        const delta = Math.abs(x[i] - y[i]) + Math.abs(x[i + 1] - y[i + 1]) + Math.abs(x[i + 2] - y[i + 2])
+        if (delta > 90) count++
+      }
+      return count
+    },
+    [before.toString('base64'), after.toString('base64')],
+  )
+  const ring = 2 * 2 * (box.width + box.height)
+  expect
+    .soft(changed, `pixels that change when "${name}" takes the focus`)
+    .toBeGreaterThanOrEqual(ring * 0.75)
+}
+
+/**
+ * While a dialog is open (the drawer, a pop-up, a sheet), nothing outside it may be left to
+ * screen readers: every control and text behind it is inert or hidden from them.
+ */
+export async function expectNothingBehindDialogs(page: Page, state: string): Promise<void> {
+  const exposed = await page.evaluate(() => {
+    // Dialogs only: the kit's menus call themselves modal too, but a menu is no dialog.
+    const dialogs = [...document.querySelectorAll<HTMLElement>('[role="dialog"][aria-modal="true"]')].filter(
+      (d) => d.getClientRects().length > 0,
+    )
+    if (dialogs.length === 0) return []
+    const out: string[] = []
+    const selector =
+      'button, a[href], input, select, textarea, [role="button"], [role="link"], [role="radio"], [role="tab"], [role="checkbox"], [role="switch"], [role="menuitem"], [role="combobox"], [role="heading"]'
+    const candidates = [
+      ...document.querySelectorAll<HTMLElement>(selector),
+      ...[...document.querySelectorAll<HTMLElement>('body *')].filter((el) =>
+        [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim()),
+      ),
+    ]
+    for (const el of candidates) {
+      if (dialogs.some((d) => d.contains(el))) continue
+      if (el.closest('[inert], [aria-hidden="true"], [aria-live]') || el.getClientRects().length === 0)
+        continue
+      const style = getComputedStyle(el)
+      if (style.visibility === 'hidden') continue
+      const name = (el.getAttribute('aria-label') || el.innerText || el.tagName).trim().slice(0, 50)
+      // The dimmed screen beside the open drawer is the drawer's own close control.
+      if (name === 'Close drawer') continue
+      out.push(`"${name}"`)
+    }
+    return [...new Set(out)]
+  })
+  expect.soft(exposed, `what screen readers find behind the pop-up in ${state}`).toEqual([])
 }

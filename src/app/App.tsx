@@ -16,6 +16,7 @@ import { ToastHost } from '@/components/ToastHost'
 import { lazyScreen } from '@/navigation/lazyScreen'
 import { fontsDrawable } from '@/platform/fonts'
 import { inAppUpdater } from '@/platform/inAppUpdate'
+import { hideBeneathModals } from '@/platform/modalLayers'
 import { log } from '@/services/log'
 import { getIntroCompleted, getPendingSignIn, setIntroCompleted } from '@/services/session'
 import { store } from '@/store/store'
@@ -76,6 +77,9 @@ export function App() {
   useEffect(() => {
     if (fontError) log.warn('Fonts could not be loaded', fontError)
   }, [fontError])
+
+  // For the whole run: what lies beneath an open modal is out of reach.
+  useEffect(() => hideBeneathModals(), [])
 
   useEffect(() => {
     if (fontsLoaded) fontsDrawable(Object.keys(FONTS)).then(() => setFontsDrawn(true))

@@ -1,10 +1,10 @@
-import type { ComponentPropsWithRef, ReactNode } from 'react'
+import { useState, type ComponentPropsWithRef, type ReactNode } from 'react'
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native'
 import { TextInput } from 'react-native-paper'
 
 import { describedBy } from './a11y'
 import { NunitoSansSemiBoldText, NunitoSansText } from './Text'
-import { colors, inputLook, spacing } from './theme'
+import { colors, inputLook, radii, spacing } from './theme'
 
 type FieldProps = {
   label: string
@@ -41,6 +41,31 @@ export function FormField({ label, message, messageId, style, labelStyle, childr
   )
 }
 
+type RingProps = {
+  /** Whether the ring is needed: false where the control shows its focus itself. */
+  shows?: boolean
+  style?: StyleProp<ViewStyle>
+  children: ReactNode
+}
+
+/**
+ * Rings the field inside while it holds the focus. The kit's text input shows its focus by its
+ * outline alone, and not at all when read-only or disabled, nor when its message has already
+ * outlined it in red; these then take the ring. Web: focus events of the field reach this view.
+ */
+export function FocusRing({ shows = true, style, children }: RingProps) {
+  const [focused, setFocused] = useState(false)
+  return (
+    <View
+      style={[styles.ring, style, shows && focused && styles.ringShown]}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+    >
+      {children}
+    </View>
+  )
+}
+
 type TextFieldProps = Omit<ComponentPropsWithRef<typeof TextInput>, 'mode' | 'label' | 'error'> &
   Omit<FieldProps, 'children' | 'style'> & {
     /** Whether the outline turns red while there is a message. */
@@ -68,14 +93,16 @@ export function FormTextField({
       labelStyle={labelStyle}
     >
       {(tie) => (
-        <TextInput
-          mode="outlined"
-          style={[styles.input, style]}
-          error={marksInvalid && !!message}
-          accessibilityLabel={label}
-          {...input}
-          {...tie}
-        />
+        <FocusRing shows={input.disabled || input.editable === false || (marksInvalid && !!message)}>
+          <TextInput
+            mode="outlined"
+            style={[styles.input, style]}
+            error={marksInvalid && !!message}
+            accessibilityLabel={label}
+            {...input}
+            {...tie}
+          />
+        </FocusRing>
       )}
     </FormField>
   )
@@ -85,4 +112,6 @@ const styles = StyleSheet.create({
   label: { fontSize: 15, color: colors.title, marginBottom: spacing.sm },
   input: { height: inputLook.height, fontSize: inputLook.fontSize, backgroundColor: colors.background },
   message: { fontSize: 14, color: colors.danger, marginTop: spacing.xs },
+  ring: { borderRadius: radii.sm },
+  ringShown: { outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 2, outlineColor: colors.accent },
 })

@@ -17,10 +17,12 @@ type Props = {
 /** A white box with centred content over a dimmed backdrop. */
 export function Popup({ visible, onBackButtonPress, accessibilityLabel, testID, children }: Props) {
   // Tab stays inside the box (never on the modal's own invisible focus guards) and the focus
-  // returns to the opener; the modal itself already answers the back key and Escape.
+  // returns to the opener; the modal itself already answers the back key and Escape, and the
+  // layer of modals keeps what lies beneath out of reach (see modalLayers).
   const [holdIn] = useDialog(visible, onBackButtonPress, accessibilityLabel ?? '', {
     backKey: false,
     escape: false,
+    hidesBehind: false,
   })
   return (
     <Modal

@@ -87,6 +87,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  input: { flex: 1, height: 52, fontSize: 16, fontFamily: fonts.regular, color: colors.text },
+  // Web: a field is as wide as its placeholder at least unless told otherwise, which pushes the
+  // magnifier out of the box in a narrow window.
+  input: { flex: 1, minWidth: 0, height: 52, fontSize: 16, fontFamily: fonts.regular, color: colors.text },
   magnifier: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 })

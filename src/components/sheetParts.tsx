@@ -33,8 +33,23 @@ export function SheetBackground({ style, pointerEvents }: BottomSheetBackgroundP
   return <View pointerEvents={pointerEvents} style={[styles.background, style]} />
 }
 
+/**
+ * The dimmed screen above the sheet closes it at a tap. It is for fingers: keyboards and screen
+ * readers close the sheet with Escape or the back key, so it has no role or name of its own.
+ */
 export function SheetBackdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      pressBehavior="close"
+      accessible={false}
+      accessibilityRole={null as never}
+      accessibilityLabel={null as never}
+      accessibilityHint={null as never}
+    />
+  )
 }
 
 /** For the sheet: no role or name of its own (its content is the dialog). */

@@ -11,8 +11,9 @@ import { LabNavigationStack } from './LabNavigationStack'
 import { MedicalRecordNavigationStack } from './MedicalRecordNavigationStack'
 import { PreviousTabContext } from './previousTab'
 import type { TabParamList, TabRouteName } from './routes'
-import { isTabBarShown } from './tabBar'
 import { AmbulanceScreen } from './screens'
+import { shownScreenLayout } from './shownScreenLayout'
+import { isTabBarShown } from './tabBar'
 
 const Tab = createBottomTabNavigator<TabParamList>()
 
@@ -46,6 +47,8 @@ export function AppBottomTabNavigator() {
       <Tab.Navigator
         initialRouteName="Home"
         backBehavior="initialRoute"
+        // The tabs left stay drawn beneath the shown one, headers and all.
+        screenLayout={shownScreenLayout}
         screenListeners={({ route }) => ({
           focus: () => {
             if (tabs.current.current === route.name) return

@@ -9,8 +9,8 @@ type Focusable = {
 }
 
 /**
- * A stack keeps the screens beneath the top one drawn; only the focused one may be reached by
- * Tab or a screen reader.
+ * A stack keeps the screens beneath the top one drawn, and the tabs keep the tabs left drawn
+ * beneath the shown one; only the focused one may be reached by Tab or a screen reader.
  */
 function ShownScreen({ navigation, children }: { navigation: Focusable; children: ReactNode }) {
   const [focused, setFocused] = useState(() => navigation.isFocused())
@@ -29,7 +29,7 @@ function ShownScreen({ navigation, children }: { navigation: Focusable; children
   )
 }
 
-/** The `screenLayout` of every stack. */
+/** The `screenLayout` of every stack and of the tabs. */
 export function shownScreenLayout({ navigation, children }: { navigation: Focusable; children: ReactNode }) {
   return <ShownScreen navigation={navigation}>{children}</ShownScreen>
 }

@@ -60,13 +60,23 @@ export type HardwareBack = {
 export type DialogKeys = { backKey?: boolean; escape?: boolean }
 
 /**
+ * `hidesBehind` (default true) takes what lies behind the pop-up out of reach of Tab and of
+ * screen readers while it is open; false where the host hides it already or where the view
+ * behind must keep taking the tap that closes the pop-up.
+ */
+export type DialogOptions = DialogKeys & { hidesBehind?: boolean }
+
+/**
  * Holds the keyboard focus inside an open pop-up: focus moves in, Tab and Shift+Tab stay inside,
  * Escape (the back key on Android) closes it, and the control that opened it gets the focus
  * back. `container` is the pop-up's host view. Returns the release function.
  */
 export type DialogFocus = {
-  hold(container: unknown, onClose: () => void, options?: DialogKeys): () => void
+  hold(container: unknown, onClose: () => void, options?: DialogOptions): () => void
 }
+
+/** Hides what lies beneath the toolkit's modals while one is shown; returns the stop function. */
+export type HideBeneathModals = () => () => void
 
 /** Whether the app runs under a browser's address bar and history (the web) rather than an app's. */
 export type BrowserHistory = { present: boolean }

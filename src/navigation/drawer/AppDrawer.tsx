@@ -21,8 +21,10 @@ export function AppDrawer({ navigation }: DrawerContentComponentProps) {
   const userUpdated = useAppSelector((s) => s.user.userUpdated)
   const [user, setUser] = useState<StoredUser>({})
   // Closed, the panel is still drawn beside the screen; open, it holds the focus like a dialog.
+  // The drawer hides the screen behind from screen readers itself, and the screen's dimmed
+  // overlay must keep taking the tap that closes it.
   const open = useDrawerStatus() === 'open'
-  const [holdIn, dialogProps] = useDialog(open, navigation.closeDrawer, 'Menu')
+  const [holdIn, dialogProps] = useDialog(open, navigation.closeDrawer, 'Menu', { hidesBehind: false })
 
   // Read again whenever a profile or picture save completes, so the panel shows it at once.
   useEffect(() => {

@@ -18,6 +18,7 @@ import { SearchView } from '@/components/SearchView'
 import { NunitoSansBoldText, NunitoSansSemiBoldText } from '@/components/Text'
 import { colors, palette, radii, spacing } from '@/components/theme'
 import { useLoad } from '@/components/useLoad'
+import { useNarrowWindow } from '@/components/useNarrowWindow'
 import type { MainStackScreenProps, PatientParam } from '@/navigation/routes'
 import { serverUrl } from '@/services/api'
 import { log } from '@/services/log'
@@ -187,7 +188,9 @@ type TilesProps = { specialities: Speciality[]; onPress: (speciality: Speciality
 /** Two tiles a row, each the speciality's picture above its name. */
 function SpecialityTiles({ specialities, onPress }: TilesProps) {
   const { width } = useWindowDimensions()
-  const tileWidth = width / 2 - 30
+  // A narrow window (a large zoom) leaves a half tile too small for the longer names' words: one
+  // tile a row, as wide as the screen's margins allow.
+  const tileWidth = useNarrowWindow() ? width - 2 * spacing.md : width / 2 - 30
   return (
     <View style={styles.tiles}>
       {specialities.map((speciality, index) => (

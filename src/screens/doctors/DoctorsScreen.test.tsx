@@ -35,8 +35,8 @@ describe("a speciality's doctor list", () => {
   it('shows the placeholder, then the doctors found by the speciality name', async () => {
     const { store } = openDoctors(cardiology)
     expect(screen.getByText('Showing results for')).toBeOnTheScreen()
-    // The drop-down offers this speciality alone, chosen.
-    const select = screen.getByLabelText('Select one')
+    // The drop-down, named by its label, offers this speciality alone, chosen.
+    const select = screen.getByLabelText('Showing results for')
     expect(select.props.items.map((item: { label: string }) => item.label)).toEqual(['Cardiology'])
     expect(select).toHaveProp('selected', 0)
     expect(screen.getByTestId('doctors-card-skeleton')).toBeOnTheScreen()

@@ -15,6 +15,7 @@ import { getDoctors, type DoctorList as DoctorListRecord } from '@/store/operati
 import { DoctorList } from './DoctorList'
 
 const ROW_HEIGHT = 130
+const FILTER_LABEL = 'Showing results for'
 
 /** The doctors of one speciality, fetched again on every focus. */
 export function DoctorsScreen({ route }: MainStackScreenProps<'Doctors'>) {
@@ -38,14 +39,15 @@ export function DoctorsScreen({ route }: MainStackScreenProps<'Doctors'>) {
   return (
     <View style={styles.screen}>
       <View style={styles.filter}>
-        <NunitoSansSemiBoldText style={styles.filterLabel}>Showing results for</NunitoSansSemiBoldText>
+        <NunitoSansSemiBoldText style={styles.filterLabel}>{FILTER_LABEL}</NunitoSansSemiBoldText>
         <View style={styles.select}>
           <Picker
             selectedValue={name}
             // Only this speciality is offered; choosing changes nothing.
             onValueChange={() => undefined}
             prompt="Select one"
-            accessibilityLabel="Select one"
+            // Named by the label beside it, not by its prompt.
+            accessibilityLabel={FILTER_LABEL}
             style={styles.picker}
             testID="doctors-speciality-select"
           >

@@ -125,10 +125,14 @@ type PopupProps = Pick<Props, 'members' | 'onMember' | 'onAddMember'> & { onClos
 /** A small panel above the buttons: one line per member, then "Add Member". */
 function MembersPopup({ members, onMember, onAddMember, onClose }: PopupProps) {
   // A dialog inside the sheet: it takes the focus, and Escape closes only it. The back key still
-  // closes the whole sheet, as it always has.
-  const [holdIn, dialogProps] = useDialog(true, onClose, 'Members', { backKey: false })
+  // closes the whole sheet, as it always has. The sheet around it stays as it is: a tap on it is
+  // what hides the pop-up.
+  const [holdIn, dialogProps] = useDialog(true, onClose, 'Members', { backKey: false, hidesBehind: false })
+  // In a narrow window (a large zoom) the panel keeps within the sheet's margins; its lines wrap.
+  const room = useWindowDimensions().width - 2 * spacing.md
+  const fit = { minWidth: Math.min(190, room), maxWidth: Math.min(260, room) }
   return (
-    <View ref={holdIn} {...dialogProps} style={styles.popup} testID="doctors-members-popup">
+    <View ref={holdIn} {...dialogProps} style={[styles.popup, fit]} testID="doctors-members-popup">
       <ScrollView style={styles.popupList} keyboardShouldPersistTaps="handled">
         {members.map((member, index) => {
           const line = `${member.name ?? ''} (${member.relation ?? ''})`
@@ -141,9 +145,8 @@ function MembersPopup({ members, onMember, onAddMember, onClose }: PopupProps) {
               style={styles.member}
               testID={`doctors-member-${member.id ?? index}-button`}
             >
-              <NunitoSansSemiBoldText style={styles.memberText} numberOfLines={1}>
-                {line}
-              </NunitoSansSemiBoldText>
+              {/* A long name wraps rather than losing the relation to an ellipsis. */}
+              <NunitoSansSemiBoldText style={styles.memberText}>{line}</NunitoSansSemiBoldText>
             </Pressable>
           )
         })}
@@ -174,8 +177,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: spacing.md,
     bottom: 64,
-    minWidth: 190,
-    maxWidth: 260,
     paddingVertical: spacing.xs,
     borderRadius: radii.sm,
     backgroundColor: palette.white,

@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropTyp
 import { TextInput } from 'react-native-paper'
 
 import { spaceChooses } from '@/components/a11y'
+import { FocusRing } from '@/components/FormField'
 import { images } from '@/components/images'
 import { RoundButton } from '@/components/RoundButton'
 import { NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
@@ -116,17 +117,19 @@ export function AddRecordScreen({ navigation, route }: MainStackScreenProps<'Add
 
         <NunitoSansSemiBoldText style={styles.label}>Record created</NunitoSansSemiBoldText>
         {/* Always today: shown as a fixed value, with nothing that invites a change. */}
-        <TextInput
-          mode="outlined"
-          value={today}
-          editable={false}
-          aria-readonly
-          outlineColor={colors.surface}
-          textColor={colors.textMuted}
-          style={[styles.input, styles.fixedInput]}
-          accessibilityLabel="Record created"
-          testID="add-record-created-input"
-        />
+        <FocusRing>
+          <TextInput
+            mode="outlined"
+            value={today}
+            editable={false}
+            aria-readonly
+            outlineColor={colors.surface}
+            textColor={colors.textMuted}
+            style={[styles.input, styles.fixedInput]}
+            accessibilityLabel="Record created"
+            testID="add-record-created-input"
+          />
+        </FocusRing>
 
         <RoundButton
           mode="contained"
@@ -158,9 +161,11 @@ const styles = StyleSheet.create({
   label: { fontSize: fontSizes.md, color: colors.title, marginTop: spacing.lg, marginBottom: spacing.sm },
   input: { height: inputLook.height, fontSize: inputLook.fontSize, backgroundColor: colors.background },
   fixedInput: { backgroundColor: colors.surface },
-  tiles: { flexDirection: 'row', gap: spacing.sm },
+  // Three a row; in a narrow window (a large zoom) they wrap rather than squeeze "Prescription".
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   tile: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: 96,
     minHeight: 96,
     alignItems: 'center',
     justifyContent: 'center',

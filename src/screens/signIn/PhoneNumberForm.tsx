@@ -4,6 +4,7 @@ import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native'
 import { Button, TextInput } from 'react-native-paper'
 
 import { describedBy, wrappingLabel } from '@/components/a11y'
+import { FocusRing } from '@/components/FormField'
 import { PoppinsText } from '@/components/Text'
 import { colors, inputLook, palette, spacing } from '@/components/theme'
 import { readableError } from '@/services/readableError'
@@ -101,16 +102,18 @@ export function PhoneNumberForm({
     <View>
       <PoppinsText style={styles.prompt}>Enter your phone number</PoppinsText>
       <View style={styles.row}>
-        <TextInput
-          mode="outlined"
-          style={[styles.input, styles.countryCode]}
-          contentStyle={styles.countryCodeText}
-          accessibilityLabel="Country code +91"
-          testID={`${area}-country-code-input`}
-          {...(countryCodeAs === 'value'
-            ? { value: '+91', disabled: true }
-            : { placeholder: '+91', editable: false })}
-        />
+        <FocusRing>
+          <TextInput
+            mode="outlined"
+            style={[styles.input, styles.countryCode]}
+            contentStyle={styles.countryCodeText}
+            accessibilityLabel="Country code +91"
+            testID={`${area}-country-code-input`}
+            {...(countryCodeAs === 'value'
+              ? { value: '+91', disabled: true }
+              : { placeholder: '+91', editable: false })}
+          />
+        </FocusRing>
         <Controller
           control={control}
           name="mobile"
@@ -122,23 +125,26 @@ export function PhoneNumberForm({
             },
           }}
           render={({ field: { value, onChange, onBlur } }) => (
-            <TextInput
-              mode="outlined"
-              style={[styles.input, styles.mobile]}
-              placeholder="Phone Number"
-              keyboardType="numeric"
-              // Digits only, ten at most; no length limit on the input itself, which would cut a
-              // pasted "98765 43210" before its space is dropped.
-              numberOfLines={1}
-              value={value}
-              onChangeText={(typed) => onChange(nextPhoneNumber(value, typed))}
-              onBlur={onBlur}
-              onSubmitEditing={handleSubmit(onValid)}
-              error={shownError !== ''}
-              {...describedBy(`${area}-error-text`, shownError)}
-              accessibilityLabel="Phone number"
-              testID={`${area}-mobile-input`}
-            />
+            // Its message outlines it in red, focused or not.
+            <FocusRing shows={shownError !== ''} style={styles.mobile}>
+              <TextInput
+                mode="outlined"
+                style={styles.input}
+                placeholder="Phone Number"
+                keyboardType="numeric"
+                // Digits only, ten at most; no length limit on the input itself, which would cut a
+                // pasted "98765 43210" before its space is dropped.
+                numberOfLines={1}
+                value={value}
+                onChangeText={(typed) => onChange(nextPhoneNumber(value, typed))}
+                onBlur={onBlur}
+                onSubmitEditing={handleSubmit(onValid)}
+                error={shownError !== ''}
+                {...describedBy(`${area}-error-text`, shownError)}
+                accessibilityLabel="Phone number"
+                testID={`${area}-mobile-input`}
+              />
+            </FocusRing>
           )}
         />
       </View>
