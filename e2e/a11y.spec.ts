@@ -841,6 +841,11 @@ test('every field shows where the focus is, read-only ones and those outlined by
   await page.getByRole('button', { name: 'SOMEONE ELSE' }).click()
   await page.getByTestId('doctors-members-popup').getByText('Add Member').click()
   await typeAsPerson(shown(page, 'member-name-input'), 'Ravi')
+  // The member's mobile starts as the patient's own: emptied, it is outlined by its message.
+  await expect(field('Mobile')).toHaveValue(DEMO_MOBILE)
+  await field('Mobile').click()
+  await page.keyboard.press('ControlOrMeta+A')
+  await page.keyboard.press('Backspace')
   await expect(page.getByText('mobile no. is required!')).toBeVisible()
   await expectVisibleFocus(page, field('Mobile'), 'Mobile')
 })
