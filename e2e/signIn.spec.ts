@@ -294,7 +294,11 @@ test('a double tap on Confirm signs in once, with no toast', async ({ page, pers
   } else {
     await confirm.dblclick()
   }
-  await expectSignedIn(page)
+  // The second tap may land on the first signed-in screen and open what lies there (the tab bar
+  // then hidden): signed in is the app's tabs drawn and the sign-in forms gone.
+  await expect(page.getByTestId('tab-Home')).toBeAttached()
+  await expect(page.getByRole('button', { name: 'Send security code' })).toHaveCount(0)
+  await expect(confirm).toHaveCount(0)
   await expect(page.getByText(/already used/)).toHaveCount(0)
   expect(validations).toHaveLength(1)
 })
