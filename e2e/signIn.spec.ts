@@ -9,8 +9,8 @@ test.beforeEach(async ({ page }) => {
   await skipIntro(page)
 })
 
-/** From the landing screen through one form to the code entry. */
-async function sendNumber(
+/** The landing screen's choice, the number, and the send, with no expectation of the code entry. */
+async function sendNumberOnly(
   { page, person }: Road,
   road: 'Sign up' | 'Log in with mobile number',
   mobile: string,
@@ -18,7 +18,12 @@ async function sendNumber(
   await person.press(page.getByRole('button', { name: road }))
   await person.type(page.getByLabel('Phone number'), mobile)
   await person.press(page.getByRole('button', { name: 'Send security code' }))
-  await expect(page.getByText('Enter your security code')).toBeVisible()
+}
+
+/** From the landing screen through one form to the code entry. */
+async function sendNumber(road: Road, choice: 'Sign up' | 'Log in with mobile number', mobile: string) {
+  await sendNumberOnly(road, choice, mobile)
+  await expect(road.page.getByText('Enter your security code')).toBeVisible()
 }
 
 async function confirmCode({ page, person }: Road, code: string) {
@@ -264,17 +269,6 @@ test('after a sign-out, a reload on the code entry shows it again, not the intro
   await confirmCode({ page, person }, await sandbox.otp(NEW_MOBILE))
   await expectSignedIn(page)
 })
-
-/** The landing screen's choice, the number, and the send, with no expectation of the code entry. */
-async function sendNumberOnly(
-  { page, person }: Road,
-  road: 'Sign up' | 'Log in with mobile number',
-  mobile: string,
-) {
-  await person.press(page.getByRole('button', { name: road }))
-  await person.type(page.getByLabel('Phone number'), mobile)
-  await person.press(page.getByRole('button', { name: 'Send security code' }))
-}
 
 test('a double tap on Confirm signs in once, with no toast', async ({ page, person, sandbox }) => {
   const validations: string[] = []
