@@ -15,7 +15,16 @@ async function startSandbox(root) {
   const port = await freePort()
   const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'server', 'main.ts')], {
     cwd: root,
-    env: { ...process.env, PORT: String(port), DB: ':memory:', SANDBOX_TEST_HOOKS: '1', SANDBOX_QUIET: '1' },
+    env: {
+      ...process.env,
+      PORT: String(port),
+      DB: ':memory:',
+      SANDBOX_TEST_HOOKS: '1',
+      SANDBOX_QUIET: '1',
+      // Every test file signs in from this one address, hundreds of times a run.
+      SANDBOX_CLIENT_CODES_PER_HOUR: '100000',
+      SANDBOX_CLIENT_CHECKS_PER_HOUR: '100000',
+    },
     stdio: ['ignore', 'ignore', 'inherit'],
   })
   const url = `http://127.0.0.1:${port}`

@@ -287,6 +287,9 @@ async function main() {
     SANDBOX_TEST_HOOKS: '1',
     SANDBOX_QUIET: '1',
     SANDBOX_SEED: 'large',
+    // Each run signs in again from this one address.
+    SANDBOX_CLIENT_CODES_PER_HOUR: '100000',
+    SANDBOX_CLIENT_CHECKS_PER_HOUR: '100000',
     APP_ORIGIN: appUrl,
   })
   const app = start([serveWeb], {

@@ -10,7 +10,8 @@ const webPort = process.env.WEB_PORT ?? '8081'
 const appUrl = `http://localhost:${webPort}`
 
 const children = [
-  spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+  // A development run: the codes on this console, the development pass phrase of .env allowed.
+  spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--dev'], {
     cwd: root,
     stdio: 'inherit',
     env: { APP_ORIGIN: `${appUrl},http://127.0.0.1:${webPort}`, ...process.env },

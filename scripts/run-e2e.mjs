@@ -145,6 +145,9 @@ for (let i = 0; i < workers; i++) {
     DB: ':memory:',
     SANDBOX_TEST_HOOKS: '1',
     SANDBOX_QUIET: '1',
+    // Every browser test signs in from this one address, hundreds of times a run.
+    SANDBOX_CLIENT_CODES_PER_HOUR: '100000',
+    SANDBOX_CLIENT_CHECKS_PER_HOUR: '100000',
     APP_ORIGIN: slot.web,
     TZ: zone,
   })

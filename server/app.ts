@@ -4,6 +4,7 @@ import multipart from '@fastify/multipart'
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify'
 
 import { requireBearer } from './auth'
+import { CLIENT_CHECKS_PER_HOUR, CLIENT_CODES_PER_HOUR, hourlyBudget } from './clientLimits'
 import { sendText, type RouteFamily, type SandboxContext } from './context'
 import { openDb, type SeedSize } from './db'
 import { addressRoutes } from './routes/addresses'
@@ -27,8 +28,13 @@ export interface SandboxOptions {
   /** Adds the /__sandbox/* routes that tests use to read codes and reset the data. */
   testHooks: boolean
   now?: () => number
-  /** Keeps the OTP lines off the console. */
+  /** A development run (the test hooks are one too): the one-time codes are printed on the console. */
+  dev?: boolean
+  /** Keeps the OTP lines off the console even in a development run. */
   quiet?: boolean
+  /** Code requests and code checks allowed per client address an hour (30 and 60). */
+  clientCodesPerHour?: number
+  clientChecksPerHour?: number
   /** 'large' adds thousands of doctors and bookings, for load tests. */
   seedSize?: SeedSize
 }
@@ -65,9 +71,12 @@ export async function buildApp(options: SandboxOptions): Promise<FastifyInstance
     setClock: options.testHooks ? setClock : undefined,
     passphrase: options.passphrase,
     appOrigins: options.appOrigins,
-    say: options.quiet ? () => {} : (line) => console.log(line),
+    // A code on the console would sign anyone in who can read the server's logs.
+    say: options.quiet || !(options.dev || options.testHooks) ? () => {} : (line) => console.log(line),
     seedSize,
     uploadParts: new Map(),
+    clientCodes: hourlyBudget(options.clientCodesPerHour ?? CLIENT_CODES_PER_HOUR, now),
+    clientChecks: hourlyBudget(options.clientChecksPerHour ?? CLIENT_CHECKS_PER_HOUR, now),
   }
 
   // No request logger: it would print Authorization headers and tokens.

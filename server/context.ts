@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify'
 
+import type { HourlyBudget } from './clientLimits'
 import type { Db, SeedSize } from './db'
 
 /** What every route family gets: the database, the clock and the shared settings. */
@@ -12,8 +13,14 @@ export interface SandboxContext {
   passphrase: string
   /** The web app's origins: CORS, and where the payment pages post their result. */
   appOrigins: string[]
-  /** A line for the console (the OTP stand-in for an SMS); silent when the sandbox runs quiet. */
+  /**
+   * A line for the console (the OTP stand-in for an SMS): printed only in a development run, and
+   * not even then when the sandbox runs quiet.
+   */
   say: (line: string) => void
+  /** Code requests and code checks per client address, across all numbers. */
+  clientCodes: HourlyBudget
+  clientChecks: HourlyBudget
   /** The seed a reset writes again. */
   seedSize: SeedSize
   /** The form parts of each user's last record upload, in the order they came (for the test hooks). */

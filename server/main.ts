@@ -28,6 +28,15 @@ function fail(message: string): never {
   process.exit(1)
 }
 
+/** A count an hour from the environment, or undefined for the sandbox's own figure. */
+function perHour(name: string): number | undefined {
+  const value = env(name)
+  if (value === undefined) return undefined
+  const count = Number(value)
+  if (!Number.isInteger(count) || count < 1) fail(`${name} is not a whole number above 0: ${value}`)
+  return count
+}
+
 async function main() {
   // The hospital's days and times: the sandbox keeps its calendar in the hospital's zone, whatever
   // the machine's.
@@ -39,8 +48,20 @@ async function main() {
   const db = env('DB') ?? path.join(root, 'server', 'data', 'sandbox.sqlite')
   if (db !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(db)), { recursive: true })
 
-  const passphrase = env('PAYMENT_PASSPHRASE') ?? dotEnvValue('EXPO_PUBLIC_PAYMENT_PASSPHRASE')
+  // A development run: the demo (--dev) or the tests' sandboxes (the hooks). Only these print the
+  // one-time codes and may use the checked-in development pass phrase, which every copy of the
+  // project knows.
+  const testHooks = env('SANDBOX_TEST_HOOKS') === '1'
+  const dev = testHooks || process.argv.slice(2).includes('--dev')
+  const devPassphrase = dotEnvValue('EXPO_PUBLIC_PAYMENT_PASSPHRASE')
+  const passphrase = env('PAYMENT_PASSPHRASE') ?? devPassphrase
   if (!passphrase) fail('Set PAYMENT_PASSPHRASE (or EXPO_PUBLIC_PAYMENT_PASSPHRASE in .env).')
+  if (passphrase === devPassphrase && !dev) {
+    fail(
+      'The payment pass phrase is the development value of .env. Set PAYMENT_PASSPHRASE to the one ' +
+        'the app was built with, or start a development run: npm run sandbox -- --dev',
+    )
+  }
 
   const appOrigins = (env('APP_ORIGIN') ?? 'http://127.0.0.1:8081,http://localhost:8081')
     .split(',')
@@ -51,8 +72,11 @@ async function main() {
     db,
     passphrase,
     appOrigins,
-    testHooks: env('SANDBOX_TEST_HOOKS') === '1',
+    testHooks,
+    dev,
     quiet: env('SANDBOX_QUIET') === '1',
+    clientCodesPerHour: perHour('SANDBOX_CLIENT_CODES_PER_HOUR'),
+    clientChecksPerHour: perHour('SANDBOX_CLIENT_CHECKS_PER_HOUR'),
     seedSize: env('SANDBOX_SEED') === 'large' ? 'large' : 'demo',
   })
   await app.listen({ port, host: '127.0.0.1' })

@@ -82,6 +82,8 @@ export const testHookRoutes: RouteFamily = (app, ctx) => {
     }
     ctx.setClock?.(at === undefined ? null : instant)
     reset(db, ctx.now(), ctx.seedSize)
+    ctx.clientCodes.clear()
+    ctx.clientChecks.clear()
     return { success: true }
   })
 

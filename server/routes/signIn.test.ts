@@ -1,6 +1,13 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 
+import {
+  CLIENT_CHECKS_PER_HOUR,
+  CLIENT_CHECKS_TEXT,
+  CLIENT_CODES_PER_HOUR,
+  CLIENT_CODES_TEXT,
+} from '../clientLimits'
+import type { SandboxOptions } from '../app'
 import { DEMO_USER } from '../db'
 import {
   APP_ORIGIN,
@@ -12,7 +19,15 @@ import {
   startSandbox,
   validate,
 } from '../testing'
-import { LOCK_MS, LOCKED_TEXT, RESEND_WAIT_MS, TOO_MANY_CODES_TEXT, WAIT_TEXT } from '../otpLimits'
+import {
+  DAY_MS,
+  LOCK_MS,
+  LOCKED_TEXT,
+  RESEND_WAIT_MS,
+  TOO_MANY_CODES_TEXT,
+  WAIT_TEXT,
+  WRONG_CODES_PER_DAY,
+} from '../otpLimits'
 import { OTP_LIFETIME_MS } from './signIn'
 
 const NEW_MOBILE = '9123456780'
@@ -79,6 +94,23 @@ describe('sign-in requests', () => {
     const app = await startSandbox(t)
     assertText(await post(app, '/api/v1/resend-otp', { mobile: NEW_MOBILE }), 404, /No account/)
   })
+
+  const printing: [string, Partial<SandboxOptions>, boolean][] = [
+    ['prints no code without the test hooks or a development run', { testHooks: false }, false],
+    ['prints the code in a development run', { testHooks: false, dev: true }, true],
+    ['prints the code with the test hooks', { testHooks: true }, true],
+    ['prints no code in a quiet development run', { dev: true, quiet: true }, false],
+  ]
+  for (const [what, options, printed] of printing) {
+    it(what, async (t) => {
+      const lines: string[] = []
+      t.mock.method(console, 'log', (line: string) => lines.push(line))
+      const app = await startSandbox(t, { quiet: false, ...options })
+      assert.equal((await post(app, '/api/v1/login', { mobile: demo, isOtp: true })).statusCode, 200)
+      assert.equal(lines.length, printed ? 1 : 0, lines.join('\n'))
+      if (printed) assert.match(lines[0], new RegExp(`^OTP for ${demo}: [0-9]{5}$`))
+    })
+  }
 
   it('prints the code on the console but never the token', async (t) => {
     const lines: string[] = []
@@ -175,6 +207,9 @@ describe('guessing limits per number', () => {
   const resend = (app: Awaited<ReturnType<typeof startSandbox>>) =>
     post(app, '/api/v1/resend-otp', { mobile: demo })
   const wrongFor = (code: string) => (code === '00000' ? '11111' : '00000')
+
+  type App = Awaited<ReturnType<typeof startSandbox>>
+  type Clock = ReturnType<typeof manualClock>
 
   async function start(t: Parameters<typeof startSandbox>[0]) {
     const clock = manualClock()
@@ -285,13 +320,63 @@ describe('guessing limits per number', () => {
     assertText(await validate(app, demo, await lastCode(app, demo)), 429, LOCKED_TEXT)
   })
 
-  it('a loop of "ask for a code, guess every way it can" never signs in', async (t) => {
+  /**
+   * Wrong codes for the demo number, as many as `count`, each code until it dies; the answer to the
+   * last one.
+   */
+  async function wrongCodes(app: App, clock: Clock, count: number) {
+    let last
+    while (count > 0) {
+      assert.equal((await resend(app)).statusCode, 200)
+      const wrong = wrongFor(await lastCode(app, demo))
+      for (let tries = 0; tries < 5 && count > 0; tries++, count--) last = await validate(app, demo, wrong)
+      clock.time += RESEND_WAIT_MS
+    }
+    return last!
+  }
+
+  it('the wrong codes before a lock still count after it: one more locks the number again', async (t) => {
     const { app, clock } = await start(t)
+    const started = clock.time
+    assertText(await wrongCodes(app, clock, 10), 429, LOCKED_TEXT)
+    clock.time += LOCK_MS
+    assertText(await wrongCodes(app, clock, 1), 429, LOCKED_TEXT)
+    assertText(await resend(app), 429, LOCKED_TEXT)
+    // Once the first ten are over an hour old, the hour's count has room again.
+    clock.time = started + 60 * MINUTE + LOCK_MS
+    assertText(await wrongCodes(app, clock, 1), 401, 'Invalid code. 4 tries left.')
+  })
+
+  it('twenty wrong codes in a day lock the number until the first of them is a day old', async (t) => {
+    const { app, clock } = await start(t)
+    const started = clock.time // the first wrong code comes at once
+    assertText(await wrongCodes(app, clock, 10), 429, LOCKED_TEXT)
+    clock.time = started + 2 * 60 * MINUTE // the hour's count is empty again, the day's is not
+    assertText(await wrongCodes(app, clock, 9), 401, /Invalid code/)
+    const twentieth = await wrongCodes(app, clock, 1)
+    // The lock ends a day after the first of them: a little under 22 hours from now.
+    assertText(twentieth, 429, 'Too many wrong codes today. Please try again in 22 hours.')
+    clock.time = started + DAY_MS - 30 * MINUTE
+    assertText(await resend(app), 429, 'Too many wrong codes today. Please try again in 1 hour.')
+    clock.time = started + DAY_MS
+    assert.equal((await resend(app)).statusCode, 200)
+    assert.equal((await validate(app, demo, await lastCode(app, demo))).statusCode, 200)
+  })
+
+  it('a day of "ask for a code, guess every way it can" gets under 30 guesses', async (t) => {
+    // Only this number's own limits: the client's address is allowed everything.
+    const clock = manualClock()
+    const app = await startSandbox(t, {
+      now: clock.now,
+      clientCodesPerHour: 1e6,
+      clientChecksPerHour: 1e6,
+    })
     const end = clock.time + 24 * 60 * MINUTE
     let guess = 0
     let guesses = 0
     let codes = 0
     // As fast as the sandbox lets it: a code whenever one is given, then guesses until refused.
+    // Every guess counts: none is sent while the number is locked, since no code is given then.
     while (clock.time < end) {
       if ((await resend(app)).statusCode === 200) {
         codes++
@@ -301,14 +386,82 @@ describe('guessing limits per number', () => {
           // Skipping the one right code measures how many guesses the sandbox takes, not luck.
           if (attempt === code) continue
           const res = await validate(app, demo, attempt)
-          if (res.statusCode !== 401) break
           guesses++
+          if (res.statusCode !== 401) break
         }
       }
       clock.time += RESEND_WAIT_MS
     }
-    // A day of trying gives under a thousand guesses, where finding a code takes about 50,000.
-    assert.ok(guesses <= 24 * 4 * 10, `${guesses} wrong guesses in a day`)
+    // Finding a code takes about 50,000 guesses.
+    assert.equal(guesses, WRONG_CODES_PER_DAY, `${guesses} wrong guesses in a day`)
     assert.ok(codes <= 24 * 10, `${codes} codes in a day`)
+  })
+})
+
+describe('limits per client address, across all numbers', () => {
+  const HOUR = 60 * 60 * 1000
+  const OTHER_ADDRESS = '203.0.113.7'
+  type App = Awaited<ReturnType<typeof startSandbox>>
+  const from = (app: App, address: string, url: string, payload: object) =>
+    app.inject({ method: 'POST', url, payload, remoteAddress: address })
+  // A sweep of numbers, each asked for once: no number's own limit is ever reached.
+  const sweep = (i: number) => String(9000000000 + i)
+
+  const cases = [
+    {
+      what: 'code requests (login, register and resend together)',
+      limit: CLIENT_CODES_PER_HOUR,
+      setting: 'clientCodesPerHour',
+      text: CLIENT_CODES_TEXT,
+      send: (app: App, address: string, i: number) =>
+        from(app, address, ['/api/v1/login', '/api/v1/register', '/api/v1/resend-otp'][i % 3], {
+          mobile: sweep(i),
+          isOtp: true,
+        }),
+    },
+    {
+      what: 'code checks',
+      limit: CLIENT_CHECKS_PER_HOUR,
+      setting: 'clientChecksPerHour',
+      text: CLIENT_CHECKS_TEXT,
+      send: (app: App, address: string, i: number) =>
+        from(app, address, '/api/v1/validate-otp', { mobile: sweep(i), otp: '12345' }),
+    },
+  ] as const
+
+  for (const { what, limit, setting, text, send } of cases) {
+    for (const perHour of [undefined, 45]) {
+      const allowed = perHour ?? limit
+      it(`${allowed} ${what} an hour from one address${perHour ? ' when set so' : ''}, then a 429`, async (t) => {
+        const clock = manualClock()
+        const app = await startSandbox(t, { now: clock.now, [setting]: perHour })
+        const started = clock.time
+        for (let i = 0; i < allowed; i++) {
+          assert.notEqual((await send(app, '127.0.0.1', i)).statusCode, 429, `request ${i + 1}`)
+          clock.time += 1000
+        }
+        // The demo number, with an account and no limit of its own reached, is refused too.
+        assertText(await send(app, '127.0.0.1', allowed), 429, text)
+        const demoRoute = setting === 'clientCodesPerHour' ? '/api/v1/login' : '/api/v1/validate-otp'
+        assertText(
+          await from(app, '127.0.0.1', demoRoute, { mobile: demo, isOtp: true, otp: '1' }),
+          429,
+          text,
+        )
+        // Another address is served, and this one again once its first request is an hour old.
+        assert.notEqual((await send(app, OTHER_ADDRESS, 0)).statusCode, 429)
+        clock.time = started + HOUR - 1
+        assertText(await send(app, '127.0.0.1', allowed + 1), 429, text)
+        clock.time += 1
+        assert.notEqual((await send(app, '127.0.0.1', allowed + 1)).statusCode, 429)
+      })
+    }
+  }
+
+  it('code requests and code checks have budgets of their own', async (t) => {
+    const app = await startSandbox(t)
+    for (let i = 0; i < CLIENT_CODES_PER_HOUR; i++) await post(app, '/api/v1/login', { mobile: sweep(i) })
+    assertText(await post(app, '/api/v1/login', { mobile: demo, isOtp: true }), 429, CLIENT_CODES_TEXT)
+    assertText(await validate(app, demo, '12345'), 400, /No code was sent/)
   })
 })

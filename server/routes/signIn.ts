@@ -1,8 +1,9 @@
 import { randomInt } from 'node:crypto'
 
-import type { FastifyReply } from 'fastify'
+import type { FastifyReply, FastifyRequest } from 'fastify'
 
 import { createSession, endSession } from '../auth'
+import { CLIENT_CHECKS_TEXT, CLIENT_CODES_TEXT, type HourlyBudget } from '../clientLimits'
 import { sendText, type RouteFamily, type SandboxContext } from '../context'
 import {
   LOCKED_TEXT,
@@ -62,6 +63,14 @@ function issueCode(ctx: SandboxContext, reply: FastifyReply, mobile: string) {
   return { success: true, message: 'OTP sent' }
 }
 
+/**
+ * The 429 once the client's address has spent its hour of code requests (or of code checks) across
+ * all numbers. Every request counts, whatever its answer, or a sweep of unknown numbers would be free.
+ */
+function overClientBudget(budget: HourlyBudget, text: string, request: FastifyRequest, reply: FastifyReply) {
+  return budget.take(request.ip) ? undefined : sendText(reply, 429, text)
+}
+
 const invalidMobile = (reply: FastifyReply) => sendText(reply, 400, 'Enter a valid phone number.')
 const noAccount = (reply: FastifyReply) =>
   sendText(reply, 404, 'No account found for this number. Please sign up first.')
@@ -70,6 +79,8 @@ export const signInRoutes: RouteFamily = (app, ctx) => {
   const { db } = ctx
 
   app.post<{ Body: SignInBody }>('/api/v1/login', async (request, reply) => {
+    const refused = overClientBudget(ctx.clientCodes, CLIENT_CODES_TEXT, request, reply)
+    if (refused) return refused
     const mobile = validMobile(request.body)
     if (!mobile) return invalidMobile(reply)
     if (!findUserByMobile(db, mobile)?.is_verified) return noAccount(reply)
@@ -77,6 +88,8 @@ export const signInRoutes: RouteFamily = (app, ctx) => {
   })
 
   app.post<{ Body: SignInBody }>('/api/v1/register', async (request, reply) => {
+    const refused = overClientBudget(ctx.clientCodes, CLIENT_CODES_TEXT, request, reply)
+    if (refused) return refused
     const mobile = validMobile(request.body)
     if (!mobile) return invalidMobile(reply)
     if (findUserByMobile(db, mobile)?.is_verified) {
@@ -87,6 +100,8 @@ export const signInRoutes: RouteFamily = (app, ctx) => {
   })
 
   app.post<{ Body: SignInBody }>('/api/v1/resend-otp', async (request, reply) => {
+    const refused = overClientBudget(ctx.clientCodes, CLIENT_CODES_TEXT, request, reply)
+    if (refused) return refused
     const mobile = validMobile(request.body)
     if (!mobile) return invalidMobile(reply)
     if (!findUserByMobile(db, mobile)) return noAccount(reply)
@@ -94,6 +109,8 @@ export const signInRoutes: RouteFamily = (app, ctx) => {
   })
 
   app.post<{ Body: SignInBody }>('/api/v1/validate-otp', async (request, reply) => {
+    const refused = overClientBudget(ctx.clientChecks, CLIENT_CHECKS_TEXT, request, reply)
+    if (refused) return refused
     const mobile = validMobile(request.body)
     if (!mobile) return invalidMobile(reply)
     const user = findUserByMobile(db, mobile)
@@ -114,7 +131,9 @@ export const signInRoutes: RouteFamily = (app, ctx) => {
     if (String(request.body?.otp ?? '') !== row.code) {
       const triesLeft = OTP_MAX_WRONG_TRIES - row.wrong_tries - 1
       db.prepare('UPDATE otps SET wrong_tries = wrong_tries + 1 WHERE mobile = ?').run(mobile)
-      if (noteWrongCode(db, ctx.now(), mobile)) return sendText(reply, 429, LOCKED_TEXT)
+      if (noteWrongCode(db, ctx.now(), mobile)) {
+        return sendText(reply, 429, lockedText(db, ctx.now(), mobile) ?? LOCKED_TEXT)
+      }
       if (triesLeft === 0) return sendText(reply, 429, 'Too many wrong tries. Please resend the code.')
       return sendText(reply, 401, `Invalid code. ${triesLeft} ${triesLeft === 1 ? 'try' : 'tries'} left.`)
     }
