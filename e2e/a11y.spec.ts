@@ -410,6 +410,19 @@ const recordsStates: ScreenState[] = [
     },
   },
   {
+    name: 'record delete confirmation',
+    go: async (page) => {
+      // Back to the list, then the patient's own record, whose details have a bin.
+      for (const title of ['Record Details', 'Health Reports']) {
+        await page.getByRole('button', { name: 'Close' }).locator('visible=true').click()
+        await expect(page.getByTestId('header-title').locator('visible=true')).toHaveText(title)
+      }
+      await page.getByRole('button', { name: /Blood test report$/ }).click()
+      await page.getByRole('button', { name: 'Delete record' }).click()
+      await expect(page.getByRole('dialog', { name: 'Delete this record?' })).toBeVisible()
+    },
+  },
+  {
     name: 'add record form',
     go: async (page) => {
       await addRecordWithPdf(page)

@@ -359,4 +359,70 @@ test.describe('health records', () => {
     await expect(failureLine(page).text).toBeVisible()
     await expect(page.getByRole('button', { name: /^Open record/ })).toHaveCount(0)
   })
+
+  test('a record of their own is deleted from its details after a confirmation: gone from the list and the server', async ({
+    page,
+    person,
+    request,
+    sandbox,
+  }) => {
+    await logIn({ page, person }, sandbox, signedIn(DEMO_MOBILE))
+    await person.press(page.getByRole('tab', { name: 'Reports' }))
+    const cards = page.getByRole('button', { name: /^Open record/ })
+    await expect(cards).toHaveCount(4)
+    const fetched = page.waitForRequest(/\/public\/records\/[0-9a-f]{32}\.pdf$/)
+    await person.press(page.getByRole('button', { name: /Blood test report$/ }))
+    await expect(title(page)).toHaveText('Record Details')
+    const fileUrl = (await fetched).url()
+    await expect.poll(() => drawn(page, 'record-detail-pdf')).toBe(true)
+    await shot(page, '20-record-details-bin')
+
+    // Keep leaves it; the focus comes back to the bin.
+    const bin = page.getByRole('button', { name: 'Delete record' })
+    await person.press(bin)
+    const dialog = page.getByRole('dialog', { name: 'Delete this record?' })
+    await expect(dialog).toBeVisible()
+    await expect(dialog).toContainText('Blood test report and its file will be removed for good.')
+    await shot(page, '21-delete-confirmation', 400)
+    await person.press(dialog.getByRole('button', { name: 'Keep' }))
+    await expect(dialog).toBeHidden()
+    await expect(bin).toBeFocused()
+
+    await person.press(bin)
+    await person.press(
+      page.getByRole('dialog', { name: 'Delete this record?' }).getByRole('button', { name: 'Delete' }),
+    )
+    await expect(title(page)).toHaveText('Health Reports')
+    await expect(page.getByText('Record deleted.')).toBeVisible()
+    await expect(cards).toHaveCount(3)
+    await expect(page.getByRole('button', { name: /Blood test report$/ })).toHaveCount(0)
+    expect((await request.get(fileUrl)).status()).toBe(404)
+  })
+
+  test('a delete the server refuses is told, and the record stays', async ({ page, person, sandbox }) => {
+    await logIn({ page, person }, sandbox, signedIn(DEMO_MOBILE))
+    await person.press(page.getByRole('tab', { name: 'Reports' }))
+    await person.press(page.getByRole('button', { name: /Blood test report$/ }))
+    await injectFault(page, '/api/v1/record', {
+      status: 404,
+      contentType: 'text/plain',
+      body: 'This record was not found.',
+    })
+    await person.press(page.getByRole('button', { name: 'Delete record' }))
+    await person.press(
+      page.getByRole('dialog', { name: 'Delete this record?' }).getByRole('button', { name: 'Delete' }),
+    )
+    await expect(page.getByText('This record was not found.')).toBeVisible()
+    await expect(page.getByRole('dialog', { name: 'Delete this record?' })).toBeHidden()
+    await expect(title(page)).toHaveText('Record Details')
+    await expect(page.getByRole('button', { name: 'Open record' })).toBeVisible()
+  })
+
+  test("a doctor's record has no bin", async ({ page, person, sandbox }) => {
+    await logIn({ page, person }, sandbox, signedIn(DEMO_MOBILE))
+    await person.press(page.getByRole('tab', { name: 'Reports' }))
+    await person.press(page.getByRole('button', { name: /Consultation invoice$/ }))
+    await expect(page.getByTestId('record-detail-image')).toBeVisible()
+    await expect(page.getByRole('button', { name: 'Delete record' })).toHaveCount(0)
+  })
 })

@@ -1,5 +1,6 @@
 /** Collection addresses for lab orders: each belongs to one user and only that user sees it. */
 import type { Db } from './db'
+import { isTooLong } from './limits'
 
 export interface AddressRecord {
   id: number
@@ -36,14 +37,14 @@ export function readAddress(body: Record<string, unknown>): AddressFields | stri
     state: text(body.state),
   }
   if (!fields.name) return 'Please enter name'
-  if (fields.name.length > 50) return 'The name is longer than 50 characters.'
+  if (isTooLong(fields.name, 50)) return 'The name is longer than 50 characters.'
   if (!MOBILE.test(fields.mobile)) return 'Enter a valid phone number!'
   if (!fields.address) return 'Address is required!'
-  if (fields.address.length > ADDRESS_MAX) return `The address is longer than ${ADDRESS_MAX} characters.`
+  if (isTooLong(fields.address, ADDRESS_MAX)) return `The address is longer than ${ADDRESS_MAX} characters.`
   if (!PINCODE.test(fields.pincode)) return 'Enter a valid pincode!'
   if (!fields.city) return 'City is required!'
   for (const key of ['landmark', 'city', 'state'] as const) {
-    if (fields[key].length > FIELD_MAX) return `The ${key} is longer than ${FIELD_MAX} characters.`
+    if (isTooLong(fields[key], FIELD_MAX)) return `The ${key} is longer than ${FIELD_MAX} characters.`
   }
   return fields
 }

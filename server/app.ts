@@ -5,6 +5,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify'
 
 import { requireBearer } from './auth'
 import { CLIENT_CHECKS_PER_HOUR, CLIENT_CODES_PER_HOUR, hourlyBudget } from './clientLimits'
+import { MULTIPART_LIMITS } from './limits'
 import { sendText, type RouteFamily, type SandboxContext } from './context'
 import { openDb, type SeedSize } from './db'
 import { addressRoutes } from './routes/addresses'
@@ -94,7 +95,9 @@ export async function buildApp(options: SandboxOptions): Promise<FastifyInstance
     maxAge: 600,
   })
   await app.register(formbody)
-  await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024 } })
+  // The limits hold while the body streams in: a sixth part, a second file or a field past 1 KB is
+  // refused without buffering the rest of the request.
+  await app.register(multipart, { limits: MULTIPART_LIMITS })
 
   // A JSON content type with no body (a bodiless POST) reads as no body rather than a 400.
   app.removeContentTypeParser('application/json')
@@ -112,6 +115,13 @@ export async function buildApp(options: SandboxOptions): Promise<FastifyInstance
       error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500
     if (status === 500) console.error('Sandbox error:', error.message)
     return sendText(reply, status, status === 500 ? 'Something went wrong on the sandbox.' : error.message)
+  })
+  // API answers are one patient's data: no browser or proxy keeps a copy. An answer that set its own
+  // policy (a doctor list revalidated by its tag, a public picture) keeps it.
+  app.addHook('onSend', async (request, reply) => {
+    if (!request.url.startsWith('/public/') && !reply.hasHeader('cache-control')) {
+      reply.header('cache-control', 'no-store')
+    }
   })
   app.setNotFoundHandler((_request, reply) => sendText(reply, 404, 'Not found.'))
 

@@ -170,3 +170,28 @@ export function monthWiseDocuments(db: Db, userId: number): Record<string, Docum
   for (const row of rows) (groups[monthHeading(dayOf(row.created_at))] ??= []).push(toRecord(row))
   return groups
 }
+
+/** How many records the patient has uploaded themself: what the upload cap counts. */
+export function userRecordCount(db: Db, userId: number): number {
+  const row = db
+    .prepare("SELECT COUNT(*) AS n FROM documents WHERE user_id = ? AND source = 'user'")
+    .get(userId) as { n: number }
+  return row.n
+}
+
+/** Deletes one of the patient's own uploads and its file; a doctor's record or another's is kept. */
+export function deleteDocument(db: Db, userId: number, id: unknown): 'deleted' | 'not found' | 'doctor' {
+  const key = typeof id === 'string' && /^[0-9]{1,15}$/.test(id) ? Number(id) : undefined
+  if (key === undefined) return 'not found'
+  const row = db.prepare('SELECT * FROM documents WHERE id = ? AND user_id = ?').get(key, userId) as
+    DocumentRow | undefined
+  if (!row) return 'not found'
+  if (row.source !== 'user') return 'doctor'
+  db.transaction(() => {
+    db.prepare('DELETE FROM documents WHERE id = ?').run(row.id)
+    db.prepare(
+      'DELETE FROM files WHERE path = ? AND NOT EXISTS (SELECT 1 FROM documents WHERE path = ?)',
+    ).run(row.path, row.path)
+  })()
+  return 'deleted'
+}

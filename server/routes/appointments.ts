@@ -12,6 +12,7 @@ import {
 } from '../appointments'
 import { sendText, type RouteFamily } from '../context'
 import { appointmentDocuments, monthWiseDocuments } from '../documents'
+import { isTooLong, MAX_LENGTH, tooLongText } from '../limits'
 
 type BookingBody = { slotId?: unknown; date?: unknown; doctorId?: unknown } | undefined
 type CancelBody = { appointmentId?: unknown } | undefined
@@ -62,6 +63,9 @@ export const appointmentRoutes: RouteFamily = (app, ctx) => {
     const body = request.body ?? {}
     const previous = (body.prevAppointment ?? {}) as { id?: unknown }
     const explanation = typeof body.explanation === 'string' ? body.explanation : ''
+    if (isTooLong(explanation, MAX_LENGTH.explanation)) {
+      return sendText(reply, 400, tooLongText('An explanation', MAX_LENGTH.explanation))
+    }
     try {
       reschedule(db, request.userId, ctx.now(), previous.id, body.slot, body.date, explanation)
     } catch (error) {

@@ -42,6 +42,11 @@ export const fileRoutes: RouteFamily = (app, ctx) => {
     // file from this header, where the path itself is a random one.
     if (file.name)
       reply.header('content-disposition', inlineDisposition(savedFileName(file.name, request.params['*'])))
+    // A health record: kept by no cache, and opened on its own it runs nothing and reaches nothing of
+    // the sandbox's origin, whatever a PDF or a picture holds.
+    if (request.params['*'].startsWith('records/')) {
+      reply.header('cache-control', 'private, no-store').header('content-security-policy', 'sandbox')
+    }
     return reply.send(file.data)
   })
 }

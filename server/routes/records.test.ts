@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict'
+import http from 'node:http'
 import { describe, it, type TestContext } from 'node:test'
 
 import type { FastifyInstance } from 'fastify'
 
 import { OTHER_PATIENT } from '../seed'
-import { asUser, assertText, startSandbox } from '../testing'
+import { asUser, assertText, signIn, startSandbox } from '../testing'
 
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n', 'latin1')
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52])
@@ -342,5 +343,206 @@ describe('seeded records', () => {
       String((await fileOf(app, mri.path)).headers['content-disposition']),
       /filename="MRI brain report\.pdf"/,
     )
+  })
+})
+
+describe('what one upload may hold', () => {
+  const field = (name: string, size: number): Part => [name, 'a'.repeat(size)]
+  const base: Part[] = [
+    ['source', 'user'],
+    ['type', '0'],
+  ]
+  const pdf: Part = ['file', PDF, 'a.pdf', 'application/pdf']
+  const cases: [string, Part[], number, RegExp][] = [
+    // An unknown field is read and left aside, but it counts all the same.
+    [
+      'four fields of up to 1 KB and the file',
+      [...base, field('recordFor', 1024), field('note', 1), pdf],
+      200,
+      /./,
+    ],
+    [
+      'a fifth field',
+      [...base, field('recordFor', 10), field('x', 1), field('y', 1), pdf],
+      413,
+      /4 fields and 1 file/,
+    ],
+    ['six parts', [...base, field('recordFor', 1), field('x', 1), pdf, pdf], 413, /4 fields and 1 file/],
+    ['a second file', [...base, pdf, pdf], 413, /4 fields and 1 file/],
+    [
+      'a field of 1 KB and one byte',
+      [...base, field('recordFor', 1025), pdf],
+      413,
+      /^A form field can be at most 1 KB\.$/,
+    ],
+  ]
+  for (const [what, parts, status, text] of cases) {
+    it(`${status === 200 ? 'takes' : 'refuses'} ${what}`, async (t) => {
+      const { get, upload } = await patient(t, OTHER_PATIENT.mobile)
+      const res = await upload(parts)
+      const stored = Object.values((await get('/api/v1/month-wise-document')).json() as MonthWise).flat()
+      if (status === 200) {
+        assert.equal(res.statusCode, 200, res.body)
+        assert.equal(stored.length, 1)
+        return
+      }
+      assertText(res, status, text)
+      assert.deepEqual(stored, [])
+    })
+  }
+
+  it('refuses a flood of large fields as it starts, without taking it into memory', async (t) => {
+    const { app, user } = await patient(t, OTHER_PATIENT.mobile)
+    const address = await app.listen({ port: 0, host: '127.0.0.1' })
+    const boundary = 'flood-boundary'
+    const megabyte = Buffer.alloc(1024 * 1024, 'a')
+    const fields = 100
+    const inUse = () => {
+      const { heapUsed, arrayBuffers } = process.memoryUsage()
+      return heapUsed + arrayBuffers
+    }
+    const before = inUse()
+    let peak = before
+    let sent = 0
+
+    const answer = await new Promise<{ status: number; body: string; sentBefore: number }>(
+      (resolve, reject) => {
+        const request = http.request(`${address}/doctor/api/v1/add-records`, {
+          method: 'POST',
+          headers: {
+            authorization: `Bearer ${user.token}`,
+            'content-type': `multipart/form-data; boundary=${boundary}`,
+          },
+        })
+        let answered = false
+        request.on('response', (res) => {
+          answered = true
+          const sentBefore = sent
+          let body = ''
+          res.setEncoding('utf8')
+          res.on('data', (chunk) => (body += chunk))
+          res.on('end', () => {
+            request.destroy()
+            resolve({ status: res.statusCode ?? 0, body, sentBefore })
+          })
+        })
+        // Once the sandbox has answered it may close the connection under the rest of the body.
+        request.on('error', (error) => (answered ? undefined : reject(error)))
+        void (async () => {
+          for (let i = 0; i < fields && !answered; i++) {
+            const head = `--${boundary}\r\ncontent-disposition: form-data; name="field${i}"\r\n\r\n`
+            request.write(head)
+            const more = request.write(megabyte)
+            request.write('\r\n')
+            sent += megabyte.length
+            peak = Math.max(peak, inUse())
+            if (!more) await new Promise((done) => request.once('drain', done).once('close', done))
+          }
+          if (!answered) request.end(`--${boundary}--\r\n`)
+        })()
+      },
+    )
+
+    // Refused within the first few megabytes of a hundred, and the sandbox held none of them.
+    assert.ok(answer.sentBefore <= 8 * megabyte.length, `answered after ${answer.sentBefore} bytes`)
+    assert.ok(peak - before < 16 * megabyte.length, `memory grew by ${peak - before} bytes`)
+    assert.equal(answer.status, 413, answer.body)
+    assert.equal(answer.body, 'A form field can be at most 1 KB.')
+  })
+})
+
+describe('the record cap', () => {
+  it('keeps at most 200 uploads a patient, with a clear text past them, and takes one again after a delete', async (t) => {
+    const { get, upload, app, user } = await patient(t, OTHER_PATIENT.mobile)
+    const parts: Part[] = [
+      ['source', 'user'],
+      ['type', '0'],
+      ['file', PDF, 'a.pdf', 'application/pdf'],
+    ]
+    for (let i = 0; i < 200; i++) assert.equal((await upload(parts)).statusCode, 200)
+    assertText(await upload(parts), 409, 'You can keep at most 200 records. Delete one to add another.')
+    const records = Object.values((await get('/api/v1/month-wise-document')).json() as MonthWise).flat()
+    assert.equal(records.length, 200)
+
+    const deleted = await app.inject({
+      method: 'DELETE',
+      url: `/api/v1/record?id=${records[0].id}`,
+      headers: { authorization: `Bearer ${user.token}` },
+    })
+    assert.equal(deleted.statusCode, 200, deleted.body)
+    assert.equal((await upload(parts)).statusCode, 200)
+  })
+})
+
+describe('DELETE /api/v1/record', () => {
+  async function seeded(t: TestContext) {
+    const { app, get, user } = await patient(t)
+    const records = Object.values(
+      (await get('/api/v1/month-wise-document')).json() as MonthWise,
+    ).flat() as (MonthWise[string][number] & { source: string })[]
+    const remove = (id: unknown, token = user.token) =>
+      app.inject({
+        method: 'DELETE',
+        url: `/api/v1/record?id=${id}`,
+        headers: { authorization: `Bearer ${token}` },
+      })
+    const list = async () =>
+      Object.values((await get('/api/v1/month-wise-document')).json() as MonthWise)
+        .flat()
+        .map((record) => record.id)
+    return { app, records, remove, list }
+  }
+
+  it("deletes the patient's own upload and its file", async (t) => {
+    const { app, records, remove, list } = await seeded(t)
+    const own = records.find((record) => record.source === 'user')!
+    assert.equal((await fileOf(app, own.path)).statusCode, 200)
+    const res = await remove(own.id)
+    assert.equal(res.statusCode, 200, res.body)
+    assert.equal(res.json().message, 'Record deleted.')
+    assert.equal((await list()).includes(own.id), false)
+    assert.equal((await fileOf(app, own.path)).statusCode, 404)
+    assertText(await remove(own.id), 404, 'This record was not found.')
+  })
+
+  it("refuses another patient's record, a doctor's record and an unknown one, and keeps them", async (t) => {
+    const { app, records, remove, list } = await seeded(t)
+    const own = records.find((record) => record.source === 'user')!
+    const doctors = records.find((record) => record.source !== 'user')!
+    const other = await signIn(app, OTHER_PATIENT.mobile)
+    assertText(await remove(own.id, other.token), 404, 'This record was not found.')
+    assertText(await remove(doctors.id), 403, 'A record added by a doctor cannot be deleted.')
+    for (const id of ['99999', 'abc', '']) assertText(await remove(id), 404, 'This record was not found.')
+    assert.deepEqual(
+      await list(),
+      records.map((record) => record.id),
+    )
+    assert.equal((await fileOf(app, own.path)).statusCode, 200)
+    assert.equal((await app.inject({ method: 'DELETE', url: `/api/v1/record?id=${own.id}` })).statusCode, 401)
+  })
+})
+
+describe('caching and framing', () => {
+  it('serves a record file for no cache, sandboxed, under its name; API answers are not stored', async (t) => {
+    const { app, get, upload } = await patient(t)
+    const res = await upload([
+      ['source', 'user'],
+      ['type', '0'],
+      ['file', PNG, 'Knee scan.png', 'image/png'],
+    ])
+    assert.equal(res.headers['cache-control'], 'no-store')
+    const served = await fileOf(app, res.json().data.path)
+    assert.equal(served.headers['cache-control'], 'private, no-store')
+    assert.equal(served.headers['content-security-policy'], 'sandbox')
+    assert.match(String(served.headers['content-disposition']), /^inline; filename="Knee scan\.png"/)
+
+    for (const answer of [
+      await get('/api/v1/month-wise-document'),
+      await get('/api/v1/members'),
+      await get('/api/v1/no-such-thing'),
+      await app.inject({ method: 'GET', url: '/api/v1/members' }),
+    ]) {
+      assert.equal(answer.headers['cache-control'], 'no-store', answer.body)
+    }
   })
 })

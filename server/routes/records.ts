@@ -2,7 +2,15 @@ import type { MultipartFile } from '@fastify/multipart'
 
 import { ownAppointment } from '../appointments'
 import { sendText, type RouteFamily } from '../context'
-import { addDocument, fileKind, recordFilePath, storeFile } from '../documents'
+import {
+  addDocument,
+  deleteDocument,
+  fileKind,
+  recordFilePath,
+  storeFile,
+  userRecordCount,
+} from '../documents'
+import { MAX_RECORDS, MULTIPART_LIMITS } from '../limits'
 
 /** The record type numbers the app sends, by their number. */
 const RECORD_TYPES = ['Report', 'Prescription', 'Invoice']
@@ -23,7 +31,11 @@ function recordName(fileName: string): string {
   return clean.slice(0, MAX_NAME) || 'Record'
 }
 
-const tooLarge = (error: unknown) => (error as { code?: string } | null)?.code === 'FST_REQ_FILE_TOO_LARGE'
+const errorCode = (error: unknown) => (error as { code?: string } | null)?.code
+
+const TOO_MANY_PARTS = `A record upload holds at most ${MULTIPART_LIMITS.fields} fields and ${MULTIPART_LIMITS.files} file.`
+const FIELD_TOO_LONG = `A form field can be at most ${MULTIPART_LIMITS.fieldSize / 1024} KB.`
+export const TOO_MANY_RECORDS = `You can keep at most ${MAX_RECORDS} records. Delete one to add another.`
 
 export const recordRoutes: RouteFamily = (app, ctx) => {
   const { db } = ctx
@@ -31,6 +43,8 @@ export const recordRoutes: RouteFamily = (app, ctx) => {
   // A record uploaded by the patient, for an appointment of their own or for themself.
   app.post('/doctor/api/v1/add-records', async (request, reply) => {
     if (!request.isMultipart()) return sendText(reply, 400, 'Send the record as multipart form data.')
+    // Before the body is read: a full list refuses the upload without taking in its file.
+    if (userRecordCount(db, request.userId) >= MAX_RECORDS) return sendText(reply, 409, TOO_MANY_RECORDS)
 
     const fields: Record<string, string> = {}
     let file: { name: string; data: Buffer } | undefined
@@ -42,12 +56,18 @@ export const recordRoutes: RouteFamily = (app, ctx) => {
         if (part.type === 'file') {
           const data = await (part as MultipartFile).toBuffer()
           if (part.fieldname === 'file' && !file) file = { name: part.filename ?? '', data }
+        } else if (part.valueTruncated) {
+          return sendText(reply, 413, FIELD_TOO_LONG)
         } else if (typeof part.value === 'string') {
           fields[part.fieldname] = part.value
         }
       }
     } catch (error) {
-      if (tooLarge(error)) return sendText(reply, 413, 'The file is larger than 10 MB.')
+      const code = errorCode(error)
+      if (code === 'FST_REQ_FILE_TOO_LARGE') return sendText(reply, 413, 'The file is larger than 10 MB.')
+      if (code === 'FST_PARTS_LIMIT' || code === 'FST_FILES_LIMIT' || code === 'FST_FIELDS_LIMIT') {
+        return sendText(reply, 413, TOO_MANY_PARTS)
+      }
       throw error
     }
 
@@ -68,6 +88,8 @@ export const recordRoutes: RouteFamily = (app, ctx) => {
 
     const path = recordFilePath(kind.extension)
     const record = db.transaction(() => {
+      // Counted again with the insert: two uploads at once cannot both take the last place.
+      if (userRecordCount(db, request.userId) >= MAX_RECORDS) return undefined
       storeFile(db, path, kind.mime, file.data)
       return addDocument(db, {
         userId: request.userId,
@@ -80,6 +102,15 @@ export const recordRoutes: RouteFamily = (app, ctx) => {
         recordFor: recordForOf(fields.recordFor),
       })
     })()
+    if (!record) return sendText(reply, 409, TOO_MANY_RECORDS)
     return { success: true, message: 'Record uploaded successfully.', data: record }
+  })
+
+  // A record the patient uploaded, with its file. A doctor's record stays: it is the hospital's.
+  app.delete<{ Querystring: { id?: string } }>('/api/v1/record', async (request, reply) => {
+    const result = deleteDocument(db, request.userId, request.query.id)
+    if (result === 'not found') return sendText(reply, 404, 'This record was not found.')
+    if (result === 'doctor') return sendText(reply, 403, 'A record added by a doctor cannot be deleted.')
+    return { success: true, message: 'Record deleted.' }
   })
 }

@@ -1,5 +1,6 @@
 import { hasBegun, isReviewed, ownAppointment } from '../appointments'
 import { sendText, type RouteFamily } from '../context'
+import { isTooLong, MAX_LENGTH, MAX_QUALITIES, tooLongText } from '../limits'
 
 type ReviewBody =
   | { doctorId?: unknown; appointmentId?: unknown; review?: unknown; experience?: unknown; quality?: unknown }
@@ -50,6 +51,16 @@ export const reviewRoutes: RouteFamily = (app, ctx) => {
     if (typeof body.experience !== 'string') return sendText(reply, 400, 'Choose how the experience was.')
     const quality = body.quality ?? []
     if (!isTextList(quality)) return sendText(reply, 400, 'The qualities must be a list of words.')
+    if (isTooLong(body.experience, MAX_LENGTH.word)) {
+      return sendText(reply, 400, tooLongText('The experience', MAX_LENGTH.word))
+    }
+    if (quality.length > MAX_QUALITIES || quality.some((word) => isTooLong(word, MAX_LENGTH.word))) {
+      return sendText(
+        reply,
+        400,
+        `Choose at most ${MAX_QUALITIES} qualities of at most ${MAX_LENGTH.word} characters each.`,
+      )
+    }
 
     const { lastInsertRowid } = db
       .prepare(

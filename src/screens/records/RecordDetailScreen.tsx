@@ -1,29 +1,70 @@
+import { useRef, useState } from 'react'
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
+import { IconButton } from 'react-native-paper'
 
 import { NunitoSansBoldText, NunitoSansText } from '@/components/Text'
 import { colors, fontSizes, radii, spacing } from '@/components/theme'
 import type { MainStackScreenProps } from '@/navigation/routes'
 import { PdfView } from '@/platform/PdfView'
 import { log } from '@/services/log'
+import { useAppDispatch } from '@/store/hooks'
+import { deleteRecord } from '@/store/operations/user'
 
+import { PopupConfirmDeleteRecord } from './PopupConfirmDeleteRecord'
 import { Record } from './Record'
 import { fileUrl, isPdf, recordName, recordType } from './recordFile'
 
-/** One record: its card and a small preview of the file, which opens the full view. */
+/**
+ * One record: its card and a small preview of the file, which opens the full view. A record the
+ * patient uploaded has a bin, which asks first and then goes back to the list without it.
+ */
 export function RecordDetailScreen({ navigation, route }: MainStackScreenProps<'RecordDetail'>) {
   const { record } = route.params
   const { width } = useWindowDimensions()
   const url = fileUrl(record)
   const type = recordType(record)
   const name = recordName(record)
+  const dispatch = useAppDispatch()
+  const ownUpload =
+    record.source === 'user' && (typeof record.id === 'number' || typeof record.id === 'string')
+  const [asking, setAsking] = useState(false)
+  const [deleting, setDeleting] = useState(false)
+  const sent = useRef(false)
+
+  // The popup stays, busy, until the answer; a refusal is told and the record stays shown.
+  async function onDelete() {
+    if (sent.current) return
+    sent.current = true
+    setDeleting(true)
+    const done = await dispatch(
+      deleteRecord(record.id as number | string, record.appointmentId as number | null),
+    )
+    sent.current = false
+    setDeleting(false)
+    setAsking(false)
+    if (done) navigation.goBack()
+  }
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <Record record={record} />
       <View style={styles.card}>
-        <NunitoSansBoldText style={styles.label} role="heading" testID="record-detail-type">
-          {type}
-        </NunitoSansBoldText>
+        <View style={styles.titleRow}>
+          <NunitoSansBoldText style={styles.label} role="heading" testID="record-detail-type">
+            {type}
+          </NunitoSansBoldText>
+          {ownUpload ? (
+            <IconButton
+              icon="trash-can-outline"
+              iconColor={colors.danger}
+              size={24}
+              onPress={() => setAsking(true)}
+              accessibilityLabel="Delete record"
+              style={styles.bin}
+              testID="record-detail-delete-button"
+            />
+          ) : null}
+        </View>
         {name ? (
           <NunitoSansText style={styles.name} testID="record-detail-name">
             {name}
@@ -57,6 +98,13 @@ export function RecordDetailScreen({ navigation, route }: MainStackScreenProps<'
           </View>
         </Pressable>
       </View>
+      <PopupConfirmDeleteRecord
+        visible={asking}
+        onKeep={() => setAsking(false)}
+        onDelete={() => void onDelete()}
+        name={name}
+        busy={deleting}
+      />
     </ScrollView>
   )
 }
@@ -72,12 +120,16 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignSelf: 'center',
   },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   label: {
+    flexShrink: 1,
     fontSize: fontSizes.lg,
     color: colors.heading,
     marginHorizontal: spacing.md,
     marginBottom: spacing.sm,
   },
+  // A 48-point touch target whose icon lines up with the heading.
+  bin: { margin: 0, marginRight: spacing.xs, marginTop: -spacing.sm, width: 48, height: 48 },
   name: {
     fontSize: fontSizes.md,
     color: colors.textMuted,

@@ -21,7 +21,7 @@ import { actNotice, allowConsole, silenceWarnings } from '@/testing/console'
 import { withNativeFormData } from '@/testing/nativeFormData'
 import { closedPortUrl } from '@/testing/recordingServer'
 import { renderNavigator, RouteStandIn } from '@/testing/render'
-import { resetSandbox, sandboxToken } from '@/testing/sandbox'
+import { resetSandbox, sandboxJson, sandboxToken } from '@/testing/sandbox'
 
 import { AddRecordScreen } from './AddRecordScreen'
 import { HealthReportsScreen, REFRESH_MS } from './HealthReportsScreen'
@@ -404,5 +404,67 @@ describe('the upload', () => {
     expect(screen.getByRole('radio', { name: 'Invoice' })).toBeChecked()
     expect(screen.getByLabelText('Picked file notes.txt')).toBeOnTheScreen()
     expect(warnings).toHaveBeenCalled()
+  })
+})
+
+describe('deleting a record', () => {
+  let token: string
+  beforeEach(async () => {
+    await resetSandbox()
+    await clearSession()
+    token = await sandboxToken()
+    await setAuthToken(token)
+  })
+
+  const stored = async () =>
+    Object.values(await sandboxJson<Record<string, HealthRecord[]>>('/api/v1/month-wise-document', {}, token))
+      .flat()
+      .map((r) => r.name)
+
+  async function openRecord(name: string) {
+    renderRecords([{ name: 'Home' }, { name: 'HealthRecords' }])
+    fireEvent.press(await screen.findByRole('button', { name: new RegExp(name) }))
+    expect(screen.getByRole('button', { name: 'Open record' })).toBeOnTheScreen()
+  }
+
+  it('asks first; Keep leaves it, Delete removes it and goes back to the list without it', async () => {
+    const toast = jest.spyOn(ToastAndroid, 'show')
+    await openRecord('Blood test report')
+    fireEvent.press(screen.getByRole('button', { name: 'Delete record' }))
+    expect(screen.getByRole('heading', { name: 'Delete this record?' })).toBeOnTheScreen()
+    expect(screen.getByText('Blood test report and its file will be removed for good.')).toBeOnTheScreen()
+    fireEvent.press(screen.getByRole('button', { name: 'Keep' }))
+    expect(screen.queryByText('Delete this record?')).toBeNull()
+    expect(await stored()).toContain('Blood test report')
+
+    fireEvent.press(screen.getByRole('button', { name: 'Delete record' }))
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }))
+    expect(await screen.findByRole('button', { name: 'Add record' })).toBeOnTheScreen()
+    expect(toast).toHaveBeenCalledWith('Record deleted.', ToastAndroid.LONG)
+    expect(screen.getAllByTestId('record-card')).toHaveLength(3)
+    expect(screen.queryByRole('button', { name: /Blood test report/ })).toBeNull()
+    expect(await stored()).not.toContain('Blood test report')
+  })
+
+  it('that fails says why and keeps the record shown', async () => {
+    const toast = jest.spyOn(ToastAndroid, 'show')
+    await openRecord('Blood test report')
+    // Deleted meanwhile from another phone: this delete is refused.
+    const [own] = Object.values(
+      await sandboxJson<Record<string, HealthRecord[]>>('/api/v1/month-wise-document', {}, token),
+    )
+      .flat()
+      .filter((r) => r.name === 'Blood test report')
+    await sandboxJson(`/api/v1/record?id=${String(own.id)}`, { method: 'DELETE' }, token)
+    fireEvent.press(screen.getByRole('button', { name: 'Delete record' }))
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }))
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('This record was not found.', ToastAndroid.LONG))
+    expect(screen.queryByText('Delete this record?')).toBeNull()
+    expect(screen.getByRole('button', { name: 'Open record' })).toBeOnTheScreen()
+  })
+
+  it("has no bin on a doctor's record", async () => {
+    await openRecord('Consultation invoice')
+    expect(screen.queryByRole('button', { name: 'Delete record' })).toBeNull()
   })
 })

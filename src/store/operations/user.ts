@@ -138,6 +138,28 @@ export const addRecord =
 type Id = number | string
 
 /**
+ * Deletes one of the patient's own records, file and all. On success the server's message is
+ * shown and the lists that held the record are fetched again (the month-wise list awaited, so a
+ * screen going back to it finds it without the record); a refusal is told to the patient.
+ */
+export const deleteRecord =
+  (id: Id, appointmentId?: Id | null) =>
+  async (dispatch: AppDispatch): Promise<boolean> => {
+    let reply: v.InferOutput<typeof acknowledgement>
+    try {
+      const answer = await api.delete<unknown>(withQuery('/api/v1/record', { id }))
+      reply = checkAnswer('the record deletion', acknowledgement, answer.data)
+    } catch (error) {
+      tellFailure('deleting the record failed', error)
+      return false
+    }
+    if (reply.message) showLongToast(reply.message)
+    if (appointmentId !== null && appointmentId !== undefined) void dispatch(getMedicalRecords(appointmentId))
+    await dispatch(getMonthWiseMedicalRecords())
+    return true
+  }
+
+/**
  * Sends the patient's review of the doctor of an appointment; `quality` is the list of chosen
  * words in the order they were chosen. A refusal is told to the patient and `isReviewAdded` stays
  * as it was, so the sheet can stop waiting and the patient can send it again.
