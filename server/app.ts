@@ -6,6 +6,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify'
 import { requireBearer } from './auth'
 import { sendText, type RouteFamily, type SandboxContext } from './context'
 import { openDb, type SeedSize } from './db'
+import { DEFAULT_OPEN_BOOKINGS_PER_PATIENT } from './holds'
 import { addressRoutes } from './routes/addresses'
 import { appointmentRoutes } from './routes/appointments'
 import { doctorRoutes } from './routes/doctors'
@@ -31,6 +32,8 @@ export interface SandboxOptions {
   quiet?: boolean
   /** 'large' adds thousands of doctors and bookings, for load tests. */
   seedSize?: SeedSize
+  /** How many upcoming appointments a patient may have at a time (5 unless set). */
+  openBookingsPerPatient?: number
 }
 
 /** The route families; a new family is one more entry. */
@@ -67,6 +70,7 @@ export async function buildApp(options: SandboxOptions): Promise<FastifyInstance
     appOrigins: options.appOrigins,
     say: options.quiet ? () => {} : (line) => console.log(line),
     seedSize,
+    openBookingsPerPatient: options.openBookingsPerPatient ?? DEFAULT_OPEN_BOOKINGS_PER_PATIENT,
     uploadParts: new Map(),
   }
 

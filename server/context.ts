@@ -14,6 +14,8 @@ export interface SandboxContext {
   appOrigins: string[]
   /** A line for the console (the OTP stand-in for an SMS); silent when the sandbox runs quiet. */
   say: (line: string) => void
+  /** How many upcoming appointments (and slots held while paying) a patient may have at a time. */
+  openBookingsPerPatient: number
   /** The seed a reset writes again. */
   seedSize: SeedSize
   /** The form parts of each user's last record upload, in the order they came (for the test hooks). */

@@ -47,6 +47,11 @@ async function main() {
     .map((origin) => origin.trim())
     .filter(Boolean)
 
+  const openBookings = env('SANDBOX_OPEN_BOOKINGS_PER_PATIENT')
+  if (openBookings !== undefined && !/^[1-9][0-9]*$/.test(openBookings)) {
+    fail(`SANDBOX_OPEN_BOOKINGS_PER_PATIENT is not a whole number above 0: ${openBookings}`)
+  }
+
   const app = await buildApp({
     db,
     passphrase,
@@ -54,6 +59,7 @@ async function main() {
     testHooks: env('SANDBOX_TEST_HOOKS') === '1',
     quiet: env('SANDBOX_QUIET') === '1',
     seedSize: env('SANDBOX_SEED') === 'large' ? 'large' : 'demo',
+    openBookingsPerPatient: openBookings === undefined ? undefined : Number(openBookings),
   })
   await app.listen({ port, host: '127.0.0.1' })
   const address = app.server.address()
