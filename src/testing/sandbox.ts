@@ -1,5 +1,6 @@
+import { decryptResult, encryptRequest } from '@/services/paymentCrypto'
 import { setAuthToken, setUser, type StoredUser } from '@/services/session'
-import { API_URL } from '@/services/settings'
+import { API_URL, PAYMENT_PASSPHRASE } from '@/services/settings'
 
 /** The seeded patient's number. */
 export const DEMO_MOBILE = '9876543210'
@@ -70,7 +71,7 @@ export async function sandboxJson<T>(path: string, init: RequestInit = {}, token
 }
 
 /** Signs a number in through the sign-in requests: the user record the server sent, and the token. */
-async function signedIn(mobile: string): Promise<{ user: StoredUser; token: string }> {
+export async function signedIn(mobile = DEMO_MOBILE): Promise<SandboxSession> {
   await sandboxPost('/api/v1/login', { mobile, isOtp: true })
   const res = await sandboxPost('/api/v1/validate-otp', { mobile, otp: await sandboxOtp(mobile) })
   const { token, ...user } = (await res.json()) as StoredUser & { token: string }
@@ -95,3 +96,57 @@ export type SlotTable = Record<
   string,
   { Slot: { id: number; slot: string; type?: string; status: boolean } }[]
 >
+
+/** A signed-in session as the sign-in requests give it. */
+export type SandboxSession = { user: StoredUser; token: string }
+
+const postPage = async (path: string, form: string) =>
+  (
+    await fetch(`${API_URL}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: form,
+    })
+  ).text()
+
+/** The result or refusal a payment page seals for the app, opened; {} when the page holds none. */
+function pageMessage(html: string): Record<string, unknown> {
+  const sealed = /var message = "([^"]+)";/.exec(html)?.[1]
+  return sealed ? JSON.parse(decryptResult(sealed, PAYMENT_PASSPHRASE)) : {}
+}
+
+/**
+ * Books a slot for the session's patient as the app's road does (bookings are made only by the
+ * payment pages): a ticket of the session, the pay-at-hospital page, its confirmation. The
+ * appointment's id; a refusal throws with the page's text.
+ */
+export async function sandboxBooking(
+  { user, token }: SandboxSession,
+  booking: { slotId: number; date: string; doctorId: number },
+): Promise<number> {
+  const { ticket } = await sandboxJson<{ ticket: string }>(
+    '/api/v1/payment-ticket',
+    { method: 'POST' },
+    token,
+  )
+  const record = {
+    ...booking,
+    userId: user.id,
+    mobile: user.mobile,
+    name: '',
+    email: '',
+    patient: {},
+    ticket,
+  }
+  const page = await postPage(
+    '/api/v1/pay-at-hospital',
+    `enc_req=${encryptRequest(record, PAYMENT_PASSPHRASE)}`,
+  )
+  const order = /name="order" value="([^"]+)"/.exec(page)?.[1]
+  if (!order) throw new Error(`booking refused: ${pageMessage(page).status_message}`)
+  const result = pageMessage(
+    await postPage('/api/v1/pay-at-hospital/confirm', `order=${encodeURIComponent(order)}`),
+  )
+  if (result.order_status !== 'Success') throw new Error(`booking failed: ${result.status_message}`)
+  return Number(result.appointment_id)
+}
