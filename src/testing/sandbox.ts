@@ -115,15 +115,17 @@ function pageMessage(html: string): Record<string, unknown> {
   return sealed ? JSON.parse(decryptResult(sealed, PAYMENT_PASSPHRASE)) : {}
 }
 
+type Booking = { slotId: number; date: string; doctorId: number }
+
 /**
- * Books a slot for the session's patient as the app's road does (bookings are made only by the
- * payment pages): a ticket of the session, the pay-at-hospital page, its confirmation. The
- * appointment's id; a refusal throws with the page's text.
+ * Opens the pay-at-hospital page for the session's patient as the app does, with a ticket of the
+ * session: the page holds the slot for them. The page's buttons' order token, or undefined when
+ * the page refused (with `refusal` set to its text).
  */
-export async function sandboxBooking(
+export async function sandboxOpenPage(
   { user, token }: SandboxSession,
-  booking: { slotId: number; date: string; doctorId: number },
-): Promise<number> {
+  booking: Booking,
+): Promise<{ order?: string; refusal?: string }> {
   const { ticket } = await sandboxJson<{ ticket: string }>(
     '/api/v1/payment-ticket',
     { method: 'POST' },
@@ -143,7 +145,17 @@ export async function sandboxBooking(
     `enc_req=${encryptRequest(record, PAYMENT_PASSPHRASE)}`,
   )
   const order = /name="order" value="([^"]+)"/.exec(page)?.[1]
-  if (!order) throw new Error(`booking refused: ${pageMessage(page).status_message}`)
+  return order ? { order } : { refusal: String(pageMessage(page).status_message) }
+}
+
+/**
+ * Books a slot for the session's patient as the app's road does (bookings are made only by the
+ * payment pages): the pay-at-hospital page and its confirmation. The appointment's id; a refusal
+ * throws with the page's text.
+ */
+export async function sandboxBooking(session: SandboxSession, booking: Booking): Promise<number> {
+  const { order, refusal } = await sandboxOpenPage(session, booking)
+  if (!order) throw new Error(`booking refused: ${refusal}`)
   const result = pageMessage(
     await postPage('/api/v1/pay-at-hospital/confirm', `order=${encodeURIComponent(order)}`),
   )
