@@ -3,8 +3,11 @@ import path from 'node:path'
 
 import { encryptMessage } from '../server/payment/crypto'
 
-import { A_FIXED_MORNING, expect, skipIntro, test, type Road } from './fixtures'
+import type { APIRequestContext } from '@playwright/test'
+
+import { A_FIXED_MORNING, expect, skipIntro, test, type Road, type Sandbox } from './fixtures'
 import { freeSlot, logIn, paymentPage, shown } from './roads'
+import { signInThroughApi } from './session'
 
 // The slots offered depend on the day and the hour: on a fixed morning, a slot picked is still
 // ahead when it is paid for, whatever the hour of the run.
@@ -16,7 +19,7 @@ test.beforeEach(async ({ page }) => {
   await skipIntro(page)
 })
 
-type Booking = { doctor: string; date: string; time: string }
+type Booking = { doctor: string; date: string; time: string; slotId: number }
 
 /**
  * From home through a speciality's first doctor to a free morning slot of tomorrow (today's may
@@ -41,10 +44,11 @@ async function chooseSlot({ page, person }: Road, patient: (road: Road) => Promi
   await person.press(day)
   const tile = freeSlot(page)
   const time = (await tile.getAttribute('aria-label')) ?? ''
+  const slotId = Number(((await tile.getAttribute('data-testid')) ?? '').replace('slots-slot-', ''))
   await person.press(tile)
   await person.press(shown(page, 'slots-book-button'))
   await expect(page.getByText('Please select a payment option of your choice')).toBeVisible()
-  return { doctor, date, time }
+  return { doctor, date, time, slotId }
 }
 
 const myself = ({ page, person }: Road) => person.press(page.getByRole('button', { name: 'MYSELF' }))
@@ -74,13 +78,46 @@ async function slotLabelLater({ page, person }: Road, booking: Booking) {
   return shown(page, /^slots-slot-/).filter({ hasText: booking.time })
 }
 
+function sandboxPassphrase(): string {
+  const dotEnv = readFileSync(path.join(__dirname, '..', '.env'), 'utf8')
+  return process.env.PAYMENT_PASSPHRASE ?? /^EXPO_PUBLIC_PAYMENT_PASSPHRASE=(.*)$/m.exec(dotEnv)?.[1] ?? ''
+}
+
 /** A result sealed with the sandbox's own pass phrase, as a forger who knew it would send. */
 function forgedSuccess(): string {
-  const dotEnv = readFileSync(path.join(__dirname, '..', '.env'), 'utf8')
-  const passphrase =
-    process.env.PAYMENT_PASSPHRASE ?? /^EXPO_PUBLIC_PAYMENT_PASSPHRASE=(.*)$/m.exec(dotEnv)?.[1] ?? ''
   const result = { order_status: 'Success', amount: '1.00', order_id: 'FORGED', bank_ref_no: '1' }
-  return encryptMessage(JSON.stringify(result), passphrase)
+  return encryptMessage(JSON.stringify(result), sandboxPassphrase())
+}
+
+/** Another patient opens the pay-at-hospital page for the booking's slot, as their app would. */
+async function heldByAnotherPatient(request: APIRequestContext, sandbox: Sandbox, booking: Booking) {
+  const other = (await signInThroughApi(request, sandbox, '6000000001')) as {
+    token: string
+    id: number
+    mobile: string
+  }
+  const headers = { Authorization: `Bearer ${other.token}` }
+  const doctors = await request.get(`${sandbox.url}/api/v1/doctors?q=${encodeURIComponent(booking.doctor)}`, {
+    headers,
+  })
+  const doctorId = ((await doctors.json()) as { data: { id: number }[] }).data[0].id
+  const { ticket } = await (await request.post(`${sandbox.url}/api/v1/payment-ticket`, { headers })).json()
+  const record = {
+    slotId: booking.slotId,
+    date: booking.date,
+    doctorId,
+    userId: other.id,
+    mobile: other.mobile,
+  }
+  const sealed = encryptMessage(
+    JSON.stringify({ ...record, name: '', email: '', patient: {}, ticket }),
+    sandboxPassphrase(),
+  )
+  const page = await request.post(`${sandbox.url}/api/v1/pay-at-hospital`, {
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    data: `enc_req=${sealed}`,
+  })
+  expect(await page.text()).toContain('Confirm booking')
 }
 
 test('booking for oneself through a speciality and paying online', async ({ page, person, sandbox }) => {
@@ -156,6 +193,25 @@ test('cancelling on the payment page shows the failure, and nothing is booked', 
   await expect(page.getByText('No Upcoming Appointments!')).toBeVisible()
   const tile = await slotLabelLater({ page, person }, booking)
   await expect(tile).toHaveAttribute('aria-label', booking.time)
+})
+
+test('a slot another patient is paying for meanwhile is refused with the hospital’s text, before any payment', async ({
+  page,
+  person,
+  request,
+  sandbox,
+}) => {
+  await logIn({ page, person }, sandbox)
+  const booking = await chooseSlot({ page, person }, myself)
+  await heldByAnotherPatient(request, sandbox, booking)
+  await person.press(page.getByRole('button', { name: 'Make Payment' }))
+
+  await expect(page.getByText('This slot is no longer free')).toBeVisible()
+  await expect(page.getByText('Nothing was paid or booked.')).toBeVisible()
+  await expect(page.locator('iframe[title="Payment page"]')).toHaveCount(0)
+
+  await person.press(page.getByRole('button', { name: 'Go back' }))
+  await expect(page.getByText('Please select a payment option of your choice')).toBeVisible()
 })
 
 test('a search that finds nobody says so; another search finds the doctor', async ({

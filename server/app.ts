@@ -8,6 +8,7 @@ import { CLIENT_CHECKS_PER_HOUR, CLIENT_CODES_PER_HOUR, hourlyBudget } from './c
 import { MULTIPART_LIMITS } from './limits'
 import { sendText, type RouteFamily, type SandboxContext } from './context'
 import { openDb, type SeedSize } from './db'
+import { DEFAULT_OPEN_BOOKINGS_PER_PATIENT } from './holds'
 import { addressRoutes } from './routes/addresses'
 import { appointmentRoutes } from './routes/appointments'
 import { doctorRoutes } from './routes/doctors'
@@ -38,6 +39,8 @@ export interface SandboxOptions {
   clientChecksPerHour?: number
   /** 'large' adds thousands of doctors and bookings, for load tests. */
   seedSize?: SeedSize
+  /** How many upcoming appointments a patient may have at a time (5 unless set). */
+  openBookingsPerPatient?: number
 }
 
 /** The route families; a new family is one more entry. */
@@ -75,6 +78,7 @@ export async function buildApp(options: SandboxOptions): Promise<FastifyInstance
     // A code on the console would sign anyone in who can read the server's logs.
     say: options.quiet || !(options.dev || options.testHooks) ? () => {} : (line) => console.log(line),
     seedSize,
+    openBookingsPerPatient: options.openBookingsPerPatient ?? DEFAULT_OPEN_BOOKINGS_PER_PATIENT,
     uploadParts: new Map(),
     clientCodes: hourlyBudget(options.clientCodesPerHour ?? CLIENT_CODES_PER_HOUR, now),
     clientChecks: hourlyBudget(options.clientChecksPerHour ?? CLIENT_CHECKS_PER_HOUR, now),

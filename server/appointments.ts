@@ -2,6 +2,7 @@
 import type { Db } from './db'
 import { dayOf, monthHeading } from './days'
 import { bookable, doctorPicturePath, doctorRecord, type DoctorRecord } from './doctors'
+import { heldByOther } from './holds'
 
 export interface AppointmentRecord {
   id: number
@@ -47,6 +48,7 @@ export class BookingError extends Error {
 }
 
 export const SLOT_TAKEN = 'This slot is already booked. Please choose another slot.'
+export const DIRECT_BOOKING_GONE = 'Appointments are booked through the payment page.'
 
 export interface BookingRequest {
   userId: number
@@ -270,6 +272,8 @@ export function reschedule(
   if (appointment.date < dayOf(now)) throw new BookingError('A past appointment cannot be rescheduled.', 400)
   const found = bookable(db, now, appointment.doctor_id, slotId, date)
   if (typeof found === 'string') throw new BookingError(found, 400)
+  // Another patient is paying for it.
+  if (heldByOther(db, now, userId, found.slot.id, date as string)) throw new BookingError(SLOT_TAKEN, 409)
   try {
     db.prepare('UPDATE appointments SET slot_id = ?, date = ?, explanation = ? WHERE id = ?').run(
       found.slot.id,

@@ -10,6 +10,8 @@ declare module 'fastify' {
   interface FastifyRequest {
     /** The signed-in user, set by the bearer check on every route that is not public. */
     userId: number
+    /** The hash of that session's token, which names the session. */
+    sessionHash: string
   }
 }
 
@@ -45,13 +47,18 @@ export function createSession(ctx: SandboxContext, userId: number): string {
 
 const bearer = (authorization: string | undefined) => /^Bearer (\S+)$/.exec(authorization ?? '')?.[1]
 
-function sessionUser(db: Db, now: number, authorization: string | undefined): number | undefined {
+function liveSession(
+  db: Db,
+  now: number,
+  authorization: string | undefined,
+): { userId: number; hash: string } | undefined {
   const token = bearer(authorization)
   if (!token) return undefined
+  const hash = hashToken(token)
   const row = db
     .prepare('SELECT user_id FROM sessions WHERE token_hash = ? AND created_at > ?')
-    .get(hashToken(token), now - SESSION_LIFETIME_MS) as { user_id: number } | undefined
-  return row?.user_id
+    .get(hash, now - SESSION_LIFETIME_MS) as { user_id: number } | undefined
+  return row && { userId: row.user_id, hash }
 }
 
 /** Ends the session of the request's bearer token (already checked to be live). */
@@ -68,11 +75,13 @@ function isPublic(request: FastifyRequest): boolean {
 /** Every matched route outside the allow-list needs `Authorization: Bearer <token>` of a live session. */
 export function requireBearer(app: FastifyInstance, ctx: SandboxContext): void {
   app.decorateRequest('userId', 0)
+  app.decorateRequest('sessionHash', '')
   app.addHook('onRequest', async (request, reply) => {
     // Unknown paths fall through to the plain 404; CORS preflights never carry the token.
     if (request.is404 || request.method === 'OPTIONS' || isPublic(request)) return
-    const userId = sessionUser(ctx.db, ctx.now(), request.headers.authorization)
-    if (userId === undefined) return sendText(reply, 401, SIGN_IN_AGAIN)
-    request.userId = userId
+    const session = liveSession(ctx.db, ctx.now(), request.headers.authorization)
+    if (session === undefined) return sendText(reply, 401, SIGN_IN_AGAIN)
+    request.userId = session.userId
+    request.sessionHash = session.hash
   })
 }

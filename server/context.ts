@@ -21,6 +21,8 @@ export interface SandboxContext {
   /** Code requests and code checks per client address, across all numbers. */
   clientCodes: HourlyBudget
   clientChecks: HourlyBudget
+  /** How many upcoming appointments (and slots held while paying) a patient may have at a time. */
+  openBookingsPerPatient: number
   /** The seed a reset writes again. */
   seedSize: SeedSize
   /** The form parts of each user's last record upload, in the order they came (for the test hooks). */

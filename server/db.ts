@@ -9,7 +9,7 @@ export type Db = Database.Database
  * Bump when the tables or the seed change: a database file written by an older version is then
  * rebuilt from scratch on the next start instead of being used with a stale shape.
  */
-export const SCHEMA_VERSION = 8
+export const SCHEMA_VERSION = 9
 
 const SCHEMA = `
 CREATE TABLE users (
@@ -64,10 +64,12 @@ CREATE TABLE sessions (
   created_at INTEGER NOT NULL
 );
 
--- One-time tickets that bind a payment page's request to the session that asked for it.
+-- One-time tickets that bind a payment page's request to the session that asked for it; a logout
+-- (the session's row going) takes its tickets with it.
 CREATE TABLE payment_tickets (
   ticket_hash TEXT PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  session_hash TEXT NOT NULL REFERENCES sessions(token_hash) ON DELETE CASCADE,
   expires_at INTEGER NOT NULL,
   used INTEGER NOT NULL DEFAULT 0
 );
@@ -191,8 +193,15 @@ CREATE TABLE orders (
   amount TEXT NOT NULL,
   status TEXT NOT NULL DEFAULT 'pending',
   result TEXT,
-  created_at INTEGER NOT NULL
+  created_at INTEGER NOT NULL,
+  -- An appointment order holds its slot for its day while pending, until \`held_until\`.
+  doctor_id INTEGER,
+  slot_id INTEGER,
+  date TEXT,
+  held_until INTEGER
 );
+CREATE INDEX orders_by_slot ON orders (slot_id, date);
+CREATE INDEX orders_by_user ON orders (user_id, status);
 
 CREATE TABLE lab_orders (
   id INTEGER PRIMARY KEY AUTOINCREMENT,

@@ -1,6 +1,7 @@
 /** Specialities, doctors and their slot tables, in the shapes the app reads. */
 import type { Db } from './db'
 import { addDays, dayOf, weekdayOf } from './days'
+import { slotsHeldFrom } from './holds'
 
 export interface SpecialityRecord {
   id: number
@@ -187,8 +188,16 @@ function slotsOf(db: Db, doctorId: number): SlotRow[] {
     .all(doctorId) as SlotRow[]
 }
 
-/** Days keyed in order, each with the day's slots, free and taken. Empty for an inactive doctor. */
-export function slotTable(db: Db, doctorId: number, now: number): Record<string, SlotEntry[]> {
+/**
+ * Days keyed in order, each with the day's slots, free and taken. Empty for an inactive doctor. A
+ * slot someone else is paying for shows taken to `viewerId`; their own held slot shows free.
+ */
+export function slotTable(
+  db: Db,
+  doctorId: number,
+  now: number,
+  viewerId: number,
+): Record<string, SlotEntry[]> {
   const doctor = doctorRow(db, doctorId)
   if (!doctor || doctor.status !== 'active') return {}
   const days = offeredDays(doctor.work_days, now)
@@ -200,6 +209,7 @@ export function slotTable(db: Db, doctorId: number, now: number): Record<string,
         .all(doctorId) as { slot_id: number; date: string }[]
     ).map((row) => `${row.date} ${row.slot_id}`),
   )
+  const held = slotsHeldFrom(db, now, doctorId, viewerId)
   const table: Record<string, SlotEntry[]> = {}
   for (const date of days) {
     table[date] = slots.map((slot) => ({
@@ -209,7 +219,7 @@ export function slotTable(db: Db, doctorId: number, now: number): Record<string,
         id: slot.id,
         slot: `${slot.time}:00`,
         type: slot.type,
-        status: !taken.has(`${date} ${slot.id}`),
+        status: !taken.has(`${date} ${slot.id}`) && !held.has(`${date} ${slot.id}`),
       },
     }))
   }

@@ -68,6 +68,11 @@ async function main() {
     .map((origin) => origin.trim())
     .filter(Boolean)
 
+  const openBookings = env('SANDBOX_OPEN_BOOKINGS_PER_PATIENT')
+  if (openBookings !== undefined && !/^[1-9][0-9]*$/.test(openBookings)) {
+    fail(`SANDBOX_OPEN_BOOKINGS_PER_PATIENT is not a whole number above 0: ${openBookings}`)
+  }
+
   const app = await buildApp({
     db,
     passphrase,
@@ -78,6 +83,7 @@ async function main() {
     clientCodesPerHour: perHour('SANDBOX_CLIENT_CODES_PER_HOUR'),
     clientChecksPerHour: perHour('SANDBOX_CLIENT_CHECKS_PER_HOUR'),
     seedSize: env('SANDBOX_SEED') === 'large' ? 'large' : 'demo',
+    openBookingsPerPatient: openBookings === undefined ? undefined : Number(openBookings),
   })
   await app.listen({ port, host: '127.0.0.1' })
   const address = app.server.address()

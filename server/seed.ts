@@ -12,8 +12,15 @@ import { recordFilePath, storeFile } from './documents'
 import { seedLabTests } from './labTests'
 import { doctorPortrait, scannedPage, simplePdf } from './pictures'
 
-/** A second patient; their bookings are the "taken" slots of a fresh sandbox. */
+/** A second patient, with past visits and reviews and no upcoming appointment. */
 export const OTHER_PATIENT = { mobile: '6000000001', name: 'Rahul Sharma', gender: 'Male', age: 45 }
+
+/**
+ * The patients whose bookings are the "taken" slots of a fresh sandbox. Each keeps to the limits
+ * of open bookings with room to spare, like every seeded patient.
+ */
+const HOSPITAL_PATIENTS = ['Kiran Das', 'Meena Pillai', 'Farhan Ali', 'Lata Joshi', 'Suresh Nair']
+const SEEDED_OPEN_PER_PATIENT = 3
 
 export const DEMO_MEMBERS = [
   {
@@ -128,26 +135,40 @@ function bookSeeded(db: Db, userId: number, doctor: SeededDoctor, date: string, 
 }
 
 /**
- * The second patient's bookings. For the first doctor (the one the browser tests book with):
+ * The hospital patients' bookings. For the first doctor (the one the browser tests book with):
  * 9:30 AM and 5:30 PM of the first offered day and 10:00 AM of the second. For every other active
  * doctor one morning slot on one of the first three days and the first evening slot of the third.
  */
-function takeSlots(db: Db, userId: number, doctors: SeededDoctor[], now: number): void {
+function takeSlots(db: Db, doctors: SeededDoctor[], now: number): void {
+  // Whose each booking is: the first patient with room who has no booking with that doctor that
+  // day, a new one when nobody has.
+  const patients: { id: number; booked: Set<string> }[] = []
+  const book = (doctor: SeededDoctor, date: string, time: string) => {
+    const key = `${doctor.id} ${date}`
+    let patient = patients.find((p) => p.booked.size < SEEDED_OPEN_PER_PATIENT && !p.booked.has(key))
+    if (!patient) {
+      const n = patients.length
+      const name = `${HOSPITAL_PATIENTS[n % HOSPITAL_PATIENTS.length]}${n < HOSPITAL_PATIENTS.length ? '' : ` ${n + 1}`}`
+      const mobile = `60000001${String(n).padStart(2, '0')}`
+      patient = { id: insertUser(db, { mobile, name, gender: 'Female', age: 30 + n }), booked: new Set() }
+      patients.push(patient)
+    }
+    patient.booked.add(key)
+    bookSeeded(db, patient.id, doctor, date, time, now)
+  }
   doctors.forEach((doctor, index) => {
     if (DOCTORS[index].status !== 'active') return
     const days = offeredDays(doctor.workDays, now)
     if (index === 0) {
-      bookSeeded(db, userId, doctor, days[0], '09:30', now)
-      bookSeeded(db, userId, doctor, days[0], '17:30', now)
-      bookSeeded(db, userId, doctor, days[1], '10:00', now)
+      book(doctor, days[0], '09:30')
+      book(doctor, days[0], '17:30')
+      book(doctor, days[1], '10:00')
       return
     }
     const mornings = DOCTORS[index].times.morning
     const evenings = DOCTORS[index].times.evening
-    if (mornings.length && days[index % 3]) {
-      bookSeeded(db, userId, doctor, days[index % 3], mornings[index % mornings.length], now)
-    }
-    if (evenings.length && days[2]) bookSeeded(db, userId, doctor, days[2], evenings[0], now)
+    if (mornings.length && days[index % 3]) book(doctor, days[index % 3], mornings[index % mornings.length])
+    if (evenings.length && days[2]) book(doctor, days[2], evenings[0])
   })
 }
 
@@ -283,8 +304,8 @@ export function seedHospital(db: Db, now: number, demoUserId: number): void {
   for (const m of DEMO_MEMBERS)
     insertMember.run(demoUserId, m.name, m.relation, m.mobile, m.age, m.gender, m.email)
   const other = insertUser(db, OTHER_PATIENT)
-  takeSlots(db, other, doctors, now)
   seedReviews(db, other, doctors, now)
+  takeSlots(db, doctors, now)
   seedRecords(db, demoUserId, doctors, now)
   seedLabTests(db)
   insertAddress(db, demoUserId, DEMO_ADDRESS)

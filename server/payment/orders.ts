@@ -9,6 +9,7 @@ import { BookingError, book, patientMember } from '../appointments'
 import type { Db } from '../db'
 import { transactionDate } from '../days'
 import { bookable, slotTaken } from '../doctors'
+import { HOLD_MS, heldByOther, openBookingRefusal, releaseOtherHolds } from '../holds'
 import { discountedPaise, findLabTest, type LabTestRecord } from '../labTests'
 import { takeTicket } from './tickets'
 
@@ -66,6 +67,8 @@ export interface OrderRow {
   amount: string
   status: string
   result: string | null
+  /** Until when an appointment order holds its slot (null for a lab order). */
+  held_until: number | null
 }
 
 /** Paise as the gateway writes an amount: rupees with two decimals. */
@@ -115,15 +118,17 @@ const HOME_COLLECTION_MIN_PAISE = 50000
 export const NEEDS_ADDRESS = 'Choose an address for the home collection.'
 export const NO_TICKET = 'This payment request has expired. Please go back and try again.'
 export const NOT_A_PATIENT = 'This payment request does not name a patient of the hospital.'
-/** The payment page's answer for a slot booked by someone else since it was chosen. */
+/** The payment page's answer for a slot booked, or being paid for, by someone else since it was chosen. */
 export const SLOT_NO_LONGER_FREE = 'This slot is no longer free'
+/** The answer to a Pay or Confirm pressed after the order's hold ran out. */
+export const HOLD_OVER = 'The time to pay for this slot is over. Please go back and choose the slot again.'
 
 /**
  * The order a decrypted payment request asks for, or why it cannot be paid. The page is public,
  * so the request must carry an unused ticket of a signed-in session (used up here) and name that
  * session's user by id and mobile number together.
  */
-export function readRequest(db: Db, now: number, text: string): OrderDetails | string {
+export function readRequest(db: Db, now: number, text: string, maxOpen: number): OrderDetails | string {
   let request: Record<string, unknown>
   try {
     request = JSON.parse(text)
@@ -151,6 +156,14 @@ export function readRequest(db: Db, now: number, text: string): OrderDetails | s
   if (typeof found === 'string') return found
   // Taken since the slots were shown: say so before asking for any payment.
   if (slotTaken(db, found.slot.id, request.date as string)) return SLOT_NO_LONGER_FREE
+  if (heldByOther(db, now, user.id, found.slot.id, request.date as string)) return SLOT_NO_LONGER_FREE
+  const overLimit = openBookingRefusal(db, now, maxOpen, {
+    userId: user.id,
+    doctorId: found.doctor.id,
+    date: request.date as string,
+    countHolds: true,
+  })
+  if (overLimit) return overLimit
   const memberId = patientMember(db, user.id, request.patient)
   if (typeof memberId === 'string') return memberId
   const member =
@@ -176,14 +189,64 @@ export function readRequest(db: Db, now: number, text: string): OrderDetails | s
 
 const digits = (count: number) => Array.from({ length: count }, () => randomInt(0, 10)).join('')
 
-/** Holds the order while its page is shown; `token` is what the page's buttons post back. */
+/**
+ * Keeps the order while its page is shown; `token` is what the page's buttons post back. An
+ * appointment order holds its slot from now on, in place of any other slot the patient held with
+ * that doctor on that day.
+ */
 export function openOrder(db: Db, now: number, page: PageName, order: OrderDetails): OrderRow {
   const token = randomBytes(18).toString('base64url')
   const orderId = `TH${digits(10)}`
-  db.prepare(
-    'INSERT INTO orders (token, order_id, page, user_id, request, amount, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-  ).run(token, orderId, page, order.userId, JSON.stringify(order), order.amount, now)
+  const hold =
+    order.kind === 'appointment'
+      ? { doctorId: order.doctorId, slotId: order.slotId, date: order.date, until: now + HOLD_MS }
+      : undefined
+  db.transaction(() => {
+    if (order.kind === 'appointment') {
+      releaseOtherHolds(db, now, {
+        userId: order.userId,
+        doctorId: order.doctorId,
+        slotId: order.slotId,
+        date: order.date,
+      })
+    }
+    db.prepare(
+      `INSERT INTO orders (token, order_id, page, user_id, request, amount, created_at, doctor_id, slot_id, date, held_until)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    ).run(
+      token,
+      orderId,
+      page,
+      order.userId,
+      JSON.stringify(order),
+      order.amount,
+      now,
+      hold?.doctorId ?? null,
+      hold?.slotId ?? null,
+      hold?.date ?? null,
+      hold?.until ?? null,
+    )
+  })()
   return findOrder(db, page, token) as OrderRow
+}
+
+/**
+ * Why an open order may not be paid or confirmed now, before anything is asked of the patient:
+ * its hold ran out (someone else may hold the slot since), or the patient took another booking
+ * with the doctor that day, or as many as they may keep, meanwhile. Undefined when it may.
+ */
+export function confirmRefusal(db: Db, now: number, order: OrderRow, maxOpen: number): string | undefined {
+  if (order.result) return undefined
+  const wanted = details(order)
+  if (wanted.kind !== 'appointment') return undefined
+  if ((order.held_until ?? 0) <= now) return HOLD_OVER
+  if (slotTaken(db, wanted.slotId, wanted.date)) return SLOT_NO_LONGER_FREE
+  return openBookingRefusal(db, now, maxOpen, {
+    userId: wanted.userId,
+    doctorId: wanted.doctorId,
+    date: wanted.date,
+    countHolds: false,
+  })
 }
 
 export function findOrder(db: Db, page: PageName, token: unknown): OrderRow | undefined {

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict'
 import { describe, it, type TestContext } from 'node:test'
 
-import { SLOT_TAKEN } from '../appointments'
+import { DIRECT_BOOKING_GONE, SLOT_TAKEN } from '../appointments'
+import { SLOT_NO_LONGER_FREE } from '../payment/orders'
 import { OTHER_PATIENT } from '../seed'
-import { asUser, assertText, manualClock, pinTimeZone, startSandbox } from '../testing'
+import { asUser, assertText, bookThroughPage, manualClock, pinTimeZone, startSandbox } from '../testing'
 
 pinTimeZone()
 
@@ -17,6 +18,7 @@ type SlotTable = Record<string, { Slot: { id: number; slot: string; status: bool
 type Appointment = {
   id: number
   date: string
+  patient: object
   Slot: { slot: string }
   Doctor: { id: number; DoctorProfile: { firstName: string } }
 }
@@ -26,7 +28,9 @@ type Grouped = Record<string, Appointment[]>
 async function sandbox(t: TestContext) {
   const clock = manualClock()
   const app = await startSandbox(t, { now: clock.now })
-  return { app, clock, demo: await asUser(app), other: await asUser(app, OTHER_PATIENT.mobile) }
+  const demo = await asUser(app)
+  const other = await asUser(app, OTHER_PATIENT.mobile)
+  return { app, clock, demo, other, book: bookWith(app) }
 }
 
 async function slot(user: User, doctor: number, date: string, time: string) {
@@ -36,10 +40,20 @@ async function slot(user: User, doctor: number, date: string, time: string) {
   return entry.Slot
 }
 
-async function book(user: User, doctor: number, date: string, time: string) {
-  const { id } = await slot(user, doctor, date, time)
-  return user.post('/api/v1/booking', { slotId: id, date, doctorId: doctor })
-}
+/** Books at the hospital desk's page: the appointment's record, or the page's refusal. */
+const bookWith =
+  (app: Parameters<typeof bookThroughPage>[0]) =>
+  async (user: User, doctor: number, date: string, time: string, slotId?: number) => {
+    const id = slotId ?? (await slot(user, doctor, date, time)).id
+    const booked = await bookThroughPage(app, user, { slotId: id, date, doctorId: doctor })
+    const appointment =
+      booked.id === undefined
+        ? undefined
+        : Object.values((await user.get('/api/v1/appointments')).json() as Grouped)
+            .flat()
+            .find((a) => a.id === booked.id)
+    return { refused: booked.refused, appointment: appointment as Appointment }
+  }
 
 const upcoming = async (user: User) => (await user.get('/api/v1/appointments')).json() as Grouped
 const summary = (grouped: Grouped) =>
@@ -51,11 +65,22 @@ const summary = (grouped: Grouped) =>
   )
 
 describe('booking', () => {
-  it('books a free slot: it is taken from then on and the appointment is upcoming', async (t) => {
+  it('directly, without the payment pages, is gone', async (t) => {
     const { demo } = await sandbox(t)
-    const res = await book(demo, ARJUN, TOMORROW, '09:00')
-    assert.equal(res.statusCode, 200, res.body)
-    const appointment = res.json()
+    const { id } = await slot(demo, ARJUN, TOMORROW, '09:00')
+    assertText(
+      await demo.post('/api/v1/booking', { slotId: id, date: TOMORROW, doctorId: ARJUN }),
+      410,
+      DIRECT_BOOKING_GONE,
+    )
+    assert.equal((await slot(demo, ARJUN, TOMORROW, '09:00')).status, true)
+    assert.deepEqual(await upcoming(demo), {})
+  })
+
+  it('books a free slot: it is taken from then on and the appointment is upcoming', async (t) => {
+    const { demo, book } = await sandbox(t)
+    const { refused, appointment } = await book(demo, ARJUN, TOMORROW, '09:00')
+    assert.equal(refused, undefined)
     assert.equal(appointment.date, TOMORROW)
     assert.deepEqual(appointment.patient, { id: demo.user.id, name: 'Asha Verma', relation: 'Self' })
     assert.equal((await slot(demo, ARJUN, TOMORROW, '09:00')).status, false)
@@ -63,16 +88,18 @@ describe('booking', () => {
   })
 
   it('refuses a slot that is taken, whoever took it', async (t) => {
-    const { demo, other } = await sandbox(t)
-    assertText(await book(demo, ARJUN, TOMORROW, '09:30'), 409, SLOT_TAKEN)
-    assert.equal((await book(other, ARJUN, TOMORROW, '10:00')).statusCode, 200)
-    assertText(await book(demo, ARJUN, TOMORROW, '10:00'), 409, SLOT_TAKEN)
+    const { demo, other, book } = await sandbox(t)
+    const taken = await slot(demo, ARJUN, TOMORROW, '09:30')
+    assert.equal((await book(demo, ARJUN, TOMORROW, '09:30', taken.id)).refused, SLOT_NO_LONGER_FREE)
+    const ten = await slot(demo, ARJUN, TOMORROW, '10:00')
+    assert.equal((await book(other, ARJUN, TOMORROW, '10:00')).refused, undefined)
+    assert.equal((await book(demo, ARJUN, TOMORROW, '10:00', ten.id)).refused, SLOT_NO_LONGER_FREE)
     assert.deepEqual(await upcoming(demo), {})
   })
 
   it('books the same time of another day', async (t) => {
-    const { demo } = await sandbox(t)
-    assert.equal((await book(demo, ARJUN, '2026-01-07', '09:30')).statusCode, 200)
+    const { demo, book } = await sandbox(t)
+    assert.equal((await book(demo, ARJUN, '2026-01-07', '09:30')).refused, undefined)
   })
 
   const refused: [string, object, number, RegExp][] = [
@@ -83,37 +110,40 @@ describe('booking', () => {
     ['a day beyond the week', { doctorId: ARJUN, slotId: 1, date: '2026-01-13' }, 400, /does not give/],
     ['no fields', {}, 400, /doctor was not found/],
   ]
-  for (const [what, body, status, text] of refused) {
+  for (const [what, body, , text] of refused) {
     it(`refuses ${what}`, async (t) => {
-      const { demo } = await sandbox(t)
-      assertText(await demo.post('/api/v1/booking', body), status, text)
+      const { app, demo } = await sandbox(t)
+      const fields = body as { slotId: unknown; date: unknown; doctorId: unknown }
+      assert.match(String((await bookThroughPage(app, demo, fields)).refused), text)
     })
   }
 
   it('refuses a doctor’s day off', async (t) => {
-    const { demo } = await sandbox(t)
+    const { demo, book } = await sandbox(t)
     const { id } = await slot(demo, PRIYA, '2026-01-07', '09:00')
-    const res = await demo.post('/api/v1/booking', { doctorId: PRIYA, slotId: id, date: TOMORROW })
-    assertText(res, 400, /does not give appointments/)
+    assert.match(
+      String((await book(demo, PRIYA, TOMORROW, '09:00', id)).refused),
+      /does not give appointments/,
+    )
   })
 })
 
 describe('cancelling', () => {
   it('frees the slot, which can then be booked again', async (t) => {
-    const { demo, other } = await sandbox(t)
-    const { id } = (await book(demo, ARJUN, TOMORROW, '09:00')).json()
+    const { demo, other, book } = await sandbox(t)
+    const { id } = (await book(demo, ARJUN, TOMORROW, '09:00')).appointment
     const res = await demo.post('/doctor/api/v1/cancel-appointment', { appointmentId: id })
     assert.equal(res.statusCode, 200)
     assert.equal(res.json().message, 'Your appointment has been cancelled.')
     assert.deepEqual(await upcoming(demo), {})
     assert.equal((await slot(demo, ARJUN, TOMORROW, '09:00')).status, true)
-    assert.equal((await book(other, ARJUN, TOMORROW, '09:00')).statusCode, 200)
+    assert.equal((await book(other, ARJUN, TOMORROW, '09:00')).refused, undefined)
     assertText(await demo.post('/doctor/api/v1/cancel-appointment', { appointmentId: id }), 409, /already/)
   })
 
   it('is only for the owner', async (t) => {
-    const { demo, other } = await sandbox(t)
-    const { id } = (await book(demo, ARJUN, TOMORROW, '09:00')).json()
+    const { demo, other, book } = await sandbox(t)
+    const { id } = (await book(demo, ARJUN, TOMORROW, '09:00')).appointment
     const res = await other.post('/doctor/api/v1/cancel-appointment', { appointmentId: id })
     assertText(res, 404, 'This appointment was not found.')
     assert.equal(Object.keys(await upcoming(demo)).length, 1)
@@ -134,7 +164,7 @@ describe('cancelling', () => {
 describe('rescheduling', () => {
   async function booked(t: TestContext) {
     const s = await sandbox(t)
-    const appointment = (await book(s.demo, ARJUN, TOMORROW, '09:00')).json() as Appointment
+    const { appointment } = await s.book(s.demo, ARJUN, TOMORROW, '09:00')
     return { ...s, appointment }
   }
 
@@ -197,7 +227,7 @@ describe('appointment lists', () => {
   })
 
   it('group upcoming appointments by month, soonest first, and move them to the past as days go by', async (t) => {
-    const { demo, clock } = await sandbox(t)
+    const { demo, clock, book } = await sandbox(t)
     clock.time = Date.UTC(2026, 0, 28, 9, 0)
     await book(demo, ARJUN, '2026-02-02', '09:00')
     await book(demo, PRIYA, '2026-01-30', '11:00')
@@ -215,8 +245,8 @@ describe('appointment lists', () => {
   })
 
   it('show a cancelled appointment in the history, whatever its day, and no longer ahead', async (t) => {
-    const { demo } = await sandbox(t)
-    const { id } = (await book(demo, ARJUN, '2026-01-08', '18:00')).json()
+    const { demo, book } = await sandbox(t)
+    const { id } = (await book(demo, ARJUN, '2026-01-08', '18:00')).appointment
     await demo.post('/doctor/api/v1/cancel-appointment', { appointmentId: id })
     assert.deepEqual(await upcoming(demo), {})
     const past = (await demo.get('/api/v1/past-appointments')).json() as Record<
@@ -241,7 +271,8 @@ describe('appointment lists', () => {
   })
 
   it('hold only the user’s own appointments', async (t) => {
-    const { demo, other } = await sandbox(t)
+    const { demo, other, book } = await sandbox(t)
+    await book(other, PRIYA, '2026-01-07', '09:00')
     await book(demo, ARJUN, TOMORROW, '09:00')
     assert.deepEqual(
       summary(await upcoming(other))['January 2026'].filter((line) => line.startsWith(`${TOMORROW} 09:00`)),
@@ -260,7 +291,7 @@ describe('documents', () => {
   const names = (list?: { name: string }[]) => list?.map((d) => d.name)
 
   it('of an appointment are split by who added them; a side without any is left out', async (t) => {
-    const { demo } = await sandbox(t)
+    const { demo, book } = await sandbox(t)
     const { recent, older } = await pastIds(demo)
     const both = (await demo.get(`/api/v1/medical-document?appointmentId=${recent}`)).json()
     assert.deepEqual(
@@ -272,7 +303,7 @@ describe('documents', () => {
     )
     const doctorOnly = (await demo.get(`/api/v1/medical-document?appointmentId=${older}`)).json()
     assert.deepEqual(Object.keys(doctorOnly), ['doctor'])
-    const { id } = (await book(demo, ARJUN, TOMORROW, '09:00')).json()
+    const { id } = (await book(demo, ARJUN, TOMORROW, '09:00')).appointment
     assert.deepEqual((await demo.get(`/api/v1/medical-document?appointmentId=${id}`)).json(), {})
   })
 

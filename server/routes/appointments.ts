@@ -2,8 +2,8 @@ import type { FastifyReply } from 'fastify'
 
 import {
   BookingError,
+  DIRECT_BOOKING_GONE,
   appointmentRecord,
-  book,
   cancel,
   ownAppointment,
   pastAppointments,
@@ -14,7 +14,6 @@ import { sendText, type RouteFamily } from '../context'
 import { appointmentDocuments, monthWiseDocuments } from '../documents'
 import { isTooLong, MAX_LENGTH, tooLongText } from '../limits'
 
-type BookingBody = { slotId?: unknown; date?: unknown; doctorId?: unknown } | undefined
 type CancelBody = { appointmentId?: unknown } | undefined
 type RescheduleBody =
   | { prevAppointment?: { id?: unknown } | unknown; date?: unknown; slot?: unknown; explanation?: unknown }
@@ -28,22 +27,9 @@ function refused(reply: FastifyReply, error: unknown): FastifyReply {
 export const appointmentRoutes: RouteFamily = (app, ctx) => {
   const { db } = ctx
 
-  // A booking without the payment pages, for the user themself.
-  app.post<{ Body: BookingBody }>('/api/v1/booking', async (request, reply) => {
-    const body = request.body ?? {}
-    try {
-      const id = book(db, ctx.now(), {
-        userId: request.userId,
-        memberId: null,
-        doctorId: body.doctorId,
-        slotId: body.slotId,
-        date: body.date,
-      })
-      return appointmentRecord(db, id)
-    } catch (error) {
-      return refused(reply, error)
-    }
-  })
+  // Bookings are made only by the payment pages, which hold the slot while the patient pays and
+  // keep to the limits of open bookings; the old direct booking is gone.
+  app.post('/api/v1/booking', async (_request, reply) => sendText(reply, 410, DIRECT_BOOKING_GONE))
 
   app.get('/api/v1/appointments', async (request) => upcomingAppointments(db, request.userId, ctx.now()))
 

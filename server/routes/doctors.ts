@@ -103,6 +103,6 @@ export const doctorRoutes: RouteFamily = (app, ctx) => {
     const id = single(request.query.doctor)
     if (!id || !/^[0-9]+$/.test(id)) return sendText(reply, 400, 'Name a doctor by id.')
     if (!doctorRecord(db, Number(id))) return sendText(reply, 404, 'This doctor was not found.')
-    return slotTable(db, Number(id), ctx.now())
+    return slotTable(db, Number(id), ctx.now(), request.userId)
   })
 }

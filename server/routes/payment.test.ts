@@ -4,7 +4,6 @@ import vm from 'node:vm'
 
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify'
 
-import { SLOT_TAKEN } from '../appointments'
 import { decryptMessage, encryptMessage } from '../payment/crypto'
 import { SLOT_NO_LONGER_FREE } from '../payment/orders'
 import { TICKET_LIFETIME_MS } from '../payment/tickets'
@@ -357,7 +356,7 @@ describe('paying', () => {
     }
   })
 
-  it('a slot taken meanwhile is not booked twice: the second payment posts a failure', async (t) => {
+  it('a slot taken meanwhile is not booked twice: the second is refused before any payment', async (t) => {
     const { app, demo } = await sandbox(t)
     const record = request(demo, { slotId: await slotId(demo, '09:00'), date: TOMORROW, doctorId: ARJUN })
     const first = await openPage(app, 'place-order', record)
@@ -366,10 +365,13 @@ describe('paying', () => {
       result(await press(app, 'place-order', 'confirm', orderToken(first))).order_status,
       'Success',
     )
-    const failed = result(await press(app, 'pay-at-hospital', 'confirm', orderToken(second)))
-    assert.equal(failed.order_status, 'Failure')
-    assert.equal(failed.status_message, SLOT_TAKEN)
-    assert.equal(failed.bank_ref_no, 'null')
+    const refused = await press(app, 'pay-at-hospital', 'confirm', orderToken(second))
+    assert.equal(refused.statusCode, 409)
+    assert.deepEqual(pageError(refused), {
+      order_status: 'Failure',
+      page_error: true,
+      status_message: SLOT_NO_LONGER_FREE,
+    })
     assert.equal((await demo.get('/api/v1/appointments')).json()['January 2026'].length, 1)
   })
 

@@ -5,6 +5,7 @@ import { decryptMessage, encryptMessage } from '../payment/crypto'
 import {
   abortOrder,
   completeOrder,
+  confirmRefusal,
   findOrder,
   openOrder,
   readRequest,
@@ -74,7 +75,7 @@ export const paymentRoutes: RouteFamily = (app, ctx) => {
   // Asked for with the bearer token just before a payment page is opened; the app adds it to the
   // sealed request, so the page knows the request comes from this user's session.
   app.post('/api/v1/payment-ticket', async (request) => ({
-    ticket: issueTicket(db, ctx.now(), request.userId),
+    ticket: issueTicket(db, ctx.now(), request.userId, request.sessionHash),
   }))
 
   const pages: [PageName, typeof placeOrderPage][] = [
@@ -85,7 +86,7 @@ export const paymentRoutes: RouteFamily = (app, ctx) => {
     app.post<{ Body: FormBody }>(`/api/v1/${name}`, async (request, reply) => {
       const text = requestText(ctx, request.body)
       if (!text) return refuse(ctx, reply, 400, 'This payment request could not be read.')
-      const order = readRequest(db, ctx.now(), text)
+      const order = readRequest(db, ctx.now(), text, ctx.openBookingsPerPatient)
       if (typeof order === 'string') return refuse(ctx, reply, 400, order)
       // Lab orders are paid online; the app offers no other mode for them.
       if (name === 'pay-at-hospital' && order.kind === 'lab') return refuse(ctx, reply, 400, LAB_PAID_ONLINE)
@@ -96,6 +97,9 @@ export const paymentRoutes: RouteFamily = (app, ctx) => {
     app.post<{ Body: FormBody }>(`/api/v1/${name}/confirm`, async (request, reply) => {
       const order = findOrder(db, name, request.body?.order)
       if (!order) return refuse(ctx, reply, 404, 'This payment was not found.')
+      // Refused before anything is paid; the order stays open for a Cancel.
+      const refusal = confirmRefusal(db, ctx.now(), order, ctx.openBookingsPerPatient)
+      if (refusal) return refuse(ctx, reply, 409, refusal)
       return sendResult(ctx, reply, completeOrder(db, ctx.now(), order))
     })
 

@@ -1,5 +1,6 @@
+import { decryptResult, encryptRequest } from '@/services/paymentCrypto'
 import { setAuthToken, setUser, type StoredUser } from '@/services/session'
-import { API_URL } from '@/services/settings'
+import { API_URL, PAYMENT_PASSPHRASE } from '@/services/settings'
 
 /** The seeded patient's number. */
 export const DEMO_MOBILE = '9876543210'
@@ -70,7 +71,7 @@ export async function sandboxJson<T>(path: string, init: RequestInit = {}, token
 }
 
 /** Signs a number in through the sign-in requests: the user record the server sent, and the token. */
-async function signedIn(mobile: string): Promise<{ user: StoredUser; token: string }> {
+export async function signedIn(mobile = DEMO_MOBILE): Promise<SandboxSession> {
   await sandboxPost('/api/v1/login', { mobile, isOtp: true })
   const res = await sandboxPost('/api/v1/validate-otp', { mobile, otp: await sandboxOtp(mobile) })
   const { token, ...user } = (await res.json()) as StoredUser & { token: string }
@@ -95,3 +96,69 @@ export type SlotTable = Record<
   string,
   { Slot: { id: number; slot: string; type?: string; status: boolean } }[]
 >
+
+/** A signed-in session as the sign-in requests give it. */
+export type SandboxSession = { user: StoredUser; token: string }
+
+const postPage = async (path: string, form: string) =>
+  (
+    await fetch(`${API_URL}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: form,
+    })
+  ).text()
+
+/** The result or refusal a payment page seals for the app, opened; {} when the page holds none. */
+function pageMessage(html: string): Record<string, unknown> {
+  const sealed = /var message = "([^"]+)";/.exec(html)?.[1]
+  return sealed ? JSON.parse(decryptResult(sealed, PAYMENT_PASSPHRASE)) : {}
+}
+
+type Booking = { slotId: number; date: string; doctorId: number }
+
+/**
+ * Opens the pay-at-hospital page for the session's patient as the app does, with a ticket of the
+ * session: the page holds the slot for them. The page's buttons' order token, or undefined when
+ * the page refused (with `refusal` set to its text).
+ */
+export async function sandboxOpenPage(
+  { user, token }: SandboxSession,
+  booking: Booking,
+): Promise<{ order?: string; refusal?: string }> {
+  const { ticket } = await sandboxJson<{ ticket: string }>(
+    '/api/v1/payment-ticket',
+    { method: 'POST' },
+    token,
+  )
+  const record = {
+    ...booking,
+    userId: user.id,
+    mobile: user.mobile,
+    name: '',
+    email: '',
+    patient: {},
+    ticket,
+  }
+  const page = await postPage(
+    '/api/v1/pay-at-hospital',
+    `enc_req=${encryptRequest(record, PAYMENT_PASSPHRASE)}`,
+  )
+  const order = /name="order" value="([^"]+)"/.exec(page)?.[1]
+  return order ? { order } : { refusal: String(pageMessage(page).status_message) }
+}
+
+/**
+ * Books a slot for the session's patient as the app's road does (bookings are made only by the
+ * payment pages): the pay-at-hospital page and its confirmation. The appointment's id; a refusal
+ * throws with the page's text.
+ */
+export async function sandboxBooking(session: SandboxSession, booking: Booking): Promise<number> {
+  const { order, refusal } = await sandboxOpenPage(session, booking)
+  if (!order) throw new Error(`booking refused: ${refusal}`)
+  const result = pageMessage(
+    await postPage('/api/v1/pay-at-hospital/confirm', `order=${encodeURIComponent(order)}`),
+  )
+  if (result.order_status !== 'Success') throw new Error(`booking failed: ${result.status_message}`)
+  return Number(result.appointment_id)
+}

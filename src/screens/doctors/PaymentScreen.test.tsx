@@ -7,7 +7,14 @@ import { API_URL, PAYMENT_PASSPHRASE } from '@/services/settings'
 import { setPatientForBooking } from '@/store/operations/appointment'
 import { createAppStore } from '@/store/store'
 import { silenceWarnings } from '@/testing/console'
-import { resetSandbox, sandboxJson, signInAtSandbox } from '@/testing/sandbox'
+import {
+  resetSandbox,
+  sandboxBooking,
+  sandboxJson,
+  sandboxOpenPage,
+  signedIn,
+  signInAtSandbox,
+} from '@/testing/sandbox'
 
 import { bookableOrder, orderToken, postPage, renderPaymentRoad, resultMessage } from './testing'
 
@@ -248,4 +255,58 @@ describe('PaymentScreen', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Go back' }))
     expect(navigation.getCurrentRoute()?.name).not.toBe('Payment')
   })
+
+  // The hospital's limits and holds are told in its own words, not as a failure of the page.
+  it.each([
+    [
+      'a slot another patient is paying for',
+      async (order: Awaited<ReturnType<typeof bookableOrder>>) => {
+        const other = await signedIn('6000000001')
+        const slot = { slotId: Number(order.slot.id), date: order.date, doctorId: Number(order.doctor.id) }
+        expect((await sandboxOpenPage(other, slot)).order).toBeDefined()
+      },
+      'This slot is no longer free',
+    ],
+    [
+      'a second booking with the doctor that day',
+      async (
+        order: Awaited<ReturnType<typeof bookableOrder>>,
+        session: Awaited<ReturnType<typeof signedIn>>,
+      ) => {
+        const table = await sandboxJson<Record<string, { Slot: { id: number; status: boolean } }[]>>(
+          `/api/v1/slots?doctor=${order.doctor.id}`,
+          {},
+          session.token,
+        )
+        const another = table[order.date].find((e) => e.Slot.status && e.Slot.id !== order.slot.id)
+        const booking = {
+          slotId: Number(another?.Slot.id),
+          date: order.date,
+          doctorId: Number(order.doctor.id),
+        }
+        await sandboxBooking(session, booking)
+      },
+      'You already have an appointment with this doctor on this day. Please choose another day.',
+    ],
+  ])(
+    '%s shows the hospital’s text on the failure, with Try again and Go back',
+    async (_what, before, text) => {
+      const session = await signInAtSandbox()
+      const order = await bookableOrder(session.token)
+      await before(order, session)
+      const store = createAppStore()
+      store.dispatch(setPatientForBooking(session.user))
+      renderPaymentRoad({ route: 'Payment', params: { ...order, paymentMode: 'PG' } }, store)
+
+      const { page, uri, body } = await postedForm()
+      const refused = await postPage(uri, body)
+      await act(async () => {
+        fireEvent(page, 'message', { nativeEvent: { data: resultMessage(refused), url: uri } })
+      })
+      expect(await screen.findByText(text)).toBeOnTheScreen()
+      expect(screen.getByText('Nothing was paid or booked.')).toBeOnTheScreen()
+      expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen()
+      expect(screen.getByRole('button', { name: 'Go back' })).toBeOnTheScreen()
+    },
+  )
 })

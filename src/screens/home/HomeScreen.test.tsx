@@ -131,8 +131,7 @@ describe('upcoming appointments', () => {
   })
 
   it('shows a booking made at the sandbox with its doctor, speciality and day', async () => {
-    const { token } = await signInAtSandbox()
-    const booked = (await bookFreeSlot(token)) as unknown as ReturnType<typeof appointment>
+    const booked = (await bookFreeSlot(await signInAtSandbox())) as unknown as ReturnType<typeof appointment>
     renderSignedIn()
 
     const profile = booked.Doctor.DoctorProfile
@@ -236,7 +235,7 @@ describe('refresh after focus', () => {
   const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms))
 
   it('fetches at once, again 5000 ms after each focus, and not when left sooner', async () => {
-    const { token } = await signInAtSandbox()
+    const session = await signInAtSandbox()
     jest.useFakeTimers({ doNotFake: ['Date', 'setImmediate', 'nextTick', 'queueMicrotask', 'performance'] })
     const store = createAppStore()
     const fetches = countFetches(store)
@@ -245,7 +244,7 @@ describe('refresh after focus', () => {
     expect(screen.getByText('No Upcoming Appointments!')).toBeOnTheScreen()
 
     // A booking made elsewhere shows with the delayed refresh, not before.
-    await bookFreeSlot(token)
+    await bookFreeSlot(session)
     await advance(4999)
     await realWait(150)
     expect(fetches.count).toBe(1)

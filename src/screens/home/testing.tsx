@@ -6,7 +6,7 @@ import { Text } from 'react-native'
 
 import type { AppStore } from '@/store/store'
 import { renderNavigator, RouteStandIn } from '@/testing/render'
-import { sandboxJson, type SlotTable } from '@/testing/sandbox'
+import { sandboxBooking, sandboxJson, type SandboxSession, type SlotTable } from '@/testing/sandbox'
 
 import { AmbulanceScreen } from './AmbulanceScreen'
 import { HomeScreen } from './HomeScreen'
@@ -48,27 +48,37 @@ export function renderSignedIn(initialTab: 'Home' | 'Ambulance' = 'Home', store?
   )
 }
 
-/** Books the first free slot of a doctor that the sandbox accepts; returns the booking reply. */
+/**
+ * Books the first free slot of a doctor that the sandbox accepts, through the payment page; returns
+ * the appointment as the upcoming list holds it.
+ */
 export async function bookFreeSlot(
-  token: string,
+  session: SandboxSession,
   doctorId = 1,
   skip = 0,
 ): Promise<{ id: number; date: string }> {
-  const table = await sandboxJson<SlotTable>(`/api/v1/slots?doctor=${doctorId}`, {}, token)
+  const table = await sandboxJson<SlotTable>(`/api/v1/slots?doctor=${doctorId}`, {}, session.token)
   let skipped = 0
   for (const [date, entries] of Object.entries(table)) {
     for (const { Slot } of entries) {
       if (!Slot.status) continue
       if (skipped++ < skip) continue
+      let id: number
       try {
-        return await sandboxJson(
-          '/api/v1/booking',
-          { method: 'POST', body: JSON.stringify({ slotId: Slot.id, date, doctorId }) },
-          token,
-        )
+        id = await sandboxBooking(session, { slotId: Slot.id, date, doctorId })
       } catch {
         // a slot of today that has already begun; try the next one
+        continue
       }
+      const upcoming = await sandboxJson<Record<string, { id: number; date: string }[]>>(
+        '/api/v1/appointments',
+        {},
+        session.token,
+      )
+      const booked = Object.values(upcoming)
+        .flat()
+        .find((appointment) => appointment.id === id)
+      if (booked) return booked
     }
   }
   throw new Error(`no free slot for doctor ${doctorId}`)

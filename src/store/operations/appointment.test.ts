@@ -6,7 +6,13 @@ import { setAuthToken } from '@/services/session'
 import { recordDispatch } from '@/testing/recordDispatch'
 import { startRecordingServer } from '@/testing/recordingServer'
 import { silenceWarnings } from '@/testing/console'
-import { resetSandbox, sandboxToken, type SlotTable } from '@/testing/sandbox'
+import {
+  resetSandbox,
+  sandboxBooking,
+  signInAtSandbox,
+  type SandboxSession,
+  type SlotTable,
+} from '@/testing/sandbox'
 
 import {
   bookAppointment,
@@ -26,11 +32,13 @@ const ARJUN = 1
 
 const sandboxUrl = api.defaults.baseURL
 let token: string
+let session: SandboxSession
 const warnings = silenceWarnings()
 
 beforeEach(async () => {
   await resetSandbox()
-  token = await sandboxToken()
+  session = await signInAtSandbox()
+  token = session.token
   await setAuthToken(token)
 })
 afterEach(() => {
@@ -55,9 +63,11 @@ async function firstDay() {
 
 async function booked(time = '09:00:00') {
   const { date, slot } = await firstDay()
-  return (
-    await sandbox.post<Appointment>('/api/v1/booking', { slotId: slot(time).id, date, doctorId: ARJUN })
-  ).data
+  const id = await sandboxBooking(session, { slotId: slot(time).id, date, doctorId: ARJUN })
+  const upcoming = (await sandbox.get<Record<string, Appointment[]>>('/api/v1/appointments')).data
+  return Object.values(upcoming)
+    .flat()
+    .find((appointment) => appointment.id === id) as Appointment
 }
 
 const types = (record: unknown[]) => record.map((entry) => (entry as { type?: string }).type ?? entry)
@@ -197,31 +207,44 @@ describe('getMedicalRecords', () => {
 
 describe('bookAppointment', () => {
   it('clears the booking, toasts, refreshes the upcoming list and stores the reply', async () => {
-    const { date, slot } = await firstDay()
-    const { run, store } = recordDispatch()
-    const record = await run(bookAppointment(slot('09:00:00').id, date, ARJUN))
-    expect(types(record)).toEqual([
-      'SET_APPOINTMENTS_BOOKED',
-      { toast: 'Your Appointment booked successfully' },
-      'operation',
-      'SET_APPOINTMENTS_BOOKED',
-      'SET_APPOINTMENTS',
-    ])
-    expect(record[0]).toEqual({ type: 'SET_APPOINTMENTS_BOOKED', data: {} })
-    const { bookedAppointment, appointments } = store.getState().appointment
-    expect(bookedAppointment).toMatchObject({ date, Slot: { slot: '09:00:00' } })
-    expect(Object.values(appointments).flat()).toEqual([
-      expect.objectContaining({ id: bookedAppointment.id }),
-    ])
+    const appointment = { id: 5, date: '2027-01-05', Slot: { id: 3, slot: '09:00:00' } }
+    const server = await startRecordingServer((req, res) =>
+      res.end(
+        JSON.stringify(req.url === '/api/v1/booking' ? appointment : { 'January 2027': [appointment] }),
+      ),
+    )
+    api.defaults.baseURL = server.url
+    try {
+      const { run, store } = recordDispatch()
+      const record = await run(bookAppointment(3, '2027-01-05', ARJUN))
+      expect(types(record)).toEqual([
+        'SET_APPOINTMENTS_BOOKED',
+        { toast: 'Your Appointment booked successfully' },
+        'operation',
+        'SET_APPOINTMENTS_BOOKED',
+        'SET_APPOINTMENTS',
+      ])
+      expect(record[0]).toEqual({ type: 'SET_APPOINTMENTS_BOOKED', data: {} })
+      expect(JSON.parse(server.received[0].body)).toEqual({ slotId: 3, date: '2027-01-05', doctorId: ARJUN })
+      const { bookedAppointment, appointments } = store.getState().appointment
+      expect(bookedAppointment).toEqual(appointment)
+      expect(Object.values(appointments).flat()).toEqual([appointment])
+    } finally {
+      await server.close()
+    }
   })
 
-  it('of a taken slot leaves the booking empty and shows nothing', async () => {
+  // The hospital books only through its payment pages.
+  it('is refused by the hospital: tells its text, leaves the booking empty and books nothing', async () => {
     const { date, slot } = await firstDay()
     const { run, store } = recordDispatch()
-    expect(await run(bookAppointment(slot('09:30:00').id, date, ARJUN))).toEqual([
+    expect(await run(bookAppointment(slot('09:00:00').id, date, ARJUN))).toEqual([
       { type: 'SET_APPOINTMENTS_BOOKED', data: {} },
+      { toast: 'Appointments are booked through the payment page.' },
     ])
     expect(store.getState().appointment.bookedAppointment).toEqual({})
+    expect(warnings).toHaveBeenCalledTimes(1)
+    expect((await firstDay()).slot('09:00:00').status).toBe(true)
   })
 })
 

@@ -208,8 +208,8 @@ export const getMonthWiseMedicalRecords =
   }
 
 /**
- * Books a slot directly. No screen uses it (bookings go through the payment pages); it is kept
- * with the other appointment operations.
+ * Books a slot directly. No screen uses it: bookings go through the payment pages, and the
+ * hospital refuses a direct booking; that refusal is told with the server's text, like any other.
  */
 export const bookAppointment = (slotId: Id, date: string, doctorId: Id) => async (dispatch: AppDispatch) => {
   dispatch(setAppointmentBook({}))
@@ -218,7 +218,7 @@ export const bookAppointment = (slotId: Id, date: string, doctorId: Id) => async
     const { data } = await api.post<unknown>('/api/v1/booking', { slotId, date, doctorId })
     reply = checkAnswer('booking', recordWithId, data)
   } catch (error) {
-    log.warn('booking the appointment failed', error)
+    tellFailure('booking the appointment failed', error)
     return false
   }
   showLongToast('Your Appointment booked successfully')
