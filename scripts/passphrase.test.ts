@@ -14,13 +14,14 @@ const DEVELOPMENT = /^EXPO_PUBLIC_PAYMENT_PASSPHRASE=(.*)$/m.exec(
 
 /** Reads the app's config as a build does, with only the given settings in the environment. */
 function readConfig(settings: Record<string, string | undefined>) {
-  const env = Object.fromEntries(
-    Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_') && name !== 'NODE_ENV'),
-  )
+  const env: Record<string, string | undefined> = { ...process.env, CI: '1' }
+  for (const name of Object.keys(env)) {
+    if (name.startsWith('EXPO_PUBLIC_') || name === 'NODE_ENV') Reflect.deleteProperty(env, name)
+  }
   for (const [name, value] of Object.entries(settings)) if (value !== undefined) env[name] = value
   const run = spawnSync('npx', ['expo', 'config', '--type', 'public'], {
     cwd: root,
-    env: { ...env, CI: '1' },
+    env: env as typeof process.env,
     encoding: 'utf8',
   })
   return { ok: run.status === 0, output: run.stdout + run.stderr }
