@@ -5,6 +5,8 @@ import { withMainActivity, type ConfigPlugin } from 'expo/config-plugins'
 // already set in the environment win.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('./scripts/loadEnv').loadEnv()
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { passphraseProblem } = require('./scripts/passphrase')
 
 const APP_NAME = 'tolvikhospital'
 const VERSION_CODE = 1
@@ -21,6 +23,17 @@ function checkApiUrl(url: string | undefined): string {
   return url
 }
 
+/**
+ * A production build for an https server is one patients get: without a pass phrase of its own
+ * in the environment it would carry the development value from .env. Development builds and the
+ * tests (a loopback http server) keep that value.
+ */
+function checkPassphrase(apiUrl: string, passphrase: string | undefined) {
+  if (process.env.NODE_ENV !== 'production' || !apiUrl.startsWith('https:')) return
+  const problem = passphraseProblem(passphrase)
+  if (problem) throw new Error(`${problem} (building for ${apiUrl})`)
+}
+
 /** The native activity starts the root view under the app's own registration name. */
 const withMainComponentName: ConfigPlugin = (config) =>
   withMainActivity(config, (mod) => {
@@ -32,7 +45,7 @@ const withMainComponentName: ConfigPlugin = (config) =>
   })
 
 export default ({ config }: ConfigContext): ExpoConfig => {
-  checkApiUrl(process.env.EXPO_PUBLIC_API_URL)
+  checkPassphrase(checkApiUrl(process.env.EXPO_PUBLIC_API_URL), process.env.EXPO_PUBLIC_PAYMENT_PASSPHRASE)
   return withMainComponentName({
     ...config,
     name: APP_NAME,

@@ -1,6 +1,7 @@
 import type { Locator, Page, Route } from '@playwright/test'
 
 import { A_FIXED_MORNING, expect, skipIntro, test, type Road, type Sandbox } from './fixtures'
+import { storedUser } from './session'
 
 const DEMO_MOBILE = '9876543210'
 const NEW_MOBILE = '9123456780'
@@ -34,11 +35,6 @@ async function confirmCode({ page, person }: Road, code: string) {
 async function expectSignedIn(page: Page) {
   await expect(page.getByTestId('tab-Home')).toBeVisible()
   await expect(page.getByRole('button', { name: 'Send security code' })).toHaveCount(0)
-}
-
-/** The stored user record, as the session gate reads it. */
-async function storedUser(page: Page) {
-  return page.evaluate(() => JSON.parse(window.localStorage.getItem('user') ?? 'null'))
 }
 
 async function signUpWithProfile({ page, person }: Road, sandbox: Sandbox, mobile: string) {

@@ -7,6 +7,10 @@ import os from 'node:os'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 
+import passphrase from './passphrase.js'
+
+const { developmentPassphrase } = passphrase
+
 const root = path.resolve(fileURLToPath(import.meta.url), '..', '..')
 const tmp = mkdtempSync(path.join(os.tmpdir(), 'tolvik-exports-'))
 const env = { ...process.env, CI: '1' }
@@ -75,6 +79,10 @@ const problems = [
   ...(/signingConfig signingConfigs\.release/.test(gradle) && /EXPO_PUBLIC_PAYMENT_PASSPHRASE/.test(gradle)
     ? []
     : ['release builds are not signed with the hospital key or do not check the pass phrase']),
+  ...(gradle.includes(`passphrase == '${developmentPassphrase()}'`) &&
+  /passphrase\.length\(\) < 24\b/.test(gradle)
+    ? []
+    : ['release builds do not stop on the development pass phrase or on a short one']),
 ]
 rmSync(tmp, { recursive: true, force: true })
 if (problems.length) {

@@ -1,9 +1,12 @@
 // Release builds of the Android app: signed with the hospital's own upload key instead of the
 // template's debug key, and stopped when what a release needs is missing (the key's settings, or
-// EXPO_PUBLIC_PAYMENT_PASSPHRASE in the build's environment, without which the bundle would carry
-// the development value from .env). The key's settings are Gradle properties, kept out of the
-// project: ~/.gradle/gradle.properties, -P options or ORG_GRADLE_PROJECT_* variables.
+// a pass phrase of its own in EXPO_PUBLIC_PAYMENT_PASSPHRASE: without one in the build's
+// environment the bundle would carry the development value from .env). The key's settings are
+// Gradle properties, kept out of the project: ~/.gradle/gradle.properties, -P options or
+// ORG_GRADLE_PROJECT_* variables.
 const { withAppBuildGradle } = require('expo/config-plugins')
+
+const { MIN_LENGTH, NAME, developmentPassphrase } = require('./passphrase')
 
 const MARK = '// Release signing and checks (scripts/withReleaseBuild.js)'
 const KEY_PROPERTIES = [
@@ -32,6 +35,11 @@ const SIGNING = `
     }
 `
 
+/** A Groovy string literal without interpolation. */
+function groovyText(text) {
+  return `'${text.replace(/[\\']/g, (c) => `\\${c}`)}'`
+}
+
 const CHECKS = `
 ${MARK}
 gradle.taskGraph.whenReady { graph ->
@@ -41,9 +49,15 @@ gradle.taskGraph.whenReady { graph ->
     if (!missing.isEmpty()) {
         throw new GradleException("A release is signed with the hospital's upload key: set the Gradle properties " + missing.join(", ") + " (see the README).")
     }
-    def passphrase = System.getenv("EXPO_PUBLIC_PAYMENT_PASSPHRASE")
+    def passphrase = System.getenv("${NAME}")
     if (passphrase == null || passphrase.trim().isEmpty()) {
-        throw new GradleException("Set EXPO_PUBLIC_PAYMENT_PASSPHRASE to the hospital's payment pass phrase for a release build.")
+        throw new GradleException("Set ${NAME} to the hospital's payment pass phrase for a release build.")
+    }
+    if (passphrase == ${groovyText(developmentPassphrase())}) {
+        throw new GradleException("${NAME} is the development value from .env: a release needs the hospital's own payment pass phrase.")
+    }
+    if (passphrase.length() < ${MIN_LENGTH}) {
+        throw new GradleException("${NAME} is " + passphrase.length() + " characters long: a release needs at least ${MIN_LENGTH}.")
     }
 }
 `

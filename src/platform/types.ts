@@ -9,6 +9,9 @@ export type SecureStore = {
   deleteItem(key: string): Promise<void>
 }
 
+/** Private data that is no secret but must stay out of plain sight: the signed-in user's record. */
+export type PrivateStore = SecureStore
+
 export type RandomSource = {
   /** `count` unpredictable bytes, at most 1024. */
   bytes(count: number): Uint8Array

@@ -1,8 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
 
+import { privateStore } from '@/platform/privateStore'
 import { secureStore } from '@/platform/secureStore'
 
-/** Persistent keys. The token lives in the secure store, the other two in AsyncStorage. */
+/**
+ * Persistent keys. The token lives in the secure store, the user record (health data) in the
+ * private store, the intro flag and a pending sign-in in AsyncStorage.
+ */
 export const ACCESS_TOKEN_KEY = 'accessToken'
 export const USER_KEY = 'user'
 export const INTRO_COMPLETED_KEY = 'isIntroCompleted'
@@ -34,9 +38,11 @@ export type StoredUser = {
   [field: string]: unknown
 }
 
-// The token and the user record live in two stores. Chaining every call keeps the order in which
-// they were issued across both, so a read issued after a write sees what was written even when the
-// writer did not wait (the sign-in operations dispatch right after issuing their writes).
+// The token and the user record live in stores of their own. Chaining every call keeps the order
+// in which they were issued across all of them, so a read issued after a write sees what was
+// written even when the writer did not wait (the sign-in operations dispatch right after issuing
+// their writes). On the web it also keeps two first uses of the secure store from each making a
+// key of their own.
 let queue: Promise<unknown> = Promise.resolve()
 function inOrder<T>(step: () => Promise<T>): Promise<T> {
   const next = queue.then(step, step)
@@ -55,13 +61,13 @@ export function getAuthToken(): Promise<string | null> {
 /** Stores the record without its `token`: the token is kept only in the secure store. */
 export function setUser(user: StoredUser): Promise<void> {
   const { token: _token, ...rest } = user
-  return inOrder(() => AsyncStorage.setItem(USER_KEY, JSON.stringify(rest)))
+  return inOrder(() => privateStore.setItem(USER_KEY, JSON.stringify(rest)))
 }
 
 /** The stored record, or null when none is stored. Fails when the stored text is not JSON. */
 export function getUser(): Promise<StoredUser | null> {
   return inOrder(async () => {
-    const text = await AsyncStorage.getItem(USER_KEY)
+    const text = await privateStore.getItem(USER_KEY)
     return text == null ? null : (JSON.parse(text) as StoredUser)
   })
 }
@@ -119,10 +125,11 @@ export function clearPendingSignIn(): Promise<void> {
   return inOrder(() => AsyncStorage.removeItem(PENDING_SIGN_IN_KEY))
 }
 
-/** Sign-out: empties both stores, the token, the user record and the intro flag alike. */
+/** Sign-out: empties every store, the token, the user record and the intro flag alike. */
 export function clearSession(): Promise<void> {
   return inOrder(async () => {
     await AsyncStorage.clear()
+    await privateStore.deleteItem(USER_KEY)
     await secureStore.deleteItem(ACCESS_TOKEN_KEY)
   })
 }
@@ -133,7 +140,7 @@ export function clearSession(): Promise<void> {
  */
 export function endSession(): Promise<void> {
   return inOrder(async () => {
-    await AsyncStorage.removeItem(USER_KEY)
+    await privateStore.deleteItem(USER_KEY)
     await secureStore.deleteItem(ACCESS_TOKEN_KEY)
   })
 }
