@@ -1,9 +1,4 @@
-import { StyleSheet, View } from 'react-native'
-import { Button } from 'react-native-paper'
-
-import { Popup } from './Popup'
-import { NunitoSansBoldText } from './Text'
-import { colors, fontSizes, palette, spacing } from './theme'
+import { PopupConfirmDanger } from './PopupConfirmDanger'
 
 type Props = {
   isCancelPopupOpen: boolean
@@ -29,67 +24,15 @@ export function PopupConfirmCancelAppointment({
   day,
   busy = false,
 }: Props) {
-  const question = `Cancel this appointment with Dr. ${doctorName} on ${day}?`
   return (
-    <Popup
+    <PopupConfirmDanger
       visible={isCancelPopupOpen}
-      onBackButtonPress={busy ? () => undefined : onBackButtonPress}
-      accessibilityLabel={question}
+      question={`Cancel this appointment with Dr. ${doctorName} on ${day}?`}
+      confirmLabel="Cancel appointment"
+      onKeep={onBackButtonPress}
+      onConfirm={handleCancelAppointment}
+      busy={busy}
       testID="popup-confirm-cancel"
-    >
-      <NunitoSansBoldText style={styles.title} role="heading">
-        {question}
-      </NunitoSansBoldText>
-      <View style={styles.actions}>
-        <Button
-          mode="text"
-          uppercase
-          onPress={onBackButtonPress}
-          disabled={busy}
-          style={styles.action}
-          contentStyle={styles.actionContent}
-          textColor={colors.text}
-          accessibilityLabel="Keep"
-          testID="popup-confirm-cancel-dismiss-button"
-        >
-          Keep
-        </Button>
-        <Button
-          mode="contained"
-          uppercase
-          onPress={busy ? undefined : handleCancelAppointment}
-          loading={busy}
-          style={styles.action}
-          contentStyle={styles.actionContent}
-          buttonColor={colors.danger}
-          textColor={palette.white}
-          accessibilityLabel="Cancel appointment"
-          accessibilityState={{ busy }}
-          testID="popup-confirm-cancel-ok-button"
-        >
-          Cancel appointment
-        </Button>
-      </View>
-    </Popup>
+    />
   )
 }
-
-const styles = StyleSheet.create({
-  title: {
-    fontSize: fontSizes.lg,
-    lineHeight: 26,
-    color: colors.text,
-    marginBottom: spacing.lg,
-    textAlign: 'center',
-  },
-  // One under the other when a narrow window leaves no room for both side by side.
-  actions: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignSelf: 'stretch',
-    justifyContent: 'flex-end',
-    gap: spacing.sm,
-  },
-  action: { minWidth: 88 },
-  actionContent: { minHeight: 48 },
-})
