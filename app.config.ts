@@ -8,7 +8,10 @@ require('./scripts/loadEnv').loadEnv()
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { passphraseProblem } = require('./scripts/passphrase')
 
+// The registration name the activity starts, also the slug and the link scheme.
 const APP_NAME = 'tolvikhospital'
+// What the launcher shows under the icon.
+const DISPLAY_NAME = 'Tolvik Hospital'
 const VERSION_CODE = 1
 
 /** Loopback addresses are allowed over plain http for development and the tests. */
@@ -48,7 +51,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   checkPassphrase(checkApiUrl(process.env.EXPO_PUBLIC_API_URL), process.env.EXPO_PUBLIC_PAYMENT_PASSPHRASE)
   return withMainComponentName({
     ...config,
-    name: APP_NAME,
+    name: DISPLAY_NAME,
     slug: APP_NAME,
     scheme: APP_NAME,
     version: '1.0.0',

@@ -36,6 +36,7 @@ run(['expo', 'prebuild', '-p', 'android', '--no-install'], copy)
 
 const manifest = readFileSync(path.join(copy, 'android/app/src/main/AndroidManifest.xml'), 'utf8')
 const gradle = readFileSync(path.join(copy, 'android/app/build.gradle'), 'utf8')
+const strings = readFileSync(path.join(copy, 'android/app/src/main/res/values/strings.xml'), 'utf8')
 // Exactly these, and no other (the storage write is limited to Android 9 and below).
 const wanted = [
   'android.permission.INTERNET',
@@ -75,6 +76,9 @@ const problems = [
   ...notBlocked.map((p) => `${p} is not removed from the merged manifest`),
   ...(legacyWrite ? [] : ['WRITE_EXTERNAL_STORAGE is not limited to Android 9 (maxSdkVersion 28)']),
   ...(/<application\b[^>]*android:allowBackup="false"/.test(manifest) ? [] : ['allowBackup is not false']),
+  ...(/<string name="app_name">Tolvik Hospital<\/string>/.test(strings)
+    ? []
+    : ['the launcher does not show "Tolvik Hospital"']),
   ...(activity.includes('"tolvikhospital"') ? [] : ['MainActivity does not start "tolvikhospital"']),
   ...(/signingConfig signingConfigs\.release/.test(gradle) && /EXPO_PUBLIC_PAYMENT_PASSPHRASE/.test(gradle)
     ? []
