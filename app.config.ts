@@ -68,13 +68,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.INTERNET',
         'android.permission.CAMERA',
         'android.permission.READ_EXTERNAL_STORAGE',
-        'android.permission.READ_MEDIA_IMAGES',
         'android.permission.ACCESS_FINE_LOCATION',
         'android.permission.ACCESS_COARSE_LOCATION',
       ],
       // Removed from the merged manifest whichever library brings them: the app records no audio,
-      // draws over no other app and never vibrates.
+      // draws over no other app and never vibrates; the gallery is the system photo picker, which
+      // needs no media permission.
       blockedPermissions: [
+        'android.permission.READ_MEDIA_IMAGES',
         'android.permission.RECORD_AUDIO',
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.VIBRATE',

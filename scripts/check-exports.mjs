@@ -37,18 +37,19 @@ run(['expo', 'prebuild', '-p', 'android', '--no-install'], copy)
 const manifest = readFileSync(path.join(copy, 'android/app/src/main/AndroidManifest.xml'), 'utf8')
 const gradle = readFileSync(path.join(copy, 'android/app/build.gradle'), 'utf8')
 const strings = readFileSync(path.join(copy, 'android/app/src/main/res/values/strings.xml'), 'utf8')
-// Exactly these, and no other (the storage write is limited to Android 9 and below).
+// Exactly these, and no other (the storage write is limited to Android 9 and below). The gallery
+// is the system photo picker: a media permission would need a Play policy declaration.
 const wanted = [
   'android.permission.INTERNET',
   'android.permission.CAMERA',
   'android.permission.READ_EXTERNAL_STORAGE',
-  'android.permission.READ_MEDIA_IMAGES',
   'android.permission.ACCESS_FINE_LOCATION',
   'android.permission.ACCESS_COARSE_LOCATION',
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ]
 // Removed from the merged manifest, whichever library asks for them.
 const blocked = [
+  'android.permission.READ_MEDIA_IMAGES',
   'android.permission.RECORD_AUDIO',
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.VIBRATE',
