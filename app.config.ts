@@ -27,6 +27,25 @@ function checkApiUrl(url: string | undefined): string {
 }
 
 /**
+ * The hospital's App Links host: https addresses on it open the app (Android verifies the host's
+ * assetlinks.json against the signing key). Empty means no App Links.
+ */
+function appLinkFilters(host: string | undefined) {
+  if (!host) return []
+  if (!/^[a-z0-9-]+(\.[a-z0-9-]+)+$/.test(host)) {
+    throw new Error(`EXPO_PUBLIC_APP_LINK_HOST must be a bare host name, got ${host}`)
+  }
+  return [
+    {
+      action: 'VIEW',
+      autoVerify: true,
+      data: [{ scheme: 'https', host }],
+      category: ['BROWSABLE', 'DEFAULT'],
+    },
+  ]
+}
+
+/**
  * A production build for an https server is one patients get: without a pass phrase of its own
  * in the environment it would carry the development value from .env. Development builds and the
  * tests (a loopback http server) keep that value.
@@ -60,6 +79,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       package: 'no.tolvik.hospital.patient',
       versionCode: VERSION_CODE,
+      intentFilters: appLinkFilters(process.env.EXPO_PUBLIC_APP_LINK_HOST),
       adaptiveIcon: {
         foregroundImage: './src/assets/app/adaptive-icon.png',
         backgroundColor: '#FFFFFF',

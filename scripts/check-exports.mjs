@@ -13,7 +13,9 @@ const { developmentPassphrase } = passphrase
 
 const root = path.resolve(fileURLToPath(import.meta.url), '..', '..')
 const tmp = mkdtempSync(path.join(os.tmpdir(), 'tolvik-exports-'))
-const env = { ...process.env, CI: '1' }
+// An App Links host, so the generated manifest shows its verified intent filter.
+const LINK_HOST = 'patients.tolvikhospital.example'
+const env = { ...process.env, CI: '1', EXPO_PUBLIC_APP_LINK_HOST: LINK_HOST }
 
 function run(args, cwd = root) {
   console.log(`$ npx ${args.join(' ')}`)
@@ -71,6 +73,15 @@ const activity = readFileSync(
     .split('\n')[0],
   'utf8',
 )
+const filters = [...manifest.matchAll(/<intent-filter\b[^>]*>[\s\S]*?<\/intent-filter>/g)].map(([f]) => f)
+const opensScheme = filters.some((f) => f.includes('android:scheme="tolvikhospital"'))
+const appLink = filters.some(
+  (f) =>
+    /android:autoVerify="true"/.test(f) &&
+    f.includes('android:scheme="https"') &&
+    f.includes(`android:host="${LINK_HOST}"`) &&
+    f.includes('android.intent.category.BROWSABLE'),
+)
 const problems = [
   ...missing.map((p) => `missing permission ${p}`),
   ...unwanted.map((p) => `permission ${p} is not one the app needs`),
@@ -80,6 +91,8 @@ const problems = [
   ...(/<string name="app_name">Tolvik Hospital<\/string>/.test(strings)
     ? []
     : ['the launcher does not show "Tolvik Hospital"']),
+  ...(opensScheme ? [] : ['no intent filter opens tolvikhospital:// links']),
+  ...(appLink ? [] : [`no verified App Links filter for https://${LINK_HOST}`]),
   ...(activity.includes('"tolvikhospital"') ? [] : ['MainActivity does not start "tolvikhospital"']),
   ...(/signingConfig signingConfigs\.release/.test(gradle) && /EXPO_PUBLIC_PAYMENT_PASSPHRASE/.test(gradle)
     ? []
