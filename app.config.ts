@@ -8,7 +8,10 @@ require('./scripts/loadEnv').loadEnv()
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { passphraseProblem } = require('./scripts/passphrase')
 
+// The registration name the activity starts, also the slug and the link scheme.
 const APP_NAME = 'tolvikhospital'
+// What the launcher shows under the icon.
+const DISPLAY_NAME = 'Tolvik Hospital'
 const VERSION_CODE = 1
 
 /** Loopback addresses are allowed over plain http for development and the tests. */
@@ -21,6 +24,25 @@ function checkApiUrl(url: string | undefined): string {
   }
   if (url.endsWith('/')) throw new Error('EXPO_PUBLIC_API_URL must not end with "/".')
   return url
+}
+
+/**
+ * The hospital's App Links host: https addresses on it open the app (Android verifies the host's
+ * assetlinks.json against the signing key). Empty means no App Links.
+ */
+function appLinkFilters(host: string | undefined) {
+  if (!host) return []
+  if (!/^[a-z0-9-]+(\.[a-z0-9-]+)+$/.test(host)) {
+    throw new Error(`EXPO_PUBLIC_APP_LINK_HOST must be a bare host name, got ${host}`)
+  }
+  return [
+    {
+      action: 'VIEW',
+      autoVerify: true,
+      data: [{ scheme: 'https', host }],
+      category: ['BROWSABLE', 'DEFAULT'],
+    },
+  ]
 }
 
 /**
@@ -48,7 +70,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   checkPassphrase(checkApiUrl(process.env.EXPO_PUBLIC_API_URL), process.env.EXPO_PUBLIC_PAYMENT_PASSPHRASE)
   return withMainComponentName({
     ...config,
-    name: APP_NAME,
+    name: DISPLAY_NAME,
     slug: APP_NAME,
     scheme: APP_NAME,
     version: '1.0.0',
@@ -57,6 +79,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       package: 'no.tolvik.hospital.patient',
       versionCode: VERSION_CODE,
+      intentFilters: appLinkFilters(process.env.EXPO_PUBLIC_APP_LINK_HOST),
       adaptiveIcon: {
         foregroundImage: './src/assets/app/adaptive-icon.png',
         backgroundColor: '#FFFFFF',
@@ -65,13 +88,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.INTERNET',
         'android.permission.CAMERA',
         'android.permission.READ_EXTERNAL_STORAGE',
-        'android.permission.READ_MEDIA_IMAGES',
         'android.permission.ACCESS_FINE_LOCATION',
         'android.permission.ACCESS_COARSE_LOCATION',
       ],
       // Removed from the merged manifest whichever library brings them: the app records no audio,
-      // draws over no other app and never vibrates.
+      // draws over no other app and never vibrates; the gallery is the system photo picker, which
+      // needs no media permission.
       blockedPermissions: [
+        'android.permission.READ_MEDIA_IMAGES',
         'android.permission.RECORD_AUDIO',
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.VIBRATE',

@@ -13,7 +13,9 @@ const { developmentPassphrase } = passphrase
 
 const root = path.resolve(fileURLToPath(import.meta.url), '..', '..')
 const tmp = mkdtempSync(path.join(os.tmpdir(), 'tolvik-exports-'))
-const env = { ...process.env, CI: '1' }
+// An App Links host, so the generated manifest shows its verified intent filter.
+const LINK_HOST = 'patients.tolvikhospital.example'
+const env = { ...process.env, CI: '1', EXPO_PUBLIC_APP_LINK_HOST: LINK_HOST }
 
 function run(args, cwd = root) {
   console.log(`$ npx ${args.join(' ')}`)
@@ -36,18 +38,20 @@ run(['expo', 'prebuild', '-p', 'android', '--no-install'], copy)
 
 const manifest = readFileSync(path.join(copy, 'android/app/src/main/AndroidManifest.xml'), 'utf8')
 const gradle = readFileSync(path.join(copy, 'android/app/build.gradle'), 'utf8')
-// Exactly these, and no other (the storage write is limited to Android 9 and below).
+const strings = readFileSync(path.join(copy, 'android/app/src/main/res/values/strings.xml'), 'utf8')
+// Exactly these, and no other (the storage write is limited to Android 9 and below). The gallery
+// is the system photo picker: a media permission would need a Play policy declaration.
 const wanted = [
   'android.permission.INTERNET',
   'android.permission.CAMERA',
   'android.permission.READ_EXTERNAL_STORAGE',
-  'android.permission.READ_MEDIA_IMAGES',
   'android.permission.ACCESS_FINE_LOCATION',
   'android.permission.ACCESS_COARSE_LOCATION',
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ]
 // Removed from the merged manifest, whichever library asks for them.
 const blocked = [
+  'android.permission.READ_MEDIA_IMAGES',
   'android.permission.RECORD_AUDIO',
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.VIBRATE',
@@ -69,12 +73,26 @@ const activity = readFileSync(
     .split('\n')[0],
   'utf8',
 )
+const filters = [...manifest.matchAll(/<intent-filter\b[^>]*>[\s\S]*?<\/intent-filter>/g)].map(([f]) => f)
+const opensScheme = filters.some((f) => f.includes('android:scheme="tolvikhospital"'))
+const appLink = filters.some(
+  (f) =>
+    /android:autoVerify="true"/.test(f) &&
+    f.includes('android:scheme="https"') &&
+    f.includes(`android:host="${LINK_HOST}"`) &&
+    f.includes('android.intent.category.BROWSABLE'),
+)
 const problems = [
   ...missing.map((p) => `missing permission ${p}`),
   ...unwanted.map((p) => `permission ${p} is not one the app needs`),
   ...notBlocked.map((p) => `${p} is not removed from the merged manifest`),
   ...(legacyWrite ? [] : ['WRITE_EXTERNAL_STORAGE is not limited to Android 9 (maxSdkVersion 28)']),
   ...(/<application\b[^>]*android:allowBackup="false"/.test(manifest) ? [] : ['allowBackup is not false']),
+  ...(/<string name="app_name">Tolvik Hospital<\/string>/.test(strings)
+    ? []
+    : ['the launcher does not show "Tolvik Hospital"']),
+  ...(opensScheme ? [] : ['no intent filter opens tolvikhospital:// links']),
+  ...(appLink ? [] : [`no verified App Links filter for https://${LINK_HOST}`]),
   ...(activity.includes('"tolvikhospital"') ? [] : ['MainActivity does not start "tolvikhospital"']),
   ...(/signingConfig signingConfigs\.release/.test(gradle) && /EXPO_PUBLIC_PAYMENT_PASSPHRASE/.test(gradle)
     ? []

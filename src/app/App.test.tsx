@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import AsyncStorage from '@react-native-async-storage/async-storage'
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
 import * as ExpoInAppUpdates from 'expo-in-app-updates'
-import { Linking } from 'react-native'
+import { Alert, type AlertButton, Linking } from 'react-native'
 
 import { clearSession, getIntroCompleted, setIntroCompleted, setPendingSignIn } from '@/services/session'
 import { allowConsole } from '@/testing/console'
@@ -16,14 +16,22 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 )
-// Google Play's update service is native code.
+// Google Play's update service is native code. Its listeners are kept so a test can tell them
+// that a background download finished.
+const updateListeners: Record<string, (event: object) => void> = {}
 jest.mock('expo-in-app-updates', () => ({
   checkForUpdate: jest.fn(async () => ({ updateAvailable: false, storeVersion: '' })),
   startUpdate: jest.fn(async () => true),
+  completeUpdate: jest.fn(async () => undefined),
+  addUpdateListener: jest.fn((name: string, listener: (event: object) => void) => {
+    updateListeners[name] = listener
+    return () => delete updateListeners[name]
+  }),
 }))
 
 const checkForUpdate = jest.mocked(ExpoInAppUpdates.checkForUpdate)
 const startUpdate = jest.mocked(ExpoInAppUpdates.startUpdate)
+const completeUpdate = jest.mocked(ExpoInAppUpdates.completeUpdate)
 
 beforeAll(() => MaterialCommunityIcons.loadFont())
 
@@ -31,6 +39,7 @@ beforeEach(async () => {
   await clearSession()
   checkForUpdate.mockClear()
   startUpdate.mockClear()
+  completeUpdate.mockClear()
 })
 
 async function renderApp() {
@@ -74,17 +83,73 @@ describe('start-up', () => {
     expect(await getIntroCompleted()).toBeNull()
   })
 
+  const update = {
+    updateAvailable: true,
+    storeVersion: '2.0.1',
+    immediateAllowed: true,
+    flexibleAllowed: true,
+  }
   it.each([
-    ['an update is needed', async () => ({ updateAvailable: true, storeVersion: '2.0.1' }), true],
-    ['no update is needed', async () => ({ updateAvailable: false, storeVersion: '' }), false],
-    ['the check fails', async (): Promise<never> => Promise.reject(new Error('no Play services')), false],
-  ])('when %s, starts the immediate update accordingly and goes on', async (_case, answer, started) => {
+    ['an update of no priority', async () => update, 'flexible'],
+    ['an update of middle priority', async () => ({ ...update, serverPriority: 3 }), 'flexible'],
+    ['a high-priority update', async () => ({ ...update, serverPriority: 4 }), 'immediate'],
+    ['the top priority', async () => ({ ...update, serverPriority: 5 }), 'immediate'],
+    [
+      'a high-priority update the store lets install only in the background',
+      async () => ({ ...update, serverPriority: 5, immediateAllowed: false }),
+      'flexible',
+    ],
+    ['no update is needed', async () => ({ updateAvailable: false, storeVersion: '' }), 'none'],
+    ['the check fails', async (): Promise<never> => Promise.reject(new Error('no Play services')), 'none'],
+  ])('for %s, starts the update its kind says and goes on', async (_case, answer, kind) => {
     checkForUpdate.mockImplementationOnce(answer)
     await renderApp()
     expect(await screen.findByText('Doctor Appointment')).toBeOnTheScreen()
     await waitFor(() => expect(checkForUpdate).toHaveBeenCalledWith())
-    if (started) await waitFor(() => expect(startUpdate).toHaveBeenCalledWith(true))
-    else expect(startUpdate).not.toHaveBeenCalled()
+    if (kind === 'none') expect(startUpdate).not.toHaveBeenCalled()
+    else await waitFor(() => expect(startUpdate).toHaveBeenCalledWith(kind === 'immediate'))
+  })
+
+  /** The restart offer shown, and its buttons by label. */
+  const restartOffer = (alert: jest.SpyInstance) => {
+    expect(alert).toHaveBeenCalledTimes(1)
+    const [title, message, buttons] = alert.mock.calls[0]
+    expect([title, message]).toEqual([
+      'Update ready',
+      'A new version of Tolvik Hospital has been downloaded. Restart the app to use it.',
+    ])
+    return (label: string) => (buttons as AlertButton[]).find((b) => b.text === label)?.onPress?.()
+  }
+
+  it.each(['Later', 'Restart'])(
+    'once a background download is ready, offers the restart; %s',
+    async (choice) => {
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined)
+      checkForUpdate.mockImplementationOnce(async () => update)
+      await renderApp()
+      await waitFor(() => expect(startUpdate).toHaveBeenCalledWith(false))
+      expect(alert).not.toHaveBeenCalled()
+      // The patient goes on using the app while Play downloads.
+      expect(await screen.findByText('Doctor Appointment')).toBeOnTheScreen()
+
+      act(() => updateListeners.updateDownloaded({ readyToInstall: true }))
+      restartOffer(alert)(choice)
+      if (choice === 'Restart') await waitFor(() => expect(completeUpdate).toHaveBeenCalled())
+      else expect(completeUpdate).not.toHaveBeenCalled()
+      expect(screen.getByText('Doctor Appointment')).toBeOnTheScreen()
+      alert.mockRestore()
+    },
+  )
+
+  it('an update downloaded before this start is offered at once, not downloaded again', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined)
+    checkForUpdate.mockImplementationOnce(async () => ({ ...update, updateDownloaded: true }))
+    await renderApp()
+    await waitFor(() => expect(alert).toHaveBeenCalled())
+    restartOffer(alert)('Restart')
+    await waitFor(() => expect(completeUpdate).toHaveBeenCalled())
+    expect(startUpdate).not.toHaveBeenCalled()
+    alert.mockRestore()
   })
 
   it('replaces the app with the error page when a screen fails to render', async () => {

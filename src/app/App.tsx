@@ -5,7 +5,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { useFonts } from 'expo-font'
 import * as SplashScreen from 'expo-splash-screen'
 import { useCallback, useEffect, useState } from 'react'
-import { StyleSheet, View } from 'react-native'
+import { Alert, StyleSheet, View } from 'react-native'
 import { PaperProvider } from 'react-native-paper'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 import { Provider as StoreProvider } from 'react-redux'
@@ -44,10 +44,30 @@ const FONTS = {
   ...MaterialCommunityIcons.font,
 }
 
+/** Offers the restart into a downloaded update; the patient may finish what they are doing first. */
+function offerRestart() {
+  Alert.alert(
+    'Update ready',
+    'A new version of Tolvik Hospital has been downloaded. Restart the app to use it.',
+    [
+      { text: 'Later', style: 'cancel' },
+      {
+        text: 'Restart',
+        onPress: () => {
+          inAppUpdater.complete().catch((error) => log.warn('In-app update could not be installed', error))
+        },
+      },
+    ],
+  )
+}
+
+// An update never stands between a patient and the ambulance lines: it downloads in the background
+// unless the store marks it high priority.
 async function checkForUpdate() {
   try {
-    const { shouldUpdate } = await inAppUpdater.check()
-    if (shouldUpdate) await inAppUpdater.start()
+    const { shouldUpdate, immediate, downloaded } = await inAppUpdater.check()
+    if (downloaded) offerRestart()
+    else if (shouldUpdate) await inAppUpdater.start(immediate)
   } catch (error) {
     log.warn('In-app update check failed', error)
   }
@@ -73,6 +93,8 @@ export function App() {
       .finally(() => setFlagRead(true))
     checkForUpdate()
   }, [])
+
+  useEffect(() => inAppUpdater.onDownloaded(offerRestart), [])
 
   useEffect(() => {
     if (fontError) log.warn('Fonts could not be loaded', fontError)

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import AsyncStorage from '@react-native-async-storage/async-storage'
 import { DrawerActions } from '@react-navigation/native'
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
-import { ToastAndroid } from 'react-native'
+import { Linking, ToastAndroid } from 'react-native'
 import { PaperProvider } from 'react-native-paper'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 import { Provider } from 'react-redux'
@@ -239,6 +239,24 @@ describe('signed-in tree', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }))
     await waitFor(() => expect(barShown()).toBe(true))
     await onRoute('Home')
+  })
+})
+
+describe('links that open the app', () => {
+  it.each([
+    ['a doctor’s details', 'tolvikhospital://doctors/7', 'Doctor', { details: { id: 7 } }],
+    ['a doctor’s slots', 'tolvikhospital://doctors/7/slots', 'AppointmentSelection', { doctor: { id: 7 } }],
+    ['the appointments', 'tolvikhospital://appointments', 'Appointments', undefined],
+    ['the payment page, never posted from a link', 'tolvikhospital://payment', 'Home', undefined],
+    ['the payment result', 'tolvikhospital://payment/result', 'Home', undefined],
+    ['the payment options', 'tolvikhospital://find/payment/options', 'Home', undefined],
+  ])('%s: %s opens %s', async (_what, url, route, params) => {
+    jest.mocked(Linking.getInitialURL).mockResolvedValueOnce(url)
+    await storeSession(withProfile())
+    renderGate()
+    await signedIn()
+    await onRoute(route)
+    expect(navigationRef.getCurrentRoute()?.params).toEqual(params)
   })
 })
 

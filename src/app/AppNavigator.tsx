@@ -90,8 +90,9 @@ export function AppNavigator() {
         // Routes are named from anywhere: a name is looked for in the enclosing navigators and
         // then in the ones already shown inside them (a cart reaches the main stack's payment).
         navigationInChildEnabled
-        // Web only: each tree has its own addresses (both have a first screen at "/").
-        linking={browserHistory.present ? (signedIn ? signedInLinking : signedOutLinking) : undefined}
+        // Each tree has its own addresses (both have a first screen at "/"): the web's, and the
+        // links that open the app on Android.
+        linking={signedIn ? signedInLinking : signedOutLinking}
         initialState={
           !browserHistory.present && resumedRoad
             ? { index: 1, routes: [{ name: 'Landing' }, { name: resumedRoad }] }

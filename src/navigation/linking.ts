@@ -8,6 +8,8 @@ import {
   type PathConfig,
 } from '@react-navigation/native'
 
+import { APP_LINK_HOST } from '@/services/settings'
+
 import type {
   LabStackParamList,
   LoginStackParamList,
@@ -16,7 +18,8 @@ import type {
   TabRouteName,
 } from './routes'
 
-// The web app's addresses. Every route has a readable path, so the browser's back and forward
+// The app's addresses: the web app's, and on Android the links that open it ("tolvikhospital://"
+// and, when set, the hospital's https App Links) with the same paths. Every route has a readable path, so the browser's back and forward
 // buttons walk the app's own history; a reload rebuilds the screen from its path where the path
 // carries all it needs, and otherwise opens its tab's first screen. Records handed between screens
 // (an appointment, a health record) are not put into addresses: only their ids show.
@@ -185,7 +188,10 @@ export function writeAddress(
   return pathFromState(state, config).replace(/\?.*$/, '')
 }
 
-const common = { prefixes: [], getStateFromPath: readAddress, getPathFromState: writeAddress }
+/** The links Android hands to the app; the web reads its own address instead. */
+export const LINK_PREFIXES = ['tolvikhospital://', ...(APP_LINK_HOST ? [`https://${APP_LINK_HOST}`] : [])]
+
+const common = { prefixes: LINK_PREFIXES, getStateFromPath: readAddress, getPathFromState: writeAddress }
 
 /** The addresses of the signed-in tree. */
 export const signedInLinking: LinkingOptions<ParamListBase> = { ...common, config: signedInConfig }

@@ -17,12 +17,23 @@ export type RandomSource = {
   bytes(count: number): Uint8Array
 }
 
-/** The store's in-app update service. */
+/**
+ * The store's in-app update service. An update downloads in the background while the app stays in
+ * use (a patient may be calling an ambulance); only one the store marks high priority takes the
+ * blocking, full-screen flow.
+ */
 export type InAppUpdater = {
-  /** Asks whether the installed version must be updated. */
-  check(): Promise<{ shouldUpdate: boolean }>
-  /** Starts the update; on Android the immediate, full-screen flow. */
-  start(): Promise<void>
+  /**
+   * Asks whether the installed version must be updated: `immediate` when the update is high
+   * priority and may be installed at once, `downloaded` when one already waits for a restart.
+   */
+  check(): Promise<{ shouldUpdate: boolean; immediate: boolean; downloaded: boolean }>
+  /** Starts the update: the blocking flow when `immediate`, else a download in the background. */
+  start(immediate: boolean): Promise<void>
+  /** Calls `listener` once a background download is ready to install; returns the unsubscribe. */
+  onDownloaded(listener: () => void): () => void
+  /** Restarts the app into the downloaded update. */
+  complete(): Promise<void>
 }
 
 /** The installed app's version name and build number, as texts. */

@@ -17,6 +17,12 @@ export const CONTACT_EMAIL: string = process.env.EXPO_PUBLIC_CONTACT_EMAIL ?? ''
 export const THIRD_PARTY_TERMS_URL: string = process.env.EXPO_PUBLIC_THIRD_PARTY_TERMS_URL ?? ''
 export const MAP_URL: string = process.env.EXPO_PUBLIC_MAP_URL ?? ''
 
+/**
+ * The host name of the hospital's https App Links ("patients.tolvikhospital.in"), or empty for
+ * none; Android then opens its addresses in the app (the host must publish the app's key).
+ */
+export const APP_LINK_HOST: string = process.env.EXPO_PUBLIC_APP_LINK_HOST ?? ''
+
 /** The hospital's time zone: every day and time the app shows or works out is on its clock. */
 export const HOSPITAL_TIME_ZONE: string = process.env.EXPO_PUBLIC_HOSPITAL_TIME_ZONE || 'Asia/Kolkata'
 
