@@ -2,6 +2,7 @@
 import 'react-native-gesture-handler/jestSetup'
 
 import { configure } from '@testing-library/react-native'
+import { Linking } from 'react-native'
 
 import { installConsolePolicy } from '@/testing/console'
 
@@ -64,7 +65,8 @@ jest.mock('react-native-pdf', () => {
 jest.mock('react-native-blob-util', () => {
   const fetch = jest.fn(async () => ({ path: () => '/storage/emulated/0/Download/record' }))
   const config = jest.fn(() => ({ fetch }))
-  return { __esModule: true, default: { config, __fetch: fetch } }
+  const fs = { dirs: { DownloadDir: '/storage/emulated/0/Download' } }
+  return { __esModule: true, default: { config, fs, __fetch: fetch } }
 })
 
 // A green run prints only the report: console lines fail the test unless its file expects them.
@@ -77,3 +79,8 @@ installConsolePolicy([
   /Found screens with the same name nested/,
   /A suspended resource finished loading inside a test/,
 ])
+
+// React Native's Linking stand-in answers openSettings with nothing; the real one gives a promise.
+beforeEach(() => {
+  jest.mocked(Linking.openSettings).mockReset().mockResolvedValue(undefined)
+})

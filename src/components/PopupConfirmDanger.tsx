@@ -13,6 +13,8 @@ type Props = {
   detail?: string
   /** The red button's word ("Cancel appointment", "Delete"). */
   confirmLabel: string
+  /** The word of the button that leaves things as they are. */
+  keepLabel?: string
   onKeep: () => void
   onConfirm: () => void
   /** The request is on its way: neither button answers until it is in. */
@@ -29,6 +31,7 @@ export function PopupConfirmDanger({
   question,
   detail,
   confirmLabel,
+  keepLabel = 'Keep',
   onKeep,
   onConfirm,
   busy = false,
@@ -54,10 +57,10 @@ export function PopupConfirmDanger({
           style={styles.action}
           contentStyle={styles.actionContent}
           textColor={colors.text}
-          accessibilityLabel="Keep"
+          accessibilityLabel={keepLabel}
           testID={`${testID}-dismiss-button`}
         >
-          Keep
+          {keepLabel}
         </Button>
         <Button
           mode="contained"

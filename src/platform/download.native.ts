@@ -1,19 +1,34 @@
-import { PermissionsAndroid } from 'react-native'
+import { PermissionsAndroid, Platform } from 'react-native'
 import ReactNativeBlobUtil from 'react-native-blob-util'
 
-import type { FileDownloads } from './types'
+import { tellRefused } from './permissionRefused'
+import type { FileDownloads, Refusal } from './types'
+
+export const STORAGE_REFUSED: Refusal = {
+  title: 'Storage not allowed',
+  message:
+    'Tolvik Hospital may not save files on this phone, so nothing was downloaded. Allow storage in the settings.',
+}
+
+/** Android 9 and older: the Downloads folder needs the storage permission (later ones grant it). */
+const asksForStorage = () => typeof Platform.Version === 'number' && Platform.Version <= 28
 
 export const downloads: FileDownloads = {
+  // From Android 10 the download manager writes to Downloads without it, and from Android 13 the
+  // request is refused at once without a dialog, so it is asked only where it is needed.
   async requestExternalStorageSavePermission() {
+    if (!asksForStorage()) return true
     const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE)
-    return answer === PermissionsAndroid.RESULTS.GRANTED
+    const granted = answer === PermissionsAndroid.RESULTS.GRANTED
+    if (!granted) tellRefused(STORAGE_REFUSED)
+    return granted
   },
 
   // Android's download manager fetches the file into a file of its own, shows the system
   // notification and tells the media scanner. The file goes to the Downloads folder under the
   // record's name (the download manager adds a number when that name is taken); older Androids
-  // keep their own place and take the name from the server's answer. The promise settles when the
-  // download manager is done.
+  // ignore `storeInDownloads` and are given the path in Downloads under that name. The promise
+  // settles when the download manager is done.
   async download({ url, mime, description, fileName }) {
     const result = await ReactNativeBlobUtil.config({
       fileCache: true,
@@ -25,6 +40,7 @@ export const downloads: FileDownloads = {
         mime,
         description,
         mediaScannable: true,
+        ...(asksForStorage() ? { path: `${ReactNativeBlobUtil.fs.dirs.DownloadDir}/${fileName}` } : {}),
       },
     }).fetch('GET', url)
     return result.path()

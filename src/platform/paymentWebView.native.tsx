@@ -72,6 +72,14 @@ export function PaymentWebView({
         onLoadError?.(description)
         onPageError?.(description)
       }}
+      // The page's renderer crashed or was stopped to free memory: the view is blank from then on.
+      onRenderProcessGone={(event) => {
+        const description = event.nativeEvent.didCrash
+          ? 'the page crashed'
+          : 'the page was stopped by the system'
+        onLoadError?.(description)
+        onPageError?.(description)
+      }}
     />
   )
 }

@@ -7,13 +7,20 @@ import {
   type ImagePickerResult,
 } from 'expo-image-picker'
 
-import type { FilePickers, PickedFile, PickOptions } from './types'
+import { tellRefused } from './permissionRefused'
+import type { FilePickers, PickedFile, PickOptions, Refusal } from './types'
 
 // One file for both platforms: on the web expo-image-picker and expo-document-picker open the
 // browser's file chooser themselves (the camera one with `capture`) and hand over the File.
 
 /** The kinds of file a record may be: the server takes these and no others. */
 const DOCUMENT_TYPES = ['application/pdf', 'image/png', 'image/jpeg']
+
+export const CAMERA_REFUSED: Refusal = {
+  title: 'Camera not allowed',
+  message:
+    'Tolvik Hospital may not use the camera, so no photo can be taken. Allow the camera in the settings.',
+}
 
 function fromImage(result: ImagePickerResult): PickedFile | null {
   const asset: ImagePickerAsset | undefined = result.canceled ? undefined : result.assets?.[0]
@@ -31,7 +38,10 @@ export const pickers: FilePickers = {
   async openCamera({ base64 = false }: PickOptions = {}) {
     // Android refuses to start the camera without the permission; the web answers granted at once.
     const permission = await requestCameraPermissionsAsync()
-    if (!permission.granted) return null
+    if (!permission.granted) {
+      tellRefused(CAMERA_REFUSED)
+      return null
+    }
     return fromImage(await launchCameraAsync({ base64 }))
   },
 

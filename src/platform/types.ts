@@ -198,7 +198,10 @@ export type DownloadRequest = {
 }
 
 export type FileDownloads = {
-  /** Asks for the storage-write permission; resolves whether it was granted. */
+  /**
+   * Asks for the storage-write permission where the platform needs it; resolves whether the
+   * download may go ahead. A refusal has been told to the patient by then.
+   */
   requestExternalStorageSavePermission(): Promise<boolean>
   /** Resolves with where the file went once it has been saved; rejects when the download failed. */
   download(request: DownloadRequest): Promise<string>
@@ -226,3 +229,9 @@ export type PinClippedScroll = (view: { current: unknown }) => void
 
 /** Waits until the named font families can be drawn at once (never fails). */
 export type FontsDrawable = (families: string[]) => Promise<void>
+
+/** What a refused permission stops, told in a title and a line. */
+export type Refusal = { title: string; message: string }
+
+/** Tells the patient that a permission was refused and, where the platform has them, offers the settings. */
+export type TellRefused = (refusal: Refusal) => void

@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 import { getDocumentAsync } from 'expo-document-picker'
-import { launchImageLibraryAsync } from 'expo-image-picker'
-import { Modal, ToastAndroid } from 'react-native'
+import { launchCameraAsync, launchImageLibraryAsync, requestCameraPermissionsAsync } from 'expo-image-picker'
+import { Alert, Linking, Modal, ToastAndroid } from 'react-native'
 
 import { api } from '@/services/api'
 import { actNotice, allowConsole, silenceWarnings } from '@/testing/console'
@@ -277,6 +277,25 @@ describe('attaching a document', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('AppointmentDetail')
     expect(store.getState().user.isRecordAdded).toBe(true)
     expect(within(screen.getByTestId('popup-document-picker')).getByText('Add Record')).toBeOnTheScreen()
+    await documentsLoaded()
+  })
+
+  it('a refused camera is told, with Open settings, and nothing is attached', async () => {
+    jest.mocked(requestCameraPermissionsAsync).mockResolvedValueOnce({ granted: false } as never)
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined)
+    const { navigation } = openDetails(appointmentFixture({ id: 999, date: '2099-01-01' }))
+    fireEvent.press(screen.getByRole('button', { name: 'Add record' }))
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Take a photo' })))
+    expect(alert).toHaveBeenCalledTimes(1)
+    const [title, message, buttons] = alert.mock.calls[0]
+    expect(title).toBe('Camera not allowed')
+    expect(message).toContain('no photo can be taken')
+    expect(buttons?.map((b) => b.text)).toEqual(['Not now', 'Open settings'])
+    buttons?.[1].onPress?.()
+    expect(Linking.openSettings).toHaveBeenCalledTimes(1)
+    expect(launchCameraAsync).not.toHaveBeenCalled()
+    expect(navigation.getCurrentRoute()?.name).toBe('AppointmentDetail')
+    alert.mockRestore()
     await documentsLoaded()
   })
 

@@ -24,7 +24,12 @@ export async function saveDocument(document: DocumentRecord): Promise<void> {
   const ending = path.slice(path.lastIndexOf('.'))
   const name = document.name || 'document'
   const fileName = name.toLowerCase().endsWith(ending.toLowerCase()) ? name : `${name}${ending}`
-  void downloads.requestExternalStorageSavePermission().catch(() => false)
+  // Answered before the download starts, which cannot write to Downloads without it on old Androids.
+  const allowed = await downloads.requestExternalStorageSavePermission().catch((error) => {
+    log.warn('asking for the storage permission failed', error)
+    return true
+  })
+  if (!allowed) return
   try {
     await downloads.download({
       url: serverUrl(`/public/${path}`),

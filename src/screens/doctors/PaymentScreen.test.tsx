@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { DeviceEventEmitter } from 'react-native'
 
 import { LOAD_FAILED_TEXT } from '@/components/LoadFailed'
 import { decryptResult } from '@/services/paymentCrypto'
@@ -235,6 +236,11 @@ describe('PaymentScreen', () => {
         }),
       undefined,
     ],
+    [
+      'a page whose renderer crashed',
+      (page: unknown) => fireEvent(page as never, 'renderProcessGone', { nativeEvent: { didCrash: true } }),
+      undefined,
+    ],
   ])('%s shows the app’s own failure with Try again and Go back', async (_what, fail, reason) => {
     await signInAtSandbox()
     const { navigation } = renderPaymentRoad({ route: 'Payment', params: { paymentMode: 'PG' } })
@@ -254,6 +260,39 @@ describe('PaymentScreen', () => {
     await act(() => fail(second.page, second.uri))
     fireEvent.press(await screen.findByRole('button', { name: 'Go back' }))
     expect(navigation.getCurrentRoute()?.name).not.toBe('Payment')
+  })
+
+  it('hardware back asks first: Stay keeps the page as it was, Leave goes back', async () => {
+    await signInAtSandbox()
+    const { navigation } = renderPaymentRoad({ route: 'Payment', params: { paymentMode: 'PG' } })
+    const first = await postedForm()
+    fireEvent(first.page, 'loadingFinish', { nativeEvent: { url: first.uri } })
+
+    act(() => void DeviceEventEmitter.emit('hardwareBackPress'))
+    expect(await screen.findByText('Leave the payment?')).toBeOnTheScreen()
+    expect(screen.getByText('Nothing is booked until you pay.')).toBeOnTheScreen()
+    expect(navigation.getCurrentRoute()?.name).toBe('Payment')
+    fireEvent.press(screen.getByRole('button', { name: 'Stay' }))
+    await waitFor(() => expect(screen.queryByText('Leave the payment?')).toBeNull())
+    // The same page, not posted again.
+    expect(screen.getByTestId('payment-web-view')).toBe(first.page)
+    expect(screen.getByTestId('payment-web-view').props.source.body).toBe(first.body)
+
+    act(() => void DeviceEventEmitter.emit('hardwareBackPress'))
+    fireEvent.press(await screen.findByRole('button', { name: 'Leave' }))
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).not.toBe('Payment'))
+  })
+
+  it('the app going to the background and back (a payment app’s hand-off) keeps the page', async () => {
+    await signInAtSandbox()
+    renderPaymentRoad({ route: 'Payment', params: { paymentMode: 'PG' } })
+    const first = await postedForm()
+    fireEvent(first.page, 'loadingFinish', { nativeEvent: { url: first.uri } })
+    for (const state of ['background', 'active']) {
+      act(() => void DeviceEventEmitter.emit('appStateDidChange', { app_state: state }))
+    }
+    expect(screen.getByTestId('payment-web-view')).toBe(first.page)
+    expect(screen.queryByText('Please wait...')).toBeNull()
   })
 
   // The hospital's limits and holds are told in its own words, not as a failure of the page.

@@ -3,9 +3,11 @@ import { useEffect, useMemo, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { LoadFailed } from '@/components/LoadFailed'
+import { PopupConfirmDanger } from '@/components/PopupConfirmDanger'
 import { colors } from '@/components/theme'
 import { backToHome } from '@/navigation/backToHome'
 import type { MainStackScreenProps } from '@/navigation/routes'
+import { hardwareBack } from '@/platform/backHandler'
 import { PaymentWebView } from '@/platform/paymentWebView'
 import { serverUrl } from '@/services/api'
 import { log } from '@/services/log'
@@ -35,6 +37,8 @@ export function PaymentScreen({ navigation, route }: MainStackScreenProps<'Payme
   const [attempt, setAttempt] = useState(0)
   // Set once the page has answered and its result is shown: this order is over.
   const [finished, setFinished] = useState(false)
+  // The hardware back key asked whether to leave the page.
+  const [askingLeave, setAskingLeave] = useState(false)
 
   useEffect(() => {
     getUser()
@@ -78,6 +82,22 @@ export function PaymentScreen({ navigation, route }: MainStackScreenProps<'Payme
 
   // Only while focused: leaving discards the page, and coming back posts a freshly sealed request.
   const shown = focused && !finished && Object.keys(user).length > 0
+  const pageShown = shown && pageFailure === null
+
+  // A back press in the middle of paying (the patient looking for the page's own back) would drop
+  // the page at once; it asks first. The failure page has nothing to lose and goes back as usual.
+  useEffect(() => {
+    if (!pageShown) return
+    return hardwareBack.subscribe(() => {
+      setAskingLeave(true)
+      return true
+    })
+  }, [pageShown])
+
+  function onLeave() {
+    setAskingLeave(false)
+    navigation.goBack()
+  }
   return (
     <View style={styles.screen} testID="payment-screen">
       {pageFailure !== null ? (
@@ -91,6 +111,16 @@ export function PaymentScreen({ navigation, route }: MainStackScreenProps<'Payme
           onPageError={onPageError}
         />
       ) : null}
+      <PopupConfirmDanger
+        visible={askingLeave && pageShown}
+        question="Leave the payment?"
+        detail="Nothing is booked until you pay."
+        keepLabel="Stay"
+        confirmLabel="Leave"
+        onKeep={() => setAskingLeave(false)}
+        onConfirm={onLeave}
+        testID="leave-payment"
+      />
     </View>
   )
 }

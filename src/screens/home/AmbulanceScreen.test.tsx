@@ -1,7 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native'
-import { getCurrentPositionAsync } from 'expo-location'
-import { BackHandler, DeviceEventEmitter, Linking } from 'react-native'
+import {
+  getCurrentPositionAsync,
+  getForegroundPermissionsAsync,
+  requestForegroundPermissionsAsync,
+} from 'expo-location'
+import { Alert, BackHandler, DeviceEventEmitter, Linking } from 'react-native'
 
 import { clearSession } from '@/services/session'
 import { AMBULANCE_NUMBER_1, AMBULANCE_NUMBER_2, MAP_URL } from '@/services/settings'
@@ -10,8 +14,11 @@ import { actNotice, allowConsole } from '@/testing/console'
 
 import { renderSignedIn } from './testing'
 
-// Expected here: the tabs and the home screen settling after a test.
-allowConsole(actNotice('BottomTabView', 'HomeScreen', 'PortalManager'))
+// Expected here: the tabs and the home screen settling after a test, and a refused location noted.
+allowConsole(
+  actNotice('BottomTabView', 'HomeScreen', 'PortalManager'),
+  /Location permission denied|location error/,
+)
 
 // Native modules under our location layer.
 jest.mock('expo-location', () => ({
@@ -71,6 +78,25 @@ describe('ambulance tab', () => {
     expect(url.searchParams.get('text')).toBe(
       `Ambulance service required on location: ${MAP_URL}?q=28.6139,77.209`,
     )
+  })
+
+  it('a refused location is told, with Open settings', async () => {
+    // Refused for good earlier: no rationale, and the system answers at once.
+    const refused = { granted: false, status: 'denied', canAskAgain: false } as never
+    jest.mocked(getForegroundPermissionsAsync).mockResolvedValueOnce(refused)
+    jest.mocked(requestForegroundPermissionsAsync).mockResolvedValueOnce(refused)
+    jest.mocked(getCurrentPositionAsync).mockRejectedValueOnce(new Error('Location permission not granted'))
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined)
+    await renderAmbulanceTab()
+    fireEvent.press(screen.getByRole('button', { name: 'Share my location' }))
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1))
+    const [title, message, buttons] = alert.mock.calls[0]
+    expect(title).toBe('Location not allowed')
+    expect(message).toContain('cannot be shared with the ambulance')
+    buttons?.find((b) => b.text === 'Open settings')?.onPress?.()
+    expect(Linking.openSettings).toHaveBeenCalledTimes(1)
+    expect(Linking.openURL).not.toHaveBeenCalled()
+    alert.mockRestore()
   })
 
   it('hardware back shows the home tab and stays in the app; later presses are not its own', async () => {

@@ -1,6 +1,7 @@
 import { location } from '@/platform/location'
+import { tellRefused } from '@/platform/permissionRefused'
 import { showLongToast } from '@/platform/toast'
-import type { PermissionRationale, Position } from '@/platform/types'
+import type { PermissionRationale, Position, Refusal } from '@/platform/types'
 import { urlOpener } from '@/platform/urlOpener'
 import { log } from '@/services/log'
 import { MAP_URL } from '@/services/settings'
@@ -25,11 +26,23 @@ export const LOCATION_RATIONALE: PermissionRationale = {
 
 export const WHATSAPP_MISSING = 'Make sure WhatsApp is installed on your device'
 
-/** Asks for the fine-location permission. The answer is only noted: the position request decides. */
+export const LOCATION_REFUSED: Refusal = {
+  title: 'Location not allowed',
+  message:
+    'Tolvik Hospital may not use your location, so it cannot be shared with the ambulance. Allow location in the settings, or call a line.',
+}
+
+/**
+ * Asks for the fine-location permission. A refusal is told (the share would otherwise do nothing
+ * at all); the position request still decides.
+ */
 export async function requestLocationPermission(): Promise<void> {
   try {
     const granted = await location.requestPermission(LOCATION_RATIONALE)
-    if (!granted) log.warn('Location permission denied')
+    if (!granted) {
+      log.warn('Location permission denied')
+      tellRefused(LOCATION_REFUSED)
+    }
   } catch (error) {
     log.warn('Location permission request failed', error)
   }

@@ -26,10 +26,14 @@ export function RecordViewScreen({ route }: MainStackScreenProps<'RecordView'>) 
   const url = fileUrl(record)
 
   // Each press is a download of its own; the message comes when the file has been saved.
-  function handleDownload() {
-    downloads
-      .requestExternalStorageSavePermission()
-      .catch((error) => log.warn('asking for the storage permission failed', error))
+  // The permission is answered before the download starts: on old Androids the download
+  // manager cannot write to Downloads without it.
+  async function handleDownload() {
+    const allowed = await downloads.requestExternalStorageSavePermission().catch((error) => {
+      log.warn('asking for the storage permission failed', error)
+      return true
+    })
+    if (!allowed) return
     setDownloading((n) => n + 1)
     downloads
       .download({
@@ -78,7 +82,7 @@ export function RecordViewScreen({ route }: MainStackScreenProps<'RecordView'>) 
           mode="contained"
           icon="download"
           uppercase
-          onPress={handleDownload}
+          onPress={() => void handleDownload()}
           loading={downloading > 0}
           contentStyle={styles.buttonContent}
           labelStyle={styles.buttonLabel}

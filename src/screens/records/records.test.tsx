@@ -8,7 +8,16 @@ import type { ParamListBase } from '@react-navigation/native'
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 import { getDocumentAsync } from 'expo-document-picker'
-import { DeviceEventEmitter, Modal, PermissionsAndroid, RefreshControl, ToastAndroid } from 'react-native'
+import {
+  Alert,
+  DeviceEventEmitter,
+  Linking,
+  Modal,
+  PermissionsAndroid,
+  Platform,
+  RefreshControl,
+  ToastAndroid,
+} from 'react-native'
 import ReactNativeBlobUtil from 'react-native-blob-util'
 import { ActivityIndicator } from 'react-native-paper'
 
@@ -192,12 +201,14 @@ describe('the download', () => {
   it('goes through the download manager, and the message comes when the file has been saved', async () => {
     let finish: (value: { path: () => string }) => void = () => {}
     blobFetch.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)))
+    // From Android 10 on, Downloads needs no permission and none is asked for.
     const permission = jest.spyOn(PermissionsAndroid, 'request')
     const file = record({ path: 'records/0a1b2c.png', name: 'knee scan.png' })
     renderRecords([{ name: 'RecordView', params: { record: file } }])
 
     fireEvent.press(screen.getByRole('button', { name: 'Download' }))
-    expect(permission).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE)
+    await waitFor(() => expect(ReactNativeBlobUtil.config).toHaveBeenCalled())
+    expect(permission).not.toHaveBeenCalled()
     expect(ReactNativeBlobUtil.config).toHaveBeenCalledWith({
       fileCache: true,
       addAndroidDownloads: {
@@ -227,6 +238,57 @@ describe('the download', () => {
     expect(toast).toHaveBeenCalledWith('Download failed', ToastAndroid.LONG)
     expect(blobFetch).toHaveBeenCalledTimes(2)
     expect(screen.queryByText('Record downloaded successfully')).toBeNull()
+  })
+
+  describe('on Android 9 and older', () => {
+    let answer: (value: string) => void = () => {}
+    beforeEach(() => {
+      jest.spyOn(Platform, 'Version', 'get').mockReturnValue(28)
+      jest
+        .spyOn(PermissionsAndroid, 'request')
+        .mockImplementation(() => new Promise((resolve) => (answer = resolve as (value: string) => void)))
+      jest.spyOn(Alert, 'alert').mockImplementation(() => undefined)
+    })
+    afterEach(() => jest.restoreAllMocks())
+
+    it('waits for the storage answer, then saves under the record’s name in Downloads', async () => {
+      const file = record({ path: 'records/0a1b2c.png', name: 'knee scan.png' })
+      renderRecords([{ name: 'RecordView', params: { record: file } }])
+      fireEvent.press(screen.getByRole('button', { name: 'Download' }))
+      expect(PermissionsAndroid.request).toHaveBeenCalledWith(
+        PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
+      )
+      expect(ReactNativeBlobUtil.config).not.toHaveBeenCalled()
+      await act(async () => answer(PermissionsAndroid.RESULTS.GRANTED))
+      await waitFor(() => expect(ReactNativeBlobUtil.config).toHaveBeenCalledTimes(1))
+      expect(jest.mocked(ReactNativeBlobUtil.config).mock.calls[0]).toEqual([
+        expect.objectContaining({
+          addAndroidDownloads: expect.objectContaining({
+            title: 'knee scan.png',
+            path: '/storage/emulated/0/Download/knee scan.png',
+          }),
+        }),
+      ])
+      expect(await screen.findByText('Record downloaded successfully')).toBeOnTheScreen()
+      expect(Alert.alert).not.toHaveBeenCalled()
+    })
+
+    it.each([PermissionsAndroid.RESULTS.DENIED, PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN])(
+      'a refusal (%s) is told with Open settings, and nothing is downloaded',
+      async (refused) => {
+        renderRecords([{ name: 'RecordView', params: { record: record() } }])
+        fireEvent.press(screen.getByRole('button', { name: 'Download' }))
+        await act(async () => answer(refused))
+        await waitFor(() => expect(Alert.alert).toHaveBeenCalledTimes(1))
+        const [title, message, buttons] = jest.mocked(Alert.alert).mock.calls[0]
+        expect(title).toBe('Storage not allowed')
+        expect(message).toContain('nothing was downloaded')
+        buttons?.find((b) => b.text === 'Open settings')?.onPress?.()
+        expect(Linking.openSettings).toHaveBeenCalledTimes(1)
+        expect(ReactNativeBlobUtil.config).not.toHaveBeenCalled()
+        expect(screen.queryByText('Record downloaded successfully')).toBeNull()
+      },
+    )
   })
 
   it('is not announced when the document has loaded', () => {
