@@ -75,6 +75,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     scheme: APP_NAME,
     version: '1.0.0',
     orientation: 'portrait',
+    // The splash and every screen are drawn light; a dark theme does not exist yet.
+    userInterfaceStyle: 'light',
     icon: './src/assets/app/icon.png',
     android: {
       package: 'no.tolvik.hospital.patient',

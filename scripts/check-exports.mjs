@@ -91,6 +91,11 @@ const problems = [
   ...(/<string name="app_name">Tolvik Hospital<\/string>/.test(strings)
     ? []
     : ['the launcher does not show "Tolvik Hospital"']),
+  // Light until the app has a dark theme: the system views, the splash and the status bar stay
+  // light on a phone set to dark mode (expo-system-ui applies it at start).
+  ...(/<string name="expo_system_ui_user_interface_style"[^>]*>light<\/string>/.test(strings)
+    ? []
+    : ["the app does not stay light in the system's dark mode"]),
   ...(opensScheme ? [] : ['no intent filter opens tolvikhospital:// links']),
   ...(appLink ? [] : [`no verified App Links filter for https://${LINK_HOST}`]),
   ...(activity.includes('"tolvikhospital"') ? [] : ['MainActivity does not start "tolvikhospital"']),

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import AsyncStorage from '@react-native-async-storage/async-storage'
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
 import * as ExpoInAppUpdates from 'expo-in-app-updates'
-import { Alert, type AlertButton, Linking } from 'react-native'
+import { Alert, type AlertButton, Linking, Platform, StatusBar } from 'react-native'
 
 import { clearSession, getIntroCompleted, setIntroCompleted, setPendingSignIn } from '@/services/session'
 import { allowConsole } from '@/testing/console'
@@ -12,6 +12,14 @@ import { App } from './App'
 // Expected here: the failures these tests provoke on purpose.
 allowConsole(/In-app update check failed/, /Intro flag could not be stored/)
 
+// The phone's light or dark mode, as the status bar reads it.
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
+  __esModule: true,
+  default: jest.fn(() => 'light'),
+}))
+const colorScheme = jest.requireMock<{ default: jest.Mock }>(
+  'react-native/Libraries/Utilities/useColorScheme',
+).default
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
@@ -59,6 +67,22 @@ describe('start-up', () => {
     expect(await screen.findByRole('button', { name: 'Log in with mobile number' })).toBeOnTheScreen()
     expect(await getIntroCompleted()).toBe('true')
   })
+
+  // The web has no status bar of its own to colour.
+  ;(Platform.OS === 'android' ? it : it.skip)(
+    'keeps the status bar icons dark on the light screens when the phone is in dark mode',
+    async () => {
+      colorScheme.mockReturnValue('dark')
+      try {
+        await setIntroCompleted('true')
+        await renderApp()
+        expect(await screen.findByTestId('session-signed-out')).toBeOnTheScreen()
+        expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('dark-content')
+      } finally {
+        colorScheme.mockReturnValue('light')
+      }
+    },
+  )
 
   it('skips the slides when the stored flag is "true"', async () => {
     await setIntroCompleted('true')

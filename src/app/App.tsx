@@ -4,6 +4,7 @@ import { NunitoSans_700Bold } from '@expo-google-fonts/nunito-sans/700Bold'
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { useFonts } from 'expo-font'
 import * as SplashScreen from 'expo-splash-screen'
+import { StatusBar } from 'expo-status-bar'
 import { useCallback, useEffect, useState } from 'react'
 import { Alert, StyleSheet, View } from 'react-native'
 import { PaperProvider } from 'react-native-paper'
@@ -121,6 +122,8 @@ export function App() {
 
   return (
     <SafeAreaProvider>
+      {/* Every screen is light until the app has a dark theme: dark icons, whatever the phone's. */}
+      <StatusBar style="dark" />
       {introDone ? (
         <StoreProvider store={store}>
           <PaperProvider theme={paperTheme} settings={paperSettings}>
