@@ -1,3 +1,5 @@
+import { keepDigits } from '@/components/digits'
+
 /** Digits in a one-time security code. */
 export const CODE_LENGTH = 5
 /** Digits in a mobile number, without the country code. */
@@ -10,9 +12,7 @@ export const PHONE_LENGTH = 10
  * pressed on a full code is ignored.
  */
 export function nextCode(previous: string, typed: string, length = CODE_LENGTH): string {
-  const digits = typed.replace(/[^0-9]/g, '')
-  if (digits.length <= length) return digits
-  return digits.length === previous.length + 1 ? previous : digits.slice(-length)
+  return keepDigits(previous, typed, length, 'last')
 }
 
 /**
