@@ -12,16 +12,51 @@ const { passphraseProblem } = require('./scripts/passphrase')
 const APP_NAME = 'tolvikhospital'
 // What the launcher shows under the icon.
 const DISPLAY_NAME = 'Tolvik Hospital'
+// The Play build number of a local build. The build service counts its own (eas.json:
+// appVersionSource "remote", autoIncrement on production) and sets it in place of this one.
 const VERSION_CODE = 1
 
-/** Loopback addresses are allowed over plain http for development and the tests. */
+/**
+ * The build service's production profile makes the store build: always one patients get, whatever
+ * its NODE_ENV or server address.
+ */
+const STORE_BUILD = process.env.EAS_BUILD_PROFILE === 'production'
+
+/**
+ * Settings a store build must be given by the build service's environment: it reads no .env
+ * (EXPO_NO_DOTENV), so without these it would ship empty ambulance lines or contact details.
+ */
+const STORE_SETTINGS = [
+  'EXPO_PUBLIC_API_URL',
+  'EXPO_PUBLIC_PAYMENT_PASSPHRASE',
+  'EXPO_PUBLIC_AMBULANCE_NUMBER_1',
+  'EXPO_PUBLIC_AMBULANCE_NUMBER_2',
+  'EXPO_PUBLIC_CONTACT_NUMBER_1',
+  'EXPO_PUBLIC_CONTACT_NUMBER_2',
+  'EXPO_PUBLIC_CONTACT_EMAIL',
+  'EXPO_PUBLIC_THIRD_PARTY_TERMS_URL',
+  'EXPO_PUBLIC_MAP_URL',
+]
+
+function checkStoreSettings() {
+  if (!STORE_BUILD) return
+  const missing = STORE_SETTINGS.filter((name) => !process.env[name]?.trim())
+  if (missing.length) {
+    throw new Error(
+      `A store build needs ${missing.join(', ')} in the build service's production environment.`,
+    )
+  }
+}
+
+/** Loopback addresses are allowed over plain http for development and the tests, never in a store build. */
 function checkApiUrl(url: string | undefined): string {
   if (!url) throw new Error('EXPO_PUBLIC_API_URL is not set (see .env for the development value).')
   const parsed = new URL(url)
   const loopback = ['127.0.0.1', 'localhost', '[::1]', '10.0.2.2'].includes(parsed.hostname)
-  if (parsed.protocol !== 'https:' && !(parsed.protocol === 'http:' && loopback)) {
+  if (parsed.protocol !== 'https:' && !(parsed.protocol === 'http:' && loopback && !STORE_BUILD)) {
     throw new Error(`EXPO_PUBLIC_API_URL must be an https:// origin, got ${url}`)
   }
+  if (STORE_BUILD && loopback) throw new Error(`A store build cannot use the loopback address ${url}`)
   if (url.endsWith('/')) throw new Error('EXPO_PUBLIC_API_URL must not end with "/".')
   return url
 }
@@ -46,12 +81,13 @@ function appLinkFilters(host: string | undefined) {
 }
 
 /**
- * A production build for an https server is one patients get: without a pass phrase of its own
- * in the environment it would carry the development value from .env. Development builds and the
- * tests (a loopback http server) keep that value.
+ * A production build for an https server, and every store build, is one patients get: without a
+ * pass phrase of its own in the environment it would carry the development value from .env.
+ * Development builds and the tests (a loopback http server) keep that value.
  */
 function checkPassphrase(apiUrl: string, passphrase: string | undefined) {
-  if (process.env.NODE_ENV !== 'production' || !apiUrl.startsWith('https:')) return
+  const forPatients = STORE_BUILD || (process.env.NODE_ENV === 'production' && apiUrl.startsWith('https:'))
+  if (!forPatients) return
   const problem = passphraseProblem(passphrase)
   if (problem) throw new Error(`${problem} (building for ${apiUrl})`)
 }
@@ -67,6 +103,7 @@ const withMainComponentName: ConfigPlugin = (config) =>
   })
 
 export default ({ config }: ConfigContext): ExpoConfig => {
+  checkStoreSettings()
   checkPassphrase(checkApiUrl(process.env.EXPO_PUBLIC_API_URL), process.env.EXPO_PUBLIC_PAYMENT_PASSPHRASE)
   return withMainComponentName({
     ...config,
@@ -122,6 +159,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'expo-build-properties',
         {
           android: {
+            // Releases go through R8 (code shrunk and obfuscated) and drop unused resources.
+            enableMinifyInReleaseBuilds: true,
+            enableShrinkResourcesInReleaseBuilds: true,
             // react-native-pdf and react-native-blob-util both bring libc++_shared.so.
             packagingOptions: { pickFirst: ['lib/**/libc++_shared.so'] },
           },

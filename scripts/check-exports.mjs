@@ -1,6 +1,6 @@
 // Checks that the app bundles for both platforms and that the generated Android project asks for
-// exactly the permissions the app needs, keeps its data out of backups and builds releases only
-// with the hospital's key and pass phrase. Everything is written to a temporary folder.
+// exactly the permissions the app needs, keeps its data out of backups, builds releases only
+// with the hospital's key and pass phrase and shrinks them. Everything goes to a temporary folder.
 import { spawnSync } from 'node:child_process'
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs'
 import os from 'node:os'
@@ -39,6 +39,7 @@ run(['expo', 'prebuild', '-p', 'android', '--no-install'], copy)
 const manifest = readFileSync(path.join(copy, 'android/app/src/main/AndroidManifest.xml'), 'utf8')
 const gradle = readFileSync(path.join(copy, 'android/app/build.gradle'), 'utf8')
 const strings = readFileSync(path.join(copy, 'android/app/src/main/res/values/strings.xml'), 'utf8')
+const gradleProperties = readFileSync(path.join(copy, 'android/gradle.properties'), 'utf8')
 // Exactly these, and no other (the storage write is limited to Android 9 and below). The gallery
 // is the system photo picker: a media permission would need a Play policy declaration.
 const wanted = [
@@ -102,6 +103,16 @@ const problems = [
   ...(/signingConfig signingConfigs\.release/.test(gradle) && /EXPO_PUBLIC_PAYMENT_PASSPHRASE/.test(gradle)
     ? []
     : ['release builds are not signed with the hospital key or do not check the pass phrase']),
+  ...(/System\.getenv\("EAS_BUILD"\)[^\n]*credentials\.json/.test(gradle) &&
+  /!missing\.isEmpty\(\) && !serviceSigns/.test(gradle)
+    ? []
+    : ['release builds on the build service do not sign with its upload key']),
+  ...(/^android\.enableMinifyInReleaseBuilds=true$/m.test(gradleProperties) &&
+  /^android\.enableShrinkResourcesInReleaseBuilds=true$/m.test(gradleProperties) &&
+  /minifyEnabled enableMinifyInReleaseBuilds/.test(gradle) &&
+  /shrinkResources enableShrinkResources/.test(gradle)
+    ? []
+    : ['releases are not shrunk (R8 and resource shrinking)']),
   ...(gradle.includes(`passphrase == '${developmentPassphrase()}'`) &&
   /passphrase\.length\(\) < 24\b/.test(gradle)
     ? []

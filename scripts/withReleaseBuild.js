@@ -3,7 +3,9 @@
 // a pass phrase of its own in EXPO_PUBLIC_PAYMENT_PASSPHRASE: without one in the build's
 // environment the bundle would carry the development value from .env). The key's settings are
 // Gradle properties, kept out of the project: ~/.gradle/gradle.properties, -P options or
-// ORG_GRADLE_PROJECT_* variables.
+// ORG_GRADLE_PROJECT_* variables. On the build service (EAS_BUILD set) the upload key is the one
+// it keeps for the project: it writes credentials.json beside the project and signs with that, so
+// the key's properties are not needed there; the pass phrase checks still hold.
 const { withAppBuildGradle } = require('expo/config-plugins')
 
 const { MIN_LENGTH, NAME, developmentPassphrase } = require('./passphrase')
@@ -46,7 +48,8 @@ gradle.taskGraph.whenReady { graph ->
     def release = graph.allTasks.any { it.project == project && it.name.toLowerCase().contains("release") }
     if (!release) return
     def missing = ${JSON.stringify(KEY_PROPERTIES).replace(/"/g, "'")}.findAll { !project.hasProperty(it) }
-    if (!missing.isEmpty()) {
+    def serviceSigns = System.getenv("EAS_BUILD") != null && rootProject.file("../credentials.json").exists()
+    if (!missing.isEmpty() && !serviceSigns) {
         throw new GradleException("A release is signed with the hospital's upload key: set the Gradle properties " + missing.join(", ") + " (see the README).")
     }
     def passphrase = System.getenv("${NAME}")
