@@ -7,6 +7,8 @@ import { withMainActivity, type ConfigPlugin } from 'expo/config-plugins'
 require('./scripts/loadEnv').loadEnv()
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { passphraseProblem } = require('./scripts/passphrase')
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { ANDROID_FONT_FILES } = require('./scripts/webFonts')
 
 // The registration name the activity starts, also the slug and the link scheme.
 const APP_NAME = 'tolvikhospital'
@@ -148,7 +150,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'expo-splash-screen',
         { image: './src/assets/app/splash-icon.png', imageWidth: 200, backgroundColor: '#FFFFFF' },
       ],
-      'expo-font',
+      // Android carries the text faces and the icon font in its assets: drawable from the first
+      // frame, nothing to load at start. The web loads them at start (src/platform/fonts.ts).
+      ['expo-font', { android: { fonts: ANDROID_FONT_FILES } }],
+      ['./scripts/withAndroidFonts', {}],
       'expo-secure-store',
       ['expo-image-picker', { microphonePermission: false }],
       [

@@ -5,7 +5,8 @@
 //   of its own environment, never those of an earlier build.
 // - requires are inlined: a module runs when first used rather than when the bundle starts.
 // - on the web the fonts are the app's own cut-down copies (scripts/webFonts.js): kilobytes of
-//   icon font instead of 1.3 MB, and a quarter of each text font.
+//   icon font instead of 1.3 MB, and a quarter of each text font. Android draws with the same
+//   icon glyphs, from the font built into the app: its bundle carries no font file.
 const { createHash } = require('node:crypto')
 
 const { getDefaultConfig } = require('expo/metro-config')
@@ -43,11 +44,13 @@ module.exports = (async () => {
   const resolve = config.resolver.resolveRequest
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (platform === 'web') {
-      if (ICON_SETS.has(moduleName)) return { type: 'sourceFile', filePath: iconSet }
+      if (ICON_SETS.has(moduleName)) return { type: 'sourceFile', filePath: iconSet.web }
       const font = textFonts[moduleName.replace(/^.*\//, '')]
       if (font && context.originModulePath.includes('@expo-google-fonts')) {
         return { type: 'assetFiles', filePaths: [font] }
       }
+    } else if (ICON_SETS.has(moduleName)) {
+      return { type: 'sourceFile', filePath: iconSet.android }
     }
     return (resolve ?? context.resolveRequest)(context, moduleName, platform)
   }

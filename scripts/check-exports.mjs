@@ -1,8 +1,9 @@
 // Checks that the app bundles for both platforms and that the generated Android project asks for
 // exactly the permissions the app needs, keeps its data out of backups, builds releases only
-// with the hospital's key and pass phrase and shrinks them. Everything goes to a temporary folder.
+// with the hospital's key and pass phrase, shrinks them, and carries the app's fonts in its
+// assets. Everything is written to a temporary folder.
 import { spawnSync } from 'node:child_process'
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs'
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -40,6 +41,23 @@ const manifest = readFileSync(path.join(copy, 'android/app/src/main/AndroidManif
 const gradle = readFileSync(path.join(copy, 'android/app/build.gradle'), 'utf8')
 const strings = readFileSync(path.join(copy, 'android/app/src/main/res/values/strings.xml'), 'utf8')
 const gradleProperties = readFileSync(path.join(copy, 'android/gradle.properties'), 'utf8')
+// The families the theme draws with, and the icon set's: Android finds each in assets/fonts by
+// its file name, so the app loads no font at start.
+const theme = readFileSync(path.join(root, 'src/components/theme.ts'), 'utf8')
+const themeFonts = /export const fonts = \{([^}]*)\}/.exec(theme)?.[1] ?? ''
+const families = [...[...themeFonts.matchAll(/'([^']+)'/g)].map(([, family]) => family), 'material-community']
+const fontsDir = path.join(copy, 'android/app/src/main/assets/fonts')
+const fontFiles = existsSync(fontsDir) ? readdirSync(fontsDir) : []
+const iconFontSize = fontFiles.includes('material-community.ttf')
+  ? readFileSync(path.join(fontsDir, 'material-community.ttf')).length
+  : 0
+// Fonts in the Android bundle would be loaded at start: they belong in the app's assets.
+const bundledFonts = spawnSync('find', [path.join(tmp, 'android-bundle'), '-name', '*.ttf'], {
+  encoding: 'utf8',
+})
+  .stdout.trim()
+  .split('\n')
+  .filter(Boolean)
 // Exactly these, and no other (the storage write is limited to Android 9 and below). The gallery
 // is the system photo picker: a media permission would need a Play policy declaration.
 const wanted = [
@@ -113,6 +131,14 @@ const problems = [
   /shrinkResources enableShrinkResources/.test(gradle)
     ? []
     : ['releases are not shrunk (R8 and resource shrinking)']),
+  ...(families.length === 4 ? [] : [`the theme's font families were not found: ${families.join(', ')}`]),
+  ...families
+    .filter((family) => !fontFiles.includes(`${family}.ttf`))
+    .map((family) => `the font ${family} is not in android/app/src/main/assets/fonts`),
+  ...(iconFontSize > 0 && iconFontSize < 100_000
+    ? []
+    : [`the icon font is not the subset (${iconFontSize} bytes)`]),
+  ...bundledFonts.map((file) => `the Android bundle carries a font to load at start: ${path.basename(file)}`),
   ...(gradle.includes(`passphrase == '${developmentPassphrase()}'`) &&
   /passphrase\.length\(\) < 24\b/.test(gradle)
     ? []

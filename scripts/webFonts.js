@@ -1,4 +1,5 @@
-// The web build's fonts, cut down to what the app draws (the first load waits for them):
+// The app's own font files. The web build's, cut down to what the app draws (the first load waits
+// for them):
 // - the icon font: only the glyphs of MaterialCommunityIcons whose names the app's code mentions,
 //   instead of the whole 1.3 MB font and its glyph table. Any quoted text in src/ that is a glyph
 //   name counts, so a new icon needs no list to be kept; a name built at run time from pieces
@@ -20,6 +21,16 @@ const vendor = path.join(
 )
 // Generated at each bundling, beside the project (a dot-folder would not be served by web hosts).
 const outDir = path.join(root, 'build', 'web-fonts')
+// Generated at each prebuild, for expo-font's config plugin to copy into the Android project.
+const androidDir = path.join(root, 'build', 'android-fonts')
+// The family the icon set draws with (@expo/vector-icons' name for MaterialCommunityIcons).
+const ICON_FAMILY = 'material-community'
+// The families the app's theme names (src/components/theme.ts) and the faces they are.
+const TEXT_FAMILIES = {
+  NunitoSansRegular: '400Regular',
+  NunitoSansSemiBold: '600SemiBold',
+  NunitoSansBold: '700Bold',
+}
 
 // Glyphs the kit of controls draws by itself (Paper's and the date picker's own icons).
 const KIT_GLYPHS = [
@@ -72,8 +83,8 @@ function usedGlyphs(glyphMap) {
   return Object.fromEntries([...names].sort().map((name) => [name, glyphMap[name]]))
 }
 
-/** Writes the subset font, its glyph table and the icon set module; returns the module's path. */
-async function buildIconSubset() {
+/** The icon font cut down to the glyphs the app uses, with their glyph table. */
+async function iconSubset() {
   const subsetFont = (await import('subset-font')).default
   const glyphMap = JSON.parse(
     fs.readFileSync(path.join(vendor, 'glyphmaps', 'MaterialCommunityIcons.json'), 'utf8'),
@@ -83,23 +94,34 @@ async function buildIconSubset() {
   const text = Object.values(used)
     .map((code) => String.fromCodePoint(code))
     .join('')
-  const subset = await subsetFont(font, text, { targetFormat: 'truetype' })
+  return { used, font: await subsetFont(font, text, { targetFormat: 'truetype' }) }
+}
+
+const createIconSet = path.join(root, 'node_modules', '@expo', 'vector-icons', 'build', 'createIconSet.js')
+
+/**
+ * Writes the subset font, its glyph table and the icon set modules; returns the modules' paths:
+ * `web` loads the font as an asset, `android` has none, since the app carries the same font in its
+ * own assets (scripts/withAndroidFonts.js) and the font is there before the first frame.
+ */
+async function buildIconSubset() {
+  const { used, font } = await iconSubset()
   fs.mkdirSync(outDir, { recursive: true })
-  fs.writeFileSync(path.join(outDir, 'AppIcons.ttf'), subset)
+  fs.writeFileSync(path.join(outDir, 'AppIcons.ttf'), font)
   fs.writeFileSync(path.join(outDir, 'glyphs.json'), JSON.stringify(used))
-  const iconSet = path.join(outDir, 'MaterialCommunityIcons.js')
-  const createIconSet = path.join(root, 'node_modules', '@expo', 'vector-icons', 'build', 'createIconSet.js')
-  fs.writeFileSync(
-    iconSet,
+  const module = (fontAsset) =>
     [
       `import createIconSet from ${JSON.stringify(createIconSet)}`,
       `import glyphMap from './glyphs.json'`,
-      `import font from './AppIcons.ttf'`,
-      `export default createIconSet(glyphMap, 'material-community', font)`,
+      ...(fontAsset ? [`import font from './AppIcons.ttf'`] : []),
+      `export default createIconSet(glyphMap, '${ICON_FAMILY}', ${fontAsset ? 'font' : 'null'})`,
       '',
-    ].join('\n'),
-  )
-  return iconSet
+    ].join('\n')
+  const web = path.join(outDir, 'MaterialCommunityIcons.js')
+  const android = path.join(outDir, 'MaterialCommunityIconsAndroid.js')
+  fs.writeFileSync(web, module(true))
+  fs.writeFileSync(android, module(false))
+  return { web, android }
 }
 
 // Latin with its extensions, general punctuation, the rupee sign, arrows and the minus sign.
@@ -132,4 +154,39 @@ async function buildTextFontSubsets() {
   return fonts
 }
 
-module.exports = { buildIconSubset, buildTextFontSubsets, usedGlyphs }
+/**
+ * The files Android carries in its assets: Android names a font in assets/fonts by its file name,
+ * so each is written under the family the app draws with. The text faces are whole (a phone has
+ * them on disk, not on the wire); the icon font is the same subset as the web's.
+ */
+const ANDROID_FONT_FILES = [...Object.keys(TEXT_FAMILIES), ICON_FAMILY].map((family) =>
+  path.join(androidDir, `${family}.ttf`),
+)
+
+/** Writes ANDROID_FONT_FILES. */
+async function buildAndroidFonts() {
+  fs.mkdirSync(androidDir, { recursive: true })
+  for (const [family, weight] of Object.entries(TEXT_FAMILIES)) {
+    fs.copyFileSync(
+      path.join(
+        root,
+        'node_modules',
+        '@expo-google-fonts',
+        'nunito-sans',
+        weight,
+        `NunitoSans_${weight}.ttf`,
+      ),
+      path.join(androidDir, `${family}.ttf`),
+    )
+  }
+  fs.writeFileSync(path.join(androidDir, `${ICON_FAMILY}.ttf`), (await iconSubset()).font)
+}
+
+module.exports = {
+  ANDROID_FONT_FILES,
+  TEXT_FAMILIES,
+  buildAndroidFonts,
+  buildIconSubset,
+  buildTextFontSubsets,
+  usedGlyphs,
+}

@@ -1,8 +1,3 @@
-import { NunitoSans_400Regular } from '@expo-google-fonts/nunito-sans/400Regular'
-import { NunitoSans_600SemiBold } from '@expo-google-fonts/nunito-sans/600SemiBold'
-import { NunitoSans_700Bold } from '@expo-google-fonts/nunito-sans/700Bold'
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
-import { useFonts } from 'expo-font'
 import * as SplashScreen from 'expo-splash-screen'
 import { StatusBar } from 'expo-status-bar'
 import { useCallback, useEffect, useState } from 'react'
@@ -11,11 +6,11 @@ import { PaperProvider } from 'react-native-paper'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 import { Provider as StoreProvider } from 'react-redux'
 
-import { colors, fonts, paperTheme } from '@/components/theme'
+import { colors, paperTheme } from '@/components/theme'
 import { paperSettings } from '@/components/PaperIcon'
 import { ToastHost } from '@/components/ToastHost'
-import { lazyScreen } from '@/navigation/lazyScreen'
-import { fontsDrawable } from '@/platform/fonts'
+import { AppIntroduction } from '@/navigation/screens'
+import { useAppFonts } from '@/platform/fonts'
 import { inAppUpdater } from '@/platform/inAppUpdate'
 import { hideBeneathModals } from '@/platform/modalLayers'
 import { log } from '@/services/log'
@@ -28,22 +23,8 @@ import { isIntroDone } from './gates'
 import { PageNotFoundScreen } from './PageNotFoundScreen'
 import { RenderFaultProbe } from './renderFault'
 
-// Only a first start shows the slides, so their code comes only then.
-const AppIntroduction = lazyScreen(() =>
-  import('@/screens/intro/AppIntroduction').then((m) => m.AppIntroduction),
-)
-
 // The splash stays up until the intro flag and the fonts have been read.
 SplashScreen.preventAutoHideAsync().catch(() => undefined)
-
-// The icon font comes with the text fonts: one registered later would make the web page fetch the
-// text fonts again, after the first screen.
-const FONTS = {
-  [fonts.regular]: NunitoSans_400Regular,
-  [fonts.semiBold]: NunitoSans_600SemiBold,
-  [fonts.bold]: NunitoSans_700Bold,
-  ...MaterialCommunityIcons.font,
-}
 
 /** Offers the restart into a downloaded update; the patient may finish what they are doing first. */
 function offerRestart() {
@@ -78,9 +59,8 @@ async function checkForUpdate() {
 export function App() {
   const [introDone, setIntroDone] = useState(false)
   const [flagRead, setFlagRead] = useState(false)
-  const [fontsLoaded, fontError] = useFonts(FONTS)
-  const [fontsDrawn, setFontsDrawn] = useState(false)
-  const ready = flagRead && (fontsDrawn || !!fontError)
+  const { ready: fontsReady, error: fontError } = useAppFonts()
+  const ready = flagRead && fontsReady
 
   useEffect(() => {
     // A sign-in waiting for its code was begun past the slides: a reload goes back to its code
@@ -103,10 +83,6 @@ export function App() {
 
   // For the whole run: what lies beneath an open modal is out of reach.
   useEffect(() => hideBeneathModals(), [])
-
-  useEffect(() => {
-    if (fontsLoaded) fontsDrawable(Object.keys(FONTS)).then(() => setFontsDrawn(true))
-  }, [fontsLoaded])
 
   useEffect(() => {
     if (ready) SplashScreen.hideAsync().catch(() => undefined)

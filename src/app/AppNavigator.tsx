@@ -7,9 +7,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler'
 import { colors, palette } from '@/components/theme'
 import { AppDrawerNavigator } from '@/navigation/AppDrawerNavigator'
 import { documentTitle } from '@/navigation/documentTitle'
-import { lazyScreen } from '@/navigation/lazyScreen'
 import { signedInLinking, signedOutLinking } from '@/navigation/linking'
 import { navigationRef } from '@/navigation/navigationRef'
+import { LoginNavigationStack } from '@/navigation/screens'
 import { SessionUserContext } from '@/navigation/sessionUser'
 import { browserHistory } from '@/platform/browserHistory'
 import { log } from '@/services/log'
@@ -19,11 +19,6 @@ import { restorePendingSignIn } from '@/store/operations/signIn'
 
 import { isSignedIn } from './gates'
 import { useSignOutWhenRefused } from './sessionExpiry'
-
-// A signed-in start never needs the sign-in screens, so their code comes only when shown.
-const LoginNavigationStack = lazyScreen(() =>
-  import('@/navigation/LoginNavigationStack').then((m) => m.LoginNavigationStack),
-)
 
 /** Reads the stored session; anything unreadable counts as signed out. */
 async function readSession(): Promise<{ signedIn: boolean; user: StoredUser | null }> {

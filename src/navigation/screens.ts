@@ -1,4 +1,8 @@
-/** Every screen but Home, each fetched when first shown (a chunk of its own on the web). */
+/**
+ * Every screen but Home, each fetched when first shown (a chunk of its own on the web); also the
+ * introduction slides and the sign-in screens, which a signed-in start never needs. Android's
+ * twin (screens.native.ts) has them all at once.
+ */
 import { lazyScreen } from './lazyScreen'
 
 export const AppointmentDetailsScreen = lazyScreen(() =>
@@ -83,4 +87,12 @@ export const RecordViewScreen = lazyScreen(() =>
 )
 export const AmbulanceScreen = lazyScreen(() =>
   import('@/screens/home/AmbulanceScreen').then((m) => m.AmbulanceScreen),
+)
+// Only a first start shows the slides, so their code comes only then.
+export const AppIntroduction = lazyScreen(() =>
+  import('@/screens/intro/AppIntroduction').then((m) => m.AppIntroduction),
+)
+// A signed-in start never needs the sign-in screens, so their code comes only when shown.
+export const LoginNavigationStack = lazyScreen(() =>
+  import('@/navigation/LoginNavigationStack').then((m) => m.LoginNavigationStack),
 )

@@ -1,4 +1,10 @@
-import type { FontsDrawable } from './types'
+import type { UseAppFonts } from './types'
 
-// Android: a loaded font is drawable at once.
-export const fontsDrawable: FontsDrawable = async () => undefined
+const READY = { ready: true, error: null }
+
+/**
+ * Android: the three Nunito Sans faces and the icon font are built into the app (expo-font's
+ * config plugin puts them in the app's assets, see app.config.ts), so they are drawable from the
+ * first frame and nothing is loaded at start.
+ */
+export const useAppFonts: UseAppFonts = () => READY

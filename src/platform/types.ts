@@ -227,8 +227,11 @@ export type FilePart = (file: UploadFile) => Promise<Blob | { uri: string; type:
  */
 export type PinClippedScroll = (view: { current: unknown }) => void
 
-/** Waits until the named font families can be drawn at once (never fails). */
-export type FontsDrawable = (families: string[]) => Promise<void>
+/**
+ * The app's fonts (the text faces and the icon font): `ready` once text and icons can be drawn in
+ * them, or once they failed (`error`), when the platform's own font stands in.
+ */
+export type UseAppFonts = () => { ready: boolean; error: Error | null }
 
 /** What a refused permission stops, told in a title and a line. */
 export type Refusal = { title: string; message: string }
