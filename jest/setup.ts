@@ -28,6 +28,9 @@ jest.mock('expo-secure-store', () => {
 })
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'))
+// The keyboard library's own stand-in: its scroll view is a plain ScrollView, its provider a view.
+// src/platform/FormScrollView.test.tsx runs the real scroll view against keyboard events.
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'))
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'))
 
 // Android's toast has no native side under jest; the stand-in keeps ToastAndroid's own JS, so

@@ -11,6 +11,7 @@ import { paperSettings } from '@/components/PaperIcon'
 import { ToastHost } from '@/components/ToastHost'
 import { AppIntroduction } from '@/navigation/screens'
 import { useAppFonts } from '@/platform/fonts'
+import { KeyboardRoot } from '@/platform/KeyboardRoot'
 import { inAppUpdater } from '@/platform/inAppUpdate'
 import { hideBeneathModals } from '@/platform/modalLayers'
 import { log } from '@/services/log'
@@ -98,23 +99,25 @@ export function App() {
 
   return (
     <SafeAreaProvider>
-      {/* Every screen is light until the app has a dark theme: dark icons, whatever the phone's. */}
-      <StatusBar style="dark" />
-      {introDone ? (
-        <StoreProvider store={store}>
-          <PaperProvider theme={paperTheme} settings={paperSettings}>
-            <ErrorBoundary fallback={<PageNotFoundScreen />}>
-              <RenderFaultProbe />
-              <AppNavigator />
-            </ErrorBoundary>
-          </PaperProvider>
-        </StoreProvider>
-      ) : (
-        <View style={styles.intro}>
-          <AppIntroduction onIntroCompleted={onIntroCompleted} />
-        </View>
-      )}
-      <ToastHost />
+      <KeyboardRoot>
+        {/* Every screen is light until the app has a dark theme: dark icons, whatever the phone's. */}
+        <StatusBar style="dark" />
+        {introDone ? (
+          <StoreProvider store={store}>
+            <PaperProvider theme={paperTheme} settings={paperSettings}>
+              <ErrorBoundary fallback={<PageNotFoundScreen />}>
+                <RenderFaultProbe />
+                <AppNavigator />
+              </ErrorBoundary>
+            </PaperProvider>
+          </StoreProvider>
+        ) : (
+          <View style={styles.intro}>
+            <AppIntroduction onIntroCompleted={onIntroCompleted} />
+          </View>
+        )}
+        <ToastHost />
+      </KeyboardRoot>
     </SafeAreaProvider>
   )
 }

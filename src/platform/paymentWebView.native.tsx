@@ -1,5 +1,6 @@
 import { useMemo } from 'react'
 import { StyleSheet } from 'react-native'
+import { KeyboardAvoidingView } from 'react-native-keyboard-controller'
 import { WebView } from 'react-native-webview'
 import type { ShouldStartLoadRequest, WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes'
 
@@ -46,41 +47,45 @@ export function PaymentWebView({
   }
 
   return (
-    <WebView
-      style={styles.page}
-      testID="payment-web-view"
-      // Android posts the body as a form (application/x-www-form-urlencoded) and takes no headers
-      // with a POST. The value goes as it stands: "+", "/" and "=" are not percent-encoded.
-      source={source}
-      javaScriptEnabled
-      domStorageEnabled
-      // Every address reaches onShouldStartLoad, which decides; the library would otherwise open
-      // other schemes itself.
-      originWhitelist={['*']}
-      setSupportMultipleWindows={false}
-      onShouldStartLoadWithRequest={onShouldStartLoad}
-      onMessage={onPageMessage}
-      onLoadEnd={onLoadEnd}
-      onNavigationStateChange={(state) => onAddressChange?.(state.url)}
-      onError={(event) => {
-        onLoadError?.(event.nativeEvent.description)
-        onPageError?.(event.nativeEvent.description)
-      }}
-      // Android reports this for the page itself, not for its pictures or scripts.
-      onHttpError={(event) => {
-        const description = `HTTP ${event.nativeEvent.statusCode} at ${event.nativeEvent.url}`
-        onLoadError?.(description)
-        onPageError?.(description)
-      }}
-      // The page's renderer crashed or was stopped to free memory: the view is blank from then on.
-      onRenderProcessGone={(event) => {
-        const description = event.nativeEvent.didCrash
-          ? 'the page crashed'
-          : 'the page was stopped by the system'
-        onLoadError?.(description)
-        onPageError?.(description)
-      }}
-    />
+    // Drawn edge to edge, the window keeps its size under the keyboard: the page is shortened to
+    // what stays above it, so the page can bring its focused field (a card number) into sight.
+    <KeyboardAvoidingView behavior="padding" style={styles.page}>
+      <WebView
+        style={styles.page}
+        testID="payment-web-view"
+        // Android posts the body as a form (application/x-www-form-urlencoded) and takes no headers
+        // with a POST. The value goes as it stands: "+", "/" and "=" are not percent-encoded.
+        source={source}
+        javaScriptEnabled
+        domStorageEnabled
+        // Every address reaches onShouldStartLoad, which decides; the library would otherwise open
+        // other schemes itself.
+        originWhitelist={['*']}
+        setSupportMultipleWindows={false}
+        onShouldStartLoadWithRequest={onShouldStartLoad}
+        onMessage={onPageMessage}
+        onLoadEnd={onLoadEnd}
+        onNavigationStateChange={(state) => onAddressChange?.(state.url)}
+        onError={(event) => {
+          onLoadError?.(event.nativeEvent.description)
+          onPageError?.(event.nativeEvent.description)
+        }}
+        // Android reports this for the page itself, not for its pictures or scripts.
+        onHttpError={(event) => {
+          const description = `HTTP ${event.nativeEvent.statusCode} at ${event.nativeEvent.url}`
+          onLoadError?.(description)
+          onPageError?.(description)
+        }}
+        // The page's renderer crashed or was stopped to free memory: the view is blank from then on.
+        onRenderProcessGone={(event) => {
+          const description = event.nativeEvent.didCrash
+            ? 'the page crashed'
+            : 'the page was stopped by the system'
+          onLoadError?.(description)
+          onPageError?.(description)
+        }}
+      />
+    </KeyboardAvoidingView>
   )
 }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import type { GestureResponderEvent, StyleProp, TextStyle } from 'react-native'
+import type { GestureResponderEvent, ScrollViewProps, StyleProp, TextStyle } from 'react-native'
 
 /** The surfaces of the device facilities; each `x.ts` / `x.native.ts` pair satisfies one of them. */
 
@@ -238,3 +238,12 @@ export type Refusal = { title: string; message: string }
 
 /** Tells the patient that a permission was refused and, where the platform has them, offers the settings. */
 export type TellRefused = (refusal: Refusal) => void
+
+/**
+ * The scroll view of every form with text fields: the focused field is kept in sight above the
+ * on-screen keyboard. Taps on the form's buttons go through while the keyboard is open.
+ */
+export type FormScrollViewProps = ScrollViewProps
+
+/** Wraps the whole app once, for what FormScrollView needs from the keyboard. */
+export type KeyboardRootProps = { children: ReactNode }

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react'
 import { Controller, useForm } from 'react-hook-form'
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native'
+import { StyleSheet, TextInput, View } from 'react-native'
 import { Button } from 'react-native-paper'
 
 import { NunitoSansBoldText } from '@/components/Text'
 import { colors, fonts, palette, radii, spacing } from '@/components/theme'
 import type { MainStackScreenProps } from '@/navigation/routes'
+import { FormScrollView } from '@/platform/FormScrollView'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { rescheduleAppointment } from '@/store/operations/appointment'
 
@@ -36,7 +37,7 @@ export function ConfirmAppointmentScreen({ navigation, route }: MainStackScreenP
 
   return (
     <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.content} testID="confirm-appointment-form">
         <NunitoSansBoldText style={styles.label}>Previous</NunitoSansBoldText>
         <AppointmentCard appointment={appointment} testID="confirm-previous-card" />
         <NunitoSansBoldText style={styles.label}>New Appointment</NunitoSansBoldText>
@@ -64,7 +65,7 @@ export function ConfirmAppointmentScreen({ navigation, route }: MainStackScreenP
             />
           )}
         />
-      </ScrollView>
+      </FormScrollView>
       <View style={styles.footer}>
         <Button
           mode="contained"

@@ -94,8 +94,10 @@ export function FeedbackBottomSheet({
         onFeedbackSheetClose()
       }}
       {...(low ? { snapPoints: [Math.round(height * 0.85)], enableDynamicSizing: false } : {})}
-      // Android: the window shrinks above the keyboard, so the review field stays in sight.
-      android_keyboardInputMode="adjustResize"
+      // The sheet rises above the keyboard itself, so the review field stays in sight: drawn edge to
+      // edge, Android no longer shrinks the window for the keyboard ("adjustResize" would wait for
+      // that in vain).
+      keyboardBehavior="interactive"
       {...sheetProps}
     >
       <BottomSheetScrollView

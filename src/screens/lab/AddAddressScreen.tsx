@@ -1,11 +1,12 @@
 import { Controller, useForm, type FieldPath } from 'react-hook-form'
-import { ActivityIndicator, ScrollView, StyleSheet, type KeyboardTypeOptions } from 'react-native'
+import { ActivityIndicator, StyleSheet, type KeyboardTypeOptions } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
 import { FormTextField } from '@/components/FormField'
 import { RoundButton } from '@/components/RoundButton'
 import { colors, palette, spacing } from '@/components/theme'
 import type { MainStackScreenProps } from '@/navigation/routes'
+import { FormScrollView } from '@/platform/FormScrollView'
 import { mobileRegex, pincodeRegex } from '@/services/settings'
 import { useAppDispatch } from '@/store/hooks'
 import { addUserAddresses, type AddressFields } from '@/store/operations/user'
@@ -100,12 +101,7 @@ export function AddAddressScreen({ navigation }: MainStackScreenProps<'AddAddres
   return (
     // Behind the Lab Test tab the form has no header: the safe area then keeps it off the status bar.
     <SafeAreaView style={styles.screen} edges={['top']}>
-      <ScrollView
-        style={styles.screen}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        testID="address-form"
-      >
+      <FormScrollView style={styles.screen} contentContainerStyle={styles.content} testID="address-form">
         {FIELDS.map((field) => (
           <Controller
             key={field.name}
@@ -160,7 +156,7 @@ export function AddAddressScreen({ navigation }: MainStackScreenProps<'AddAddres
             'SUBMIT'
           )}
         </RoundButton>
-      </ScrollView>
+      </FormScrollView>
     </SafeAreaView>
   )
 }

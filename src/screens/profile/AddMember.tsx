@@ -1,6 +1,7 @@
-import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native'
+import { StyleSheet } from 'react-native'
 
 import { colors, spacing } from '@/components/theme'
+import { FormScrollView } from '@/platform/FormScrollView'
 import { showLongToast } from '@/platform/toast'
 import type { MainStackScreenProps } from '@/navigation/routes'
 import { useAppDispatch } from '@/store/hooks'
@@ -28,15 +29,9 @@ export function AddMember({ navigation }: MainStackScreenProps<'AddMember'>) {
   }
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior="height">
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        testID="add-member-view"
-      >
-        <AddMemberForm onAdd={onAdd} ownMobile={user.mobile} />
-      </ScrollView>
-    </KeyboardAvoidingView>
+    <FormScrollView style={styles.screen} contentContainerStyle={styles.content} testID="add-member-view">
+      <AddMemberForm onAdd={onAdd} ownMobile={user.mobile} />
+    </FormScrollView>
   )
 }
 

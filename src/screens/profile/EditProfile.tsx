@@ -1,8 +1,9 @@
-import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native'
+import { Image, Pressable, StyleSheet, View } from 'react-native'
 
 import { images } from '@/components/images'
 import { colors, palette, spacing } from '@/components/theme'
 import type { MainStackScreenProps } from '@/navigation/routes'
+import { FormScrollView } from '@/platform/FormScrollView'
 import { useAppDispatch } from '@/store/hooks'
 import { updateProfile, type ProfileFields } from '@/store/operations/user'
 
@@ -21,29 +22,23 @@ export function EditProfile({ navigation }: MainStackScreenProps<'EditProfile'>)
   }
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior="height">
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        testID="edit-profile-view"
-      >
-        <View style={styles.top}>
-          <Pressable
-            onPress={() => navigation.navigate('EditProfilePic')}
-            accessibilityRole="button"
-            accessibilityLabel="Change profile picture"
-            style={styles.pictureTouch}
-            testID="edit-profile-picture-button"
-          >
-            <Image source={pictureSource(user.UserProfile?.img)} style={styles.picture} />
-            <View style={styles.editBadge}>
-              <Image source={images.editIco} style={styles.editIcon} resizeMode="contain" />
-            </View>
-          </Pressable>
-        </View>
-        <EditProfileForm user={user} onSave={onSave} />
-      </ScrollView>
-    </KeyboardAvoidingView>
+    <FormScrollView style={styles.screen} contentContainerStyle={styles.content} testID="edit-profile-view">
+      <View style={styles.top}>
+        <Pressable
+          onPress={() => navigation.navigate('EditProfilePic')}
+          accessibilityRole="button"
+          accessibilityLabel="Change profile picture"
+          style={styles.pictureTouch}
+          testID="edit-profile-picture-button"
+        >
+          <Image source={pictureSource(user.UserProfile?.img)} style={styles.picture} />
+          <View style={styles.editBadge}>
+            <Image source={images.editIco} style={styles.editIcon} resizeMode="contain" />
+          </View>
+        </Pressable>
+      </View>
+      <EditProfileForm user={user} onSave={onSave} />
+    </FormScrollView>
   )
 }
 

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { useEffect, useRef, useState } from 'react'
-import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native'
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 import { TextInput } from 'react-native-paper'
 
 import { spaceChooses } from '@/components/a11y'
@@ -10,6 +10,7 @@ import { RoundButton } from '@/components/RoundButton'
 import { NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
 import { colors, fontSizes, inputLook, radii, spacing } from '@/components/theme'
 import type { MainStackScreenProps } from '@/navigation/routes'
+import { FormScrollView } from '@/platform/FormScrollView'
 import { hospitalNow } from '@/services/hospitalTime'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { addRecord } from '@/store/operations/user'
@@ -55,11 +56,7 @@ export function AddRecordScreen({ navigation, route }: MainStackScreenProps<'Add
   const name = record.fileName || record.name || ''
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-    >
+    <FormScrollView style={styles.screen} contentContainerStyle={styles.content} testID="add-record-form">
       <View style={styles.band}>
         {isPicture ? (
           <Image
@@ -146,7 +143,7 @@ export function AddRecordScreen({ navigation, route }: MainStackScreenProps<'Add
           {uploading ? '' : 'Upload'}
         </RoundButton>
       </View>
-    </ScrollView>
+    </FormScrollView>
   )
 }
 

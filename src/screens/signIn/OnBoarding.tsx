@@ -1,9 +1,10 @@
 import { useState } from 'react'
-import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native'
+import { StyleSheet } from 'react-native'
 
 import { NunitoSansBoldText, NunitoSansSemiBoldText } from '@/components/Text'
 import { colors, spacing } from '@/components/theme'
 import type { LoginStackScreenProps } from '@/navigation/routes'
+import { FormScrollView } from '@/platform/FormScrollView'
 import { useAppDispatch } from '@/store/hooks'
 import { createUserInfo } from '@/store/operations/user'
 
@@ -21,17 +22,15 @@ export function OnBoarding(_props: LoginStackScreenProps<'OnBoarding'>) {
   const onSubmit = ({ name, age }: OnBoardingValues) => dispatch(createUserInfo({ name, age, gender }))
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior="padding">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <NunitoSansBoldText style={styles.title} accessibilityRole="header" aria-level={1}>
-          Hello there!
-        </NunitoSansBoldText>
-        <NunitoSansSemiBoldText style={styles.subtitle}>
-          Let&apos;s get your account set up.
-        </NunitoSansSemiBoldText>
-        <OnBoardingForm gender={gender} onGenderChange={setGender} onSubmit={onSubmit} />
-      </ScrollView>
-    </KeyboardAvoidingView>
+    <FormScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <NunitoSansBoldText style={styles.title} accessibilityRole="header" aria-level={1}>
+        Hello there!
+      </NunitoSansBoldText>
+      <NunitoSansSemiBoldText style={styles.subtitle}>
+        Let&apos;s get your account set up.
+      </NunitoSansSemiBoldText>
+      <OnBoardingForm gender={gender} onGenderChange={setGender} onSubmit={onSubmit} />
+    </FormScrollView>
   )
 }
 

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react'
-import { KeyboardAvoidingView, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native'
+import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native'
 
 import { colors, spacing } from '@/components/theme'
+import { FormScrollView } from '@/platform/FormScrollView'
 import { closeKeyboardOnTap } from '@/platform/keyboard'
 
 /**
@@ -10,16 +11,14 @@ import { closeKeyboardOnTap } from '@/platform/keyboard'
  */
 export function SignInLayout({ heading, children }: { heading: ReactNode; children: ReactNode }) {
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior="padding">
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <TouchableWithoutFeedback onPress={closeKeyboardOnTap} accessible={false}>
-          <View style={styles.content}>
-            {heading}
-            {children}
-          </View>
-        </TouchableWithoutFeedback>
-      </ScrollView>
-    </KeyboardAvoidingView>
+    <FormScrollView style={styles.screen} contentContainerStyle={styles.scroll}>
+      <TouchableWithoutFeedback onPress={closeKeyboardOnTap} accessible={false}>
+        <View style={styles.content}>
+          {heading}
+          {children}
+        </View>
+      </TouchableWithoutFeedback>
+    </FormScrollView>
   )
 }
 
