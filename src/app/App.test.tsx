@@ -84,6 +84,14 @@ describe('start-up', () => {
     },
   )
 
+  it("draws the app inside the keyboard library's provider, which the forms' scrolling needs", async () => {
+    await setIntroCompleted('true')
+    await renderApp()
+    const signedOut = await screen.findByTestId('session-signed-out')
+    // The library's stand-in draws its provider as a view of that name.
+    expect(screen.UNSAFE_getByType('KeyboardProvider' as never)).toContainElement(signedOut)
+  })
+
   it('skips the slides when the stored flag is "true"', async () => {
     await setIntroCompleted('true')
     await renderApp()
