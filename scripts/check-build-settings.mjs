@@ -136,7 +136,12 @@ function storeBuildProblems() {
     EXPO_PUBLIC_PAYMENT_PASSPHRASE: 'HOSPITALOWNPAYMENTPHRASEXYZ',
   }
   const cases = [
-    { what: 'no settings at all', settings: {}, refused: /EXPO_PUBLIC_API_URL/ },
+    // Refused for what is missing: the development values of .env must not fill the gaps.
+    {
+      what: 'no settings at all',
+      settings: {},
+      refused: /needs EXPO_PUBLIC_API_URL, EXPO_PUBLIC_PAYMENT_PASSPHRASE, /,
+    },
     { what: 'the development settings', settings: dev, refused: /https:\/\/ origin/ },
     {
       what: 'an https server with the development pass phrase',
