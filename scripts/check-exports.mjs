@@ -51,13 +51,11 @@ const fontFiles = existsSync(fontsDir) ? readdirSync(fontsDir) : []
 const iconFontSize = fontFiles.includes('material-community.ttf')
   ? readFileSync(path.join(fontsDir, 'material-community.ttf')).length
   : 0
-// Fonts in the Android bundle would be loaded at start: they belong in the app's assets.
-const bundledFonts = spawnSync('find', [path.join(tmp, 'android-bundle'), '-name', '*.ttf'], {
-  encoding: 'utf8',
-})
-  .stdout.trim()
-  .split('\n')
-  .filter(Boolean)
+// Fonts in the Android bundle would be loaded at start: they belong in the app's assets. The
+// export names its assets by their hash; its metadata keeps their kinds.
+const bundledFonts = JSON.parse(
+  readFileSync(path.join(tmp, 'android-bundle', 'metadata.json'), 'utf8'),
+).fileMetadata.android.assets.filter((asset) => /^(ttf|otf)$/.test(asset.ext))
 // Exactly these, and no other (the storage write is limited to Android 9 and below). The gallery
 // is the system photo picker: a media permission would need a Play policy declaration.
 const wanted = [
@@ -138,7 +136,7 @@ const problems = [
   ...(iconFontSize > 0 && iconFontSize < 100_000
     ? []
     : [`the icon font is not the subset (${iconFontSize} bytes)`]),
-  ...bundledFonts.map((file) => `the Android bundle carries a font to load at start: ${path.basename(file)}`),
+  ...bundledFonts.map((font) => `the Android bundle carries a font to load at start: ${font.path}`),
   ...(gradle.includes(`passphrase == '${developmentPassphrase()}'`) &&
   /passphrase\.length\(\) < 24\b/.test(gradle)
     ? []
