@@ -1,4 +1,4 @@
-import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping'
+import { originalPositionFor, sourceContentFor, TraceMap } from '@jridgewell/trace-mapping'
 import type { APIRequestContext, Page } from '@playwright/test'
 
 import { DEMO_ADDRESS, DEMO_MEMBERS } from '../server/seed'
@@ -10,7 +10,6 @@ import { DEMO_MOBILE, logIn } from './roads'
 // The health details the profile shows in this test, beyond the seed's name and age.
 const PROFILE = {
   name: 'Asha Verma',
-  age: 34,
   gender: 'Female',
   email: 'asha.verma@example.in',
   dob: '1991-04-02',
@@ -54,7 +53,7 @@ test('a screen that throws is reported, scrubbed, with a stack that reads as the
 }) => {
   // The profile holds health details, set up through the API.
   const setup = await signInThroughApi(request, sandbox, DEMO_MOBILE)
-  const saved = await request.post(`${sandbox.url}/api/v1/create-user`, {
+  const saved = await request.put(`${sandbox.url}/api/v1/profile`, {
     data: PROFILE,
     headers: { Authorization: `Bearer ${setup.token}` },
   })
@@ -82,9 +81,11 @@ test('a screen that throws is reported, scrubbed, with a stack that reads as the
   await expect(page.getByTestId('profile-bloodGroup-value').locator('visible=true')).toHaveText(
     PROFILE.bloodGroup,
   )
+  await person.press(page.getByRole('button', { name: 'Back' }).locator('visible=true'))
   drawer = await openDrawer(page, person)
   await person.press(drawer.getByRole('button', { name: 'Members' }))
   await expect(page.getByText(`Name: ${DEMO_MEMBERS[0].name}`)).toBeVisible()
+  await person.press(page.getByRole('button', { name: 'Back' }).locator('visible=true'))
   expect(tokens.size).toBeGreaterThan(0)
 
   // A library that logs what it was handed: its line becomes a breadcrumb of the report.
@@ -107,32 +108,43 @@ test('a screen that throws is reported, scrubbed, with a stack that reads as the
   const [envelope] = await errorReports(request, sandbox)
   const report = envelope.items.find((item) => item.header.type === 'event')!.payload as ErrorReport
 
-  // The failure itself, with frames in the export's files.
+  // The failure itself, with frames in the export's files (the SDK names them "app:///<file>", as
+  // the reporting service knows the uploaded bundles).
   const [exception] = report.exception.values
   expect(exception.value).toBe('Render fault asked for by the address (test builds only)')
-  const frames = exception.stacktrace.frames.filter((f) => f.filename?.includes('/_expo/static/js/web/'))
-  expect(frames.length).toBeGreaterThan(0)
-  for (const frame of frames)
-    expect(frame).toMatchObject({ lineno: expect.any(Number), colno: expect.any(Number) })
+  const frames = exception.stacktrace.frames.filter((f) => /^app:\/\/\/[\w-]+\.js$/.test(f.filename ?? ''))
+  expect(frames.length).toBeGreaterThan(3)
+  for (const frame of frames) {
+    expect(frame).toMatchObject({
+      function: expect.any(String),
+      lineno: expect.any(Number),
+      colno: expect.any(Number),
+    })
+  }
 
   // Read through the export's source map, found by the debug id the report names for its file, as
-  // the reporting service does: the throwing frame is the app's own file.
+  // the reporting service does: the throwing frame is the app's own function in its own file.
   const top = frames[frames.length - 1]
   const image = report.debug_meta?.images.find((i) => i.code_file === top.filename)
   expect(image?.debug_id).toBeTruthy()
-  const mapRes = await request.get(`${top.filename}.map`)
+  const mapRes = await request.get(`/_expo/static/js/web/${top.filename!.slice('app:///'.length)}.map`)
   expect(mapRes.ok()).toBe(true)
   const map = (await mapRes.json()) as { debugId: string }
   expect(map.debugId).toBe(image!.debug_id)
-  const original = originalPositionFor(new TraceMap(map as never), {
-    line: top.lineno!,
-    column: top.colno! - 1,
-  })
+  const trace = new TraceMap(map as never)
+  const original = originalPositionFor(trace, { line: top.lineno!, column: top.colno! - 1 })
   expect(original.source).toMatch(/src\/app\/renderFault\.tsx$/)
+  const source = sourceContentFor(trace, original.source!)!.split('\n')
+  expect(source[original.line! - 1]).toContain("throw new Error('Render fault")
+  expect(
+    source
+      .slice(0, original.line! - 1)
+      .reverse()
+      .find((l) => /^function /.test(l)),
+  ).toMatch(/^function FaultyScreen\(/)
 
   // Nothing of the session, the code or the patient's details left the page.
   const raw = envelope.raw
-  expect(raw).toContain('[redacted]') // the library's line was there, scrubbed
   for (const secret of [...tokens, setup.token]) expect(raw).not.toContain(secret)
   expect(raw).not.toMatch(new RegExp(`(?<![\\d.:])${code}(?![\\d.])`))
   const personal = [
@@ -151,4 +163,6 @@ test('a screen that throws is reported, scrubbed, with a stack that reads as the
     DEMO_ADDRESS.address,
   ]
   for (const value of personal) expect(raw, value).not.toContain(value)
+  // The library's line was there, scrubbed.
+  expect(raw).toContain('"otp":"[redacted]"')
 })

@@ -37,86 +37,94 @@ const profile = {
   maritalStatus: 'Married',
 }
 
+const CASES: [string, Partial<ErrorEvent>, Partial<ErrorEvent>][] = [
+  [
+    'a bearer token in the message and in request headers',
+    {
+      message: `request failed with Authorization: Bearer ${TOKEN}`,
+      request: { url: 'http://127.0.0.1:4000/api/v1/user', headers: { Authorization: `Bearer ${TOKEN}` } },
+    },
+    {
+      message: `request failed with Authorization: Bearer ${R}`,
+      request: { url: 'http://127.0.0.1:4000/api/v1/user', headers: { Authorization: R } },
+    },
+  ],
+  [
+    'token, one-time code and ticket fields, however nested or spelt',
+    {
+      extra: {
+        answer: { data: { token: TOKEN, OTP: '4821' } },
+        sign_in: { code: '482193' },
+        Ticket: 'tk-1',
+      },
+    },
+    { extra: { answer: { data: { token: R, OTP: R } }, sign_in: { code: R }, Ticket: R } },
+  ],
+  [
+    'one-time codes in texts and addresses, but not other numbers',
+    {
+      exception: {
+        values: [{ type: 'Error', value: 'OTP 4821 was refused (code: 401, retry in 45 s); otp=482193' }],
+      },
+      request: { url: 'http://127.0.0.1:8081/login?otp=4821&step=2', query_string: 'code=123456' },
+    },
+    {
+      exception: {
+        values: [{ type: 'Error', value: `OTP ${R} was refused (code: 401, retry in 45 s); otp=${R}` }],
+      },
+      request: { url: `http://127.0.0.1:8081/login?otp=${R}&step=2`, query_string: `code=${R}` },
+    },
+  ],
+  [
+    'mobile numbers anywhere, written every usual way',
+    {
+      message: 'no account for 9876543210 (+91 98765 43210, 091-9876543210)',
+      request: { url: 'http://127.0.0.1:8081/members?mobile=9876543210' },
+      extra: { note: 'call 8123456789' },
+      contexts: {
+        os: { name: 'Android' },
+        booking: { who: 'for 7012345678' },
+      },
+    },
+    {
+      message: `no account for ${M} (${M}, ${M})`,
+      request: { url: `http://127.0.0.1:8081/members?mobile=${R}` },
+      extra: { note: `call ${M}` },
+      contexts: { os: { name: 'Android' }, booking: { who: `for ${M}` } },
+    },
+  ],
+  [
+    "the patient's and members' health details in extras and contexts",
+    {
+      extra: {
+        user: { id: 7, mobile: '9876543210', UserProfile: profile },
+        member: { name: 'Ravi Verma', relation: 'Father', age: 62 },
+      },
+      contexts: {
+        record: { id: 3, name: 'Blood sugar report', description: 'fasting, high', recordFor: 'Ravi' },
+      },
+    },
+    {
+      extra: { user: { id: 7, mobile: R, UserProfile: R }, member: R },
+      contexts: { record: { id: 3, name: R, description: R, recordFor: R } },
+    },
+  ],
+  [
+    'the user left with the id the SDK gave the install',
+    { user: { id: 'install-1', email: 'asha@example.in', username: 'Asha' } },
+    { user: { id: 'install-1' } },
+  ],
+]
+
 describe('crash report scrubbing', () => {
-  it.each<[string, Partial<ErrorEvent>, Partial<ErrorEvent>]>([
-    [
-      'a bearer token in the message and in request headers',
-      {
-        message: `request failed with Authorization: Bearer ${TOKEN}`,
-        request: { url: 'http://127.0.0.1:4000/api/v1/user', headers: { Authorization: `Bearer ${TOKEN}` } },
-      },
-      {
-        message: `request failed with Authorization: Bearer ${R}`,
-        request: { url: 'http://127.0.0.1:4000/api/v1/user', headers: { Authorization: R } },
-      },
-    ],
-    [
-      'token, one-time code and ticket fields, however nested or spelt',
-      {
-        extra: {
-          answer: { data: { token: TOKEN, OTP: '4821' } },
-          sign_in: { code: '482193' },
-          Ticket: 'tk-1',
-        },
-      },
-      { extra: { answer: { data: { token: R, OTP: R } }, sign_in: { code: R }, Ticket: R } },
-    ],
-    [
-      'one-time codes in texts and addresses, but not other numbers',
-      {
-        exception: {
-          values: [{ type: 'Error', value: 'OTP 4821 was refused (code: 401, retry in 45 s); otp=482193' }],
-        },
-        request: { url: 'http://127.0.0.1:8081/login?otp=4821&step=2', query_string: 'code=123456' },
-      },
-      {
-        exception: {
-          values: [{ type: 'Error', value: `OTP ${R} was refused (code: 401, retry in 45 s); otp=${R}` }],
-        },
-        request: { url: `http://127.0.0.1:8081/login?otp=${R}&step=2`, query_string: `code=${R}` },
-      },
-    ],
-    [
-      'mobile numbers anywhere, written every usual way',
-      {
-        message: 'no account for 9876543210 (+91 98765 43210, 091-9876543210)',
-        request: { url: 'http://127.0.0.1:8081/members?mobile=9876543210' },
-        extra: { note: 'call 8123456789' },
-        contexts: {
-          os: { name: 'Android' },
-          booking: { who: 'for 7012345678' },
-        },
-      },
-      {
-        message: `no account for ${M} (${M}, ${M})`,
-        request: { url: `http://127.0.0.1:8081/members?mobile=${R}` },
-        extra: { note: `call ${M}` },
-        contexts: { os: { name: 'Android' }, booking: { who: `for ${M}` } },
-      },
-    ],
-    [
-      "the patient's and members' health details in extras and contexts",
-      {
-        extra: {
-          user: { id: 7, mobile: '9876543210', UserProfile: profile },
-          member: { name: 'Ravi Verma', relation: 'Father', age: 62 },
-        },
-        contexts: {
-          record: { id: 3, name: 'Blood sugar report', description: 'fasting, high', recordFor: 'Ravi' },
-        },
-      },
-      {
-        extra: { user: { id: 7, mobile: R, UserProfile: R }, member: R },
-        contexts: { record: { id: 3, name: R, description: R, recordFor: R } },
-      },
-    ],
-    [
-      'the user left with the id the SDK gave the install',
-      { user: { id: 'install-1', email: 'asha@example.in', username: 'Asha' } },
-      { user: { id: 'install-1' } },
-    ],
-  ])('%s', (_case, input, expected) => {
+  it.each(CASES)('%s', (_case, input, expected) => {
     expect(scrubEvent(report(input))).toEqual(report(expected))
+  })
+
+  // Breadcrumbs are scrubbed when recorded and again inside their report.
+  it.each(CASES)('scrubbed twice, the same: %s', (_case, input) => {
+    const once = scrubEvent(report(input))
+    expect(scrubEvent(once)).toEqual(once)
   })
 
   it("keeps what makes a report readable: the stack, the SDK's contexts, status codes", () => {

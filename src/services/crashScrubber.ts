@@ -87,7 +87,8 @@ export function isRedactedKey(key: string): boolean {
   return REDACTED_KEYS.has(keyOf(key))
 }
 
-const BEARER = /\bBearer\s+[^\s"',;}\]]+/gi
+// A value already taken out is left as it is: a breadcrumb is scrubbed once more in its report.
+const BEARER = /\bBearer\s+(?!\[redacted\])[^\s"',;}\]]+/gi
 // "otp=1234", "code: 123456", "\"otp\":\"1234\"", "OTP 1234": the code itself goes.
 const CODE = /\b(otp|code|one[- ]time code|passcode|pin)(["']?\s*[:=]?\s*["']?)(\d{4,6})(?!\d)/gi
 // "token=…", "ticket: …", "\"mobile\":\"…\"", a query's "&dob=…": the value goes.
