@@ -103,6 +103,8 @@ test('a screen that throws is reported, scrubbed, with a stack that reads as the
   drawer = await openDrawer(page, person)
   await person.press(drawer.getByRole('button', { name: 'Contact Us' }))
   await expect(page.getByText('Oops!')).toBeVisible()
+  if (process.env.E2E_SHOTS_DIR)
+    await page.screenshot({ path: `${process.env.E2E_SHOTS_DIR}/crash-error-page.png` })
 
   await expect.poll(async () => (await errorReports(request, sandbox)).length).toBe(1)
   const [envelope] = await errorReports(request, sandbox)

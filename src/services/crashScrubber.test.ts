@@ -199,6 +199,11 @@ describe('crash report scrubbing', () => {
     ],
     ['a three-digit code is a status, not a one-time code', 'code 500', 'code 500'],
     ['a mobile number at the end of a sentence', 'Sent to 9876543210.', `Sent to ${M}.`],
+    [
+      'a record written into a message, quoted values whole',
+      `unexpected answer: {"address":"12 Lake Road, Pune","dob":"1991-04-02","token":"${TOKEN}"}`,
+      `unexpected answer: {"address":"${R}","dob":"${R}","token":"${R}"}`,
+    ],
   ])('texts: %s', (_case, text, expected) => {
     expect(scrubText(text)).toBe(expected)
   })

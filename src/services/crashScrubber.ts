@@ -91,9 +91,10 @@ export function isRedactedKey(key: string): boolean {
 const BEARER = /\bBearer\s+(?!\[redacted\])[^\s"',;}\]]+/gi
 // "otp=1234", "code: 123456", "\"otp\":\"1234\"", "OTP 1234": the code itself goes.
 const CODE = /\b(otp|code|one[- ]time code|passcode|pin)(["']?\s*[:=]?\s*["']?)(\d{4,6})(?!\d)/gi
-// "token=…", "ticket: …", "\"mobile\":\"…\"", a query's "&dob=…": the value goes.
+// "token=…", "ticket: …", "\"address\":\"12 Lake Road\"", a query's "&dob=…": the value goes, all of
+// a quoted one.
 const KEYED_VALUE =
-  /\b(token|access_token|accessToken|txnToken|ticket|enc_req|password|passphrase|mobile|phone|dob|bloodGroup|blood_group|email|address|pincode)(["']?\s*[:=]\s*["']?)([^"'&\s,;}]+)/gi
+  /\b(token|access_token|accessToken|txnToken|ticket|enc_req|password|passphrase|mobile|phone|dob|bloodGroup|blood_group|email|address|pincode)(["']?\s*[:=]\s*)("[^"]*"|'[^']*'|[^"'&\s,;}]+)/gi
 // An Indian mobile number on its own (a "+91", "91-" or "0" before it, a space or dash in the
 // middle), not digits inside a longer number or a hash.
 const MOBILE = /(?<![\p{L}\p{N}_])(?:\+?91[\s-]?|0(?:91[\s-]?)?)?[6-9]\d{4}[\s-]?\d{5}(?![\p{L}\p{N}_])/gu
@@ -104,7 +105,10 @@ const ELEMENT_TEXT = /\[(aria-label|title|alt|name|placeholder|value)=(["'])[^"'
 export function scrubText(text: string): string {
   return text
     .replace(BEARER, `Bearer ${REDACTED}`)
-    .replace(KEYED_VALUE, (_m, key: string, sep: string) => `${key}${sep}${REDACTED}`)
+    .replace(KEYED_VALUE, (_m, key: string, sep: string, value: string) => {
+      const quote = value[0] === '"' || value[0] === "'" ? value[0] : ''
+      return `${key}${sep}${quote}${REDACTED}${quote}`
+    })
     .replace(CODE, (_m, key: string, sep: string) => `${key}${sep}${REDACTED}`)
     .replace(MOBILE, MOBILE_REDACTED)
 }
