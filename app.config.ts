@@ -94,6 +94,23 @@ function checkPassphrase(apiUrl: string, passphrase: string | undefined) {
   if (problem) throw new Error(`${problem} (building for ${apiUrl})`)
 }
 
+/**
+ * The crash reports' source-map upload: a release build sends its JS bundle's map (the Hermes one
+ * on Android) to the reporting service, so the reports' stacks read as the app's own files and
+ * functions. It needs the service's credentials in the build's environment (SENTRY_AUTH_TOKEN,
+ * SENTRY_ORG, SENTRY_PROJECT, SENTRY_URL for a service of the hospital's own); without a token the
+ * upload step is left out altogether and the build goes on as before (its reports then show the
+ * bundle's minified positions).
+ */
+function sentryUpload(): [string, Record<string, string>][] {
+  if (!process.env.SENTRY_AUTH_TOKEN) return []
+  const options: Record<string, string> = {}
+  if (process.env.SENTRY_ORG) options.organization = process.env.SENTRY_ORG
+  if (process.env.SENTRY_PROJECT) options.project = process.env.SENTRY_PROJECT
+  if (process.env.SENTRY_URL) options.url = process.env.SENTRY_URL
+  return [['@sentry/react-native/expo', options]]
+}
+
 /** The native activity starts the root view under the app's own registration name. */
 const withMainComponentName: ConfigPlugin = (config) =>
   withMainActivity(config, (mod) => {
@@ -176,6 +193,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['./scripts/withLegacyStoragePermission', {}],
       // A release is signed with the hospital's key and needs its own payment pass phrase.
       ['./scripts/withReleaseBuild', {}],
+      ...sentryUpload(),
     ],
     extra: {
       apiUrl: process.env.EXPO_PUBLIC_API_URL,

@@ -1,4 +1,4 @@
-// Expo's Metro set-up, with three changes:
+// Expo's Metro set-up, with four changes:
 // - the EXPO_PUBLIC_* settings are part of the cache key. Metro keeps transformed files from one
 //   build to the next, and a build has those settings inlined by that transform; with them in the
 //   key every build (web export, Android export and release, the dev server) carries the settings
@@ -7,6 +7,9 @@
 // - on the web the fonts are the app's own cut-down copies (scripts/webFonts.js): kilobytes of
 //   icon font instead of 1.3 MB, and a quarter of each text font. Android draws with the same
 //   icon glyphs, from the font built into the app: its bundle carries no font file.
+// - with crash reports on (EXPO_PUBLIC_SENTRY_DSN), the reporting SDK's set-up: each bundle and its
+//   source map carry the same debug id, which is how the service finds the map for a report's stack
+//   (also the Hermes map an Android release uploads). Without them, nothing of it is added.
 const { createHash } = require('node:crypto')
 
 const { getDefaultConfig } = require('expo/metro-config')
@@ -24,7 +27,10 @@ const ICON_SETS = new Set([
 ])
 
 module.exports = (async () => {
-  const config = getDefaultConfig(__dirname)
+  const config = process.env.EXPO_PUBLIC_SENTRY_DSN
+    ? // Without session replay: it records the screen, which is the patient's.
+      require('@sentry/react-native/metro').getSentryExpoConfig(__dirname, { includeWebReplay: false })
+    : getDefaultConfig(__dirname)
 
   const settings = Object.keys(process.env)
     .filter((name) => name.startsWith('EXPO_PUBLIC_'))

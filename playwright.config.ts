@@ -13,6 +13,7 @@ const TOUCH_ROADS = [
   'profile',
   'shell',
   'webNavigation',
+  'crashReports',
 ].map((name) => `**/${name}.spec.ts`)
 
 export default defineConfig({

@@ -1,7 +1,10 @@
 // Checks that the app bundles for both platforms and that the generated Android project asks for
 // exactly the permissions the app needs, keeps its data out of backups, builds releases only
 // with the hospital's key and pass phrase, shrinks them, and carries the app's fonts in its
-// assets. Everything is written to a temporary folder.
+// assets; that without a crash reports address (DSN) no byte of the reporting SDK is bundled,
+// that with one the Android bundle carries it and its source map the debug id reports are read
+// by, and that the source-map upload is set up only with the service's credentials. Everything is
+// written to a temporary folder.
 import { spawnSync } from 'node:child_process'
 import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs'
 import os from 'node:os'
@@ -16,11 +19,21 @@ const root = path.resolve(fileURLToPath(import.meta.url), '..', '..')
 const tmp = mkdtempSync(path.join(os.tmpdir(), 'tolvik-exports-'))
 // An App Links host, so the generated manifest shows its verified intent filter.
 const LINK_HOST = 'patients.tolvikhospital.example'
-const env = { ...process.env, CI: '1', EXPO_PUBLIC_APP_LINK_HOST: LINK_HOST }
+// No crash reports and no credentials for their source-map upload, whatever this machine has set.
+const env = {
+  ...process.env,
+  CI: '1',
+  EXPO_PUBLIC_APP_LINK_HOST: LINK_HOST,
+  EXPO_PUBLIC_SENTRY_DSN: '',
+  SENTRY_AUTH_TOKEN: '',
+}
+// A reporting service's address and upload credentials, as a build server would set them.
+const REPORTS_DSN = 'https://0123abcd@reports.tolvikhospital.example/7'
+const UPLOAD = { SENTRY_AUTH_TOKEN: 'sntrys_check_only', SENTRY_ORG: 'tolvik', SENTRY_PROJECT: 'patient-app' }
 
-function run(args, cwd = root) {
+function run(args, cwd = root, extraEnv = {}) {
   console.log(`$ npx ${args.join(' ')}`)
-  const result = spawnSync('npx', args, { cwd, env, stdio: 'inherit' })
+  const result = spawnSync('npx', args, { cwd, env: { ...env, ...extraEnv }, stdio: 'inherit' })
   if (result.status !== 0) {
     rmSync(tmp, { recursive: true, force: true })
     process.exit(result.status ?? 1)
@@ -29,6 +42,26 @@ function run(args, cwd = root) {
 
 run(['expo', 'export', '-p', 'web', '--output-dir', path.join(tmp, 'web')])
 run(['expo', 'export', '-p', 'android', '--output-dir', path.join(tmp, 'android-bundle')])
+run(
+  ['expo', 'export', '-p', 'android', '--source-maps', '--output-dir', path.join(tmp, 'android-reports')],
+  root,
+  // A Metro cache of its own: the settings are part of the cache key anyway, this keeps it apart.
+  { EXPO_PUBLIC_SENTRY_DSN: REPORTS_DSN, TMPDIR: mkdtempSync(path.join(tmp, 'cache-')) },
+)
+
+/** The files under `dir` whose names match `pattern`. */
+function filesIn(dir, pattern) {
+  if (!existsSync(dir)) return []
+  return readdirSync(dir, { recursive: true })
+    .map((name) => path.join(dir, String(name)))
+    .filter((file) => pattern.test(file))
+}
+// The SDK names itself in every report it sends.
+const SDK_MARK = 'sentry.javascript.react-native'
+const withSdk = (dir) =>
+  filesIn(dir, /\.(js|hbc)$/).filter((f) => readFileSync(f, 'latin1').includes(SDK_MARK))
+const reportsBundle = filesIn(path.join(tmp, 'android-reports'), /\.hbc$/)[0]
+const reportsMap = reportsBundle && JSON.parse(readFileSync(`${reportsBundle}.map`, 'utf8'))
 
 // Prebuild in a copy, so no android/ folder appears in the working tree.
 const copy = path.join(tmp, 'project')
@@ -56,6 +89,12 @@ const iconFontSize = fontFiles.includes('material-community.ttf')
 const bundledFonts = JSON.parse(
   readFileSync(path.join(tmp, 'android-bundle', 'metadata.json'), 'utf8'),
 ).fileMetadata.android.assets.filter((asset) => /^(ttf|otf)$/.test(asset.ext))
+// Once more with the upload credentials in the environment: the upload step goes in, the token
+// never into a file.
+run(['expo', 'prebuild', '-p', 'android', '--no-install', '--clean'], copy, UPLOAD)
+const uploadGradle = readFileSync(path.join(copy, 'android/app/build.gradle'), 'utf8')
+const sentryProperties = path.join(copy, 'android/sentry.properties')
+const uploadProperties = existsSync(sentryProperties) ? readFileSync(sentryProperties, 'utf8') : ''
 // Exactly these, and no other (the storage write is limited to Android 9 and below). The gallery
 // is the system photo picker: a media permission would need a Play policy declaration.
 const wanted = [
@@ -141,6 +180,22 @@ const problems = [
   /passphrase\.length\(\) < 24\b/.test(gradle)
     ? []
     : ['release builds do not stop on the development pass phrase or on a short one']),
+  ...[path.join(tmp, 'web'), path.join(tmp, 'android-bundle')].flatMap((dir) =>
+    withSdk(dir).map((f) => `${path.relative(tmp, f)} holds the crash reporting SDK without a DSN`),
+  ),
+  ...(reportsBundle && readFileSync(reportsBundle, 'latin1').includes(SDK_MARK)
+    ? []
+    : ['the Android bundle with a DSN lacks the crash reporting SDK']),
+  ...(reportsMap?.debugId ? [] : ["the Android bundle's source map with a DSN carries no debug id"]),
+  ...(gradle.includes('sentry.gradle') ? ['the source-map upload is set up without credentials'] : []),
+  ...(uploadGradle.includes('sentry.gradle') ? [] : ['the source-map upload is not set up with credentials']),
+  ...(/defaults\.org=tolvik\b/.test(uploadProperties) &&
+  /defaults\.project=patient-app\b/.test(uploadProperties)
+    ? []
+    : ['the upload does not name the organisation and project of the environment']),
+  ...(uploadProperties.includes(UPLOAD.SENTRY_AUTH_TOKEN)
+    ? ['the upload token is written into the project']
+    : []),
 ]
 rmSync(tmp, { recursive: true, force: true })
 if (problems.length) {

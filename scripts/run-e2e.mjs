@@ -38,6 +38,12 @@ const sandboxPort = skipBuild
 const webPort = await freePort()
 const sandboxUrl = `http://127.0.0.1:${sandboxPort}`
 const webUrl = `http://127.0.0.1:${webPort}`
+/**
+ * The crash reports of a build go to its sandbox's receiver (server/crashReceiver.ts): the DSN's
+ * host is the sandbox, its path the receiver's, so the SDK posts to /__sandbox/sentry/api/1/envelope/.
+ * Reports are sent only for errors, which every other test fails on anyway, so they stay quiet.
+ */
+const reportsDsn = (sandbox) => `http://e2e@${new URL(sandbox).host}/__sandbox/sentry/1`
 // Each run builds into a folder of its own (with its own Metro cache, since the API address is
 // baked into the bundle), so runs side by side do not disturb each other. e2e/.dist points to the
 // last build, for E2E_SKIP_BUILD=1.
@@ -77,10 +83,17 @@ if (!skipBuild) {
   console.log(`Building the web export for ${sandboxUrl}…`)
   const tmpdir = path.join(runDir, 'tmp')
   mkdirSync(tmpdir)
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDir], {
+  // With source maps beside the bundles: the crash report test reads its stack through them.
+  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--source-maps', '--output-dir', webDir], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_PUBLIC_API_URL: sandboxUrl, TMPDIR: tmpdir },
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_PUBLIC_API_URL: sandboxUrl,
+      EXPO_PUBLIC_SENTRY_DSN: reportsDsn(sandboxUrl),
+      TMPDIR: tmpdir,
+    },
   })
   if (build.status !== 0) process.exit(build.status ?? 1)
   finishWeb(webDir)
@@ -106,10 +119,15 @@ const workers = Number(process.env.E2E_WORKERS) || Math.min(8, Math.max(1, os.av
 const zone = process.env.E2E_TZ || 'Asia/Kolkata'
 
 /**
- * A copy of the export in `dir` that talks to `toUrl` instead of `fromUrl`: the address is baked
- * into the bundle, so the files that name it are rewritten, with their compressed copies.
+ * A copy of the export in `dir` that talks to `toUrl` instead of `fromUrl` (and sends its crash
+ * reports there): the addresses are baked into the bundle, so the files that name them are
+ * rewritten, with their compressed copies.
  */
 function exportFor(dir, fromUrl, toUrl, into) {
+  const swaps = [
+    [fromUrl, toUrl],
+    [reportsDsn(fromUrl), reportsDsn(toUrl)],
+  ]
   cpSync(dir, into, { recursive: true })
   const walk = (folder) => {
     for (const entry of readdirSync(folder, { withFileTypes: true })) {
@@ -117,8 +135,8 @@ function exportFor(dir, fromUrl, toUrl, into) {
       if (entry.isDirectory()) walk(file)
       else if (/\.(js|html)$/.test(entry.name)) {
         const text = readFileSync(file, 'utf8')
-        if (!text.includes(fromUrl)) continue
-        const data = Buffer.from(text.split(fromUrl).join(toUrl))
+        if (!swaps.some(([from]) => text.includes(from))) continue
+        const data = Buffer.from(swaps.reduce((t, [from, to]) => t.split(from).join(to), text))
         writeFileSync(file, data)
         const quick = { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } }
         if (existsSync(`${file}.br`)) writeFileSync(`${file}.br`, zlib.brotliCompressSync(data, quick))

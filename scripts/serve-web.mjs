@@ -18,21 +18,26 @@ if (!existsSync(path.join(root, 'index.html'))) {
 
 createRequire(import.meta.url)('./loadEnv.js').loadEnv()
 const apiOrigin = new URL(process.env.EXPO_PUBLIC_API_URL).origin
+// The crash reports' service, when the export sends them (EXPO_PUBLIC_SENTRY_DSN, as for the build).
+const reportsOrigin = process.env.EXPO_PUBLIC_SENTRY_DSN
+  ? new URL(process.env.EXPO_PUBLIC_SENTRY_DSN).origin
+  : ''
 
 /**
  * The security headers of every answer. Scripts only from this origin; the app talks to and frames
- * only itself and the API (whose payment pages it shows in a frame and posts its form to); no
- * site may frame the app. Styles may be inline: react-native-web writes its styles at run time.
+ * only itself and the API (whose payment pages it shows in a frame and posts its form to), and
+ * talks to the crash reports' service; no site may frame the app. Styles may be inline:
+ * react-native-web writes its styles at run time.
  * Pictures come from the API or as data: addresses (doctor and profile pictures).
  */
-function securityHeaders(api) {
+function securityHeaders(api, reports) {
   const policy = [
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob: ${api}`,
     "font-src 'self' data:",
-    `connect-src 'self' ${api}`,
+    `connect-src 'self' ${[...new Set([api, reports].filter(Boolean))].join(' ')}`,
     `frame-src 'self' ${api}`,
     `form-action 'self' ${api}`,
     "worker-src 'self' blob:",
@@ -55,7 +60,7 @@ function cacheControl(file) {
   return HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache'
 }
 
-const headers = securityHeaders(apiOrigin)
+const headers = securityHeaders(apiOrigin, reportsOrigin)
 const app = Fastify()
 app.addHook('onSend', async (_request, reply) => {
   reply.headers(headers)

@@ -1,6 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto'
 
 import { sendText, type RouteFamily } from './context'
+import { crashReceiverRoutes } from './crashReceiver'
 import { reset, type Db } from './db'
 import { addDays, dayOf } from './days'
 import { storeFile } from './documents'
@@ -55,6 +56,7 @@ function bookForTest(db: Db, userId: number, date: string, time: string, now: nu
 /** Test-only routes, registered only when the sandbox runs with SANDBOX_TEST_HOOKS=1. */
 export const testHookRoutes: RouteFamily = (app, ctx) => {
   const { db } = ctx
+  const crashReports = crashReceiverRoutes(app)
 
   // The last code issued for the number, whether or not it is still good.
   app.get<{ Querystring: { mobile?: string } }>('/__sandbox/otp', async (request, reply) => {
@@ -84,6 +86,7 @@ export const testHookRoutes: RouteFamily = (app, ctx) => {
     reset(db, ctx.now(), ctx.seedSize)
     ctx.clientCodes.clear()
     ctx.clientChecks.clear()
+    crashReports.clear()
     return { success: true }
   })
 
