@@ -69,6 +69,74 @@ jest.mock('react-native-blob-util', () => {
   return { __esModule: true, default: { config, fs, __fetch: fetch } }
 })
 
+// expo-notifications ships no test double beyond jest-expo's empty stand-ins of its native modules:
+// the scheduler and the permission module are small in-memory fakes, so the library's own
+// JavaScript (triggers, identifiers) runs above them. `__requests` holds what is scheduled;
+// `__setPermission` sets what the patient answered (and answers the next request).
+jest.mock('expo-notifications/build/NotificationScheduler.native', () => {
+  const requests = new Map<string, { identifier: string; content: object; trigger: object }>()
+  return {
+    __esModule: true,
+    default: {
+      __requests: requests,
+      addListener: () => {},
+      removeListeners: () => {},
+      scheduleNotificationAsync: jest.fn(async (identifier: string, content: object, trigger: object) => {
+        requests.set(identifier, { identifier, content, trigger })
+        return identifier
+      }),
+      getAllScheduledNotificationsAsync: jest.fn(async () => [...requests.values()]),
+      cancelScheduledNotificationAsync: jest.fn(
+        async (identifier: string) => void requests.delete(identifier),
+      ),
+      cancelAllScheduledNotificationsAsync: jest.fn(async () => requests.clear()),
+    },
+  }
+})
+jest.mock('expo-notifications/build/NotificationPermissionsModule.native', () => {
+  let status = 'undetermined'
+  let answer = 'granted'
+  const response = () => ({
+    status,
+    granted: status === 'granted',
+    canAskAgain: status !== 'denied',
+    expires: 'never',
+  })
+  return {
+    __esModule: true,
+    default: {
+      __setPermission: (now: string, next: string = now) => {
+        status = now
+        answer = next
+      },
+      addListener: () => {},
+      removeListeners: () => {},
+      getPermissionsAsync: jest.fn(async () => response()),
+      requestPermissionsAsync: jest.fn(async () => {
+        if (status === 'undetermined') status = answer
+        return response()
+      }),
+    },
+  }
+})
+
+// jest-expo has no stand-in for the channel modules; channels only matter to the system's settings.
+jest.mock('expo-notifications/build/NotificationChannelManager.native', () => ({
+  __esModule: true,
+  default: {
+    addListener: () => {},
+    removeListeners: () => {},
+    getNotificationChannelsAsync: jest.fn(async () => []),
+    getNotificationChannelAsync: jest.fn(async () => null),
+    setNotificationChannelAsync: jest.fn(async (id: string, channel: object) => ({ id, ...channel })),
+    deleteNotificationChannelAsync: jest.fn(async () => {}),
+  },
+}))
+jest.mock('expo-notifications/build/NotificationChannelGroupManager.native', () => ({
+  __esModule: true,
+  default: { addListener: () => {}, removeListeners: () => {} },
+}))
+
 // A green run prints only the report: console lines fail the test unless its file expects them.
 // Three notices come with the libraries and the app's structure wherever a whole navigator is
 // drawn: React Native's InteractionManager deprecation (used inside the navigation libraries),
@@ -78,6 +146,8 @@ installConsolePolicy([
   /InteractionManager has been deprecated/,
   /Found screens with the same name nested/,
   /A suspended resource finished loading inside a test/,
+  // expo-notifications takes jest for Expo Go; only its push side is missing there, not reminders.
+  /Push notifications \(remote notifications\) are unavailable in Expo Go/,
 ])
 
 // React Native's Linking stand-in answers openSettings with nothing; the real one gives a promise.
