@@ -13,6 +13,7 @@ const TOUCH_ROADS = [
   'profile',
   'shell',
   'webNavigation',
+  'visit',
 ].map((name) => `**/${name}.spec.ts`)
 
 export default defineConfig({

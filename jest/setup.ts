@@ -10,8 +10,13 @@ import { installConsolePolicy } from '@/testing/console'
 // than the library's one second when every core is busy; the tests wait as long as a person would.
 configure({ asyncUtilTimeout: 5000 })
 
-// Node's fetch, saved by jest/environment.js before Expo's stand-in replaced it.
-Object.assign(globalThis, (globalThis as unknown as { __nodeNetwork: object }).__nodeNetwork)
+// Node's fetch, saved by jest/environment.js before Expo's stand-in replaced it. A fresh copy of
+// Expo's runtime (a test's isolated modules that reach expo-notifications) replaces it again, so
+// it is put back before every test too.
+const useNodeNetwork = () =>
+  Object.assign(globalThis, (globalThis as unknown as { __nodeNetwork: object }).__nodeNetwork)
+useNodeNetwork()
+beforeEach(useNodeNetwork)
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -94,7 +99,8 @@ jest.mock('expo-notifications/build/NotificationScheduler.native', () => {
   }
 })
 jest.mock('expo-notifications/build/NotificationPermissionsModule.native', () => {
-  let status = 'undetermined'
+  // Refused unless a test says otherwise: no screen then asks, and nothing is scheduled.
+  let status = 'denied'
   let answer = 'granted'
   const response = () => ({
     status,
@@ -120,6 +126,23 @@ jest.mock('expo-notifications/build/NotificationPermissionsModule.native', () =>
   }
 })
 
+// The tapped reminder that started the app: none unless a test sets one. A later tap reaches the
+// app as Android sends it, through React Native's device events ('onDidReceiveNotificationResponse').
+jest.mock('expo-notifications/build/NotificationsEmitterModule.native', () => ({
+  __esModule: true,
+  default: {
+    addListener: () => {},
+    removeListeners: () => {},
+    getLastNotificationResponse: jest.fn(() => null),
+    clearLastNotificationResponse: jest.fn(),
+  },
+}))
+// The calendar's new-event screen (Android's own app): the stand-in takes the event and answers as
+// Android does, whatever the patient did there.
+jest.mock('../node_modules/expo-calendar/src/legacy/ExpoCalendar', () => ({
+  __esModule: true,
+  default: { createEventInCalendarAsync: jest.fn(async () => ({ action: 'done' })) },
+}))
 // jest-expo has no stand-in for the channel modules; channels only matter to the system's settings.
 jest.mock('expo-notifications/build/NotificationChannelManager.native', () => ({
   __esModule: true,

@@ -6,6 +6,9 @@ import { Button, FAB, IconButton } from 'react-native-paper'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { wrappingLabel } from '@/components/a11y'
+import { AddToCalendarButton } from '@/components/AddToCalendarButton'
+import { forWhomText } from '@/components/ForWhom'
+import { HospitalPlace } from '@/components/HospitalPlace'
 import { images } from '@/components/images'
 import { LoadFailed } from '@/components/LoadFailed'
 import { PopupConfirmCancelAppointment } from '@/components/PopupConfirmCancelAppointment'
@@ -84,6 +87,7 @@ export function AppointmentDetailsScreen({ navigation, route }: MainStackScreenP
   const canChange = !cancelled && isOnLaterDay(appointment, now)
   const canReview = !cancelled && !reviewed && !hasNotStarted(appointment, now)
   const status = statusText(appointment, now)
+  const forWhom = forWhomText(appointment)
 
   const closePopups = () => {
     setCancelPopupOpen(false)
@@ -214,10 +218,27 @@ export function AppointmentDetailsScreen({ navigation, route }: MainStackScreenP
             <MaterialCommunityIcons name="clock-outline" size={20} color={colors.accent} />
             <NunitoSansText style={styles.lineText}>{timeText(slotOf(appointment))}</NunitoSansText>
           </View>
+          {forWhom ? (
+            <View style={styles.line} testID="appointment-for-whom">
+              <MaterialCommunityIcons name="account-outline" size={20} color={colors.accent} />
+              <NunitoSansSemiBoldText style={styles.lineText}>{forWhom}</NunitoSansSemiBoldText>
+            </View>
+          ) : null}
+          {status === 'Upcoming' ? (
+            <View style={styles.calendar}>
+              <AddToCalendarButton appointment={appointment} />
+            </View>
+          ) : null}
         </View>
 
         <View style={styles.body}>
           <BookingDetails rows={bookingDetails(appointment)} />
+          <NunitoSansBoldText style={styles.heading} role="heading">
+            Hospital
+          </NunitoSansBoldText>
+          <View style={styles.place}>
+            <HospitalPlace testID="appointment-hospital" />
+          </View>
           <NunitoSansBoldText style={styles.heading} role="heading">
             Documents
           </NunitoSansBoldText>
@@ -390,6 +411,8 @@ const styles = StyleSheet.create({
   picture: { width: 64, height: 64, borderRadius: 32, backgroundColor: colors.accentSoft },
   line: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.sm },
   lineText: { fontSize: 15, color: colors.text },
+  calendar: { marginTop: spacing.md },
+  place: { marginBottom: spacing.lg },
   body: { paddingHorizontal: spacing.md, paddingTop: spacing.lg },
   heading: { fontSize: 17, color: colors.heading, marginBottom: spacing.md },
   details: {
