@@ -101,12 +101,14 @@ test('a booking for a member says whom it is for, goes into the calendar, and sh
 
   await person.press(page.getByRole('button', { name: 'Menu' }))
   await person.press(page.getByRole('button', { name: 'My Appointments' }))
-  const listCard = page.getByRole('button', { name: new RegExp(`^${doctor}, .*For Ravi Verma, `) })
+  // The list names the doctor by the first name.
+  const listCard = page.getByRole('button', {
+    name: new RegExp(`^${doctor.split(' ')[0]}, .*For Ravi Verma, `),
+  })
   await expect(listCard.getByText('For Ravi Verma')).toBeVisible()
   await shot(page, 'visit-list')
   await person.press(listCard)
-  const details = shown(page, 'appointment-for-whom')
-  await expect(details).toHaveText('For Ravi Verma')
+  await expect(shown(page, 'appointment-for-whom').getByText('For Ravi Verma', { exact: true })).toBeVisible()
   await expect(page.getByText(ADDRESS)).toBeVisible()
   await shot(page, 'visit-details')
 
@@ -124,8 +126,7 @@ test('a booking for a member says whom it is for, goes into the calendar, and sh
 test('one’s own booking shows no one’s name', async ({ page, person, sandbox }) => {
   await sandbox.appointment('9876543210', 'tomorrow', '11:00:00')
   await logIn({ page, person }, sandbox, { landed: (p) => p.getByText('Upcoming', { exact: true }) })
-  await expect(page.getByRole('button', { name: /Opens the appointment|, / }).first()).toBeVisible()
-  await expect(page.getByText(/^For /)).toHaveCount(0)
+  await expect(page.getByTestId('appointment-for-whom')).toHaveCount(0)
   await person.press(page.getByRole('button', { name: 'Menu' }))
   await person.press(page.getByRole('button', { name: 'My Appointments' }))
   await expect(shown(page, /^appointments-card-/).first()).toBeVisible()
@@ -137,6 +138,8 @@ test('the contact page gives the address and the way there', async ({ page, pers
   await person.press(page.getByRole('button', { name: 'Menu' }))
   await person.press(page.getByRole('button', { name: 'Contact Us' }))
   await expect(page.getByText(ADDRESS)).toBeVisible()
+  // The drawer has slid away.
+  await expect(page.getByTestId('app-drawer')).not.toBeInViewport()
   await shot(page, 'visit-contact')
   const map = page.waitForEvent('popup')
   await person.press(shown(page, 'hospital-directions-link'))

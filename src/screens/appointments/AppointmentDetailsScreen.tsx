@@ -5,7 +5,7 @@ import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-na
 import { Button, FAB, IconButton } from 'react-native-paper'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
-import { wrappingLabel } from '@/components/a11y'
+import { decorative, wrappingLabel } from '@/components/a11y'
 import { AddToCalendarButton } from '@/components/AddToCalendarButton'
 import { forWhomText } from '@/components/ForWhom'
 import { HospitalPlace } from '@/components/HospitalPlace'
@@ -220,7 +220,12 @@ export function AppointmentDetailsScreen({ navigation, route }: MainStackScreenP
           </View>
           {forWhom ? (
             <View style={styles.line} testID="appointment-for-whom">
-              <MaterialCommunityIcons name="account-outline" size={20} color={colors.accent} />
+              <MaterialCommunityIcons
+                name="account-outline"
+                size={20}
+                color={colors.accent}
+                {...decorative}
+              />
               <NunitoSansSemiBoldText style={styles.lineText}>{forWhom}</NunitoSansSemiBoldText>
             </View>
           ) : null}

@@ -175,7 +175,8 @@ describe('after a paid appointment (Android)', () => {
   afterEach(() => permissions.__setPermission('denied'))
 
   it('"Add to calendar" opens the calendar\'s new event filled in, at the hospital\'s hour', async () => {
-    const dialog = jest.mocked(ExpoCalendar.createEventInCalendarAsync)
+    const dialog = (ExpoCalendar as unknown as { createEventInCalendarAsync: jest.Mock })
+      .createEventInCalendarAsync
     dialog.mockClear()
     showResult(PAID)
     fireEvent.press(screen.getByRole('button', { name: 'Add to calendar' }))
