@@ -202,4 +202,13 @@ describe('after a paid appointment (Android)', () => {
     await waitFor(() => expect(NotificationPermissions.requestPermissionsAsync).toHaveBeenCalled())
     await waitFor(() => expect(screen.queryByText(REMINDERS_WHY)).toBeNull())
   })
+
+  it('a lab order offers neither the calendar nor the reminders question', async () => {
+    permissions.__setPermission('undetermined')
+    showResult(PAID, { labTest: [{ id: 3, name: 'Full Body Checkup', price: 1200 }] })
+    expect(screen.queryByRole('button', { name: 'Add to calendar' })).toBeNull()
+    // The question would have come by the time the permission was read.
+    await act(() => NotificationPermissions.getPermissionsAsync!())
+    expect(screen.queryByText(REMINDERS_WHY)).toBeNull()
+  })
 })

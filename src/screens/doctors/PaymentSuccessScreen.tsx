@@ -106,9 +106,10 @@ export function PaymentSuccessScreen({ navigation, route }: MainStackScreenProps
               <AddToCalendarButton
                 appointment={{ Doctor: doctor, date, Slot: slot, patient: bookedFor(patient) }}
               />
+              {/* The reminders are of appointments: asked after one is booked. */}
+              <ReminderQuestion />
             </>
           )}
-          <ReminderQuestion />
         </ScrollView>
       ) : (
         <View style={styles.failure} testID="payment-failure">
