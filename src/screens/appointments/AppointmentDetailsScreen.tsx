@@ -239,12 +239,6 @@ export function AppointmentDetailsScreen({ navigation, route }: MainStackScreenP
         <View style={styles.body}>
           <BookingDetails rows={bookingDetails(appointment)} />
           <NunitoSansBoldText style={styles.heading} role="heading">
-            Hospital
-          </NunitoSansBoldText>
-          <View style={styles.place}>
-            <HospitalPlace testID="appointment-hospital" />
-          </View>
-          <NunitoSansBoldText style={styles.heading} role="heading">
             Documents
           </NunitoSansBoldText>
           <Documents
@@ -255,6 +249,12 @@ export function AppointmentDetailsScreen({ navigation, route }: MainStackScreenP
             onOpen={onOpen}
             patientFirst={uploadStarted}
           />
+          {/* After the documents: the add-record button floats over the lower right, where the
+              documents' menus would otherwise come to lie under it. */}
+          <NunitoSansBoldText style={[styles.heading, styles.placeHeading]} role="heading">
+            Hospital
+          </NunitoSansBoldText>
+          <HospitalPlace testID="appointment-hospital" />
           {canReview ? (
             <Button
               mode="contained"
@@ -417,7 +417,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.sm },
   lineText: { fontSize: 15, color: colors.text },
   calendar: { marginTop: spacing.md },
-  place: { marginBottom: spacing.lg },
+  placeHeading: { marginTop: spacing.lg },
   body: { paddingHorizontal: spacing.md, paddingTop: spacing.lg },
   heading: { fontSize: 17, color: colors.heading, marginBottom: spacing.md },
   details: {
