@@ -148,11 +148,20 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.READ_EXTERNAL_STORAGE',
         'android.permission.ACCESS_FINE_LOCATION',
         'android.permission.ACCESS_COARSE_LOCATION',
+        // Appointment reminders (expo-notifications): asking to show them (Android 13+), and
+        // scheduling them again after the phone restarts. No exact alarms: a reminder a day or two
+        // hours ahead may come a few minutes late.
+        'android.permission.POST_NOTIFICATIONS',
+        'android.permission.RECEIVE_BOOT_COMPLETED',
       ],
       // Removed from the merged manifest whichever library brings them: the app records no audio,
       // draws over no other app and never vibrates; the gallery is the system photo picker, which
-      // needs no media permission.
+      // needs no media permission; an appointment goes into the calendar through the calendar's own
+      // new-event screen, which needs no calendar access (expo-calendar's plugin, applied by
+      // prebuild on its own, would ask for it).
       blockedPermissions: [
+        'android.permission.READ_CALENDAR',
+        'android.permission.WRITE_CALENDAR',
         'android.permission.READ_MEDIA_IMAGES',
         'android.permission.RECORD_AUDIO',
         'android.permission.SYSTEM_ALERT_WINDOW',
@@ -172,6 +181,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-font', { android: { fonts: ANDROID_FONT_FILES } }],
       ['./scripts/withAndroidFonts', {}],
       'expo-secure-store',
+      // The reminders' small icon is the emblem's outline; the calendar needs no plugin (its
+      // new-event screen asks no permission, and the plugin would add the calendar ones).
+      ['expo-notifications', { icon: './src/assets/app/adaptive-icon.png', color: '#2563EB' }],
       ['expo-image-picker', { microphonePermission: false }],
       [
         'expo-location',

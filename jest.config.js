@@ -29,6 +29,8 @@ const esm = [
   'react-native-svg',
   'react-native-webview',
   'expo-in-app-updates',
+  // The calendar file generator's id maker.
+  'nanoid',
 ]
 
 const { WORKERS } = require('./jest/workers')

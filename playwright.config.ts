@@ -14,6 +14,7 @@ const TOUCH_ROADS = [
   'shell',
   'webNavigation',
   'crashReports',
+  'visit',
 ].map((name) => `**/${name}.spec.ts`)
 
 export default defineConfig({

@@ -344,6 +344,7 @@ const bookingStates: ScreenState[] = [
         .getByRole('button', { name: 'Confirm booking' })
         .click()
       await expect(page.getByText('Your appointment booked successfully')).toBeVisible()
+      await expect(page.getByRole('button', { name: 'Add to calendar' })).toBeVisible()
     },
   },
   {
@@ -474,6 +475,9 @@ const appointmentStates: ScreenState[] = [
       await page.getByRole('tab', { name: 'Appointments' }).click()
       await shown(page, `appointments-card-${appointmentId}`).click()
       await expect(page.getByRole('button', { name: 'Reschedule' })).toBeVisible()
+      // The walk reaches the calendar button and the way to the hospital too.
+      await expect(page.getByRole('button', { name: 'Add to calendar' })).toBeVisible()
+      await expect(page.getByRole('link', { name: 'Directions' }).locator('visible=true')).toBeAttached()
     },
   },
   {

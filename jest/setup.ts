@@ -10,8 +10,13 @@ import { installConsolePolicy } from '@/testing/console'
 // than the library's one second when every core is busy; the tests wait as long as a person would.
 configure({ asyncUtilTimeout: 5000 })
 
-// Node's fetch, saved by jest/environment.js before Expo's stand-in replaced it.
-Object.assign(globalThis, (globalThis as unknown as { __nodeNetwork: object }).__nodeNetwork)
+// Node's fetch, saved by jest/environment.js before Expo's stand-in replaced it. A fresh copy of
+// Expo's runtime (a test's isolated modules that reach expo-notifications) replaces it again, so
+// it is put back before every test too.
+const useNodeNetwork = () =>
+  Object.assign(globalThis, (globalThis as unknown as { __nodeNetwork: object }).__nodeNetwork)
+useNodeNetwork()
+beforeEach(useNodeNetwork)
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -72,6 +77,92 @@ jest.mock('react-native-blob-util', () => {
   return { __esModule: true, default: { config, fs, __fetch: fetch } }
 })
 
+// expo-notifications ships no test double beyond jest-expo's empty stand-ins of its native modules:
+// the scheduler and the permission module are small in-memory fakes, so the library's own
+// JavaScript (triggers, identifiers) runs above them. `__requests` holds what is scheduled;
+// `__setPermission` sets what the patient answered (and answers the next request).
+jest.mock('expo-notifications/build/NotificationScheduler.native', () => {
+  const requests = new Map<string, { identifier: string; content: object; trigger: object }>()
+  return {
+    __esModule: true,
+    default: {
+      __requests: requests,
+      addListener: () => {},
+      removeListeners: () => {},
+      scheduleNotificationAsync: jest.fn(async (identifier: string, content: object, trigger: object) => {
+        requests.set(identifier, { identifier, content, trigger })
+        return identifier
+      }),
+      getAllScheduledNotificationsAsync: jest.fn(async () => [...requests.values()]),
+      cancelScheduledNotificationAsync: jest.fn(
+        async (identifier: string) => void requests.delete(identifier),
+      ),
+      cancelAllScheduledNotificationsAsync: jest.fn(async () => requests.clear()),
+    },
+  }
+})
+jest.mock('expo-notifications/build/NotificationPermissionsModule.native', () => {
+  // Refused unless a test says otherwise: no screen then asks, and nothing is scheduled.
+  let status = 'denied'
+  let answer = 'granted'
+  const response = () => ({
+    status,
+    granted: status === 'granted',
+    canAskAgain: status !== 'denied',
+    expires: 'never',
+  })
+  return {
+    __esModule: true,
+    default: {
+      __setPermission: (now: string, next: string = now) => {
+        status = now
+        answer = next
+      },
+      addListener: () => {},
+      removeListeners: () => {},
+      getPermissionsAsync: jest.fn(async () => response()),
+      requestPermissionsAsync: jest.fn(async () => {
+        if (status === 'undetermined') status = answer
+        return response()
+      }),
+    },
+  }
+})
+
+// The tapped reminder that started the app: none unless a test sets one. A later tap reaches the
+// app as Android sends it, through React Native's device events ('onDidReceiveNotificationResponse').
+jest.mock('expo-notifications/build/NotificationsEmitterModule.native', () => ({
+  __esModule: true,
+  default: {
+    addListener: () => {},
+    removeListeners: () => {},
+    getLastNotificationResponse: jest.fn(() => null),
+    clearLastNotificationResponse: jest.fn(),
+  },
+}))
+// The calendar's new-event screen (Android's own app): the stand-in takes the event and answers as
+// Android does, whatever the patient did there.
+jest.mock('../node_modules/expo-calendar/src/legacy/ExpoCalendar', () => ({
+  __esModule: true,
+  default: { createEventInCalendarAsync: jest.fn(async () => ({ action: 'done' })) },
+}))
+// jest-expo has no stand-in for the channel modules; channels only matter to the system's settings.
+jest.mock('expo-notifications/build/NotificationChannelManager.native', () => ({
+  __esModule: true,
+  default: {
+    addListener: () => {},
+    removeListeners: () => {},
+    getNotificationChannelsAsync: jest.fn(async () => []),
+    getNotificationChannelAsync: jest.fn(async () => null),
+    setNotificationChannelAsync: jest.fn(async (id: string, channel: object) => ({ id, ...channel })),
+    deleteNotificationChannelAsync: jest.fn(async () => {}),
+  },
+}))
+jest.mock('expo-notifications/build/NotificationChannelGroupManager.native', () => ({
+  __esModule: true,
+  default: { addListener: () => {}, removeListeners: () => {} },
+}))
+
 // A green run prints only the report: console lines fail the test unless its file expects them.
 // Three notices come with the libraries and the app's structure wherever a whole navigator is
 // drawn: React Native's InteractionManager deprecation (used inside the navigation libraries),
@@ -81,6 +172,8 @@ installConsolePolicy([
   /InteractionManager has been deprecated/,
   /Found screens with the same name nested/,
   /A suspended resource finished loading inside a test/,
+  // expo-notifications takes jest for Expo Go; only its push side is missing there, not reminders.
+  /Push notifications \(remote notifications\) are unavailable in Expo Go/,
 ])
 
 // React Native's Linking stand-in answers openSettings with nothing; the real one gives a promise.

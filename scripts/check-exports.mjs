@@ -104,9 +104,14 @@ const wanted = [
   'android.permission.ACCESS_FINE_LOCATION',
   'android.permission.ACCESS_COARSE_LOCATION',
   'android.permission.WRITE_EXTERNAL_STORAGE',
+  // The appointment reminders: showing them, and scheduling them again after a restart.
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
 ]
 // Removed from the merged manifest, whichever library asks for them.
 const blocked = [
+  'android.permission.READ_CALENDAR',
+  'android.permission.WRITE_CALENDAR',
   'android.permission.READ_MEDIA_IMAGES',
   'android.permission.RECORD_AUDIO',
   'android.permission.SYSTEM_ALERT_WINDOW',
@@ -142,6 +147,9 @@ const problems = [
   ...missing.map((p) => `missing permission ${p}`),
   ...unwanted.map((p) => `permission ${p} is not one the app needs`),
   ...notBlocked.map((p) => `${p} is not removed from the merged manifest`),
+  ...(manifest.includes('expo.modules.notifications.default_notification_icon')
+    ? []
+    : ['the reminders have no notification icon of their own']),
   ...(legacyWrite ? [] : ['WRITE_EXTERNAL_STORAGE is not limited to Android 9 (maxSdkVersion 28)']),
   ...(/<application\b[^>]*android:allowBackup="false"/.test(manifest) ? [] : ['allowBackup is not false']),
   ...(/<string name="app_name">Tolvik Hospital<\/string>/.test(strings)

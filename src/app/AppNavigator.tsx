@@ -10,6 +10,7 @@ import { documentTitle } from '@/navigation/documentTitle'
 import { signedInLinking, signedOutLinking } from '@/navigation/linking'
 import { navigationRef } from '@/navigation/navigationRef'
 import { LoginNavigationStack } from '@/navigation/screens'
+import { ReminderUpkeep } from '@/navigation/ReminderUpkeep'
 import { SessionUserContext } from '@/navigation/sessionUser'
 import { browserHistory } from '@/platform/browserHistory'
 import { log } from '@/services/log'
@@ -97,7 +98,14 @@ export function AppNavigator() {
       >
         <BottomSheetModalProvider>
           <SessionUserContext.Provider value={signedIn ? sessionUser : null}>
-            {signedIn ? <AppDrawerNavigator /> : <LoginNavigationStack />}
+            {signedIn ? (
+              <>
+                <AppDrawerNavigator />
+                <ReminderUpkeep />
+              </>
+            ) : (
+              <LoginNavigationStack />
+            )}
           </SessionUserContext.Provider>
         </BottomSheetModalProvider>
       </NavigationContainer>

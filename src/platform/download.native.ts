@@ -45,4 +45,10 @@ export const downloads: FileDownloads = {
     }).fetch('GET', url)
     return result.path()
   },
+
+  // Android hands what the app makes to the app that keeps it (the calendar takes an event through
+  // its own dialog, see calendar.native.ts); nothing saves such a file to Downloads.
+  async saveText() {
+    throw new Error('Android saves no app-made files to Downloads')
+  },
 }

@@ -11,16 +11,26 @@ export const downloads: FileDownloads = {
   async download({ url, fileName }) {
     const response = await fetch(url)
     if (!response.ok) throw new Error(`the file answered ${response.status}`)
-    const address = URL.createObjectURL(await response.blob())
-    const link = document.createElement('a')
-    link.href = address
-    link.download = fileName
-    link.style.display = 'none'
-    document.body.appendChild(link)
-    link.click()
-    link.remove()
-    // The browser has taken the file once the click has been handled.
-    setTimeout(() => URL.revokeObjectURL(address), 60_000)
+    handToBrowser(await response.blob(), fileName)
     return fileName
   },
+
+  // Made in the page, so no request (the page may fetch only from the API server).
+  async saveText(text, mime, fileName) {
+    handToBrowser(new Blob([text], { type: mime }), fileName)
+    return fileName
+  },
+}
+
+function handToBrowser(blob: Blob, fileName: string) {
+  const address = URL.createObjectURL(blob)
+  const link = document.createElement('a')
+  link.href = address
+  link.download = fileName
+  link.style.display = 'none'
+  document.body.appendChild(link)
+  link.click()
+  link.remove()
+  // The browser has taken the file once the click has been handled.
+  setTimeout(() => URL.revokeObjectURL(address), 60_000)
 }

@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react'
 import type { GestureResponderEvent, ScrollViewProps, StyleProp, TextStyle } from 'react-native'
 
+import type { CalendarEvent } from '@/services/calendarEvent'
+import type { ScheduledReminder } from '@/services/reminderPlan'
+
 /** The surfaces of the device facilities; each `x.ts` / `x.native.ts` pair satisfies one of them. */
 
 export type SecureStore = {
@@ -205,6 +208,8 @@ export type FileDownloads = {
   requestExternalStorageSavePermission(): Promise<boolean>
   /** Resolves with where the file went once it has been saved; rejects when the download failed. */
   download(request: DownloadRequest): Promise<string>
+  /** Saves a file the app made itself (a calendar event) under `fileName`; resolves its name. */
+  saveText(text: string, mime: string, fileName: string): Promise<string>
 }
 
 /** A picked file as one part of a multipart body. */
@@ -247,3 +252,30 @@ export type FormScrollViewProps = ScrollViewProps
 
 /** Wraps the whole app once, for what FormScrollView needs from the keyboard. */
 export type KeyboardRootProps = { children: ReactNode }
+
+/**
+ * Puts an appointment into the patient's calendar: Android opens the system calendar's new-event
+ * screen filled in (no calendar permission); the web downloads it as an iCalendar file.
+ */
+export type CalendarHandOff = { add(event: CalendarEvent): Promise<void> }
+
+/**
+ * Local notifications before the patient's visits (Android; the web has none, and `available` is
+ * false there).
+ */
+export type Reminders = {
+  available: boolean
+  /** Whether the patient allows notifications; `undetermined` until they were asked. */
+  permission(): Promise<'granted' | 'denied' | 'undetermined'>
+  /** Asks the patient (the system's dialog); true when allowed. */
+  requestPermission(): Promise<boolean>
+  /** The identifiers of the reminders this app has scheduled and not yet shown. */
+  scheduled(): Promise<string[]>
+  schedule(reminder: ScheduledReminder): Promise<void>
+  cancel(identifier: string): Promise<void>
+  /**
+   * Calls `listener` with the appointment of each reminder the patient taps, the one that started
+   * the app included. Returns the unsubscribe.
+   */
+  onOpen(listener: (appointmentId: number | string) => void): () => void
+}

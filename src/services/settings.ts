@@ -17,6 +17,12 @@ export const CONTACT_EMAIL: string = process.env.EXPO_PUBLIC_CONTACT_EMAIL ?? ''
 export const THIRD_PARTY_TERMS_URL: string = process.env.EXPO_PUBLIC_THIRD_PARTY_TERMS_URL ?? ''
 export const MAP_URL: string = process.env.EXPO_PUBLIC_MAP_URL ?? ''
 
+/** The hospital's postal address, as patients read it and calendars show it. */
+export const HOSPITAL_ADDRESS: string = process.env.EXPO_PUBLIC_HOSPITAL_ADDRESS ?? ''
+/** The hospital's position in decimal degrees, for directions on the map service. */
+export const HOSPITAL_LAT: string = process.env.EXPO_PUBLIC_HOSPITAL_LAT ?? ''
+export const HOSPITAL_LNG: string = process.env.EXPO_PUBLIC_HOSPITAL_LNG ?? ''
+
 /**
  * The host name of the hospital's https App Links ("patients.tolvikhospital.in"), or empty for
  * none; Android then opens its addresses in the app (the host must publish the app's key).

@@ -14,6 +14,7 @@ import { signOut } from '@/store/operations/signIn'
 import { DrawerBottom } from './DrawerBottom'
 import { DrawerHeader } from './DrawerHeader'
 import { DrawerItems } from './DrawerItems'
+import { RemindersSwitch } from './RemindersSwitch'
 
 /** The drawer's panel: who is signed in, their lists, the information pages and sign-out. */
 export function AppDrawer({ navigation }: DrawerContentComponentProps) {
@@ -47,6 +48,7 @@ export function AppDrawer({ navigation }: DrawerContentComponentProps) {
       >
         <DrawerHeader navigation={navigation} user={user} />
         <DrawerItems navigation={navigation} />
+        <RemindersSwitch />
         <DrawerBottom navigation={navigation} handleLogout={handleLogout} />
       </ScrollView>
     </View>

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native'
 
+import { ForWhom, forWhomText } from '@/components/ForWhom'
 import { NunitoSansBoldText, NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
 import { colors, palette, radii, spacing } from '@/components/theme'
 import type { AppointmentParam } from '@/navigation/routes'
@@ -20,11 +21,12 @@ export function AppointmentCard({ appointment, when, testID }: Props) {
   const speciality = specialityOf(appointment)
   const day = shortDayText(when ? when.date : appointment.date)
   const clock = timeText(when ? when.time : slotOf(appointment))
+  const forWhom = forWhomText(appointment)
   return (
     <View
       style={styles.card}
       accessible
-      accessibilityLabel={[name, speciality, day, clock].filter(Boolean).join(', ')}
+      accessibilityLabel={[name, speciality, forWhom, day, clock].filter(Boolean).join(', ')}
       testID={testID}
     >
       <View style={styles.who}>
@@ -32,6 +34,7 @@ export function AppointmentCard({ appointment, when, testID }: Props) {
         <View style={styles.doctor}>
           <NunitoSansSemiBoldText style={styles.name}>{name ?? ''}</NunitoSansSemiBoldText>
           {speciality ? <NunitoSansText style={styles.speciality}>{speciality}</NunitoSansText> : null}
+          {forWhom ? <ForWhom text={forWhom} /> : null}
         </View>
       </View>
       <View style={styles.when}>

@@ -5,7 +5,10 @@ import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-na
 import { Button, FAB, IconButton } from 'react-native-paper'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
-import { wrappingLabel } from '@/components/a11y'
+import { decorative, wrappingLabel } from '@/components/a11y'
+import { AddToCalendarButton } from '@/components/AddToCalendarButton'
+import { forWhomText } from '@/components/ForWhom'
+import { HospitalPlace } from '@/components/HospitalPlace'
 import { images } from '@/components/images'
 import { LoadFailed } from '@/components/LoadFailed'
 import { PopupConfirmCancelAppointment } from '@/components/PopupConfirmCancelAppointment'
@@ -84,6 +87,7 @@ export function AppointmentDetailsScreen({ navigation, route }: MainStackScreenP
   const canChange = !cancelled && isOnLaterDay(appointment, now)
   const canReview = !cancelled && !reviewed && !hasNotStarted(appointment, now)
   const status = statusText(appointment, now)
+  const forWhom = forWhomText(appointment)
 
   const closePopups = () => {
     setCancelPopupOpen(false)
@@ -214,6 +218,22 @@ export function AppointmentDetailsScreen({ navigation, route }: MainStackScreenP
             <MaterialCommunityIcons name="clock-outline" size={20} color={colors.accent} />
             <NunitoSansText style={styles.lineText}>{timeText(slotOf(appointment))}</NunitoSansText>
           </View>
+          {forWhom ? (
+            <View style={styles.line} testID="appointment-for-whom">
+              <MaterialCommunityIcons
+                name="account-outline"
+                size={20}
+                color={colors.accent}
+                {...decorative}
+              />
+              <NunitoSansSemiBoldText style={styles.lineText}>{forWhom}</NunitoSansSemiBoldText>
+            </View>
+          ) : null}
+          {status === 'Upcoming' ? (
+            <View style={styles.calendar}>
+              <AddToCalendarButton appointment={appointment} />
+            </View>
+          ) : null}
         </View>
 
         <View style={styles.body}>
@@ -229,6 +249,12 @@ export function AppointmentDetailsScreen({ navigation, route }: MainStackScreenP
             onOpen={onOpen}
             patientFirst={uploadStarted}
           />
+          {/* After the documents: the add-record button floats over the lower right, where the
+              documents' menus would otherwise come to lie under it. */}
+          <NunitoSansBoldText style={[styles.heading, styles.placeHeading]} role="heading">
+            Hospital
+          </NunitoSansBoldText>
+          <HospitalPlace testID="appointment-hospital" />
           {canReview ? (
             <Button
               mode="contained"
@@ -390,6 +416,8 @@ const styles = StyleSheet.create({
   picture: { width: 64, height: 64, borderRadius: 32, backgroundColor: colors.accentSoft },
   line: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.sm },
   lineText: { fontSize: 15, color: colors.text },
+  calendar: { marginTop: spacing.md },
+  placeHeading: { marginTop: spacing.lg },
   body: { paddingHorizontal: spacing.md, paddingTop: spacing.lg },
   heading: { fontSize: 17, color: colors.heading, marginBottom: spacing.md },
   details: {

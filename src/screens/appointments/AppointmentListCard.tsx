@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native'
 
+import { ForWhom, forWhomText } from '@/components/ForWhom'
 import { NunitoSansBoldText, NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
 import { colors, palette, radii, spacing } from '@/components/theme'
 import { useNarrowWindow } from '@/components/useNarrowWindow'
@@ -32,11 +33,13 @@ export function AppointmentListCard({ appointment, inactive = false, upcoming = 
   const time = timeText(slotOf(appointment))
   const showUpcoming = upcoming && !inactive
   const cancelled = isCancelled(appointment)
+  const forWhom = forWhomText(appointment)
   // On a narrow window the day and time go under the doctor instead of beside.
   const stacked = useNarrowWindow()
   const label = [
     profile.firstName,
     speciality,
+    forWhom,
     day,
     time,
     showUpcoming ? 'Upcoming' : undefined,
@@ -52,6 +55,7 @@ export function AppointmentListCard({ appointment, inactive = false, upcoming = 
         <View style={styles.doctor}>
           <NunitoSansBoldText style={styles.name}>{profile.firstName ?? ''}</NunitoSansBoldText>
           {speciality ? <NunitoSansText style={styles.speciality}>{speciality}</NunitoSansText> : null}
+          {forWhom ? <ForWhom text={forWhom} /> : null}
         </View>
       </View>
       <View style={stacked ? styles.ruleAcross : styles.rule} />

@@ -1,9 +1,14 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native'
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
+// The package lets no one import its native module's file; the stand-in of jest/setup.ts is it.
+import ExpoCalendar from '../../../node_modules/expo-calendar/src/legacy/ExpoCalendar'
+import NotificationPermissions from 'expo-notifications/build/NotificationPermissionsModule'
 import { DeviceEventEmitter } from 'react-native'
 
 import type { MainStackParamList } from '@/navigation/routes'
 
 import { setCart } from '@/store/operations/cart'
+import { REMINDERS_WHY } from '@/store/operations/reminders'
 import { createAppStore } from '@/store/store'
 
 import { renderPaymentRoad } from './testing'
@@ -43,6 +48,9 @@ const failureLines = () =>
   within(screen.getByTestId('payment-failure'))
     .queryAllByText(/.*/)
     .map((text) => text.props.children)
+
+// The buttons' icons load their font once, before the first draw.
+beforeAll(() => MaterialCommunityIcons.loadFont())
 
 describe('PaymentSuccessScreen', () => {
   it.each(['Success', 'SUCCESS', 'success', 'sUcCeSs'])('"%s" shows the success display', (status) => {
@@ -157,5 +165,50 @@ describe('PaymentSuccessScreen', () => {
       store,
     )
     expect(store.getState().cart.cartItems).toHaveLength(left)
+  })
+})
+
+describe('after a paid appointment (Android)', () => {
+  const permissions = NotificationPermissions as unknown as {
+    __setPermission(now: string, next?: string): void
+  }
+  afterEach(() => permissions.__setPermission('denied'))
+
+  it('"Add to calendar" opens the calendar\'s new event filled in, at the hospital\'s hour', async () => {
+    const dialog = (ExpoCalendar as unknown as { createEventInCalendarAsync: jest.Mock })
+      .createEventInCalendarAsync
+    dialog.mockClear()
+    showResult(PAID)
+    fireEvent.press(screen.getByRole('button', { name: 'Add to calendar' }))
+    await waitFor(() => expect(dialog).toHaveBeenCalledTimes(1))
+    const [event] = dialog.mock.calls[0]
+    expect(event).toMatchObject({
+      title: 'Dr. Meera Iyer – Tolvik Hospital',
+      location: process.env.EXPO_PUBLIC_HOSPITAL_ADDRESS,
+      timeZone: 'Asia/Kolkata',
+    })
+    // Android's dialog takes the instants as UTC text.
+    expect(event).toMatchObject({
+      startDate: '2031-07-03T04:00:00.000Z',
+      endDate: '2031-07-03T04:30:00.000Z',
+    })
+  })
+
+  it('asks once, saying why, before the system asks for notifications', async () => {
+    permissions.__setPermission('undetermined', 'granted')
+    showResult(PAID)
+    expect(await screen.findByText(REMINDERS_WHY)).toBeOnTheScreen()
+    fireEvent.press(screen.getByRole('button', { name: 'Allow reminders' }))
+    await waitFor(() => expect(NotificationPermissions.requestPermissionsAsync).toHaveBeenCalled())
+    await waitFor(() => expect(screen.queryByText(REMINDERS_WHY)).toBeNull())
+  })
+
+  it('a lab order offers neither the calendar nor the reminders question', async () => {
+    permissions.__setPermission('undetermined')
+    showResult(PAID, { labTest: [{ id: 3, name: 'Full Body Checkup', price: 1200 }] })
+    expect(screen.queryByRole('button', { name: 'Add to calendar' })).toBeNull()
+    // The question would have come by the time the permission was read.
+    await act(() => NotificationPermissions.getPermissionsAsync!())
+    expect(screen.queryByText(REMINDERS_WHY)).toBeNull()
   })
 })

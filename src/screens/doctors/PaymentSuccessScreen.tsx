@@ -6,6 +6,7 @@ import { useCallback, useEffect } from 'react'
 import { Image, ScrollView, StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
+import { AddToCalendarButton } from '@/components/AddToCalendarButton'
 import { images } from '@/components/images'
 import { NunitoSansBoldText, NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
 import { colors, palette, radii, spacing } from '@/components/theme'
@@ -13,11 +14,12 @@ import { backToHome } from '@/navigation/backToHome'
 import type { MainStackScreenProps } from '@/navigation/routes'
 import { hardwareBack } from '@/platform/backHandler'
 import { amountText, rupeesText } from '@/services/money'
-import { useAppDispatch } from '@/store/hooks'
+import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { setCart } from '@/store/operations/cart'
 import { discountedPaise, type LabPackage } from '@/store/operations/lab'
 
 import { PaymentButton } from './PaymentButton'
+import { ReminderQuestion } from './ReminderQuestion'
 
 dayjs.extend(advancedFormat)
 dayjs.extend(customParseFormat)
@@ -46,6 +48,7 @@ export function PaymentSuccessScreen({ navigation, route }: MainStackScreenProps
   const isLabOrder = Array.isArray(labTest) && labTest.length > 0
 
   const dispatch = useAppDispatch()
+  const patient = useAppSelector((s) => s.appointment.patient)
 
   // A paid lab order empties the cart; a failed or cancelled one keeps it for another try.
   useEffect(() => {
@@ -98,7 +101,14 @@ export function PaymentSuccessScreen({ navigation, route }: MainStackScreenProps
               ])}
             />
           ) : (
-            <Card title="Appointment details" rows={appointmentRows(doctor ?? {}, date, slot ?? {})} />
+            <>
+              <Card title="Appointment details" rows={appointmentRows(doctor ?? {}, date, slot ?? {})} />
+              <AddToCalendarButton
+                appointment={{ Doctor: doctor, date, Slot: slot, patient: bookedFor(patient) }}
+              />
+              {/* The reminders are of appointments: asked after one is booked. */}
+              <ReminderQuestion />
+            </>
           )}
         </ScrollView>
       ) : (
@@ -120,6 +130,14 @@ export function PaymentSuccessScreen({ navigation, route }: MainStackScreenProps
       </View>
     </SafeAreaView>
   )
+}
+
+/** Whom the booking was made for, named as an appointment record names its patient. */
+function bookedFor(patient: unknown): { name: string; relation: string } {
+  const record = (patient ?? {}) as { name?: unknown; relation?: unknown; UserProfile?: { name?: unknown } }
+  const name = record.name ?? record.UserProfile?.name
+  const relation = textOf(record.relation)
+  return { name: textOf(name), relation: relation || 'Self' }
 }
 
 function appointmentRows(

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs'
 import { Image, Pressable, StyleSheet, View } from 'react-native'
 
+import { ForWhom, forWhomText } from '@/components/ForWhom'
 import { recordPicture } from '@/components/recordPicture'
 import { NunitoSansBoldText, NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
 import { colors, radii, spacing } from '@/components/theme'
@@ -23,6 +24,7 @@ export function cardFields(appointment: AppointmentParam) {
     doctorName: `${profile.firstName ?? ''} ${profile.lastName ?? ''}`,
     day: date.isValid() ? date.format('DD') : '',
     month: date.isValid() ? date.format('MMM') : '',
+    forWhom: forWhomText(appointment),
   }
 }
 
@@ -30,7 +32,7 @@ type Props = { appointment: AppointmentParam; onPress: () => void }
 
 /** One upcoming appointment: the doctor, the speciality and the day. */
 export function UpcomingAppointmentCard({ appointment, onPress }: Props) {
-  const { picture, speciality, doctorName, day, month } = cardFields(appointment)
+  const { picture, speciality, doctorName, day, month, forWhom } = cardFields(appointment)
   // On a narrow window the day goes under the doctor, and the names wrap instead of being cut
   // to a letter or two.
   const stacked = useNarrowWindow()
@@ -39,7 +41,7 @@ export function UpcomingAppointmentCard({ appointment, onPress }: Props) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${doctorName}, ${speciality}, ${day} ${month}`}
+      accessibilityLabel={`${doctorName}, ${speciality}${forWhom ? `, ${forWhom}` : ''}, ${day} ${month}`}
       accessibilityHint="Opens the appointment"
       style={({ pressed }) => [styles.card, stacked && styles.cardStacked, pressed && styles.pressed]}
     >
@@ -52,6 +54,7 @@ export function UpcomingAppointmentCard({ appointment, onPress }: Props) {
           <NunitoSansBoldText style={styles.name} numberOfLines={lines}>
             {doctorName}
           </NunitoSansBoldText>
+          {forWhom ? <ForWhom text={forWhom} /> : null}
         </View>
       </View>
       <View style={stacked ? styles.ruleAcross : styles.rule} />

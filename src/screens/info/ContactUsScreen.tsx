@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
-import { StyleSheet, View } from 'react-native'
+import { ScrollView, StyleSheet, View } from 'react-native'
 
 import { decorative } from '@/components/a11y'
+import { HospitalPlace } from '@/components/HospitalPlace'
 import { NunitoSansBoldText, NunitoSansText } from '@/components/Text'
 import { colors, spacing } from '@/components/theme'
 import { ExternalLink } from '@/platform/ExternalLink'
@@ -12,10 +13,13 @@ export function dialAddress(number: string): string {
   return `tel:91${number}`
 }
 
-/** The hospital's two numbers; a tap opens the dialler, nothing is dialled by itself. */
+/**
+ * The hospital's two numbers (a tap opens the dialler, nothing is dialled by itself) and where
+ * the hospital is, with directions.
+ */
 export function ContactUsScreen() {
   return (
-    <View style={styles.page}>
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <NunitoSansBoldText style={styles.greeting} accessibilityRole="header" aria-level={2}>
         Love to hear from you,
       </NunitoSansBoldText>
@@ -23,7 +27,11 @@ export function ContactUsScreen() {
       <PhoneLink number={CONTACT_NUMBER_1} />
       <PhoneLink number={CONTACT_NUMBER_2} />
       <NunitoSansText style={styles.closing}>Feel free to contact us!</NunitoSansText>
-    </View>
+      <NunitoSansBoldText style={styles.visit} accessibilityRole="header" aria-level={2}>
+        Visit us
+      </NunitoSansBoldText>
+      <HospitalPlace testID="contact-hospital" />
+    </ScrollView>
   )
 }
 
@@ -39,12 +47,8 @@ function PhoneLink({ number }: { number: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: colors.background,
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.lg,
-  },
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { paddingHorizontal: spacing.lg, paddingVertical: spacing.lg },
   greeting: { fontSize: 22, color: colors.heading, lineHeight: 30 },
   phone: {
     flexDirection: 'row',
@@ -65,4 +69,5 @@ const styles = StyleSheet.create({
   },
   number: { fontSize: 18, color: colors.link },
   closing: { fontSize: 16, color: colors.text, marginTop: spacing.lg },
+  visit: { fontSize: 18, color: colors.heading, marginTop: spacing.xl, marginBottom: spacing.sm },
 })

@@ -17,6 +17,8 @@ import {
   type StoredUser,
 } from '@/services/session'
 
+import { clearReminders } from './reminders'
+
 export const OTP_SENT = 'OTP_SENT'
 export const OTP_RESENT = 'OTP_RESENT'
 export const OTP_VERIFIED = 'OTP_VERIFIED'
@@ -232,6 +234,8 @@ export const signOut = () => async (dispatch: Dispatch) => {
   } catch (error) {
     log.warn('ending the session on the server failed; signing out here all the same', error)
   }
+  // The next patient on this phone gets none of this one's reminders.
+  await clearReminders()
   try {
     await clearSession()
   } catch (error) {

@@ -1,0 +1,57 @@
+import { useState } from 'react'
+import { StyleSheet } from 'react-native'
+import { Button } from 'react-native-paper'
+
+import { calendar } from '@/platform/calendar'
+import { showLongToast } from '@/platform/toast'
+import { appointmentEvent, type EventSource } from '@/services/calendarEvent'
+import { log } from '@/services/log'
+
+import { wrappingLabel } from './a11y'
+import { colors, radii } from './theme'
+
+export const CALENDAR_FAILED = 'The appointment could not be added to the calendar.'
+
+/**
+ * "Add to calendar": the appointment as an event of the phone's calendar (on the web an .ics
+ * file). Nothing is shown for an appointment whose day or time cannot be read.
+ */
+export function AddToCalendarButton({ appointment }: { appointment: EventSource }) {
+  const [busy, setBusy] = useState(false)
+  const event = appointmentEvent(appointment)
+  if (!event) return null
+
+  async function onPress() {
+    if (!event || busy) return
+    setBusy(true)
+    try {
+      await calendar.add(event)
+    } catch (error) {
+      log.warn('adding the appointment to the calendar failed', error)
+      showLongToast(CALENDAR_FAILED)
+    } finally {
+      setBusy(false)
+    }
+  }
+
+  return (
+    <Button
+      mode="outlined"
+      icon="calendar-plus"
+      onPress={() => void onPress()}
+      loading={busy}
+      style={styles.button}
+      labelStyle={[styles.label, wrappingLabel]}
+      textColor={colors.accent}
+      accessibilityLabel="Add to calendar"
+      testID="appointment-calendar-button"
+    >
+      Add to calendar
+    </Button>
+  )
+}
+
+const styles = StyleSheet.create({
+  button: { alignSelf: 'flex-start', borderRadius: radii.sm, borderColor: colors.accent },
+  label: { fontSize: 15 },
+})
