@@ -121,7 +121,9 @@ describe('a lab order’s details', () => {
     expect(screen.getByTestId('lab-order-status')).toHaveTextContent('Booked')
     expect(screen.getByTestId('lab-order-step-Booked')).toHaveTextContent(/Booked04 Jan, 2027, 9:15 AM$/)
     expect(screen.getByText('04 Jan, 2027')).toBeOnTheScreen()
-    expect(screen.getByTestId('lab-order-step-Sample collected')).toHaveTextContent(/Sample collectedNot yet$/)
+    expect(screen.getByTestId('lab-order-step-Sample collected')).toHaveTextContent(
+      /Sample collectedNot yet$/,
+    )
     expect(screen.queryByRole('button', { name: 'View report' })).toBeNull()
 
     fireEvent.press(screen.getByRole('button', { name: 'Cancel order' }))
