@@ -5,7 +5,7 @@
 import type { Db } from './db'
 import { dayOf, shortDate } from './days'
 import { addDocument, recordFilePath, storeFile, type DocumentRecord } from './documents'
-import type { LabTestRecord } from './labTests'
+import { discountedPaise, type LabTestRecord } from './labTests'
 import { simplePdf } from './pictures'
 
 export const LAB_ORDER_STATUSES = ['Booked', 'Sample collected', 'Report ready', 'Cancelled'] as const
@@ -103,7 +103,8 @@ function toRecord(db: Db, row: LabOrderRow): LabOrderRecord {
   const tests = (JSON.parse(row.items) as LabTestRecord[]).map((test) => ({
     id: test.id,
     name: test.name,
-    price: test.price,
+    // What the patient paid for it: the catalogue price less its discount.
+    price: discountedPaise(test) / 100,
   }))
   const timeline: LabOrderRecord['timeline'] = [{ status: 'Booked', at: iso(row.created_at) }]
   if (row.collected_at !== null) timeline.push({ status: 'Sample collected', at: iso(row.collected_at) })

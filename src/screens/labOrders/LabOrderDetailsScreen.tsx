@@ -182,9 +182,9 @@ function Timeline({ order }: { order: LabOrder }) {
           <View key={step.name} style={styles.step} accessible testID={`lab-order-step-${step.name}`}>
             <View style={styles.rail}>
               <MaterialCommunityIcons
-                name={done ? 'check-circle' : 'circle-outline'}
+                name={step.name === 'Cancelled' ? 'close-circle' : done ? 'check-circle' : 'circle-outline'}
                 size={20}
-                color={done ? palette.tealDeep : colors.outline}
+                color={step.name === 'Cancelled' ? colors.danger : done ? palette.tealDeep : colors.outline}
                 {...decorative}
               />
               {index < steps.length - 1 ? <View style={styles.line} /> : null}
