@@ -105,9 +105,7 @@ function LabOrderCard({ order, onPress }: { order: LabOrder; onPress: () => void
             color={colors.textMuted}
             {...decorative}
           />
-          <NunitoSansText style={styles.placeText} numberOfLines={2}>
-            {placeText(order)}
-          </NunitoSansText>
+          <NunitoSansText style={styles.placeText}>{placeText(order)}</NunitoSansText>
         </View>
         <NunitoSansSemiBoldText style={styles.amount}>{amountLine(order.amount)}</NunitoSansSemiBoldText>
       </View>
