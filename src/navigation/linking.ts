@@ -150,6 +150,10 @@ const RESTORABLE = new Set<string>([
   'ContactUsScreen',
   'PrivacyPolicy',
   'HealthRecords',
+  'LabOrders',
+  // The details fetch the order their address names.
+  'LabOrderDetail',
+  'Payments',
 ])
 
 /** Routes an address never opens: a payment is posted, or its result shown, only once. */
