@@ -9,6 +9,7 @@ import {
   asUser,
   assertText,
   bookThroughPage,
+  manualClock,
   openPaymentPage,
   orderTokenOf,
   pageMessage,
@@ -160,14 +161,15 @@ describe('lab orders', () => {
 
 describe('payments and receipts', () => {
   it('lists doctor bookings and lab orders, newest first, each with a receipt PDF of its own', async (t) => {
-    const app = await startSandbox(t)
+    const app = await startSandbox(t, { now: manualClock().now })
     const demo = await asUser(app)
     const slots = (await demo.get('/api/v1/slots?doctor=1')).json() as Record<
       string,
-      { Slot: { id: number }; status?: string }[]
+      { Slot: { id: number; status: boolean } }[]
     >
-    const [date, day] = Object.entries(slots).find(([, list]) => list.some((s) => s.status !== 'booked'))!
-    const slot = day.find((s) => s.status !== 'booked')!
+    // Tomorrow's first free slot: today's may be over.
+    const [date, day] = Object.entries(slots)[1]
+    const slot = day.find((s) => s.Slot.status)!
     const booking = await bookThroughPage(
       app,
       demo,
@@ -210,6 +212,38 @@ describe('payments and receipts', () => {
     const labText = (await pdfText((await demo.get(`/api/v1/payments/${labPayment.id}/receipt`)).rawPayload))
       .text
     assert.match(labText, /Test: Thyroid Profile/)
+  })
+
+  it('a cancelled booking shows its refund when it was paid online, and none at the desk', async (t) => {
+    const app = await startSandbox(t, { now: manualClock().now })
+    const demo = await asUser(app)
+    const slots = (await demo.get('/api/v1/slots?doctor=1')).json() as Record<
+      string,
+      { Slot: { id: number; status: boolean } }[]
+    >
+    // One free slot on each of the next two days (one booking a day with a doctor; today's may be over).
+    const free = Object.entries(slots)
+      .slice(1, 3)
+      .map(([date, list]) => ({ date, slotId: list.find((s) => s.Slot.status)!.Slot.id }))
+    const online = await bookThroughPage(app, demo, { ...free[0], doctorId: 1 }, 'place-order')
+    const desk = await bookThroughPage(app, demo, { ...free[1], doctorId: 1 }, 'pay-at-hospital')
+    assert.ok(online.id && desk.id, JSON.stringify([online, desk]))
+    const statuses = async () =>
+      ((await demo.get('/api/v1/payments')).json() as { appointmentId: number; status: string }[]).map(
+        (p) => [p.appointmentId, p.status],
+      )
+    assert.deepEqual(await statuses(), [
+      [desk.id, 'Due'],
+      [online.id, 'Paid'],
+    ])
+    for (const id of [online.id, desk.id]) {
+      const res = await demo.post('/doctor/api/v1/cancel-appointment', { appointmentId: id })
+      assert.equal(res.statusCode, 200, res.body)
+    }
+    assert.deepEqual(await statuses(), [
+      [desk.id, 'Cancelled'],
+      [online.id, 'Refund started'],
+    ])
   })
 
   it('a payment a patient cancelled on the page is none', async (t) => {
