@@ -26,13 +26,17 @@ import {
 } from './labOrderText'
 
 export const REFUND_STARTED_TEXT = 'Refund started'
+export const NO_SUCH_ORDER_TEXT = 'This lab order was not found.'
 
 /** One lab order: what was ordered, where and for how much, its steps with their dates, and what can be done with it. */
 export function LabOrderDetailsScreen({ navigation, route }: MainStackScreenProps<'LabOrderDetail'>) {
   const id = route.params.labOrder.id
   const dispatch = useAppDispatch()
   const order = useAppSelector((s) => s.labOrder.labOrders.find((listed) => String(listed.id) === String(id)))
-  const { status, reload } = useLoad(useCallback(() => dispatch(getLabOrder(id)), [dispatch, id]))
+  const [missing, setMissing] = useState(false)
+  const { status, reload } = useLoad(
+    useCallback(() => dispatch(getLabOrder(id, () => setMissing(true))), [dispatch, id]),
+  )
   const [asking, setAsking] = useState(false)
   const [cancelling, setCancelling] = useState(false)
 
@@ -46,7 +50,21 @@ export function LabOrderDetailsScreen({ navigation, route }: MainStackScreenProp
   if (!order) {
     return (
       <View style={[styles.screen, styles.centred]}>
-        {status === 'failed' ? (
+        {missing ? (
+          <>
+            <NunitoSansBoldText style={styles.missing} testID="lab-order-missing">
+              {NO_SUCH_ORDER_TEXT}
+            </NunitoSansBoldText>
+            <RoundButton
+              mode="contained"
+              uppercase
+              onPress={() => navigation.navigate('LabOrders')}
+              accessibilityLabel="My Lab Orders"
+            >
+              My Lab Orders
+            </RoundButton>
+          </>
+        ) : status === 'failed' ? (
           <LoadFailed onRetry={reload} testID="lab-order-load-failed" />
         ) : (
           <ActivityIndicator
@@ -219,7 +237,8 @@ function Row({ label, value, strong = false }: { label: string; value: string; s
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
-  centred: { alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
+  centred: { alignItems: 'center', justifyContent: 'center', padding: spacing.lg, gap: spacing.lg },
+  missing: { fontSize: 17, lineHeight: 26, color: colors.heading, textAlign: 'center' },
   content: { padding: spacing.md, gap: spacing.md },
   titleRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
   title: { fontSize: 20, color: colors.heading, marginRight: 'auto' },

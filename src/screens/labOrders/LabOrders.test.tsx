@@ -11,7 +11,7 @@ import { startRecordingServer } from '@/testing/recordingServer'
 import { resetSandbox, sandboxLabOrder, sandboxLabOrderStatus, sandboxToken } from '@/testing/sandbox'
 
 import { NO_PAYMENTS_TEXT } from '../payments/PaymentsScreen'
-import { REFUND_STARTED_TEXT } from './LabOrderDetailsScreen'
+import { NO_SUCH_ORDER_TEXT, REFUND_STARTED_TEXT } from './LabOrderDetailsScreen'
 import { NO_LAB_ORDERS_TEXT } from './LabOrdersScreen'
 import { renderOrdersRoad } from './testing'
 
@@ -181,6 +181,16 @@ describe('a lab order’s details', () => {
     })
     await act(async () => {})
     expect(toasts).toEqual(['Receipt downloaded'])
+  })
+
+  it('says so of another patient’s order, and leads to the patient’s own', async () => {
+    // One of the hospital's other patients, seeded with the demo.
+    const { id } = await sandboxLabOrder({}, '6000000100')
+    const { navigation } = open(id)
+    expect(await screen.findByText(NO_SUCH_ORDER_TEXT)).toBeOnTheScreen()
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull()
+    fireEvent.press(screen.getByRole('button', { name: 'My Lab Orders' }))
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('LabOrders'))
   })
 
   it('tells a failed load with "Try again" when there is nothing to show', async () => {

@@ -72,8 +72,11 @@ export const getLabOrders = () => async (dispatch: Dispatch) => {
   return true
 }
 
-/** One lab order afresh, for its details (its status may have moved on since the list). */
-export const getLabOrder = (id: number | string) => async (dispatch: Dispatch) => {
+/**
+ * One lab order afresh, for its details (its status may have moved on since the list). `whenMissing`
+ * hears of an order the server does not have for this patient (a 404), which no retry brings back.
+ */
+export const getLabOrder = (id: number | string, whenMissing?: () => void) => async (dispatch: Dispatch) => {
   let reply: LabOrder
   try {
     reply = checkAnswer(
@@ -83,6 +86,7 @@ export const getLabOrder = (id: number | string) => async (dispatch: Dispatch) =
     ) as LabOrder
   } catch (error) {
     log.warn('getting the lab order failed', error)
+    if ((error as { response?: { status?: number } } | null)?.response?.status === 404) whenMissing?.()
     return false
   }
   dispatch(setLabOrder(reply))
