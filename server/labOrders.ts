@@ -4,7 +4,7 @@
  */
 import type { Db } from './db'
 import { dayOf, shortDate } from './days'
-import { addDocument, recordFilePath, storeFile, type DocumentRecord } from './documents'
+import { addDocument, documentById, recordFilePath, storeFile, type DocumentRecord } from './documents'
 import { discountedPaise, type LabTestRecord } from './labTests'
 import { simplePdf } from './pictures'
 
@@ -72,33 +72,6 @@ function paymentOf(db: Db, orderId: string): { id: number; bankRef: string } | u
   }
 }
 
-function documentOf(db: Db, id: number | null): DocumentRecord | null {
-  if (id === null) return null
-  const row = db.prepare('SELECT * FROM documents WHERE id = ?').get(id) as
-    | {
-        id: number
-        appointment_id: number | null
-        source: string
-        type: string
-        name: string
-        path: string
-        created_at: number
-        record_for: string | null
-      }
-    | undefined
-  if (!row) return null
-  return {
-    id: row.id,
-    name: row.name,
-    type: row.type,
-    source: row.source,
-    appointmentId: row.appointment_id,
-    path: row.path,
-    createdAt: iso(row.created_at),
-    recordFor: row.record_for,
-  }
-}
-
 function toRecord(db: Db, row: LabOrderRow): LabOrderRecord {
   const tests = (JSON.parse(row.items) as LabTestRecord[]).map((test) => ({
     id: test.id,
@@ -124,7 +97,7 @@ function toRecord(db: Db, row: LabOrderRow): LabOrderRecord {
     timeline,
     refund: row.refund,
     paymentId: payment?.id ?? null,
-    report: documentOf(db, row.report_id),
+    report: row.report_id === null ? null : (documentById(db, row.report_id) ?? null),
   }
 }
 
@@ -148,6 +121,15 @@ export function ownLabOrder(db: Db, userId: number, id: unknown): LabOrderRecord
   return row && row.user_id === userId ? toRecord(db, row) : undefined
 }
 
+/** Nobody comes for the sample; an order paid online has its refund started. */
+function markCancelled(db: Db, now: number, row: LabOrderRow): void {
+  db.prepare("UPDATE lab_orders SET status = 'Cancelled', cancelled_at = ?, refund = ? WHERE id = ?").run(
+    now,
+    row.payment_mode !== 'COD' ? 'started' : null,
+    row.id,
+  )
+}
+
 /**
  * Cancels a booked order of the patient's own: nobody comes for the sample, and a paid order is
  * marked for its refund. Once the sample is taken it stays. The order as it now is, or the reason.
@@ -162,12 +144,7 @@ export function cancelLabOrder(
   if (!row || row.user_id !== userId) return { status: 404, text: LAB_ORDER_NOT_FOUND }
   if (row.status === 'Cancelled') return { status: 409, text: ALREADY_CANCELLED }
   if (row.status !== 'Booked') return { status: 409, text: CANNOT_CANCEL }
-  const paid = row.payment_mode !== 'COD'
-  db.prepare("UPDATE lab_orders SET status = 'Cancelled', cancelled_at = ?, refund = ? WHERE id = ?").run(
-    now,
-    paid ? 'started' : null,
-    row.id,
-  )
+  markCancelled(db, now, row)
   return toRecord(db, rowOf(db, row.id) as LabOrderRow)
 }
 
@@ -200,11 +177,7 @@ export function moveLabOrder(db: Db, now: number, id: unknown, status: unknown):
   const from = LAB_ORDER_STATUSES.indexOf(row.status)
   if (row.status === 'Cancelled') return ALREADY_CANCELLED
   if (status === 'Cancelled') {
-    db.prepare("UPDATE lab_orders SET status = 'Cancelled', cancelled_at = ?, refund = ? WHERE id = ?").run(
-      now,
-      row.payment_mode !== 'COD' ? 'started' : null,
-      row.id,
-    )
+    markCancelled(db, now, row)
     return undefined
   }
   if (to <= from) return `This lab order is ${row.status} already.`
