@@ -10,6 +10,7 @@ const TOUCH_ROADS = [
   'appointments',
   'records',
   'lab',
+  'labOrders',
   'profile',
   'shell',
   'webNavigation',

@@ -728,6 +728,73 @@ const labStates: ScreenState[] = [
   },
 ]
 
+/** From Home, through the side menu to one of its entries. */
+async function fromMenu(page: Page, entry: string) {
+  await home(page)
+  await page.getByRole('button', { name: 'Menu' }).click()
+  await page.getByTestId('app-drawer').getByRole('button', { name: entry }).click()
+}
+
+const ordersStates: ScreenState[] = [
+  {
+    name: 'my lab orders, none yet',
+    go: async (page) => {
+      await fromMenu(page, 'My Lab Orders')
+      await expect(page.getByText('You have no lab orders yet.')).toBeVisible()
+    },
+  },
+  {
+    name: 'my payments, none yet',
+    go: async (page) => {
+      await fromMenu(page, 'My Payments')
+      await expect(page.getByText('You have made no payments yet.')).toBeVisible()
+    },
+  },
+  {
+    name: 'my lab orders',
+    go: async (page, sandbox) => {
+      await sandbox.labOrder(DEMO_MOBILE, [13, 14], 1)
+      const ready = await sandbox.labOrder(DEMO_MOBILE, [3])
+      await sandbox.labOrderStatus(ready.id, 'Report ready')
+      await fromMenu(page, 'My Lab Orders')
+      await expect(shown(page, /^lab-orders-card-/)).toHaveCount(2)
+    },
+  },
+  {
+    name: 'lab order details',
+    go: async (page) => {
+      await shown(page, 'lab-orders-card-1').click()
+      await expect(page.getByRole('button', { name: 'Cancel order' })).toBeVisible()
+    },
+  },
+  {
+    name: 'lab order cancel confirmation',
+    go: async (page) => {
+      await page.getByRole('button', { name: 'Cancel order' }).click()
+      await expect(page.getByRole('dialog', { name: 'Cancel this lab order?' })).toBeVisible()
+    },
+  },
+  {
+    name: 'lab order with its report',
+    go: async (page) => {
+      await page
+        .getByRole('dialog', { name: 'Cancel this lab order?' })
+        .getByRole('button', { name: 'Keep' })
+        .click()
+      await page.getByRole('button', { name: 'Back' }).locator('visible=true').click()
+      await shown(page, 'lab-orders-card-2').click()
+      await expect(page.getByRole('button', { name: 'View report' })).toBeVisible()
+    },
+  },
+  {
+    name: 'my payments',
+    go: async (page) => {
+      await fromMenu(page, 'My Payments')
+      await expect(shown(page, /^payments-card-/)).toHaveCount(2)
+    },
+  },
+]
+
 const infoStates: ScreenState[] = (
   [
     ['terms', 'Terms Of Use', 'Terms and Conditions'],
@@ -803,6 +870,7 @@ for (const [clock, now] of [
       ["today's appointment and feedback", todayStates],
       ['profile and members', profileStates],
       ['lab tests and cart', labStates],
+      ['lab orders and payments', ordersStates],
       ['information pages', infoStates],
     ] as const) {
       test(`signed in: ${group}`, async ({ page, request, sandbox }) => {

@@ -328,6 +328,38 @@ export const LOADING_SCREENS: LoadingScreen[] = [
     loaded: (page) => page.getByTestId('members-card'),
     placeholders: ['members-busy'],
   },
+  {
+    name: 'my lab orders',
+    request: '/api/v1/lab-orders',
+    async open(road, sandbox) {
+      await sandbox.labOrder(DEMO_MOBILE)
+      await fromMenu(road, sandbox, 'My Lab Orders')
+    },
+    loaded: (page) => page.getByTestId(/^lab-orders-card-/),
+    placeholders: ['lab-orders-busy'],
+  },
+  {
+    // From its address, the details have nothing to show until their answer.
+    name: 'a lab order from its address',
+    request: '/api/v1/lab-orders/1',
+    async open({ page, person }, sandbox) {
+      await sandbox.labOrder(DEMO_MOBILE)
+      await home({ page, person }, sandbox)
+      await page.goto('/lab-orders/1')
+    },
+    loaded: (page) => page.getByTestId('lab-order-timeline'),
+    placeholders: ['lab-order-busy'],
+  },
+  {
+    name: 'my payments',
+    request: '/api/v1/payments',
+    async open(road, sandbox) {
+      await sandbox.labOrder(DEMO_MOBILE)
+      await fromMenu(road, sandbox, 'My Payments')
+    },
+    loaded: (page) => page.getByTestId(/^payments-card-/),
+    placeholders: ['payments-busy'],
+  },
 ]
 
 export const LOADING_SCREENS_BY_NAME = Object.fromEntries(LOADING_SCREENS.map((s) => [s.name, s])) as Record<

@@ -21,6 +21,13 @@ export type Sandbox = {
   appointment(mobile: string, day: 'yesterday' | 'today' | 'tomorrow', time: string): Promise<number>
   /** Attaches a small PDF by the doctor to an appointment. */
   document(appointmentId: number, name: string): Promise<void>
+  /**
+   * A lab order paid online for a user, of catalogue packages by id (the blood count unless told),
+   * collected at one of the user's addresses when one is named.
+   */
+  labOrder(mobile: string, labTest?: number[], addressId?: number): Promise<{ id: number; paymentId: number }>
+  /** Moves a lab order on as the laboratory does ("Sample collected", "Report ready"). */
+  labOrderStatus(orderId: number, status: string): Promise<void>
 }
 
 /**
@@ -97,6 +104,17 @@ export const test = base.extend<Fixtures & Options, { slot: Slot }>({
         },
         async document(appointmentId, name) {
           const res = await request.post(`${url}/__sandbox/document`, { data: { appointmentId, name } })
+          expect(res.ok()).toBe(true)
+        },
+        async labOrder(mobile, labTest, addressId) {
+          const res = await request.post(`${url}/__sandbox/lab-order`, {
+            data: { mobile, labTest, addressId },
+          })
+          expect(res.ok()).toBe(true)
+          return (await res.json()) as { id: number; paymentId: number }
+        },
+        async labOrderStatus(orderId, status) {
+          const res = await request.post(`${url}/__sandbox/lab-order-status`, { data: { orderId, status } })
           expect(res.ok()).toBe(true)
         },
       }

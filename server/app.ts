@@ -14,6 +14,7 @@ import { appointmentRoutes } from './routes/appointments'
 import { doctorRoutes } from './routes/doctors'
 import { fileRoutes } from './routes/files'
 import { labRoutes } from './routes/lab'
+import { labOrderRoutes } from './routes/labOrders'
 import { memberRoutes } from './routes/members'
 import { paymentRoutes } from './routes/payment'
 import { recordRoutes } from './routes/records'
@@ -56,6 +57,7 @@ const routeFamilies: RouteFamily[] = [
   reviewRoutes,
   labRoutes,
   addressRoutes,
+  labOrderRoutes,
 ]
 
 export async function buildApp(options: SandboxOptions): Promise<FastifyInstance> {

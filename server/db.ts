@@ -9,7 +9,7 @@ export type Db = Database.Database
  * Bump when the tables or the seed change: a database file written by an older version is then
  * rebuilt from scratch on the next start instead of being used with a stale shape.
  */
-export const SCHEMA_VERSION = 9
+export const SCHEMA_VERSION = 10
 
 const SCHEMA = `
 CREATE TABLE users (
@@ -212,8 +212,19 @@ CREATE TABLE lab_orders (
   payment_mode TEXT NOT NULL,
   -- The collection address the patient chose, when one was chosen.
   address_id INTEGER REFERENCES addresses(id) ON DELETE SET NULL,
-  created_at INTEGER NOT NULL
+  created_at INTEGER NOT NULL,
+  -- Where the sample is taken, as the page showed it (NULL: at the hospital); kept if the address goes.
+  address_text TEXT,
+  status TEXT NOT NULL DEFAULT 'Booked'
+    CHECK (status IN ('Booked', 'Sample collected', 'Report ready', 'Cancelled')),
+  collected_at INTEGER,
+  report_at INTEGER,
+  cancelled_at INTEGER,
+  -- 'started' once a paid order was cancelled and its money is on its way back.
+  refund TEXT,
+  report_id INTEGER REFERENCES documents(id) ON DELETE SET NULL
 );
+CREATE INDEX lab_orders_by_user ON lab_orders (user_id, id);
 
 -- The lab-test and imaging catalogue; a NULL discount is left out of the record.
 CREATE TABLE lab_tests (

@@ -126,6 +126,12 @@ export type NewDocument = {
   recordFor?: string | null
 }
 
+/** One record by its id, whoever's it is; undefined when there is none. */
+export function documentById(db: Db, id: number): DocumentRecord | undefined {
+  const row = db.prepare('SELECT * FROM documents WHERE id = ?').get(id) as DocumentRow | undefined
+  return row ? toRecord(row) : undefined
+}
+
 export function addDocument(db: Db, doc: NewDocument): DocumentRecord {
   const { lastInsertRowid } = db
     .prepare(

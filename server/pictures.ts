@@ -107,7 +107,10 @@ export function scannedPage(accent: string): Buffer {
 
 /** A one-page PDF with a few lines of text in Helvetica. */
 export function simplePdf(lines: string[]): Buffer {
-  const escape = (text: string) => text.replace(/[\\()]/g, (c) => `\\${c}`)
+  // Helvetica's built-in encoding covers Latin-1 only: any other letter (a name in Devanagari)
+  // is shown as "?" rather than as the bytes of its UTF-8 form.
+  const escape = (text: string) =>
+    text.replace(/[^\x20-\x7e\xa0-\xff]/g, '?').replace(/[\\()]/g, (c) => `\\${c}`)
   const text = lines
     .map((line, i) => `BT /F1 ${i === 0 ? 20 : 12} Tf 56 ${780 - i * 28} Td (${escape(line)}) Tj ET`)
     .join('\n')

@@ -5,7 +5,9 @@ import { crashReceiverRoutes } from './crashReceiver'
 import { reset, type Db } from './db'
 import { addDays, dayOf } from './days'
 import { storeFile } from './documents'
+import { LAB_ORDER_NOT_FOUND, LAB_ORDER_STATUSES, moveLabOrder, type LabOrderStatus } from './labOrders'
 import { RESEND_WAIT_MS } from './otpLimits'
+import { completeOrder, openOrder, readLab } from './payment/orders'
 import { simplePdf } from './pictures'
 
 type AppointmentHookBody = { mobile?: unknown; day?: unknown; time?: unknown } | undefined
@@ -133,6 +135,45 @@ export const testHookRoutes: RouteFamily = (app, ctx) => {
     if (!user) return sendText(reply, 404, 'No user with this number.')
     return ctx.uploadParts.get(user.id) ?? []
   })
+
+  // A lab order paid online (or with "COD" at the hospital) for a number, as the payment page makes
+  // one: of the catalogue's packages `labTest` (ids; the blood count unless told).
+  app.post<{
+    Body: { mobile?: unknown; labTest?: unknown; addressId?: unknown; mode?: unknown } | undefined
+  }>('/__sandbox/lab-order', async (request, reply) => {
+    const body = request.body ?? {}
+    const user = db.prepare('SELECT id FROM users WHERE mobile = ?').get(String(body.mobile ?? '')) as
+      { id: number } | undefined
+    if (!user) return sendText(reply, 404, 'No user has this number.')
+    const ids = Array.isArray(body.labTest) ? body.labTest : [1]
+    const now = ctx.now()
+    const details = readLab(
+      db,
+      user.id,
+      ids.map((id) => ({ id })),
+      body.addressId,
+    )
+    if (typeof details === 'string') return sendText(reply, 400, details)
+    const order = openOrder(db, now, body.mode === 'COD' ? 'pay-at-hospital' : 'place-order', details)
+    const result = completeOrder(db, now, order)
+    return { id: result.lab_order_id, paymentId: result.payment_id }
+  })
+
+  // The laboratory's work on an order: {orderId, status} with "Sample collected", "Report ready"
+  // (which makes its report, a record of the patient's) or "Cancelled".
+  app.post<{ Body: { orderId?: unknown; status?: unknown } | undefined }>(
+    '/__sandbox/lab-order-status',
+    async (request, reply) => {
+      const body = request.body ?? {}
+      if (!LAB_ORDER_STATUSES.includes(body.status as LabOrderStatus)) {
+        return sendText(reply, 400, `status must be one of ${LAB_ORDER_STATUSES.join(', ')}.`)
+      }
+      const refused = moveLabOrder(db, ctx.now(), body.orderId, body.status)
+      if (refused === LAB_ORDER_NOT_FOUND) return sendText(reply, 404, refused)
+      if (refused) return sendText(reply, 409, refused)
+      return { success: true }
+    },
+  )
 
   // The lab orders a number has made, newest first, with their items and collection address.
   app.get<{ Querystring: { mobile?: string } }>('/__sandbox/lab-orders', async (request) => {

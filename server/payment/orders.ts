@@ -55,6 +55,8 @@ export interface PaymentResult {
   status_message: string
   appointment_id?: number
   lab_order_id?: number
+  /** A successful payment's id in the patient's payments, whose receipt the app downloads. */
+  payment_id?: number
 }
 
 export interface OrderRow {
@@ -78,7 +80,12 @@ const amountText = (paise: number) => (paise / 100).toFixed(2)
  * A lab order of catalogue packages: each item is looked up by its id and priced from the
  * catalogue, whatever price the request carries. `addressId`, when sent, must be the user's own.
  */
-function readLab(db: Db, userId: number, labTest: unknown[], addressId: unknown): OrderDetails | string {
+export function readLab(
+  db: Db,
+  userId: number,
+  labTest: unknown[],
+  addressId: unknown,
+): OrderDetails | string {
   const items: LabOrder['items'] = []
   const tests: LabTestRecord[] = []
   for (const entry of labTest) {
@@ -285,14 +292,15 @@ export function completeOrder(db: Db, now: number, order: OrderRow): PaymentResu
     order_status: 'Success' as const,
     bank_ref_no: atHospital ? 'null' : digits(12),
     tracking_id: atHospital ? '' : digits(12),
+    payment_id: order.id,
   }
   const wanted = details(order)
   return db.transaction(() => {
     if (wanted.kind === 'lab') {
       const { lastInsertRowid } = db
         .prepare(
-          `INSERT INTO lab_orders (user_id, order_id, items, amount, payment_mode, address_id, created_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?)`,
+          `INSERT INTO lab_orders (user_id, order_id, items, amount, payment_mode, address_id, created_at, address_text)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
         )
         .run(
           wanted.userId,
@@ -302,6 +310,7 @@ export function completeOrder(db: Db, now: number, order: OrderRow): PaymentResu
           base.payment_mode,
           wanted.addressId,
           now,
+          wanted.addressText,
         )
       return close(db, order, {
         ...paid,

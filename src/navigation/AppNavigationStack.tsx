@@ -20,11 +20,14 @@ import {
   EditProfile,
   EditProfilePicScreen,
   HealthReportsScreen,
+  LabOrderDetailsScreen,
+  LabOrdersScreen,
   LabTestDetailsScreen,
   LabTestScreen,
   MembersScreen,
   PaymentOptionsScreen,
   PaymentScreen,
+  PaymentsScreen,
   PaymentSuccessScreen,
   PrivacyPolicyScreen,
   ProfileScreen,
@@ -130,6 +133,13 @@ export function AppNavigationStack({ activeTab = 'Home', source = '' }: Props) {
         options={addRecordHeader('Record Details')}
       />
       <Stack.Screen name="RecordView" component={RecordViewScreen} options={addRecordHeader('Record')} />
+      <Stack.Screen name="LabOrders" component={LabOrdersScreen} options={appHeader('My Lab Orders')} />
+      <Stack.Screen
+        name="LabOrderDetail"
+        component={LabOrderDetailsScreen}
+        options={appHeader('Lab Order')}
+      />
+      <Stack.Screen name="Payments" component={PaymentsScreen} options={appHeader('My Payments')} />
     </Stack.Navigator>
   )
 }

@@ -53,6 +53,11 @@ describe('web addresses', () => {
       '/specialities/2',
     ],
     ['the appointments', inTab('Home', [{ name: 'Appointments' }]), '/appointments'],
+    [
+      'a lab order',
+      inTab('Home', [{ name: 'LabOrders' }, { name: 'LabOrderDetail', params: { labOrder: { id: 4 } } }]),
+      '/lab-orders/4',
+    ],
     ['the lab tab', inTab('Lab Test', [{ name: 'LabTest' }]), '/lab'],
     ['the cart of the main stack', inTab('Home', [{ name: 'Cart' }]), '/cart'],
     [
@@ -70,6 +75,9 @@ describe('web addresses', () => {
     ['/doctors/7/slots', ['Home', 'AppointmentSelection'], { doctor: { id: 7 } }],
     ['/appointments', ['Home', 'Appointments'], undefined],
     ['/lab/cart', ['LabTest', 'Cart'], undefined],
+    ['/lab-orders', ['Home', 'LabOrders'], undefined],
+    ['/lab-orders/4', ['Home', 'LabOrderDetail'], { labOrder: { id: 4 } }],
+    ['/payments', ['Home', 'Payments'], undefined],
   ])('a reload on %s opens that screen with what its path gives', (path, names, params) => {
     const { names: stack, focused } = opened(path)!
     expect(stack).toEqual(names)

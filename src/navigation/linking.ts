@@ -41,6 +41,13 @@ const doctorFromId = (path: string, param: string): Config => ({
   parse: { [param]: (id: string) => ({ id: idFrom(id) }) },
 })
 
+/** A record parameter written as its id and read back as a record of the id alone. */
+const recordFromId = (path: string, param: string): Config => ({
+  path,
+  stringify: { [param]: idOf },
+  parse: { [param]: (id: string) => ({ id: idFrom(id) }) },
+})
+
 /**
  * The main stack's paths. The Home and Doctors tabs each hold one; the tab's first route has the
  * tab's own address.
@@ -78,6 +85,9 @@ function mainStackPaths(first: 'Home' | 'DoctorSearch'): Config {
     AddRecords: 'health-reports/new',
     RecordDetail: withId('health-reports/:record', 'record'),
     RecordView: withId('health-reports/:record/view', 'record'),
+    LabOrders: 'lab-orders',
+    LabOrderDetail: recordFromId('lab-orders/:labOrder', 'labOrder'),
+    Payments: 'payments',
   }
   return { initialRouteName: first, screens }
 }
@@ -140,6 +150,10 @@ const RESTORABLE = new Set<string>([
   'ContactUsScreen',
   'PrivacyPolicy',
   'HealthRecords',
+  'LabOrders',
+  // The details fetch the order their address names.
+  'LabOrderDetail',
+  'Payments',
 ])
 
 /** Routes an address never opens: a payment is posted, or its result shown, only once. */

@@ -15,6 +15,8 @@ export type AppointmentParam = ServerRecord
 export type SlotParam = ServerRecord
 /** A health record of the month-wise list. */
 export type HealthRecordParam = ServerRecord
+/** A lab order, named by its id: the details read the order from the store and fetch it afresh. */
+export type LabOrderParam = { id: number | string }
 /** The patient chosen for a booking: the user or one of the members. */
 export type PatientParam = ServerRecord
 /** A file as the camera, gallery or file picker returned it. */
@@ -77,6 +79,9 @@ export type MainStackParamList = {
   AddRecords: { record: PickedFileParam; appointmentId: number | string | null }
   RecordDetail: { record: HealthRecordParam }
   RecordView: { record: HealthRecordParam }
+  LabOrders: undefined
+  LabOrderDetail: { labOrder: LabOrderParam }
+  Payments: undefined
 }
 
 /** The stack of the Lab Test tab. */

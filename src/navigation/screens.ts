@@ -85,6 +85,15 @@ export const RecordDetailScreen = lazyScreen(() =>
 export const RecordViewScreen = lazyScreen(() =>
   import('@/screens/records/RecordViewScreen').then((m) => m.RecordViewScreen),
 )
+export const LabOrdersScreen = lazyScreen(() =>
+  import('@/screens/labOrders/LabOrdersScreen').then((m) => m.LabOrdersScreen),
+)
+export const LabOrderDetailsScreen = lazyScreen(() =>
+  import('@/screens/labOrders/LabOrderDetailsScreen').then((m) => m.LabOrderDetailsScreen),
+)
+export const PaymentsScreen = lazyScreen(() =>
+  import('@/screens/payments/PaymentsScreen').then((m) => m.PaymentsScreen),
+)
 export const AmbulanceScreen = lazyScreen(() =>
   import('@/screens/home/AmbulanceScreen').then((m) => m.AmbulanceScreen),
 )

@@ -28,9 +28,10 @@ export const downloads: FileDownloads = {
   // notification and tells the media scanner. The file goes to the Downloads folder under the
   // record's name (the download manager adds a number when that name is taken); older Androids
   // ignore `storeInDownloads` and are given the path in Downloads under that name. The promise
-  // settles when the download manager is done.
-  async download({ url, mime, description, fileName }) {
-    const result = await ReactNativeBlobUtil.config({
+  // settles when the download manager is done. The download manager sends the request's headers
+  // itself (a receipt's bearer token), so the file never passes through the app.
+  async download({ url, mime, description, fileName, headers }) {
+    const manager = ReactNativeBlobUtil.config({
       fileCache: true,
       addAndroidDownloads: {
         useDownloadManager: true,
@@ -42,7 +43,8 @@ export const downloads: FileDownloads = {
         mediaScannable: true,
         ...(asksForStorage() ? { path: `${ReactNativeBlobUtil.fs.dirs.DownloadDir}/${fileName}` } : {}),
       },
-    }).fetch('GET', url)
+    })
+    const result = await (headers ? manager.fetch('GET', url, headers) : manager.fetch('GET', url))
     return result.path()
   },
 

@@ -8,8 +8,8 @@ export const downloads: FileDownloads = {
   // The browser asks nothing before a download.
   requestExternalStorageSavePermission: async () => true,
 
-  async download({ url, fileName }) {
-    const response = await fetch(url)
+  async download({ url, fileName, headers }) {
+    const response = await fetch(url, headers ? { headers } : undefined)
     if (!response.ok) throw new Error(`the file answered ${response.status}`)
     handToBrowser(await response.blob(), fileName)
     return fileName

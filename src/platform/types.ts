@@ -198,6 +198,8 @@ export type DownloadRequest = {
   fileName: string
   /** The line the system's download notification shows (Android). */
   description: string
+  /** Request headers, for a file only its owner may fetch (a receipt, with the bearer token). */
+  headers?: Record<string, string>
 }
 
 export type FileDownloads = {

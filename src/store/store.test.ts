@@ -19,6 +19,8 @@ import {
   setLabPackages,
   SET_SEARCHED_LAB_PACKAGES,
 } from './operations/lab'
+import { setLabOrder, setLabOrders } from './operations/labOrder'
+import { setPayments } from './operations/paymentHistory'
 import {
   logOut,
   otpResent,
@@ -95,6 +97,13 @@ function filledState(): RootState {
     },
     lab: { labPackages: [{ id: 10 }], searchedLabPackages: [{ id: 11 }], featuredLabTest: [{ id: 12 }] },
     cart: { cartItems: [{ id: 13 }], txn: { orderId: 'o', txnToken: 't' } },
+    labOrder: {
+      labOrders: [
+        { id: 15, status: 'Booked' },
+        { id: 16, status: 'Booked' },
+      ],
+    },
+    payment: { payments: [{ id: 17 }] },
   }
 }
 
@@ -201,15 +210,49 @@ const rows: Row[] = [
   ],
   ['SET_CART', setCart([]), { cart: { cartItems: [] } }],
   ['SET_TXTTOKEN', setTXN('ord-1', 'tok-1'), { cart: { txn: { orderId: 'ord-1', txnToken: 'tok-1' } } }],
+  ['SET_LAB_ORDERS', setLabOrders([{ id: 48 }]), { labOrder: { labOrders: [{ id: 48 }] } }],
+  [
+    'SET_LAB_ORDER of a listed order',
+    setLabOrder({ id: 16, status: 'Cancelled' }),
+    {
+      labOrder: {
+        labOrders: [
+          { id: 15, status: 'Booked' },
+          { id: 16, status: 'Cancelled' },
+        ],
+      },
+    },
+  ],
+  [
+    'SET_LAB_ORDER of another order',
+    setLabOrder({ id: 49 }),
+    {
+      labOrder: {
+        labOrders: [{ id: 49 }, { id: 15, status: 'Booked' }, { id: 16, status: 'Booked' }],
+      },
+    },
+  ],
+  ['SET_PAYMENTS', setPayments([{ id: 50 }]), { payment: { payments: [{ id: 50 }] } }],
   ['RESEND_OTP (unhandled)', { type: RESEND_OTP }, {}],
   ['START_TRANSACTION (unhandled)', { type: START_TRANSACTION }, {}],
   ['an unknown type', { type: 'SOMETHING_ELSE', mobile: '9000000000' }, {}],
 ]
 
 describe('store update rules', () => {
-  it('starts with the six slices in order at their initial values', () => {
+  it('starts with the slices in order at their initial values', () => {
     const state = createAppStore().getState()
-    expect(Object.keys(state)).toEqual(['login', 'user', 'doctor', 'appointment', 'lab', 'cart'])
+    expect(Object.keys(state)).toEqual([
+      'login',
+      'user',
+      'doctor',
+      'appointment',
+      'lab',
+      'cart',
+      'labOrder',
+      'payment',
+    ])
+    expect(state.labOrder).toEqual({ labOrders: [] })
+    expect(state.payment).toEqual({ payments: [] })
     expect(state.login).toMatchObject({ isOTPSent: false, mobile: '', user: {}, isLogout: false })
     expect(state.doctor).toEqual({ doctors: [], specialities: [], searchDoctors: [] })
     expect(state.cart).toEqual({ cartItems: [], txn: {} })

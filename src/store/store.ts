@@ -5,10 +5,12 @@ import { appointment } from './slices/appointment'
 import { cart } from './slices/cart'
 import { doctor } from './slices/doctor'
 import { lab } from './slices/lab'
+import { labOrder } from './slices/labOrder'
 import { login } from './slices/login'
+import { payment } from './slices/payment'
 import { user } from './slices/user'
 
-const slices = combineReducers({ login, user, doctor, appointment, lab, cart })
+const slices = combineReducers({ login, user, doctor, appointment, lab, cart, labOrder, payment })
 
 /**
  * The slices, with one rule of the store's own: signing out (or a session the server ended)

@@ -42,6 +42,25 @@ export async function sandboxDocument(appointmentId: number, name: string): Prom
   if (!res.ok) throw new Error(`no test document: ${res.status} ${await res.text()}`)
 }
 
+/**
+ * A lab order paid online (or, with `mode` "COD", at the hospital) for a number, of catalogue
+ * packages by id (the blood count unless told): its id and its payment's.
+ */
+export async function sandboxLabOrder(
+  fields: { labTest?: number[]; addressId?: number; mode?: 'COD' } = {},
+  mobile = DEMO_MOBILE,
+): Promise<{ id: number; paymentId: number }> {
+  const res = await sandboxPost('/__sandbox/lab-order', { mobile, ...fields })
+  if (!res.ok) throw new Error(`no test lab order: ${res.status} ${await res.text()}`)
+  return (await res.json()) as { id: number; paymentId: number }
+}
+
+/** Moves a lab order on as the laboratory does ("Sample collected", "Report ready"). */
+export async function sandboxLabOrderStatus(orderId: number, status: string): Promise<void> {
+  const res = await sandboxPost('/__sandbox/lab-order-status', { orderId, status })
+  if (!res.ok) throw new Error(`lab order not moved: ${res.status} ${await res.text()}`)
+}
+
 /** Lets a number be sent a new code at once, as if the app's 45-second resend wait had passed. */
 export async function sandboxResendWaitOver(mobile: string): Promise<void> {
   const res = await sandboxPost('/__sandbox/resend-wait-over', { mobile })

@@ -11,7 +11,7 @@ import { openHome, openInMainStack } from './openInMainStack'
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name']
 
-/** The way home, then the user's appointments and members. */
+/** The way home, then the user's appointments, members, lab orders and payments. */
 export function DrawerItems({ navigation }: { navigation: DrawerContentComponentProps['navigation'] }) {
   return (
     <View style={styles.list}>
@@ -25,6 +25,16 @@ export function DrawerItems({ navigation }: { navigation: DrawerContentComponent
         icon="account-group-outline"
         label="Members"
         onPress={() => openInMainStack(navigation, 'Members')}
+      />
+      <Entry
+        icon="flask-outline"
+        label="My Lab Orders"
+        onPress={() => openInMainStack(navigation, 'LabOrders')}
+      />
+      <Entry
+        icon="receipt-text-outline"
+        label="My Payments"
+        onPress={() => openInMainStack(navigation, 'Payments')}
       />
     </View>
   )

@@ -4,8 +4,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import ExpoCalendar from '../../../node_modules/expo-calendar/src/legacy/ExpoCalendar'
 import NotificationPermissions from 'expo-notifications/build/NotificationPermissionsModule'
 import { DeviceEventEmitter } from 'react-native'
+import ReactNativeBlobUtil from 'react-native-blob-util'
 
 import type { MainStackParamList } from '@/navigation/routes'
+import { setAuthToken } from '@/services/session'
+import { API_URL } from '@/services/settings'
 
 import { setCart } from '@/store/operations/cart'
 import { REMINDERS_WHY } from '@/store/operations/reminders'
@@ -165,6 +168,45 @@ describe('PaymentSuccessScreen', () => {
       store,
     )
     expect(store.getState().cart.cartItems).toHaveLength(left)
+  })
+
+  it.each([
+    ['an online payment, by its bank reference', PAID, 'Tolvik-receipt-402918375521.pdf'],
+    [
+      'a payment at the hospital, by its order id',
+      { ...PAID, payment_mode: 'COD', bank_ref_no: 'null' },
+      'Tolvik-receipt-TH0123456789.pdf',
+    ],
+  ])('downloads the receipt of %s', async (_what, result, fileName) => {
+    await setAuthToken('token-1')
+    showResult({ ...result, payment_id: 7 })
+    fireEvent.press(screen.getByRole('button', { name: 'Download receipt' }))
+    const fetch = (ReactNativeBlobUtil as unknown as { __fetch: jest.Mock }).__fetch
+    await waitFor(() => expect(fetch).toHaveBeenCalled())
+    expect(fetch.mock.calls.at(-1)).toEqual([
+      'GET',
+      `${API_URL}/api/v1/payments/7/receipt`,
+      { Authorization: 'Bearer token-1' },
+    ])
+    expect(jest.mocked(ReactNativeBlobUtil.config).mock.calls.at(-1)?.[0].addAndroidDownloads?.title).toBe(
+      fileName,
+    )
+  })
+
+  it.each([
+    ['a result that names no payment', PAID],
+    ['a failed payment', { ...PAID, order_status: 'Failure', payment_id: 7 }],
+  ])('%s offers no receipt', (_what, result) => {
+    showResult(result)
+    expect(screen.queryByRole('button', { name: 'Download receipt' })).toBeNull()
+  })
+
+  it.each([
+    ['a paid lab order leads', { labTest: [{ id: 1, name: 'Lipid Profile' }] }, 1],
+    ['a booking does not lead', { doctor: DOCTOR, date: '2031-07-03', slot: MORNING }, 0],
+  ])('%s on to My Lab Orders', (_what, order, count) => {
+    showResult(PAID, order)
+    expect(screen.queryAllByRole('button', { name: 'My Lab Orders' })).toHaveLength(count)
   })
 })
 

@@ -8,6 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context'
 
 import { AddToCalendarButton } from '@/components/AddToCalendarButton'
 import { images } from '@/components/images'
+import { RoundButton } from '@/components/RoundButton'
 import { NunitoSansBoldText, NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
 import { colors, palette, radii, spacing } from '@/components/theme'
 import { backToHome } from '@/navigation/backToHome'
@@ -17,6 +18,8 @@ import { amountText, rupeesText } from '@/services/money'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { setCart } from '@/store/operations/cart'
 import { discountedPaise, type LabPackage } from '@/store/operations/lab'
+
+import { saveReceipt, transactionOf } from '../payments/saveReceipt'
 
 import { PaymentButton } from './PaymentButton'
 import { ReminderQuestion } from './ReminderQuestion'
@@ -56,6 +59,13 @@ export function PaymentSuccessScreen({ navigation, route }: MainStackScreenProps
   }, [dispatch, succeeded, isLabOrder])
 
   const goHome = useCallback(() => backToHome(navigation), [navigation])
+  // Home, then My Lab Orders above it: back from the list leads home, never to this result.
+  const openLabOrders = useCallback(() => {
+    backToHome(navigation)
+    navigation.getParent()?.navigate('Home', { screen: 'LabOrders', initial: false })
+  }, [navigation])
+  const paymentId = result.payment_id
+  const hasReceipt = typeof paymentId === 'number' || (typeof paymentId === 'string' && paymentId !== '')
 
   // Back never returns to the payment page: it goes home like the button.
   useFocusEffect(
@@ -110,6 +120,30 @@ export function PaymentSuccessScreen({ navigation, route }: MainStackScreenProps
               <ReminderQuestion />
             </>
           )}
+          <View style={styles.more}>
+            {hasReceipt ? (
+              <RoundButton
+                mode="outlined"
+                uppercase
+                onPress={() => void saveReceipt(paymentId as number | string, transactionOf(result))}
+                accessibilityLabel="Download receipt"
+                testID="payment-receipt-button"
+              >
+                Download receipt
+              </RoundButton>
+            ) : null}
+            {isLabOrder ? (
+              <RoundButton
+                mode="text"
+                uppercase
+                onPress={openLabOrders}
+                accessibilityLabel="My Lab Orders"
+                testID="payment-lab-orders-button"
+              >
+                My Lab Orders
+              </RoundButton>
+            ) : null}
+          </View>
         </ScrollView>
       ) : (
         <View style={styles.failure} testID="payment-failure">
@@ -221,4 +255,5 @@ const styles = StyleSheet.create({
   failed: { marginTop: spacing.sm, fontSize: 18, color: colors.danger, textAlign: 'center' },
   reference: { marginTop: spacing.sm, fontSize: 15, color: colors.textMuted, textAlign: 'center' },
   footer: { paddingHorizontal: spacing.md, paddingVertical: spacing.md },
+  more: { gap: spacing.sm },
 })

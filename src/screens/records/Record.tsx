@@ -22,7 +22,11 @@ export function recordLines(record: HealthRecord): string[] {
       : 'For yourself'
   const name = recordName(record)
   return [
-    record.source === 'user' ? 'Record added by you' : 'Record added by doctor',
+    record.source === 'user'
+      ? 'Record added by you'
+      : record.source === 'lab'
+        ? 'Record added by the lab'
+        : 'Record added by doctor',
     forWhat,
     `1 ${recordType(record)}`,
     ...(name ? [name] : []),

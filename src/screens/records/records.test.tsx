@@ -113,7 +113,8 @@ describe('the record card', () => {
     ['user', 7, ['Record added by you', 'For Appointment']],
     ['user', null, ['Record added by you', 'For yourself']],
     ['doctor', 7, ['Record added by doctor', 'For Appointment']],
-    ['lab', null, ['Record added by doctor', 'For yourself']],
+    ['lab', null, ['Record added by the lab', 'For yourself']],
+    ['clinic', null, ['Record added by doctor', 'For yourself']],
     ['doctor', '', ['Record added by doctor', 'For yourself']],
   ])('source %p with appointmentId %p reads %p', (source, appointmentId, lines) => {
     expect(recordLines(record({ source, appointmentId, type: 'Invoice' }))).toEqual([...lines, '1 Invoice'])

@@ -12,7 +12,7 @@ import { silenceWarnings } from '@/testing/console'
 import { badAnswers, FAILED_REQUESTS, startFaultServer, type Fault } from '@/testing/faultServer'
 import { withNativeFormData } from '@/testing/nativeFormData'
 import { recordDispatch } from '@/testing/recordDispatch'
-import { DEMO_MOBILE, resetSandbox, sandboxJson, sandboxToken } from '@/testing/sandbox'
+import { DEMO_MOBILE, resetSandbox, sandboxJson, sandboxLabOrder, sandboxToken } from '@/testing/sandbox'
 
 import {
   bookAppointment,
@@ -27,7 +27,9 @@ import {
 import { bookLabTest, setCart, startTransaction } from './cart'
 import { getDoctors, getSpecialities } from './doctor'
 import { getFeaturedLabTestPackages, getLabTestPackages } from './lab'
+import { cancelLabOrder, getLabOrder, getLabOrders, setLabOrders } from './labOrder'
 import { getPaymentTicket } from './payment'
+import { getPayments } from './paymentHistory'
 import { login, otpSubmit, resendOtp, signOut } from './signIn'
 import { signUp } from './signUp'
 import {
@@ -110,7 +112,11 @@ type Loader = {
   nulls: object
   /** What the field holds after a failure, when the operation empties it before asking. */
   cleared?: unknown
+  /** Makes in the sandbox what the operation asks for, before its first (good) answer. */
+  setUp?: () => Promise<unknown>
 }
+
+const LAB_ORDER_NULLS = { id: null, tests: null, amount: null, status: null, timeline: null, report: null }
 
 const LOADERS: Record<string, Loader> = {
   getSpecialities: {
@@ -175,6 +181,25 @@ const LOADERS: Record<string, Loader> = {
     field: (s) => s.user.addresses,
     nulls: [{ id: null, name: null, address: null, pincode: null }],
   },
+  getLabOrders: {
+    operation: getLabOrders,
+    field: (s) => s.labOrder.labOrders,
+    nulls: [LAB_ORDER_NULLS],
+    setUp: () => sandboxLabOrder(),
+  },
+  getLabOrder: {
+    // The first order after a reset.
+    operation: () => getLabOrder(1),
+    field: (s) => s.labOrder.labOrders,
+    nulls: LAB_ORDER_NULLS,
+    setUp: () => sandboxLabOrder(),
+  },
+  getPayments: {
+    operation: getPayments,
+    field: (s) => s.payment.payments,
+    nulls: [{ id: null, amount: null, transactionNo: null, createdAt: null, tests: null }],
+    setUp: () => sandboxLabOrder(),
+  },
 }
 
 const loaderCases = Object.entries(LOADERS).flatMap(([name, loader]) =>
@@ -186,6 +211,7 @@ const loaderCases = Object.entries(LOADERS).flatMap(([name, loader]) =>
 describe('an answer that is not what the operation stores', () => {
   it.each(loaderCases)('%s: %s leaves the store as it was and is logged', async (_n, _w, loader, answer) => {
     const store = createAppStore()
+    await loader.setUp?.()
     expect(await run(store, loader.operation())).toBe(true)
     const before = loader.field(store.getState())
     answerWith(answer)
@@ -360,6 +386,17 @@ const ACTIONS: Record<string, Action> = {
     fill: fillAddresses,
     after: (s) => s.user,
     good: ADDRESSES,
+  },
+  cancelLabOrder: {
+    operation: () => cancelLabOrder(1),
+    nulls: { message: null, data: null },
+    fill: async (store) => {
+      store.dispatch(setLabOrders([{ id: 1, status: 'Booked' }]))
+      return true
+    },
+    after: (s) => s.labOrder,
+    good: { message: 'Your lab order is cancelled. Refund started.', data: { id: 1, status: 'Cancelled' } },
+    more: [['a cancellation without the order', { body: '{"message":"Cancelled"}' }]],
   },
   deleteUserAddresses: {
     operation: () => deleteUserAddresses(3),
