@@ -27,6 +27,12 @@ jest.mock('expo-secure-store', () => {
   }
 })
 
+// NetInfo's native module; the library's own stand-in always answers "connected". Tests of the
+// offline states hand the store a fake source instead (src/testing/connectivity.ts).
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+)
+
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'))
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'))
 

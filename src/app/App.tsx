@@ -15,11 +15,13 @@ import { colors, fonts, paperTheme } from '@/components/theme'
 import { paperSettings } from '@/components/PaperIcon'
 import { ToastHost } from '@/components/ToastHost'
 import { lazyScreen } from '@/navigation/lazyScreen'
+import { netInfoConnectivity } from '@/platform/connectivity'
 import { fontsDrawable } from '@/platform/fonts'
 import { inAppUpdater } from '@/platform/inAppUpdate'
 import { hideBeneathModals } from '@/platform/modalLayers'
 import { log } from '@/services/log'
 import { getIntroCompleted, getPendingSignIn, setIntroCompleted } from '@/services/session'
+import { watchConnectivity } from '@/store/operations/network'
 import { store } from '@/store/store'
 
 import { AppNavigator } from './AppNavigator'
@@ -100,6 +102,9 @@ export function App() {
   useEffect(() => {
     if (fontError) log.warn('Fonts could not be loaded', fontError)
   }, [fontError])
+
+  // For the whole run: the store and the HTTP clients know whether the phone has a network.
+  useEffect(() => store.dispatch(watchConnectivity(netInfoConnectivity)), [])
 
   // For the whole run: what lies beneath an open modal is out of reach.
   useEffect(() => hideBeneathModals(), [])

@@ -235,3 +235,9 @@ export type Refusal = { title: string; message: string }
 
 /** Tells the patient that a permission was refused and, where the platform has them, offers the settings. */
 export type TellRefused = (refusal: Refusal) => void
+
+/**
+ * Something that tells whether the phone has a network: it calls `listener` with the current
+ * state soon after subscribing and again at every change, and returns the unsubscribe function.
+ */
+export type ConnectivitySource = (listener: (online: boolean) => void) => () => void

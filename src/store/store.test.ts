@@ -43,6 +43,7 @@ import {
   userCreated,
   userUpdated,
 } from './operations/user'
+import { connectivityChanged } from './operations/network'
 import { createAppStore, rootReducer, type RootState } from './store'
 
 type StoreModule = { createAppStore: typeof createAppStore }
@@ -95,6 +96,7 @@ function filledState(): RootState {
     },
     lab: { labPackages: [{ id: 10 }], searchedLabPackages: [{ id: 11 }], featuredLabTest: [{ id: 12 }] },
     cart: { cartItems: [{ id: 13 }], txn: { orderId: 'o', txnToken: 't' } },
+    network: { isOffline: true, reconnects: 3 },
   }
 }
 
@@ -201,15 +203,22 @@ const rows: Row[] = [
   ],
   ['SET_CART', setCart([]), { cart: { cartItems: [] } }],
   ['SET_TXTTOKEN', setTXN('ord-1', 'tok-1'), { cart: { txn: { orderId: 'ord-1', txnToken: 'tok-1' } } }],
+  [
+    'CONNECTIVITY_CHANGED back online',
+    connectivityChanged(false),
+    { network: { isOffline: false, reconnects: 4 } },
+  ],
+  ['CONNECTIVITY_CHANGED offline again (no change)', connectivityChanged(true), {}],
   ['RESEND_OTP (unhandled)', { type: RESEND_OTP }, {}],
   ['START_TRANSACTION (unhandled)', { type: START_TRANSACTION }, {}],
   ['an unknown type', { type: 'SOMETHING_ELSE', mobile: '9000000000' }, {}],
 ]
 
 describe('store update rules', () => {
-  it('starts with the six slices in order at their initial values', () => {
+  it('starts with the seven slices in order at their initial values', () => {
     const state = createAppStore().getState()
-    expect(Object.keys(state)).toEqual(['login', 'user', 'doctor', 'appointment', 'lab', 'cart'])
+    expect(Object.keys(state)).toEqual(['login', 'user', 'doctor', 'appointment', 'lab', 'cart', 'network'])
+    expect(state.network).toEqual({ isOffline: false, reconnects: 0 })
     expect(state.login).toMatchObject({ isOTPSent: false, mobile: '', user: {}, isLogout: false })
     expect(state.doctor).toEqual({ doctors: [], specialities: [], searchDoctors: [] })
     expect(state.cart).toEqual({ cartItems: [], txn: {} })
@@ -263,8 +272,10 @@ describe('store update rules', () => {
     const before = filledState()
     const after = rootReducer(before, logOut())
     expect(after.login).toEqual({ ...before.login, isUserInfoAdded: false, isLogout: true })
-    const { login: _login, ...fresh } = createAppStore().getState()
-    const { login: _kept, ...rest } = after
+    // The network is the phone's: a sign-out while offline stays offline.
+    expect(after.network).toBe(before.network)
+    const { login: _login, network: _network, ...fresh } = createAppStore().getState()
+    const { login: _kept, network: _keptNetwork, ...rest } = after
     expect(rest).toEqual(fresh)
   })
 

@@ -13,6 +13,7 @@ import {
 
 import { decorative } from '@/components/a11y'
 import { LoadFailed } from '@/components/LoadFailed'
+import { OfflineBanner } from '@/components/OfflineBanner'
 import { counted } from '@/components/plural'
 import { SearchView } from '@/components/SearchView'
 import { NunitoSansBoldText, NunitoSansSemiBoldText } from '@/components/Text'
@@ -51,7 +52,10 @@ const noDoctorsText = (searchText: string) => `No doctors match “${searchText.
  * The way into booking: a free-text search, or a speciality, after which the sheet asks whom the
  * appointment is for and the speciality's doctors open.
  */
-export function DoctorSearchScreen({ navigation }: MainStackScreenProps<'DoctorSearch' | 'TabDoctorSearch'>) {
+export function DoctorSearchScreen({
+  navigation,
+  route,
+}: MainStackScreenProps<'DoctorSearch' | 'TabDoctorSearch'>) {
   const dispatch = useAppDispatch()
   const specialities = useAppSelector((s) => s.doctor.specialities)
   const searchDoctors = useAppSelector((s) => s.doctor.searchDoctors)
@@ -111,6 +115,8 @@ export function DoctorSearchScreen({ navigation }: MainStackScreenProps<'DoctorS
 
   return (
     <View style={styles.screen}>
+      {/* The tab's own search has no header bar to carry the offline line. */}
+      {route.name === 'TabDoctorSearch' ? <OfflineBanner topInset /> : null}
       <View style={styles.searchBox}>
         <SearchView
           placeholder="Search doctors, speciality, etc"
