@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native'
+import { fireEvent, screen } from '@testing-library/react-native'
 import { ToastAndroid } from 'react-native'
 
 import { LOAD_FAILED_TEXT } from '@/components/LoadFailed'
 import { OFFLINE_ACTION_TEXT } from '@/services/api'
-import { clearSession, getUser } from '@/services/session'
+import { clearSession } from '@/services/session'
 import { actNotice, allowConsole, silenceWarnings } from '@/testing/console'
 import { fakeConnectivity } from '@/testing/connectivity'
 import { resetSandbox, signInAtSandbox } from '@/testing/sandbox'
