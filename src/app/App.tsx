@@ -19,6 +19,7 @@ import { netInfoConnectivity } from '@/platform/connectivity'
 import { fontsDrawable } from '@/platform/fonts'
 import { inAppUpdater } from '@/platform/inAppUpdate'
 import { hideBeneathModals } from '@/platform/modalLayers'
+import { registerOfflineCache } from '@/platform/offlineCache'
 import { log } from '@/services/log'
 import { getIntroCompleted, getPendingSignIn, setIntroCompleted } from '@/services/session'
 import { watchConnectivity } from '@/store/operations/network'
@@ -105,6 +106,9 @@ export function App() {
 
   // For the whole run: the store and the HTTP clients know whether the phone has a network.
   useEffect(() => store.dispatch(watchConnectivity(netInfoConnectivity)), [])
+
+  // Web: the app's files are kept for a start without a network.
+  useEffect(() => registerOfflineCache(), [])
 
   // For the whole run: what lies beneath an open modal is out of reach.
   useEffect(() => hideBeneathModals(), [])

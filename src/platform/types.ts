@@ -241,3 +241,6 @@ export type TellRefused = (refusal: Refusal) => void
  * state soon after subscribing and again at every change, and returns the unsubscribe function.
  */
 export type ConnectivitySource = (listener: (online: boolean) => void) => () => void
+
+/** Registers the offline cache of the web app (a service worker); nothing on Android. */
+export type RegisterOfflineCache = () => void
