@@ -7,6 +7,11 @@ import { signInThroughApi, storeSession } from './session'
 const BANNER = 'You are offline. Showing what was loaded.'
 const REFUSED = 'You are offline. Try again when you are connected.'
 
+/** With E2E_SHOTS_DIR set, a screenshot of what the patient sees, for looking at the screens. */
+async function shot(page: Page, name: string) {
+  if (process.env.E2E_SHOTS_DIR) await page.screenshot({ path: `${process.env.E2E_SHOTS_DIR}/${name}.png` })
+}
+
 /** The API requests the page makes from now on, by path. */
 function apiRequests(page: Page, api: string) {
   const seen: string[] = []
@@ -38,6 +43,7 @@ test.describe('without a network', () => {
     await expect(card).toBeVisible()
     await page.getByRole('button', { name: 'Book appointment' }).click()
     await expect(page.getByText(REFUSED)).toBeVisible()
+    await shot(page, 'offline-home')
     await expect(page.getByTestId('home-screen')).toBeVisible()
     expect(requests).toEqual([])
 
@@ -66,10 +72,7 @@ test.describe('the offline cache of the served export', () => {
     await page.goto('/')
     await expect(page.getByTestId('home-screen')).toBeVisible()
     // The worker has kept the export's files once it is active.
-    await page.evaluate(async () => {
-      const registration = await navigator.serviceWorker.ready
-      return registration.active?.state
-    })
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined))
 
     await page.context().setOffline(true)
     await page.reload()
@@ -77,5 +80,6 @@ test.describe('the offline cache of the served export', () => {
     await page.getByRole('tab', { name: 'Ambulance' }).click()
     for (const link of await page.locator('a[href^="tel:"]').all()) await expect(link).toBeVisible()
     await expect(page.locator('a[href^="tel:"]')).toHaveCount(2)
+    await shot(page, 'offline-ambulance')
   })
 })

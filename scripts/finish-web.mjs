@@ -1,4 +1,3 @@
-/* global workbox -- the offline cache's route handler runs inside the service worker */
 // Finishes a web export for hosting: index.html asks for the fonts together with the bundle
 // (the first screen waits for them), and every text file gets a brotli (.br) and a gzip (.gz)
 // copy beside it, so the web server sends them as they are instead of compressing each time.
@@ -73,13 +72,23 @@ export async function writeServiceWorker(dir) {
     cleanupOutdatedCaches: true,
     skipWaiting: false,
     clientsClaim: false,
-    // Requests with a query (a screen's address with its parameters) are the same page.
-    ignoreURLParametersMatching: [/.*/],
+    // "/" is a page like any other (network first below), not the kept index.html.
+    directoryIndex: '',
     runtimeCaching: [
       {
         urlPattern: ({ request, url }) => request.mode === 'navigate' && url.origin === self.location.origin,
+        // Written out in full: the worker runs this function's text, apart from this script.
         handler: async ({ request }) => {
-          const kept = () => workbox.precaching.matchPrecache('/index.html')
+          // The index.html kept at install (its key carries the revision).
+          const kept = async () => {
+            for (const name of await caches.keys()) {
+              if (!name.includes('precache')) continue
+              const cache = await caches.open(name)
+              const key = (await cache.keys()).find((k) => new URL(k.url).pathname === '/index.html')
+              if (key) return cache.match(key)
+            }
+            return undefined
+          }
           try {
             const answer = await Promise.race([
               fetch(request),
@@ -106,6 +115,7 @@ export function finishWeb(dir) {
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const dir = path.resolve(process.argv[2] ?? 'dist')
   console.log(`Finished ${dir}: ${finishWeb(dir)} files compressed`)
-  const { count, size } = await writeServiceWorker(dir)
-  console.log(`Offline cache: ${count} files, ${Math.round(size / 1024)} KB`)
+  writeServiceWorker(dir).then(({ count, size }) =>
+    console.log(`Offline cache: ${count} files, ${Math.round(size / 1024)} KB`),
+  )
 }
