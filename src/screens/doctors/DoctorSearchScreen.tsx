@@ -69,6 +69,8 @@ export function DoctorSearchScreen({
   // The text last sent, so "Try again" repeats that very search.
   const sentText = useRef('')
   const search = useLoad(() => dispatch(getDoctors(sentText.current)), { auto: false })
+  // Whom the booking may be for: the patient's members, asked for once the screen opens.
+  const membersLoad = useLoad(() => dispatch(getMembers()))
 
   // A screen under another one draws no result list: the speciality's doctors, opened from here,
   // fill this same search result, and hundreds of hidden cards would slow every screen above.
@@ -80,7 +82,6 @@ export function DoctorSearchScreen({
   useEffect(() => {
     // Results of an earlier visit must not show through.
     dispatch(setSearchedDoctors({}))
-    dispatch(getMembers())
     getUser()
       .then((stored) => setUser(stored ?? {}))
       .catch((error) => log.warn('reading the user record failed', error))
@@ -178,6 +179,8 @@ export function DoctorSearchScreen({
         sheetRef={sheetRef}
         user={user}
         members={members}
+        membersStatus={membersLoad.status}
+        onRetryMembers={() => void membersLoad.reload()}
         membersShown={membersShown}
         onShowMembers={() => setMembersShown(true)}
         onHideMembers={() => setMembersShown(false)}
