@@ -6,7 +6,10 @@ import { fakeConnectivity } from '@/testing/connectivity'
 import { resetSandbox, sandboxJson, signInAtSandbox, type SlotTable } from '@/testing/sandbox'
 import { createAppStore } from '@/store/store'
 
+import { getAuthToken } from '@/services/session'
+
 import { cancelAppointment, rescheduleAppointment } from './appointment'
+import { signOut } from './signIn'
 
 const warnings = silenceWarnings()
 let network: ReturnType<typeof fakeConnectivity> | undefined
@@ -66,6 +69,18 @@ describe('requests while the phone is offline', () => {
     await network.goOnline()
     expect(await store.dispatch(cancelAppointment(123456))).toBe(false)
     expect(toasts.mock.lastCall?.[0]).not.toBe(OFFLINE_ACTION_TEXT)
+  })
+
+  it('Log Out still signs out on the phone, at once', async () => {
+    await signInAtSandbox()
+    const store = createAppStore()
+    network = fakeConnectivity(store)
+    await network.goOffline()
+    const started = Date.now()
+    expect(await store.dispatch(signOut())).toBe(true)
+    expect(Date.now() - started).toBeLessThan(1000)
+    expect(store.getState().login.isLogout).toBe(true)
+    expect(await getAuthToken()).toBeNull()
   })
 
   it('stops refusing once nothing follows the network any more', async () => {
