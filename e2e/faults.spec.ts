@@ -279,3 +279,39 @@ test('a session refused while creating the profile leads to signing in again, an
   await page.getByRole('button', { name: 'Submit' }).click()
   await expect(page.getByRole('button', { name: 'Book appointment' })).toBeVisible()
 })
+
+test('payment options that could not be had offer no payment until Try again brings them', async ({
+  page,
+  person,
+  sandbox,
+}) => {
+  const fault = await injectFault(page, '/api/v1/payment-options', 'malformed JSON')
+  await LOADING_SCREENS_BY_NAME['payment options'].open({ page, person }, sandbox)
+  const failure = failureLine(page)
+  await expect(failure.text).toBeVisible()
+  await expect(page.getByRole('button', { name: 'Make Payment' })).toHaveCount(0)
+  await fault.heal()
+  await person.press(failure.retry)
+  await expect(page.getByRole('button', { name: 'Make Payment' })).toBeVisible()
+})
+
+for (const fault of ['malformed JSON', 'null'] as const) {
+  test(`a payment page answered with ${fault} offers to reload it, which shows the page once it is well`, async ({
+    page,
+    person,
+    sandbox,
+  }) => {
+    const answer = await injectFault(page, '/api/v1/place-order', fault)
+    await LOADING_SCREENS_BY_NAME['payment options'].open({ page, person }, sandbox)
+    await person.press(page.getByRole('radio', { name: 'Pay Online' }))
+    await person.press(page.getByRole('button', { name: 'Make Payment' }))
+    await expect(page.getByText('Page not showing?')).toBeVisible()
+    await expect.poll(() => answer.hits()).toBe(1)
+    await shot(page, `payment-page-${fault}`)
+
+    await answer.heal()
+    await person.press(page.getByRole('button', { name: 'Reload page' }))
+    const pay = page.frameLocator('iframe[title="Payment page"]').getByRole('button', { name: /^Pay Rs\. / })
+    await expect(pay).toBeVisible()
+  })
+}
