@@ -44,6 +44,9 @@ export default defineConfig({
     // The sandbox and the test process run in the same zone (run-e2e.mjs pins it).
     timezoneId: process.env.TZ || undefined,
     screenshot: 'only-on-failure',
+    // The export's service worker would answer the page's requests before Playwright's routing
+    // (the fault table) sees them; the offline roads allow it for themselves.
+    serviceWorkers: 'block',
     trace: 'off',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,

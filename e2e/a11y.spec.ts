@@ -11,11 +11,14 @@ import {
   waitForStillLayout,
   walkTabs,
 } from './a11y'
+import { injectFault } from './faults'
 import { A_FIXED_MORNING, expect, skipIntro, test, type Sandbox } from './fixtures'
 import { typeAsPerson } from './person'
 import { signInThroughApi, storeSession } from './session'
 
 const DEMO_MOBILE = '9876543210'
+const OFFLINE_BANNER = 'You are offline. Showing what was loaded.'
+const OFFLINE_FAILED = 'You are offline. This will load when you are connected.'
 const NEW_MOBILE = '9123456780'
 
 /**
@@ -795,6 +798,65 @@ const ordersStates: ScreenState[] = [
   },
 ]
 
+/**
+ * Without a network: the banner, a kept list, a screen never loaded, the ambulance tab. The app's
+ * files come from its offline cache then, as they would for a patient.
+ */
+const offlineStates: ScreenState[] = [
+  {
+    name: 'home offline, its card kept',
+    go: async (page, sandbox) => {
+      await sandbox.appointment(DEMO_MOBILE, 'tomorrow', '10:00:00')
+      await home(page)
+      await expect(page.getByText('Upcoming', { exact: true })).toBeVisible()
+      await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined))
+      await page.context().setOffline(true)
+      await expect(page.getByText(OFFLINE_BANNER).locator('visible=true')).toBeVisible()
+    },
+  },
+  {
+    name: 'doctor search offline, never loaded',
+    go: async (page) => {
+      await page.getByRole('tab', { name: 'Doctors' }).click()
+      await expect(page.getByText(OFFLINE_FAILED).locator('visible=true')).toBeVisible()
+    },
+  },
+  {
+    name: 'ambulance tab offline',
+    go: async (page) => {
+      await page.getByRole('tab', { name: 'Ambulance' }).click()
+      await expect(page.locator('a[href^="tel:"]').locator('visible=true')).toHaveCount(2)
+      // The tabs left stay drawn beneath, banners and all, out of reach.
+      await expect(page.getByText(OFFLINE_BANNER).locator('visible=true').first()).toBeVisible()
+    },
+  },
+]
+
+/** A list and a file that could not be had: told where they would be, with Try again. */
+const failedStates: ScreenState[] = [
+  {
+    name: 'members pop-up, the list failed',
+    go: async (page) => {
+      await injectFault(page, '/api/v1/members', '500')
+      await home(page)
+      await page.getByRole('button', { name: 'Book appointment' }).click()
+      await page.getByRole('button', { name: 'General Medicine' }).click()
+      await page.getByRole('button', { name: 'SOMEONE ELSE' }).click()
+      await expect(page.getByTestId('doctors-members-failed')).toBeVisible()
+    },
+  },
+  {
+    name: 'record detail, the file failed',
+    go: async (page) => {
+      await injectFault(page, /^\/public\/records\//, '500')
+      await home(page)
+      await page.getByRole('tab', { name: 'Reports' }).click()
+      await page.getByRole('button', { name: /^Open record, .*, MRI brain report$/ }).click()
+      await expect(page.getByTestId('record-detail-failed')).toBeVisible()
+    },
+  },
+]
+
 const infoStates: ScreenState[] = (
   [
     ['terms', 'Terms Of Use', 'Terms and Conditions'],
@@ -872,6 +934,7 @@ for (const [clock, now] of [
       ['lab tests and cart', labStates],
       ['lab orders and payments', ordersStates],
       ['information pages', infoStates],
+      ['what failed to load', failedStates],
     ] as const) {
       test(`signed in: ${group}`, async ({ page, request, sandbox }) => {
         await signInDemo(page, request, sandbox)
@@ -880,6 +943,17 @@ for (const [clock, now] of [
     }
   })
 }
+
+test.describe('accessibility without a network', () => {
+  test.describe.configure({ timeout: 240000 })
+  // The offline cache serves the app's files here, as it does for a patient.
+  test.use({ now: A_FIXED_MORNING, serviceWorkers: 'allow' })
+
+  test('signed in: offline', async ({ page, request, sandbox }) => {
+    await signInDemo(page, request, sandbox)
+    await runStates(page, sandbox, offlineStates)
+  })
+})
 
 test('every field shows where the focus is, read-only ones and those outlined by their message too', async ({
   page,

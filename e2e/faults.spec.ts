@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 
-import { expect, skipIntro, test } from './fixtures'
+import { expect, skipIntro, test, type Sandbox } from './fixtures'
 import {
   failureLine,
   injectFault,
@@ -169,3 +169,149 @@ test('a doctor without open slots says so', async ({ page, person, sandbox }) =>
   await expect(page.getByTestId('slots-skeleton').locator('visible=true')).toHaveCount(0)
   await shot(page, 'slots-empty')
 })
+
+/** Signed in, from tomorrow's appointment through Reschedule to its confirmation, a slot chosen. */
+async function toRescheduleConfirm({ page, person }: Parameters<typeof logIn>[0], sandbox: Sandbox) {
+  const id = await sandbox.appointment(DEMO_MOBILE, 'tomorrow', '10:00:00')
+  await logIn({ page, person }, sandbox, { landed: (p) => p.getByRole('button', { name: 'Menu' }) })
+  await person.press(page.getByRole('button', { name: 'Menu' }))
+  await person.press(page.getByTestId('app-drawer').getByRole('button', { name: 'My Appointments' }))
+  await person.press(page.getByTestId(`appointments-card-${id}`).locator('visible=true'))
+  await person.press(page.getByRole('button', { name: 'Reschedule' }).locator('visible=true'))
+  await person.press(
+    page
+      .getByTestId(/^slots-day-/)
+      .locator('visible=true')
+      .nth(1),
+  )
+  await person.press(page.getByRole('button', { name: 'Evening' }).locator('visible=true'))
+  await person.press(
+    page
+      .getByTestId(/^slots-slot-/)
+      .locator('visible=true')
+      .and(page.locator(':not([aria-disabled="true"])'))
+      .first(),
+  )
+  await person.press(page.getByRole('button', { name: 'NEXT' }).locator('visible=true'))
+  await expect(page.getByText('New Appointment')).toBeVisible()
+  return id
+}
+
+test('a refused reschedule is told, and CONFIRM again reschedules once the server answers', async ({
+  page,
+  person,
+  sandbox,
+}) => {
+  const fault = await injectFault(page, '/doctor/api/v1/reschedule', 'refused')
+  await toRescheduleConfirm({ page, person }, sandbox)
+  const confirm = page.getByRole('button', { name: 'CONFIRM' })
+  await person.press(confirm)
+  await expect(page.getByText('Something went wrong. Try again later.')).toBeVisible()
+  await expect(confirm).toBeEnabled()
+  expect(fault.hits()).toBe(1)
+  await shot(page, 'reschedule-refused')
+
+  await fault.heal()
+  await person.press(confirm)
+  await expect(page.getByText('Your appointment has been rescheduled.')).toBeVisible()
+  await expect(page.getByRole('button', { name: 'Book appointment' })).toBeVisible()
+})
+
+test('a late reschedule shows its busy mark, then its outcome', async ({ page, person, sandbox }) => {
+  await injectFault(page, '/doctor/api/v1/reschedule', 'stall')
+  await toRescheduleConfirm({ page, person }, sandbox)
+  await person.press(page.getByRole('button', { name: 'CONFIRM' }))
+  await expect(page.getByRole('button', { name: 'CONFIRM' })).toBeDisabled()
+  await shot(page, 'reschedule-late')
+  await expect(page.getByText('Your appointment has been rescheduled.')).toBeVisible()
+  await expect(page.getByRole('button', { name: 'Book appointment' })).toBeVisible()
+})
+
+test('a cancel answered with null is told, and cancelling again works once the server answers', async ({
+  page,
+  person,
+  sandbox,
+}) => {
+  const id = await sandbox.appointment(DEMO_MOBILE, 'tomorrow', '10:00:00')
+  const fault = await injectFault(page, '/doctor/api/v1/cancel-appointment', json({ message: null }))
+  await logIn({ page, person }, sandbox, { landed: (p) => p.getByRole('button', { name: 'Menu' }) })
+  await person.press(page.getByRole('button', { name: 'Menu' }))
+  await person.press(page.getByTestId('app-drawer').getByRole('button', { name: 'My Appointments' }))
+  await person.press(page.getByTestId(`appointments-card-${id}`).locator('visible=true'))
+  const dialog = page.getByRole('dialog', { name: /^Cancel this appointment/ })
+  await person.press(page.getByRole('button', { name: 'Cancel appointment' }))
+  await person.press(dialog.getByRole('button', { name: 'Cancel appointment' }))
+  await expect(page.getByText('Something went wrong. Try again later.')).toBeVisible()
+  await expect(dialog).toHaveCount(0)
+  expect(fault.hits()).toBe(1)
+  await shot(page, 'cancel-null')
+
+  await fault.heal()
+  await person.press(page.getByRole('button', { name: 'Cancel appointment' }).locator('visible=true'))
+  await person.press(dialog.getByRole('button', { name: 'Cancel appointment' }))
+  await expect(page.getByText('Your appointment has been cancelled.')).toBeVisible()
+})
+
+test('a session refused while creating the profile leads to signing in again, and then the profile is made', async ({
+  page,
+  person,
+  sandbox,
+}) => {
+  const mobile = '9123456789'
+  await logIn({ page, person }, sandbox, { mobile, signUp: true })
+  const create = await injectFault(page, '/api/v1/create-user', '401')
+  await typeAsPerson(page.getByLabel('Your full name'), 'Ravi Kumar')
+  await typeAsPerson(page.getByLabel('Age'), '34')
+  await page.getByRole('button', { name: 'Submit' }).click()
+  await expect(page.getByText('Please sign in again.')).toBeVisible()
+  await expect(page.getByRole('button', { name: 'Log in with mobile number' })).toBeVisible()
+  expect(create.hits()).toBe(1)
+  await shot(page, 'onboarding-401')
+
+  await create.heal()
+  await logIn({ page, person }, sandbox, {
+    mobile,
+    fromLanding: true,
+    landed: (p) => p.getByLabel('Your full name'),
+  })
+  await typeAsPerson(page.getByLabel('Your full name'), 'Ravi Kumar')
+  await typeAsPerson(page.getByLabel('Age'), '34')
+  await page.getByRole('button', { name: 'Submit' }).click()
+  await expect(page.getByRole('button', { name: 'Book appointment' })).toBeVisible()
+})
+
+test('payment options that could not be had offer no payment until Try again brings them', async ({
+  page,
+  person,
+  sandbox,
+}) => {
+  const fault = await injectFault(page, '/api/v1/payment-options', 'malformed JSON')
+  await LOADING_SCREENS_BY_NAME['payment options'].open({ page, person }, sandbox)
+  const failure = failureLine(page)
+  await expect(failure.text).toBeVisible()
+  await expect(page.getByRole('button', { name: 'Make Payment' })).toHaveCount(0)
+  await fault.heal()
+  await person.press(failure.retry)
+  await expect(page.getByRole('button', { name: 'Make Payment' })).toBeVisible()
+})
+
+for (const fault of ['malformed JSON', 'null'] as const) {
+  test(`a payment page answered with ${fault} offers to reload it, which shows the page once it is well`, async ({
+    page,
+    person,
+    sandbox,
+  }) => {
+    const answer = await injectFault(page, '/api/v1/place-order', fault)
+    await LOADING_SCREENS_BY_NAME['payment options'].open({ page, person }, sandbox)
+    await person.press(page.getByRole('radio', { name: 'Pay Online' }))
+    await person.press(page.getByRole('button', { name: 'Make Payment' }))
+    await expect(page.getByText('Page not showing?')).toBeVisible()
+    await expect.poll(() => answer.hits()).toBe(1)
+    await shot(page, `payment-page-${fault}`)
+
+    await answer.heal()
+    await person.press(page.getByRole('button', { name: 'Reload page' }))
+    const pay = page.frameLocator('iframe[title="Payment page"]').getByRole('button', { name: /^Pay Rs\. / })
+    await expect(pay).toBeVisible()
+  })
+}

@@ -51,18 +51,18 @@ export type InjectedFault = {
 
 /**
  * From now on every request of the page to `path` (an API path such as "/api/v1/slots", matched
- * with or without a query) gets `fault` (a named one or an answer of one's own) instead of the
+ * with or without a query; or a pattern of paths, for files stored under names of their own) gets `fault` (a named one or an answer of one's own) instead of the
  * sandbox's answer, until `heal()`. CORS
  * preflights pass through, so what the app sees is exactly the fault.
  */
 export async function injectFault(
   page: Page,
-  path: string,
+  path: string | RegExp,
   fault: FaultName | Answer,
 ): Promise<InjectedFault> {
   let hits = 0
   let healed = false
-  const matches = (url: URL) => url.pathname === path
+  const matches = (url: URL) => (typeof path === 'string' ? url.pathname === path : path.test(url.pathname))
   const handler = async (route: Route) => {
     const request = route.request()
     if (healed || request.method() === 'OPTIONS') return route.continue()
@@ -106,8 +106,8 @@ export function failureLine(page: Page): { text: Locator; retry: Locator } {
  */
 export type LoadingScreen = {
   name: string
-  /** The API path of the request the screen waits for. */
-  request: string
+  /** The API path of the request the screen waits for (a pattern for stored files). */
+  request: string | RegExp
   /** From a fresh page to the screen; the request is made on the way or on arrival. */
   open(road: Road, sandbox: Sandbox): Promise<void>
   /** What a person sees once the answer is in. */
@@ -172,6 +172,13 @@ async function paymentOptions({ page, person }: Road, sandbox: Sandbox) {
 async function labCatalogue({ page, person }: Road, sandbox: Sandbox) {
   await home({ page, person }, sandbox)
   await person.press(page.getByRole('button', { name: 'Lab tests' }))
+}
+
+/** Signed in, on the health reports, one seeded record opened by its name. */
+async function recordDetails({ page, person }: Road, sandbox: Sandbox, name: string) {
+  await home({ page, person }, sandbox)
+  await person.press(page.getByRole('button', { name: 'Health reports' }))
+  await person.press(page.getByRole('button', { name: new RegExp(`^Open record, .*, ${name}$`) }))
 }
 
 /** An appointment of tomorrow for the demo patient, opened from My Appointments. */
@@ -320,6 +327,29 @@ export const LOADING_SCREENS: LoadingScreen[] = [
     },
     loaded: (page) => page.getByRole('radio', { name: /^Asha Verma \(9876543210\)/ }),
     placeholders: ['cart-addresses-busy'],
+  },
+  {
+    name: 'the patient sheet, members',
+    request: '/api/v1/members',
+    async open({ page, person }, sandbox) {
+      await doctorSearch({ page, person }, sandbox)
+      await person.press(page.getByRole('button', { name: 'General Medicine' }))
+      await person.press(page.getByRole('button', { name: 'SOMEONE ELSE' }))
+    },
+    loaded: (page) => page.getByTestId(/^doctors-member-\d+-button$/),
+    placeholders: ['doctors-members-busy'],
+  },
+  {
+    name: 'a record’s preview, a PDF',
+    request: /^\/public\/records\/[^/]+\.pdf$/,
+    open: (road, sandbox) => recordDetails(road, sandbox, 'MRI brain report'),
+    loaded: (page) => page.getByTestId('record-detail-pdf-pages').locator('canvas'),
+  },
+  {
+    name: 'a record’s preview, a picture',
+    request: /^\/public\/records\/[^/]+\.png$/,
+    open: (road, sandbox) => recordDetails(road, sandbox, 'Prescription'),
+    loaded: (page) => page.getByTestId('record-detail-image').locator('img'),
   },
   {
     name: 'members',

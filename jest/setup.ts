@@ -32,6 +32,12 @@ jest.mock('expo-secure-store', () => {
   }
 })
 
+// NetInfo's native module; the library's own stand-in always answers "connected". Tests of the
+// offline states hand the store a fake source instead (src/testing/connectivity.ts).
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+)
+
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'))
 // The keyboard library's own stand-in: its scroll view is a plain ScrollView, its provider a view.
 // src/platform/FormScrollView.test.tsx runs the real scroll view against keyboard events.

@@ -143,7 +143,13 @@ const appLink = filters.some(
     f.includes(`android:host="${LINK_HOST}"`) &&
     f.includes('android.intent.category.BROWSABLE'),
 )
+// The Android app fetches no code at run time: every screen, the Ambulance tab first of all, is in
+// its one bundle and opens without a network.
+const androidBundles = readdirSync(path.join(tmp, 'android-bundle', '_expo', 'static', 'js', 'android'))
 const problems = [
+  ...(androidBundles.length === 1
+    ? []
+    : [`the Android export has ${androidBundles.length} code files, not one`]),
   ...missing.map((p) => `missing permission ${p}`),
   ...unwanted.map((p) => `permission ${p} is not one the app needs`),
   ...notBlocked.map((p) => `${p} is not removed from the merged manifest`),

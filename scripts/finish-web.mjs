@@ -1,6 +1,8 @@
 // Finishes a web export for hosting: index.html asks for the fonts together with the bundle
 // (the first screen waits for them), and every text file gets a brotli (.br) and a gzip (.gz)
 // copy beside it, so the web server sends them as they are instead of compressing each time.
+// `writeServiceWorker` adds the offline cache (sw.js), generated from the export's file list.
+import { generateSW } from 'workbox-build'
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -44,6 +46,66 @@ function compress(dir) {
   return count
 }
 
+// Metro names bundles and assets after their content ("index-<32 hex>.js", "icon.<32 hex>.png"):
+// such a file never changes, so its address is its version.
+const HASHED = /[.-][0-9a-f]{32}\./
+
+/**
+ * Writes `dir/sw.js`, the web app's service worker: every file of the export is fetched once at
+ * install and kept (the hashed ones by their address, the others by a revision of their content),
+ * so a reload without a network starts the app from the cache. A page (a navigation) asks the
+ * network first and falls back to the kept index.html after 4 seconds or when there is no
+ * network, so an online start always gets the newest version. A new version's worker installs
+ * beside the old one and takes over at the next start, when no page of the old one is open (no
+ * skipWaiting): a running page never has its files swapped under it. Nothing of the API is cached.
+ * Run after `finishWeb`, whose index.html it keeps.
+ */
+export async function writeServiceWorker(dir) {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: dir,
+    globPatterns: ['**/*.{html,js,mjs,css,json,ttf,otf,woff,woff2,png,jpg,jpeg,gif,svg,ico,webp,wasm}'],
+    globIgnores: ['sw.js', 'workbox-*.js', '**/*.br', '**/*.gz'],
+    swDest: path.join(dir, 'sw.js'),
+    dontCacheBustURLsMatching: HASHED,
+    // The main bundle and pdf.js are over the 2 MB default.
+    maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+    cleanupOutdatedCaches: true,
+    skipWaiting: false,
+    clientsClaim: false,
+    // "/" is a page like any other (network first below), not the kept index.html.
+    directoryIndex: '',
+    runtimeCaching: [
+      {
+        urlPattern: ({ request, url }) => request.mode === 'navigate' && url.origin === self.location.origin,
+        // Written out in full: the worker runs this function's text, apart from this script.
+        handler: async ({ request }) => {
+          // The index.html kept at install (its key carries the revision).
+          const kept = async () => {
+            for (const name of await caches.keys()) {
+              if (!name.includes('precache')) continue
+              const cache = await caches.open(name)
+              const key = (await cache.keys()).find((k) => new URL(k.url).pathname === '/index.html')
+              if (key) return cache.match(key)
+            }
+            return undefined
+          }
+          try {
+            const answer = await Promise.race([
+              fetch(request),
+              new Promise((_resolve, reject) => setTimeout(() => reject(new Error('timeout')), 4000)),
+            ])
+            return answer.ok ? answer : (await kept()) || answer
+          } catch {
+            return (await kept()) || Response.error()
+          }
+        },
+      },
+    ],
+  })
+  for (const warning of warnings) console.warn(warning)
+  return { count, size }
+}
+
 /** Finishes the export in `dir`; returns how many files got compressed copies. */
 export function finishWeb(dir) {
   preloadFonts(dir)
@@ -53,4 +115,7 @@ export function finishWeb(dir) {
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const dir = path.resolve(process.argv[2] ?? 'dist')
   console.log(`Finished ${dir}: ${finishWeb(dir)} files compressed`)
+  writeServiceWorker(dir).then(({ count, size }) =>
+    console.log(`Offline cache: ${count} files, ${Math.round(size / 1024)} KB`),
+  )
 }

@@ -24,7 +24,7 @@ import { fileURLToPath } from 'node:url'
 import zlib from 'node:zlib'
 
 import { ensureChromium } from './chromium.mjs'
-import { finishWeb } from './finish-web.mjs'
+import { finishWeb, writeServiceWorker } from './finish-web.mjs'
 import { freePort, waitForUrl } from './ports.mjs'
 
 const root = path.resolve(fileURLToPath(import.meta.url), '..', '..')
@@ -97,6 +97,7 @@ if (!skipBuild) {
   })
   if (build.status !== 0) process.exit(build.status ?? 1)
   finishWeb(webDir)
+  await writeServiceWorker(webDir)
   writeFileSync(path.join(runDir, 'sandbox-port'), String(sandboxPort))
   writeFileSync(path.join(runDir, 'owner'), String(process.pid))
   rmSync(tmpdir, { recursive: true, force: true }) // the Metro cache of this build

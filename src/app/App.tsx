@@ -10,12 +10,15 @@ import { colors, paperTheme } from '@/components/theme'
 import { paperSettings } from '@/components/PaperIcon'
 import { ToastHost } from '@/components/ToastHost'
 import { AppIntroduction } from '@/navigation/screens'
+import { netInfoConnectivity } from '@/platform/connectivity'
 import { useAppFonts } from '@/platform/fonts'
 import { KeyboardRoot } from '@/platform/KeyboardRoot'
 import { inAppUpdater } from '@/platform/inAppUpdate'
 import { hideBeneathModals } from '@/platform/modalLayers'
+import { registerOfflineCache } from '@/platform/offlineCache'
 import { log } from '@/services/log'
 import { getIntroCompleted, getPendingSignIn, setIntroCompleted } from '@/services/session'
+import { watchConnectivity } from '@/store/operations/network'
 import { store } from '@/store/store'
 
 import { AppNavigator } from './AppNavigator'
@@ -81,6 +84,12 @@ export function App() {
   useEffect(() => {
     if (fontError) log.warn('Fonts could not be loaded', fontError)
   }, [fontError])
+
+  // For the whole run: the store and the HTTP clients know whether the phone has a network.
+  useEffect(() => store.dispatch(watchConnectivity(netInfoConnectivity)), [])
+
+  // Web: the app's files are kept for a start without a network.
+  useEffect(() => registerOfflineCache(), [])
 
   // For the whole run: what lies beneath an open modal is out of reach.
   useEffect(() => hideBeneathModals(), [])

@@ -1,10 +1,14 @@
 import { StyleSheet, View } from 'react-native'
 
+import { useAppSelector } from '@/store/hooks'
+
 import { RoundButton } from './RoundButton'
 import { NunitoSansText as Text } from './Text'
 import { colors, spacing } from './theme'
 
 export const LOAD_FAILED_TEXT = 'Could not load. Check your connection.'
+/** The failure line of a screen that had loaded nothing before the phone went offline. */
+export const LOAD_FAILED_OFFLINE_TEXT = 'You are offline. This will load when you are connected.'
 
 type Props = {
   /** Repeats the request that failed. */
@@ -12,11 +16,15 @@ type Props = {
   testID?: string
 }
 
-/** Shown in place of a list or a placeholder when loading failed: a short line and "Try again". */
+/**
+ * Shown in place of a list or a placeholder when loading failed: a short line and "Try again".
+ * Offline, the line says so (the screen loads by itself when the network returns).
+ */
 export function LoadFailed({ onRetry, testID }: Props) {
+  const isOffline = useAppSelector((s) => s.network.isOffline)
   return (
     <View style={styles.box} testID={testID} accessibilityLiveRegion="polite">
-      <Text style={styles.text}>{LOAD_FAILED_TEXT}</Text>
+      <Text style={styles.text}>{isOffline ? LOAD_FAILED_OFFLINE_TEXT : LOAD_FAILED_TEXT}</Text>
       <RoundButton mode="outlined" uppercase onPress={onRetry} accessibilityLabel="Try again">
         Try again
       </RoundButton>

@@ -281,3 +281,12 @@ export type Reminders = {
    */
   onOpen(listener: (appointmentId: number | string) => void): () => void
 }
+
+/**
+ * Something that tells whether the phone has a network: it calls `listener` with the current
+ * state soon after subscribing and again at every change, and returns the unsubscribe function.
+ */
+export type ConnectivitySource = (listener: (online: boolean) => void) => () => void
+
+/** Registers the offline cache of the web app (a service worker); nothing on Android. */
+export type RegisterOfflineCache = () => void

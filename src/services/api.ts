@@ -6,6 +6,9 @@ import { API_URL } from './settings'
 /** The fixed text shown when a request got no answer at all. */
 export const COMMON_ERROR_TEXT = 'Something went wrong. Try again later.'
 
+/** What an action that needs the server says at once while the phone has no network. */
+export const OFFLINE_ACTION_TEXT = 'You are offline. Try again when you are connected.'
+
 /** No request waits longer than this for its answer; then it fails like a lost connection. */
 export const REQUEST_TIMEOUT_MS = 20000
 
@@ -16,6 +19,35 @@ export const api = axios.create({
   headers: { 'Content-Type': 'application/json' },
   timeout: REQUEST_TIMEOUT_MS,
 })
+
+let offline = false
+
+/**
+ * Tells the clients whether the phone has a network. While it has none, every request fails at
+ * once with an offline refusal (`isOfflineRefusal`) instead of waiting for its timeout.
+ */
+export function setRequestsOffline(value: boolean): void {
+  offline = value
+}
+
+/** The failure of a request refused before it was sent, because the phone had no network. */
+export class OfflineRefusal extends Error {
+  readonly offline = true
+  constructor() {
+    super(OFFLINE_ACTION_TEXT)
+    this.name = 'OfflineRefusal'
+  }
+}
+
+/** Whether `error` is a request refused because the phone had no network. */
+export function isOfflineRefusal(error: unknown): boolean {
+  return error instanceof OfflineRefusal
+}
+
+function refuseWhileOffline<T>(config: T): T {
+  if (offline) throw new OfflineRefusal()
+  return config
+}
 
 /** The token a request was sent with, kept on its config so a refusal can be traced to it. */
 type SentWith = { sentWithToken?: string }
@@ -28,6 +60,8 @@ api.interceptors.request.use(async (config) => {
   ;(config as SentWith).sentWithToken = token ?? ''
   return config
 })
+// Registered last, so it runs first: nothing waits for the token when nothing will be sent.
+api.interceptors.request.use(refuseWhileOffline)
 
 let onSessionRefused: ((token: string) => void) | undefined
 
@@ -71,6 +105,7 @@ export const signInClient = axios.create({
   headers: { 'Content-Type': 'application/json' },
   timeout: REQUEST_TIMEOUT_MS,
 })
+signInClient.interceptors.request.use(refuseWhileOffline)
 
 /** The sign-in requests, made before any token exists: straight to API_URL, no Authorization. */
 export function postDirect<T = unknown>(path: string, body: unknown): Promise<AxiosResponse<T>> {
@@ -85,8 +120,12 @@ export function withQuery(path: string, query: Record<string, string | number | 
   return parts.length ? `${path}?${parts.join('&')}` : path
 }
 
-/** A failure's error text: the server's answer body as received, else the fixed text. */
+/**
+ * A failure's error text: the server's answer body as received, the offline text for a request
+ * never sent for want of a network, else the fixed text.
+ */
 export function errorText(error: unknown): unknown {
+  if (isOfflineRefusal(error)) return OFFLINE_ACTION_TEXT
   const response = (error as { response?: AxiosResponse } | null)?.response
   return response ? response.data : COMMON_ERROR_TEXT
 }

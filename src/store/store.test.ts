@@ -45,6 +45,7 @@ import {
   userCreated,
   userUpdated,
 } from './operations/user'
+import { connectivityChanged } from './operations/network'
 import { createAppStore, rootReducer, type RootState } from './store'
 
 type StoreModule = { createAppStore: typeof createAppStore }
@@ -104,6 +105,7 @@ function filledState(): RootState {
       ],
     },
     payment: { payments: [{ id: 17 }] },
+    network: { isOffline: true, reconnects: 3 },
   }
 }
 
@@ -233,6 +235,12 @@ const rows: Row[] = [
     },
   ],
   ['SET_PAYMENTS', setPayments([{ id: 50 }]), { payment: { payments: [{ id: 50 }] } }],
+  [
+    'CONNECTIVITY_CHANGED back online',
+    connectivityChanged(false),
+    { network: { isOffline: false, reconnects: 4 } },
+  ],
+  ['CONNECTIVITY_CHANGED offline again (no change)', connectivityChanged(true), {}],
   ['RESEND_OTP (unhandled)', { type: RESEND_OTP }, {}],
   ['START_TRANSACTION (unhandled)', { type: START_TRANSACTION }, {}],
   ['an unknown type', { type: 'SOMETHING_ELSE', mobile: '9000000000' }, {}],
@@ -250,9 +258,11 @@ describe('store update rules', () => {
       'cart',
       'labOrder',
       'payment',
+      'network',
     ])
     expect(state.labOrder).toEqual({ labOrders: [] })
     expect(state.payment).toEqual({ payments: [] })
+    expect(state.network).toEqual({ isOffline: false, reconnects: 0 })
     expect(state.login).toMatchObject({ isOTPSent: false, mobile: '', user: {}, isLogout: false })
     expect(state.doctor).toEqual({ doctors: [], specialities: [], searchDoctors: [] })
     expect(state.cart).toEqual({ cartItems: [], txn: {} })
@@ -306,8 +316,10 @@ describe('store update rules', () => {
     const before = filledState()
     const after = rootReducer(before, logOut())
     expect(after.login).toEqual({ ...before.login, isUserInfoAdded: false, isLogout: true })
-    const { login: _login, ...fresh } = createAppStore().getState()
-    const { login: _kept, ...rest } = after
+    // The network is the phone's: a sign-out while offline stays offline.
+    expect(after.network).toBe(before.network)
+    const { login: _login, network: _network, ...fresh } = createAppStore().getState()
+    const { login: _kept, network: _keptNetwork, ...rest } = after
     expect(rest).toEqual(fresh)
   })
 

@@ -7,18 +7,23 @@ import { doctor } from './slices/doctor'
 import { lab } from './slices/lab'
 import { labOrder } from './slices/labOrder'
 import { login } from './slices/login'
+import { network } from './slices/network'
 import { payment } from './slices/payment'
 import { user } from './slices/user'
 
-const slices = combineReducers({ login, user, doctor, appointment, lab, cart, labOrder, payment })
+const slices = combineReducers({ login, user, doctor, appointment, lab, cart, labOrder, payment, network })
 
 /**
  * The slices, with one rule of the store's own: signing out (or a session the server ended)
  * forgets all that the patient's session loaded, so whoever signs in next on this phone never
- * sees the last patient's records, appointments or cart. The sign-in slice keeps its own rule.
+ * sees the last patient's records, appointments or cart. The sign-in slice keeps its own rule, and
+ * the network's state is the phone's, not the patient's.
  */
 export const rootReducer: typeof slices = (state, action) =>
-  slices(action.type === USER_LOGOUT && state ? { login: state.login } : state, action)
+  slices(
+    action.type === USER_LOGOUT && state ? { login: state.login, network: state.network } : state,
+    action,
+  )
 
 export function createAppStore() {
   return configureStore({

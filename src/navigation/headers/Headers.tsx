@@ -17,6 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { decorative } from '@/components/a11y'
 import { cartLabel } from '@/components/cartLabel'
 import { images } from '@/components/images'
+import { OfflineBanner } from '@/components/OfflineBanner'
 import { NunitoSansBoldText } from '@/components/Text'
 import { colors } from '@/components/theme'
 import { useAppSelector } from '@/store/hooks'
@@ -52,7 +53,8 @@ const SIDE = 56
 const MIN_TITLE_WIDTH = 120
 
 /**
- * The bar every header shares: white, 65 high, a centred title, controls placed absolutely.
+ * The bar every header shares: white, 65 high, a centred title, controls placed absolutely, and
+ * under it the offline banner while the phone has no network.
  * The title keeps clear of the wider control on both sides so that it stays centred; when that
  * leaves too little room (a text button on a narrow window or at a large font) it takes a line
  * of its own under the controls.
@@ -74,33 +76,36 @@ function Bar({
   const clearance = Math.max(SIDE, sideWidth.left + 8, sideWidth.right + 8)
   const below = width - 2 * clearance < MIN_TITLE_WIDTH * Math.max(fontScale, 1)
   return (
-    <View style={[styles.bar, { paddingTop: insets.top, minHeight: HEADER_HEIGHT + insets.top }, style]}>
-      <View
-        style={[styles.titleBox, below ? styles.titleBelow : { paddingHorizontal: clearance }]}
-        testID="header-title-box"
-      >
-        {titleShown(kind, headerTitle) ? (
-          // The screen's one top heading; it wraps instead of being cut at large text sizes.
-          <NunitoSansBoldText
-            style={styles.title}
-            accessibilityRole="header"
-            aria-level={1}
-            testID="header-title"
-          >
-            {headerTitle}
-          </NunitoSansBoldText>
+    <View>
+      <View style={[styles.bar, { paddingTop: insets.top, minHeight: HEADER_HEIGHT + insets.top }, style]}>
+        <View
+          style={[styles.titleBox, below ? styles.titleBelow : { paddingHorizontal: clearance }]}
+          testID="header-title-box"
+        >
+          {titleShown(kind, headerTitle) ? (
+            // The screen's one top heading; it wraps instead of being cut at large text sizes.
+            <NunitoSansBoldText
+              style={styles.title}
+              accessibilityRole="header"
+              aria-level={1}
+              testID="header-title"
+            >
+              {headerTitle}
+            </NunitoSansBoldText>
+          ) : null}
+        </View>
+        {left ? (
+          <View style={[styles.side, styles.left, { top: insets.top }]} onLayout={measure('left')}>
+            {left}
+          </View>
+        ) : null}
+        {right ? (
+          <View style={[styles.side, styles.right, { top: insets.top }]} onLayout={measure('right')}>
+            {right}
+          </View>
         ) : null}
       </View>
-      {left ? (
-        <View style={[styles.side, styles.left, { top: insets.top }]} onLayout={measure('left')}>
-          {left}
-        </View>
-      ) : null}
-      {right ? (
-        <View style={[styles.side, styles.right, { top: insets.top }]} onLayout={measure('right')}>
-          {right}
-        </View>
-      ) : null}
+      <OfflineBanner />
     </View>
   )
 }

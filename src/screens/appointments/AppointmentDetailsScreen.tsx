@@ -16,6 +16,7 @@ import { PopupDocumentPicker, recordFileRefusal } from '@/components/PopupDocume
 import { NunitoSansBoldText, NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
 import { colors, palette, radii, spacing } from '@/components/theme'
 import { useLoad } from '@/components/useLoad'
+import { OfflineBanner } from '@/components/OfflineBanner'
 import type { MainStackScreenProps } from '@/navigation/routes'
 import { pickers } from '@/platform/pickers'
 import type { PickedFile } from '@/platform/types'
@@ -161,6 +162,7 @@ export function AppointmentDetailsScreen({ navigation, route }: MainStackScreenP
 
   return (
     <View style={styles.screen}>
+      <OfflineBanner topInset />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.band, { paddingTop: insets.top + spacing.sm }]}>
           <IconButton

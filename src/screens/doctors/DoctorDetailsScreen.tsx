@@ -7,6 +7,7 @@ import { LoadFailed } from '@/components/LoadFailed'
 import { experienceText } from '@/components/plural'
 import { NunitoSansBoldText, NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
 import { colors, palette, radii, spacing } from '@/components/theme'
+import { OfflineBanner } from '@/components/OfflineBanner'
 import type { MainStackScreenProps } from '@/navigation/routes'
 import { serverUrl } from '@/services/api'
 import { rupeesText } from '@/services/money'
@@ -36,6 +37,7 @@ export function DoctorDetailsScreen({ navigation, route }: Props) {
   // The band and its Back stay while the record is looked up, so the way back is never lost.
   return (
     <View style={styles.screen}>
+      <OfflineBanner topInset />
       <Band onBack={() => navigation.goBack()} />
       <View style={[styles.screen, styles.centred]}>
         {status === 'loading' ? (
@@ -86,6 +88,7 @@ function DoctorDetails({ details, navigation }: { details: Doctor; navigation: P
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="doctor-details-view">
+      <OfflineBanner topInset />
       <Band onBack={() => navigation.goBack()} tall />
 
       <View style={styles.card}>

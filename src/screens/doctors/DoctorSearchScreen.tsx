@@ -13,6 +13,7 @@ import {
 
 import { decorative } from '@/components/a11y'
 import { LoadFailed } from '@/components/LoadFailed'
+import { OfflineBanner } from '@/components/OfflineBanner'
 import { counted } from '@/components/plural'
 import { SearchView } from '@/components/SearchView'
 import { NunitoSansBoldText, NunitoSansSemiBoldText } from '@/components/Text'
@@ -51,7 +52,10 @@ const noDoctorsText = (searchText: string) => `No doctors match “${searchText.
  * The way into booking: a free-text search, or a speciality, after which the sheet asks whom the
  * appointment is for and the speciality's doctors open.
  */
-export function DoctorSearchScreen({ navigation }: MainStackScreenProps<'DoctorSearch' | 'TabDoctorSearch'>) {
+export function DoctorSearchScreen({
+  navigation,
+  route,
+}: MainStackScreenProps<'DoctorSearch' | 'TabDoctorSearch'>) {
   const dispatch = useAppDispatch()
   const specialities = useAppSelector((s) => s.doctor.specialities)
   const searchDoctors = useAppSelector((s) => s.doctor.searchDoctors)
@@ -65,6 +69,8 @@ export function DoctorSearchScreen({ navigation }: MainStackScreenProps<'DoctorS
   // The text last sent, so "Try again" repeats that very search.
   const sentText = useRef('')
   const search = useLoad(() => dispatch(getDoctors(sentText.current)), { auto: false })
+  // Whom the booking may be for: the patient's members, asked for once the screen opens.
+  const membersLoad = useLoad(() => dispatch(getMembers()))
 
   // A screen under another one draws no result list: the speciality's doctors, opened from here,
   // fill this same search result, and hundreds of hidden cards would slow every screen above.
@@ -76,7 +82,6 @@ export function DoctorSearchScreen({ navigation }: MainStackScreenProps<'DoctorS
   useEffect(() => {
     // Results of an earlier visit must not show through.
     dispatch(setSearchedDoctors({}))
-    dispatch(getMembers())
     getUser()
       .then((stored) => setUser(stored ?? {}))
       .catch((error) => log.warn('reading the user record failed', error))
@@ -111,6 +116,8 @@ export function DoctorSearchScreen({ navigation }: MainStackScreenProps<'DoctorS
 
   return (
     <View style={styles.screen}>
+      {/* The tab's own search has no header bar to carry the offline line. */}
+      {route.name === 'TabDoctorSearch' ? <OfflineBanner topInset /> : null}
       <View style={styles.searchBox}>
         <SearchView
           placeholder="Search doctors, speciality, etc"
@@ -172,6 +179,8 @@ export function DoctorSearchScreen({ navigation }: MainStackScreenProps<'DoctorS
         sheetRef={sheetRef}
         user={user}
         members={members}
+        membersStatus={membersLoad.status}
+        onRetryMembers={() => void membersLoad.reload()}
         membersShown={membersShown}
         onShowMembers={() => setMembersShown(true)}
         onHideMembers={() => setMembersShown(false)}

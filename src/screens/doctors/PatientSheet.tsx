@@ -1,14 +1,16 @@
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet'
 import { useCallback, useState, type RefObject } from 'react'
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
-import { Button } from 'react-native-paper'
+import { ActivityIndicator, Button } from 'react-native-paper'
 
 import { decorative, wrappingLabel } from '@/components/a11y'
 import { images } from '@/components/images'
+import { LoadFailed } from '@/components/LoadFailed'
 import { sheetProps } from '@/components/sheetParts'
 import { NunitoSansBoldText, NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
 import { colors, palette, radii, spacing } from '@/components/theme'
 import { useDialog } from '@/components/useDialog'
+import type { LoadStatus } from '@/components/useLoad'
 import type { StoredUser } from '@/services/session'
 import type { Member } from '@/store/operations/user'
 
@@ -23,6 +25,9 @@ type Props = {
   sheetRef: RefObject<BottomSheetModal | null>
   user: StoredUser
   members: Member[]
+  /** Where the members list stands: the pop-up shows its placeholder or its failure line. */
+  membersStatus: LoadStatus
+  onRetryMembers: () => void
   membersShown: boolean
   onShowMembers: () => void
   onHideMembers: () => void
@@ -39,6 +44,8 @@ export function PatientSheet({
   sheetRef,
   user,
   members,
+  membersStatus,
+  onRetryMembers,
   membersShown,
   onShowMembers,
   onHideMembers,
@@ -108,6 +115,8 @@ export function PatientSheet({
             {membersShown ? (
               <MembersPopup
                 members={members}
+                status={membersStatus}
+                onRetry={onRetryMembers}
                 onMember={onMember}
                 onAddMember={onAddMember}
                 onClose={onHideMembers}
@@ -120,10 +129,14 @@ export function PatientSheet({
   )
 }
 
-type PopupProps = Pick<Props, 'members' | 'onMember' | 'onAddMember'> & { onClose: () => void }
+type PopupProps = Pick<Props, 'members' | 'onMember' | 'onAddMember'> & {
+  status: LoadStatus
+  onRetry: () => void
+  onClose: () => void
+}
 
 /** A small panel above the buttons: one line per member, then "Add Member". */
-function MembersPopup({ members, onMember, onAddMember, onClose }: PopupProps) {
+function MembersPopup({ members, status, onRetry, onMember, onAddMember, onClose }: PopupProps) {
   // A dialog inside the sheet: it takes the focus, and Escape closes only it. The back key still
   // closes the whole sheet, as it always has. The sheet around it stays as it is: a tap on it is
   // what hides the pop-up.
@@ -134,6 +147,17 @@ function MembersPopup({ members, onMember, onAddMember, onClose }: PopupProps) {
   return (
     <View ref={holdIn} {...dialogProps} style={[styles.popup, fit]} testID="doctors-members-popup">
       <ScrollView style={styles.popupList} keyboardShouldPersistTaps="handled">
+        {/* A list that could not be had says so, and asks again on Try again. */}
+        {status === 'failed' ? <LoadFailed onRetry={onRetry} testID="doctors-members-failed" /> : null}
+        {status === 'loading' && members.length === 0 ? (
+          <ActivityIndicator
+            size="small"
+            color={colors.accent}
+            accessibilityLabel="Loading the members"
+            testID="doctors-members-busy"
+            style={styles.busy}
+          />
+        ) : null}
         {members.map((member, index) => {
           const line = `${member.name ?? ''} (${member.relation ?? ''})`
           return (
@@ -173,6 +197,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md, marginTop: 'auto' },
   button: { flexGrow: 1, flexBasis: 120, borderRadius: radii.sm },
   buttonContent: { minHeight: 48 },
+  busy: { padding: spacing.md },
   popup: {
     position: 'absolute',
     right: spacing.md,

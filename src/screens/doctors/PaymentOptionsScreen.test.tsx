@@ -1,9 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native'
+import { fireEvent, screen } from '@testing-library/react-native'
 import { ToastAndroid } from 'react-native'
 
 import { LOAD_FAILED_TEXT } from '@/components/LoadFailed'
-import { clearSession, getUser } from '@/services/session'
+import { OFFLINE_ACTION_TEXT } from '@/services/api'
+import { clearSession } from '@/services/session'
 import { actNotice, allowConsole, silenceWarnings } from '@/testing/console'
+import { fakeConnectivity } from '@/testing/connectivity'
 import { resetSandbox, signInAtSandbox } from '@/testing/sandbox'
 
 import { renderPaymentRoad } from './testing'
@@ -101,21 +103,15 @@ describe('PaymentOptionsScreen', () => {
     expect(await screen.findByTestId('payment-web-view')).toBeOnTheScreen()
   })
 
-  it('when the list cannot be had, the failure line shows without choices and the button leads on online', async () => {
+  it('when the list cannot be had, the failure line shows without choices and nothing offers to pay', async () => {
     // No session: the server refuses the request.
     const { navigation } = renderPaymentRoad({ route: 'PaymentOptions', params: undefined })
     await screen.findByText('Please select a payment option of your choice')
     expect(screen.getByText(LOAD_FAILED_TEXT)).toBeOnTheScreen()
     expect(warnings).toHaveBeenCalledTimes(1)
     expect(screen.queryAllByRole('radio')).toHaveLength(0)
-    fireEvent.press(button('Make Payment'))
-    expect(navigation.getCurrentRoute()).toMatchObject({
-      name: 'Payment',
-      params: { doctor: {}, date: '', slot: {}, paymentMode: 'PG' },
-    })
-    // The payment screen finds no stored user and stays empty.
-    await act(async () => void (await getUser()))
-    expect(screen.queryByTestId('payment-web-view')).toBeNull()
+    expect(screen.queryByRole('button', { name: 'Make Payment' })).toBeNull()
+    expect(navigation.getCurrentRoute()?.name).toBe('PaymentOptions')
   })
 })
 
@@ -123,9 +119,28 @@ describe('the payment options that failed to load', () => {
   it('come with Try again, which asks once more', async () => {
     renderPaymentRoad({ route: 'PaymentOptions', params: DOCTOR_ORDER })
     expect(await screen.findByText(LOAD_FAILED_TEXT)).toBeOnTheScreen()
+    // No mode to pay with: nothing offers to pay.
+    expect(screen.queryByTestId('payment-options-confirm-button')).toBeNull()
     await signInAtSandbox()
     fireEvent.press(button('Try again'))
     expect(await screen.findAllByRole('radio')).toHaveLength(3)
     expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull()
+    expect(button('Make Payment')).toBeEnabled()
+  })
+})
+
+describe('the payment options offline', () => {
+  let network: ReturnType<typeof fakeConnectivity> | undefined
+  afterEach(() => network?.stop())
+
+  it('keep the modes shown and disable the payment with the reason as its hint', async () => {
+    const { store } = await showOptions(DOCTOR_ORDER)
+    network = fakeConnectivity(store)
+    await network.goOffline()
+    expect(screen.getAllByRole('radio')).toHaveLength(3)
+    expect(button('Make Payment')).toBeDisabled()
+    expect(button('Make Payment').props.accessibilityHint).toBe(OFFLINE_ACTION_TEXT)
+    await network.goOnline()
+    expect(button('Make Payment')).toBeEnabled()
   })
 })

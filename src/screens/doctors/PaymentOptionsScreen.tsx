@@ -7,6 +7,7 @@ import { LoadFailed } from '@/components/LoadFailed'
 import { NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
 import { colors, palette, spacing } from '@/components/theme'
 import { useLoad } from '@/components/useLoad'
+import { useOnlineAction } from '@/components/useOnlineAction'
 import type { MainStackScreenProps } from '@/navigation/routes'
 import { showLongToast } from '@/platform/toast'
 import { checkAnswer, v } from '@/services/answer'
@@ -30,6 +31,7 @@ export function PaymentOptionsScreen({ navigation, route }: MainStackScreenProps
   const isLabOrder = Array.isArray(labTest) && labTest.length > 0
   const [options, setOptions] = useState<PaymentOption[]>([])
   const [mode, setMode] = useState('PG')
+  const { offlineHint } = useOnlineAction()
   const { status, reload } = useLoad(async () => {
     try {
       const { data } = await api.get<unknown>('/api/v1/payment-options')
@@ -103,9 +105,17 @@ export function PaymentOptionsScreen({ navigation, route }: MainStackScreenProps
           {refused && inForce ? `${refused} is not available. You will pay with: ${inForce}.` : ''}
         </NunitoSansText>
       </ScrollView>
-      <View style={styles.footer}>
-        <PaymentButton label={label} onPress={onConfirm} testID="payment-options-confirm-button" />
-      </View>
+      {/* Without the server's modes there is nothing to pay with: only the failure line and its Try again. */}
+      {offered.length > 0 ? (
+        <View style={styles.footer}>
+          <PaymentButton
+            label={label}
+            onPress={onConfirm}
+            disabledFor={offlineHint}
+            testID="payment-options-confirm-button"
+          />
+        </View>
+      ) : null}
     </View>
   )
 }

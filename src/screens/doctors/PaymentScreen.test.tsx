@@ -188,6 +188,20 @@ describe('PaymentScreen', () => {
     expect(screen.getByText('Please wait...')).toBeOnTheScreen()
   })
 
+  it('a shown page offers Reload page, which posts a freshly sealed request', async () => {
+    await signInAtSandbox()
+    renderPaymentRoad({ route: 'Payment', params: { paymentMode: 'PG' } })
+    const first = await postedForm()
+    // Not while the page is still loading: the placeholder covers it.
+    expect(screen.queryByRole('button', { name: 'Reload page' })).toBeNull()
+    fireEvent(first.page, 'loadingFinish', { nativeEvent: { url: first.uri } })
+    fireEvent.press(screen.getByRole('button', { name: 'Reload page' }))
+    const second = await postedForm()
+    expect(second.ticket).not.toBe(first.ticket)
+    expect(second.record).toBe(first.record)
+    expect(screen.getByText('Please wait...')).toBeOnTheScreen()
+  })
+
   it('without a ticket nothing is posted; Try again asks for one again', async () => {
     const { token } = await signInAtSandbox()
     const order = await bookableOrder(token)

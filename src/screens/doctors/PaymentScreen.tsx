@@ -1,9 +1,11 @@
 import { useIsFocused } from '@react-navigation/native'
 import { useEffect, useMemo, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
+import { Button } from 'react-native-paper'
 
 import { LoadFailed } from '@/components/LoadFailed'
 import { PopupConfirmDanger } from '@/components/PopupConfirmDanger'
+import { NunitoSansText } from '@/components/Text'
 import { colors } from '@/components/theme'
 import { backToHome } from '@/navigation/backToHome'
 import type { MainStackScreenProps } from '@/navigation/routes'
@@ -109,6 +111,7 @@ export function PaymentScreen({ navigation, route }: MainStackScreenProps<'Payme
           request={request}
           onMessage={onMessage}
           onPageError={onPageError}
+          onReload={onRetry}
         />
       ) : null}
       <PopupConfirmDanger
@@ -134,11 +137,14 @@ function PaymentPage({
   request,
   onMessage,
   onPageError,
+  onReload,
 }: {
   url: string
   request: string
   onMessage: (text: string) => void
   onPageError: () => void
+  /** Posts a freshly sealed request again, for a page that shows nothing a patient can use. */
+  onReload: () => void
 }) {
   const dispatch = useAppDispatch()
   const [loading, setLoading] = useState(true)
@@ -179,6 +185,22 @@ function PaymentPage({
         onPageError={onPageError}
       />
       {loading ? <PleaseWait style={StyleSheet.absoluteFill} /> : null}
+      {/* The page is the server's and may answer with something that is no page at all (a
+          broken or empty answer shows as a bare text or nothing); this line is the way on. */}
+      {loading ? null : (
+        <View style={styles.reloadLine} testID="payment-page-reload-line">
+          <NunitoSansText style={styles.reloadText}>Page not showing?</NunitoSansText>
+          <Button
+            mode="text"
+            compact
+            onPress={onReload}
+            accessibilityLabel="Reload page"
+            testID="payment-page-reload-button"
+          >
+            Reload page
+          </Button>
+        </View>
+      )}
     </View>
   )
 }
@@ -227,4 +249,15 @@ function paymentRequest(params: Params, user: StoredUser, patient: ServerRecord)
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
+  reloadLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexWrap: 'wrap',
+    minHeight: 48,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+    backgroundColor: colors.background,
+  },
+  reloadText: { fontSize: 14, color: colors.textMuted },
 })

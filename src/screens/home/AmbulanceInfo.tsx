@@ -5,7 +5,10 @@ import { Button } from 'react-native-paper'
 import { wrappingLabel } from '@/components/a11y'
 import { NunitoSansBoldText, NunitoSansText } from '@/components/Text'
 import { colors, fonts, radii, spacing } from '@/components/theme'
+import { ExternalLink } from '@/platform/ExternalLink'
 import { AMBULANCE_NUMBER_1, AMBULANCE_NUMBER_2 } from '@/services/settings'
+
+import { dialAddress } from './ambulanceActions'
 
 type Props = {
   /** Dials a ten-digit ambulance number. */
@@ -40,11 +43,23 @@ export function AmbulanceInfo({ handleMakeCall, handleWhatsappCall }: Props) {
       />
       <NunitoSansText style={styles.note}>
         {'Regarding ambulance related information!\nPlease call on '}
-        <NunitoSansBoldText>
-          +91-{AMBULANCE_NUMBER_1}/+91-{AMBULANCE_NUMBER_2}
-        </NunitoSansBoldText>
+        {/* The numbers are dial links of their own: they need nothing but the phone. */}
+        <NumberLink number={AMBULANCE_NUMBER_1} />/<NumberLink number={AMBULANCE_NUMBER_2} />
       </NunitoSansText>
     </View>
+  )
+}
+
+function NumberLink({ number }: { number: string }) {
+  return (
+    <ExternalLink
+      url={dialAddress(number)}
+      inline
+      accessibilityHint="Opens the dialler"
+      style={styles.number}
+    >
+      +91-{number}
+    </ExternalLink>
   )
 }
 
@@ -109,6 +124,7 @@ const styles = StyleSheet.create({
   buttonLabel: { fontFamily: fonts.bold, fontSize: 15 },
   or: { fontSize: 15, color: colors.textMuted, marginVertical: spacing.md },
   share: { borderRadius: radii.pill, borderColor: colors.accent, maxWidth: '100%' },
+  number: { fontFamily: fonts.bold, color: colors.link, textDecorationLine: 'underline' },
   note: {
     fontSize: 14,
     lineHeight: 22,

@@ -4,6 +4,7 @@ import { useCallback } from 'react'
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
+import { OfflineBanner } from '@/components/OfflineBanner'
 import { colors, spacing } from '@/components/theme'
 import { usePreviousTab } from '@/navigation/previousTab'
 import type { TabScreenProps } from '@/navigation/routes'
@@ -43,23 +44,26 @@ export function AmbulanceScreen({ navigation }: TabScreenProps<'Ambulance'>) {
 
   return (
     <View style={styles.page}>
-      <ScrollView
-        style={styles.page}
-        contentContainerStyle={[styles.content, { paddingTop: insets.top + spacing.lg }]}
-      >
-        <AmbulanceInfo handleMakeCall={dialAmbulance} handleWhatsappCall={onShare} />
-      </ScrollView>
-      {browserHistory.present ? (
-        <Pressable
-          onPress={() => navigation.navigate(previousTab())}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          style={[styles.back, { top: insets.top + spacing.sm }]}
-          testID="ambulance-back-button"
+      <OfflineBanner topInset />
+      <View style={styles.page}>
+        <ScrollView
+          style={styles.page}
+          contentContainerStyle={[styles.content, { paddingTop: insets.top + spacing.lg }]}
         >
-          <MaterialCommunityIcons name="arrow-left" size={24} color={colors.text} />
-        </Pressable>
-      ) : null}
+          <AmbulanceInfo handleMakeCall={dialAmbulance} handleWhatsappCall={onShare} />
+        </ScrollView>
+        {browserHistory.present ? (
+          <Pressable
+            onPress={() => navigation.navigate(previousTab())}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            style={[styles.back, { top: insets.top + spacing.sm }]}
+            testID="ambulance-back-button"
+          >
+            <MaterialCommunityIcons name="arrow-left" size={24} color={colors.text} />
+          </Pressable>
+        ) : null}
+      </View>
     </View>
   )
 }

@@ -316,9 +316,12 @@ describe('ambulance dialog', () => {
   }
   const dialogGone = () => waitFor(() => expect(screen.queryByText('Emergency Help')).toBeNull())
 
-  it('shows both numbers in its note', async () => {
+  it('shows both numbers in its note, each a link that dials it', async () => {
     await openDialog()
-    expect(screen.getByText(`+91-${AMBULANCE_NUMBER_1}/+91-${AMBULANCE_NUMBER_2}`)).toBeOnTheScreen()
+    for (const number of [AMBULANCE_NUMBER_1, AMBULANCE_NUMBER_2]) {
+      fireEvent.press(screen.getByRole('link', { name: `+91-${number}` }))
+      expect(Linking.openURL).toHaveBeenLastCalledWith(`tel:+91-${number}`)
+    }
   })
 
   it('stops the slides behind it while it is shown', async () => {

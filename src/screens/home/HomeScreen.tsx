@@ -10,10 +10,12 @@ import type { CarouselSlide } from '@/components/carouselSlides'
 import { images } from '@/components/images'
 import { LazyCarousel } from '@/components/LazyCarousel'
 import { LoadFailed } from '@/components/LoadFailed'
+import { OfflineBanner } from '@/components/OfflineBanner'
 import { PopupDialog } from '@/components/PopupDialog'
 import { NunitoSansBoldText } from '@/components/Text'
 import { colors, palette, radii, spacing } from '@/components/theme'
 import { useLoad } from '@/components/useLoad'
+import { useOnlineAction } from '@/components/useOnlineAction'
 import type { AppointmentParam, MainStackScreenProps } from '@/navigation/routes'
 import { useSessionUser } from '@/navigation/sessionUser'
 import { log } from '@/services/log'
@@ -93,6 +95,7 @@ export function HomeScreen({ navigation }: MainStackScreenProps<'Home'>) {
   const [ambulanceShown, setAmbulanceShown] = useState(false)
   const [packageShown, setPackageShown] = useState(false)
   const [packageDetails, setPackageDetails] = useState<string[]>([])
+  const { guard } = useOnlineAction()
 
   const name = user.UserProfile?.name ?? ''
   const groups = Object.entries(appointments) as [string, AppointmentParam[]][]
@@ -126,8 +129,11 @@ export function HomeScreen({ navigation }: MainStackScreenProps<'Home'>) {
     }, [dispatch, refreshUpcoming]),
   )
 
+  // Booking cannot begin without the server; the ambulance always can.
+  const onBook = guard(() => navigation.navigate('DoctorSearch'))
+
   function onTile(key: string) {
-    if (key === 'appointment') navigation.navigate('DoctorSearch')
+    if (key === 'appointment') onBook()
     else if (key === 'report') navigation.navigate('HealthRecords')
     else if (key === 'ambulance') setAmbulanceShown(true)
     else navigation.navigate('LabTest')
@@ -183,6 +189,8 @@ export function HomeScreen({ navigation }: MainStackScreenProps<'Home'>) {
             Hi {name}
           </NunitoSansBoldText>
         </View>
+
+        <OfflineBanner />
 
         <LazyCarousel handleClick={onSlide} covered={ambulanceShown || packageShown} />
 

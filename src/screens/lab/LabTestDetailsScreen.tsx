@@ -10,6 +10,7 @@ import { images } from '@/components/images'
 import { RoundButton } from '@/components/RoundButton'
 import { NunitoSansBoldText, NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
 import { colors, palette, radii, spacing } from '@/components/theme'
+import { OfflineBanner } from '@/components/OfflineBanner'
 import type { MainStackScreenProps } from '@/navigation/routes'
 import { amountText } from '@/services/money'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
@@ -69,6 +70,7 @@ export function LabTestDetailsScreen({ navigation, route }: MainStackScreenProps
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="lab-details">
+      <OfflineBanner topInset />
       <View style={[styles.band, { paddingTop: insets.top }]}>
         <Pressable
           onPress={() => navigation.goBack()}

@@ -2,17 +2,18 @@ import { useRef, useState } from 'react'
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { IconButton } from 'react-native-paper'
 
+import { LoadFailed } from '@/components/LoadFailed'
 import { NunitoSansBoldText, NunitoSansText } from '@/components/Text'
 import { colors, fontSizes, radii, spacing } from '@/components/theme'
 import type { MainStackScreenProps } from '@/navigation/routes'
 import { PdfView } from '@/platform/PdfView'
-import { log } from '@/services/log'
 import { useAppDispatch } from '@/store/hooks'
 import { deleteRecord } from '@/store/operations/user'
 
 import { PopupConfirmDeleteRecord } from './PopupConfirmDeleteRecord'
 import { Record } from './Record'
-import { fileUrl, isPdf, recordName, recordType } from './recordFile'
+import { isPdf, recordName, recordType } from './recordFile'
+import { useRecordFile } from './useRecordFile'
 
 /**
  * One record: its card and a small preview of the file, which opens the full view. A record the
@@ -21,7 +22,7 @@ import { fileUrl, isPdf, recordName, recordType } from './recordFile'
 export function RecordDetailScreen({ navigation, route }: MainStackScreenProps<'RecordDetail'>) {
   const { record } = route.params
   const { width } = useWindowDimensions()
-  const url = fileUrl(record)
+  const file = useRecordFile(record, 'the record preview')
   const type = recordType(record)
   const name = recordName(record)
   const dispatch = useAppDispatch()
@@ -70,33 +71,45 @@ export function RecordDetailScreen({ navigation, route }: MainStackScreenProps<'
             {name}
           </NunitoSansText>
         ) : null}
-        <Pressable
-          onPress={() => navigation.navigate('RecordView', { record })}
-          role="button"
-          accessibilityLabel="Open record"
-          testID="record-detail-preview"
-          style={[styles.preview, { width: width - 2 * spacing.md }]}
-        >
-          {/* The preview only shows; the whole area is the one touch target. */}
-          <View style={styles.fill} pointerEvents="none">
-            {isPdf(record) ? (
-              <PdfView
-                url={url}
-                firstPageOnly
-                onError={(error) => log.warn('record preview failed to load', error)}
-                testID="record-detail-pdf"
-              />
-            ) : (
-              <Image
-                source={{ uri: url }}
-                style={styles.fill}
-                resizeMode="contain"
-                testID="record-detail-image"
-                accessibilityIgnoresInvertColors
-              />
-            )}
+        {file.failed ? (
+          // Told in place of the preview, with its own Try again (the preview itself is one button).
+          <View style={[styles.preview, styles.failed, { width: width - 2 * spacing.md }]}>
+            <LoadFailed onRetry={file.retry} testID="record-detail-failed" />
           </View>
-        </Pressable>
+        ) : (
+          <Pressable
+            onPress={() => navigation.navigate('RecordView', { record })}
+            role="button"
+            accessibilityLabel="Open record"
+            testID="record-detail-preview"
+            style={[styles.preview, { width: width - 2 * spacing.md }]}
+          >
+            {/* The preview only shows; the whole area is the one touch target. */}
+            <View style={styles.fill} pointerEvents="none">
+              {isPdf(record) ? (
+                <PdfView
+                  key={file.key}
+                  url={file.url}
+                  firstPageOnly
+                  onLoadComplete={file.onLoad}
+                  onError={file.onError}
+                  testID="record-detail-pdf"
+                />
+              ) : (
+                <Image
+                  key={file.key}
+                  source={{ uri: file.url }}
+                  onLoad={file.onLoad}
+                  onError={({ nativeEvent }) => file.onError(nativeEvent)}
+                  style={styles.fill}
+                  resizeMode="contain"
+                  testID="record-detail-image"
+                  accessibilityIgnoresInvertColors
+                />
+              )}
+            </View>
+          </Pressable>
+        )}
       </View>
       <PopupConfirmDeleteRecord
         visible={asking}
@@ -137,6 +150,7 @@ const styles = StyleSheet.create({
     marginTop: -spacing.xs,
     marginBottom: spacing.sm,
   },
+  failed: { justifyContent: 'center' },
   preview: {
     height: 200,
     backgroundColor: colors.background,

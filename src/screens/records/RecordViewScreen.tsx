@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native'
 import { Snackbar } from 'react-native-paper'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
+import { LoadFailed } from '@/components/LoadFailed'
 import { RoundButton } from '@/components/RoundButton'
 import { colors, fontSizes, spacing } from '@/components/theme'
 import type { MainStackScreenProps } from '@/navigation/routes'
@@ -12,6 +13,7 @@ import { showLongToast } from '@/platform/toast'
 import { log } from '@/services/log'
 
 import { downloadMime, fileName, fileUrl, isPdf } from './recordFile'
+import { useRecordFile } from './useRecordFile'
 
 export const DOWNLOADED_TEXT = 'Record downloaded successfully'
 export const DOWNLOAD_FAILED_TEXT = 'Download failed'
@@ -24,6 +26,7 @@ export function RecordViewScreen({ route }: MainStackScreenProps<'RecordView'>) 
   const [downloaded, setDownloaded] = useState(false)
   const [downloading, setDownloading] = useState(0)
   const url = fileUrl(record)
+  const file = useRecordFile(record, 'the record')
 
   // Each press is a download of its own; the message comes when the file has been saved.
   // The permission is answered before the download starts: on old Androids the download
@@ -53,15 +56,24 @@ export function RecordViewScreen({ route }: MainStackScreenProps<'RecordView'>) 
   return (
     <View style={styles.screen}>
       <View style={styles.preview}>
-        {isPdf(record) ? (
+        {file.failed ? (
+          <View style={styles.failed}>
+            <LoadFailed onRetry={file.retry} testID="record-view-failed" />
+          </View>
+        ) : isPdf(record) ? (
           <PdfView
-            url={url}
-            onError={(error) => log.warn('the record failed to load', error)}
+            key={file.key}
+            url={file.url}
+            onLoadComplete={file.onLoad}
+            onError={file.onError}
             testID="record-view-pdf"
           />
         ) : (
           <Image
-            source={{ uri: url }}
+            key={file.key}
+            source={{ uri: file.url }}
+            onLoad={file.onLoad}
+            onError={({ nativeEvent }) => file.onError(nativeEvent)}
             style={styles.fill}
             resizeMode="contain"
             testID="record-view-image"
@@ -100,6 +112,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   preview: { flex: 1, backgroundColor: colors.surface },
   fill: { flex: 1, width: '100%', height: '100%' },
+  failed: { flex: 1, justifyContent: 'center' },
   footer: { paddingHorizontal: spacing.md, paddingTop: spacing.md, backgroundColor: colors.background },
   buttonContent: { height: 52 },
   buttonLabel: { fontSize: fontSizes.md, letterSpacing: 1 },

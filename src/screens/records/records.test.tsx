@@ -19,8 +19,10 @@ import {
   ToastAndroid,
 } from 'react-native'
 import ReactNativeBlobUtil from 'react-native-blob-util'
+import Pdf from 'react-native-pdf'
 import { ActivityIndicator } from 'react-native-paper'
 
+import { LOAD_FAILED_TEXT } from '@/components/LoadFailed'
 import { api } from '@/services/api'
 import { clearSession, setAuthToken } from '@/services/session'
 import { API_URL } from '@/services/settings'
@@ -190,6 +192,38 @@ describe('the file rules', () => {
     expect(screen.queryByTestId(absent)).toBeNull()
     fireEvent.press(screen.getByRole('button', { name: 'Open record' }))
     expect(screen.getByRole('button', { name: 'Download' })).toBeOnTheScreen()
+  })
+})
+
+describe('a record file that fails to load', () => {
+  it.each([
+    ['picture', 'RecordView', 'records/0a1b2c.png', 'record-view-image'],
+    ['picture', 'RecordDetail', 'records/0a1b2c.png', 'record-detail-image'],
+    ['PDF', 'RecordView', 'records/0a1b2c.pdf', 'record-view-pdf'],
+    ['PDF', 'RecordDetail', 'records/0a1b2c.pdf', 'record-detail-pdf'],
+  ])('a %s in %s is told, and Try again asks for it again', async (_kind, route, filePath, viewId) => {
+    renderRecords([{ name: route, params: { record: record({ path: filePath }) } }])
+    const url = `${API_URL}/public/${filePath}`
+    const viewer = screen.getByTestId(viewId)
+    if (viewId.endsWith('image')) {
+      expect(viewer.props.source).toEqual({ uri: url })
+      fireEvent(viewer, 'error', { nativeEvent: { error: 'HTTP 500' } })
+    } else {
+      // The native PDF view's stand-in shows its address; its error is the library's callback.
+      expect(screen.getByTestId('native-pdf')).toHaveTextContent(url)
+      await act(async () => screen.UNSAFE_getByType(Pdf).props.onError(new Error('HTTP 500')))
+    }
+    expect(await screen.findByText(LOAD_FAILED_TEXT)).toBeOnTheScreen()
+    expect(screen.queryByTestId(viewId)).toBeNull()
+    expect(warnings).toHaveBeenCalled()
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }))
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull()
+    // A fresh address, so no failed copy is reused.
+    const again = viewId.endsWith('image')
+      ? screen.getByTestId(viewId).props.source.uri
+      : screen.getByTestId('native-pdf').props.children
+    expect(again).toBe(`${url}?attempt=1`)
   })
 })
 

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context'
 
 import { decorative, wrappingLabel } from '@/components/a11y'
 import { images } from '@/components/images'
+import { OfflineBanner } from '@/components/OfflineBanner'
 import { colors, palette, spacing } from '@/components/theme'
 import type { LoginStackScreenProps } from '@/navigation/routes'
 import { useAppDispatch } from '@/store/hooks'
@@ -26,6 +27,7 @@ export function LandingScreen({ navigation }: LoginStackScreenProps<'Landing'>) 
 
   return (
     <SafeAreaView style={styles.screen}>
+      <OfflineBanner />
       {/* Scrolls when the window is small or the text large, so both buttons stay reachable. */}
       <ScrollView contentContainerStyle={styles.content}>
         <Image
