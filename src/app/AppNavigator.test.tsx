@@ -244,19 +244,46 @@ describe('signed-in tree', () => {
 
 describe('links that open the app', () => {
   it.each([
-    ['a doctor’s details', 'tolvikhospital://doctors/7', 'Doctor', { details: { id: 7 } }],
-    ['a doctor’s slots', 'tolvikhospital://doctors/7/slots', 'AppointmentSelection', { doctor: { id: 7 } }],
-    ['the appointments', 'tolvikhospital://appointments', 'Appointments', undefined],
-    ['the payment page, never posted from a link', 'tolvikhospital://payment', 'Home', undefined],
-    ['the payment result', 'tolvikhospital://payment/result', 'Home', undefined],
-    ['the payment options', 'tolvikhospital://find/payment/options', 'Home', undefined],
-  ])('%s: %s opens %s', async (_what, url, route, params) => {
+    // The last column: what the screen shows once its own request is answered.
+    [
+      'a doctor’s details',
+      'tolvikhospital://doctors/7',
+      'Doctor',
+      { details: { id: 7 } },
+      /^doctor-details-view$/,
+    ],
+    [
+      'a doctor’s slots',
+      'tolvikhospital://doctors/7/slots',
+      'AppointmentSelection',
+      { doctor: { id: 7 } },
+      /^slots-(book-button|empty-text)$/,
+    ],
+    [
+      'the appointments',
+      'tolvikhospital://appointments',
+      'Appointments',
+      undefined,
+      /^appointments-upcoming$/,
+    ],
+    [
+      'the payment page, never posted from a link',
+      'tolvikhospital://payment',
+      'Home',
+      undefined,
+      /^home-greeting$/,
+    ],
+    ['the payment result', 'tolvikhospital://payment/result', 'Home', undefined, /^home-greeting$/],
+    ['the payment options', 'tolvikhospital://find/payment/options', 'Home', undefined, /^home-greeting$/],
+  ])('%s: %s opens %s', async (_what, url, route, params, shown) => {
     jest.mocked(Linking.getInitialURL).mockResolvedValueOnce(url)
     await storeSession(withProfile())
     renderGate()
     await signedIn()
     await onRoute(route)
     expect(navigationRef.getCurrentRoute()?.params).toEqual(params)
+    // Its answer lands inside the test, not after it.
+    expect((await screen.findAllByTestId(shown)).length).toBeGreaterThan(0)
   })
 })
 

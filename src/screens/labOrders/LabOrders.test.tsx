@@ -191,6 +191,8 @@ describe('a lab order’s details', () => {
     expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull()
     fireEvent.press(screen.getByRole('button', { name: 'My Lab Orders' }))
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('LabOrders'))
+    // The patient's own list has come, inside the test.
+    expect((await screen.findAllByTestId(/^lab-orders-(empty-text|card-\d+)$/)).length).toBeGreaterThan(0)
   })
 
   it('tells a failed load with "Try again" when there is nothing to show', async () => {
