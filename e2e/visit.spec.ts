@@ -4,6 +4,7 @@ import ICAL from 'ical.js'
 
 import type { Download, Page } from '@playwright/test'
 
+import { waitForStillLayout } from './a11y'
 import { A_FIXED_MORNING, expect, skipIntro, test, type Road } from './fixtures'
 import { freeSlot, logIn, shown } from './roads'
 
@@ -15,7 +16,10 @@ const MAP = 'https://maps.google.com/maps?q=13.0458,77.5721'
 
 /** With E2E_SHOTS_DIR set, a screenshot of what the patient sees, for looking at the screens. */
 async function shot(page: Page, name: string) {
-  if (process.env.E2E_SHOTS_DIR) await page.screenshot({ path: `${process.env.E2E_SHOTS_DIR}/${name}.png` })
+  if (!process.env.E2E_SHOTS_DIR) return
+  // The screen at rest, not the drawer halfway out.
+  await waitForStillLayout(page)
+  await page.screenshot({ path: `${process.env.E2E_SHOTS_DIR}/${name}.png` })
 }
 
 test.beforeEach(async ({ page, context }) => {

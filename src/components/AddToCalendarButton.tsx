@@ -8,15 +8,22 @@ import { appointmentEvent, type EventSource } from '@/services/calendarEvent'
 import { log } from '@/services/log'
 
 import { wrappingLabel } from './a11y'
-import { colors, radii } from './theme'
+import { colors, fonts, radii } from './theme'
 
 export const CALENDAR_FAILED = 'The appointment could not be added to the calendar.'
 
 /**
  * "Add to calendar": the appointment as an event of the phone's calendar (on the web an .ics
- * file). Nothing is shown for an appointment whose day or time cannot be read.
+ * file). Nothing is shown for an appointment whose day or time cannot be read. `wide`: the full
+ * width and capitals of the buttons it stands among (the booking result's).
  */
-export function AddToCalendarButton({ appointment }: { appointment: EventSource }) {
+export function AddToCalendarButton({
+  appointment,
+  wide = false,
+}: {
+  appointment: EventSource
+  wide?: boolean
+}) {
   const [busy, setBusy] = useState(false)
   const event = appointmentEvent(appointment)
   if (!event) return null
@@ -40,9 +47,10 @@ export function AddToCalendarButton({ appointment }: { appointment: EventSource 
       icon="calendar-plus"
       onPress={() => void onPress()}
       loading={busy}
-      style={styles.button}
-      labelStyle={[styles.label, wrappingLabel]}
-      textColor={colors.accent}
+      uppercase={wide}
+      style={wide ? styles.wide : styles.button}
+      labelStyle={[wide ? styles.wideLabel : styles.label, wrappingLabel]}
+      textColor={wide ? undefined : colors.accent}
       accessibilityLabel="Add to calendar"
       testID="appointment-calendar-button"
     >
@@ -54,4 +62,6 @@ export function AddToCalendarButton({ appointment }: { appointment: EventSource 
 const styles = StyleSheet.create({
   button: { alignSelf: 'flex-start', borderRadius: radii.sm, borderColor: colors.accent },
   label: { fontSize: 15 },
+  wide: { alignSelf: 'stretch', borderRadius: radii.sm },
+  wideLabel: { fontFamily: fonts.regular },
 })

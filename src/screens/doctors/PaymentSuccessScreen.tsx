@@ -113,18 +113,22 @@ export function PaymentSuccessScreen({ navigation, route }: MainStackScreenProps
           ) : (
             <>
               <Card title="Appointment details" rows={appointmentRows(doctor ?? {}, date, slot ?? {})} />
-              <AddToCalendarButton
-                appointment={{ Doctor: doctor, date, Slot: slot, patient: bookedFor(patient) }}
-              />
               {/* The reminders are of appointments: asked after one is booked. */}
               <ReminderQuestion />
             </>
           )}
           <View style={styles.more}>
+            {isLabOrder ? null : (
+              <AddToCalendarButton
+                wide
+                appointment={{ Doctor: doctor, date, Slot: slot, patient: bookedFor(patient) }}
+              />
+            )}
             {hasReceipt ? (
               <RoundButton
                 mode="outlined"
                 uppercase
+                icon="download"
                 onPress={() => void saveReceipt(paymentId as number | string, transactionOf(result))}
                 accessibilityLabel="Download receipt"
                 testID="payment-receipt-button"
