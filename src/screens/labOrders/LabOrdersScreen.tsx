@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { useCallback } from 'react'
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native'
+import { Pressable, StyleSheet, View } from 'react-native'
 
 import { decorative } from '@/components/a11y'
-import { LoadFailed } from '@/components/LoadFailed'
+import { LoadedList } from '@/components/LoadedList'
 import { RoundButton } from '@/components/RoundButton'
 import { StatusPill } from '@/components/StatusPill'
 import { NunitoSansBoldText, NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
@@ -28,54 +28,28 @@ export function LabOrdersScreen({ navigation }: MainStackScreenProps<'LabOrders'
     [navigation],
   )
 
-  if (status === 'failed' && orders.length === 0) {
-    return (
-      <View style={[styles.screen, styles.centred]}>
-        <LoadFailed onRetry={reload} testID="lab-orders-load-failed" />
-      </View>
-    )
-  }
-  if (orders.length === 0) {
-    return (
-      <View style={[styles.screen, styles.centred]}>
-        {status === 'loading' ? (
-          <ActivityIndicator
-            color={colors.accent}
-            size="large"
-            accessibilityLabel="Loading your lab orders"
-            testID="lab-orders-busy"
-          />
-        ) : (
-          <>
-            <NunitoSansBoldText style={styles.empty} testID="lab-orders-empty-text">
-              {NO_LAB_ORDERS_TEXT}
-            </NunitoSansBoldText>
-            <RoundButton
-              mode="contained"
-              uppercase
-              icon="flask-outline"
-              onPress={() => navigation.navigate('LabTest')}
-              accessibilityLabel="Browse lab tests"
-              testID="lab-orders-catalogue-button"
-            >
-              Browse lab tests
-            </RoundButton>
-          </>
-        )}
-      </View>
-    )
-  }
   return (
-    <FlatList
-      style={styles.screen}
-      contentContainerStyle={styles.list}
-      data={orders}
-      keyExtractor={(order) => String(order.id)}
-      renderItem={({ item }) => <LabOrderCard order={item} onPress={() => onOpen(item)} />}
-      ListHeaderComponent={
-        status === 'failed' ? <LoadFailed onRetry={reload} testID="lab-orders-load-failed" /> : null
+    <LoadedList
+      items={orders}
+      status={status}
+      reload={reload}
+      keyOf={(order) => String(order.id)}
+      renderItem={(order) => <LabOrderCard order={order} onPress={() => onOpen(order)} />}
+      loadingLabel="Loading your lab orders"
+      emptyText={NO_LAB_ORDERS_TEXT}
+      emptyAction={
+        <RoundButton
+          mode="contained"
+          uppercase
+          icon="flask-outline"
+          onPress={() => navigation.navigate('LabTest')}
+          accessibilityLabel="Browse lab tests"
+          testID="lab-orders-catalogue-button"
+        >
+          Browse lab tests
+        </RoundButton>
       }
-      testID="lab-orders-list"
+      testIDPrefix="lab-orders"
     />
   )
 }
@@ -114,10 +88,6 @@ function LabOrderCard({ order, onPress }: { order: LabOrder; onPress: () => void
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.surface },
-  centred: { alignItems: 'center', justifyContent: 'center', padding: spacing.lg, gap: spacing.lg },
-  empty: { fontSize: 17, lineHeight: 26, color: colors.heading, textAlign: 'center' },
-  list: { padding: spacing.md, gap: spacing.md },
   card: {
     borderRadius: radii.md,
     borderWidth: StyleSheet.hairlineWidth,

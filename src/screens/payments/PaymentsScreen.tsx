@@ -1,7 +1,7 @@
 import { useCallback } from 'react'
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
-import { LoadFailed } from '@/components/LoadFailed'
+import { LoadedList } from '@/components/LoadedList'
 import { RoundButton } from '@/components/RoundButton'
 import { StatusPill } from '@/components/StatusPill'
 import { NunitoSansBoldText, NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
@@ -41,42 +41,16 @@ export function PaymentsScreen(_props: MainStackScreenProps<'Payments'>) {
   const payments = useAppSelector((s) => s.payment.payments)
   const { status, reload } = useLoad(useCallback(() => dispatch(getPayments()), [dispatch]))
 
-  if (status === 'failed' && payments.length === 0) {
-    return (
-      <View style={[styles.screen, styles.centred]}>
-        <LoadFailed onRetry={reload} testID="payments-load-failed" />
-      </View>
-    )
-  }
-  if (payments.length === 0) {
-    return (
-      <View style={[styles.screen, styles.centred]}>
-        {status === 'loading' ? (
-          <ActivityIndicator
-            color={colors.accent}
-            size="large"
-            accessibilityLabel="Loading your payments"
-            testID="payments-busy"
-          />
-        ) : (
-          <NunitoSansBoldText style={styles.empty} testID="payments-empty-text">
-            {NO_PAYMENTS_TEXT}
-          </NunitoSansBoldText>
-        )}
-      </View>
-    )
-  }
   return (
-    <FlatList
-      style={styles.screen}
-      contentContainerStyle={styles.list}
-      data={payments}
-      keyExtractor={(payment) => String(payment.id)}
-      renderItem={({ item }) => <PaymentCard payment={item} />}
-      ListHeaderComponent={
-        status === 'failed' ? <LoadFailed onRetry={reload} testID="payments-load-failed" /> : null
-      }
-      testID="payments-list"
+    <LoadedList
+      items={payments}
+      status={status}
+      reload={reload}
+      keyOf={(payment) => String(payment.id)}
+      renderItem={(payment) => <PaymentCard payment={payment} />}
+      loadingLabel="Loading your payments"
+      emptyText={NO_PAYMENTS_TEXT}
+      testIDPrefix="payments"
     />
   )
 }
@@ -110,10 +84,6 @@ function PaymentCard({ payment }: { payment: Payment }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.surface },
-  centred: { alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
-  empty: { fontSize: 17, lineHeight: 26, color: colors.heading, textAlign: 'center' },
-  list: { padding: spacing.md, gap: spacing.md },
   card: {
     borderRadius: radii.md,
     borderWidth: StyleSheet.hairlineWidth,
