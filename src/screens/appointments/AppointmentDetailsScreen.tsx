@@ -21,8 +21,14 @@ import type { MainStackScreenProps } from '@/navigation/routes'
 import { pickers } from '@/platform/pickers'
 import type { PickedFile } from '@/platform/types'
 import { log } from '@/services/log'
+import type { HealthRecord, Id } from '@/services/records'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
-import { cancelAppointment, getMedicalRecords, getPastAppointments } from '@/store/operations/appointment'
+import {
+  cancelAppointment,
+  getMedicalRecords,
+  getPastAppointments,
+  type AppointmentDocuments,
+} from '@/store/operations/appointment'
 import { recordAdded, reviewAdded } from '@/store/operations/user'
 
 import {
@@ -39,10 +45,8 @@ import {
   timeText,
 } from './appointmentRecord'
 import { saveDocument } from './saveDocument'
-import { DocumentViewPager, type AppointmentRecords, type DocumentRecord } from './DocumentViewPager'
+import { DocumentViewPager } from './DocumentViewPager'
 import { FeedbackBottomSheet } from './FeedbackBottomSheet'
-
-type Id = number | string
 
 /**
  * One booked appointment: the doctor, the day and time, the booking, its documents, and what can
@@ -55,7 +59,7 @@ export function AppointmentDetailsScreen({ navigation, route }: MainStackScreenP
   const profile = profileOf(appointment)
   const dispatch = useAppDispatch()
   const insets = useSafeAreaInsets()
-  const records = useAppSelector((s) => s.appointment.appointmentRecords) as AppointmentRecords
+  const records = useAppSelector((s) => s.appointment.appointmentRecords)
   const recordsId = useAppSelector((s) => s.appointment.appointmentRecordsId)
   const [isCancelPopupOpen, setCancelPopupOpen] = useState(false)
   const [visible, setVisible] = useState(false)
@@ -157,8 +161,8 @@ export function AppointmentDetailsScreen({ navigation, route }: MainStackScreenP
     dispatch(reviewAdded(false))
   }
 
-  const onSave = (document: DocumentRecord) => void saveDocument(document)
-  const onOpen = (document: DocumentRecord) => navigation.navigate('RecordView', { record: document })
+  const onSave = (document: HealthRecord) => void saveDocument(document)
+  const onOpen = (document: HealthRecord) => navigation.navigate('RecordView', { record: document })
 
   return (
     <View style={styles.screen}>
@@ -341,10 +345,10 @@ function BookingDetails({ rows }: { rows: [string, string][] }) {
 
 type DocumentsProps = {
   status: 'loading' | 'done' | 'failed'
-  records: AppointmentRecords
+  records: AppointmentDocuments
   onRetry: () => void
-  onSave: (document: DocumentRecord) => void
-  onOpen: (document: DocumentRecord) => void
+  onSave: (document: HealthRecord) => void
+  onOpen: (document: HealthRecord) => void
   patientFirst: boolean
 }
 

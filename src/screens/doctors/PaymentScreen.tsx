@@ -13,6 +13,7 @@ import { hardwareBack } from '@/platform/backHandler'
 import { PaymentWebView } from '@/platform/paymentWebView'
 import { serverUrl } from '@/services/api'
 import { log } from '@/services/log'
+import type { Member } from '@/services/records'
 import { encryptRequest, decryptResult } from '@/services/paymentCrypto'
 import { getUser, type StoredUser } from '@/services/session'
 import { PAYMENT_PASSPHRASE } from '@/services/settings'
@@ -23,7 +24,6 @@ import { PaymentPageFailed } from './PaymentPageFailed'
 import { PleaseWait } from './PleaseWait'
 
 type Params = NonNullable<MainStackScreenProps<'Payment'>['route']['params']>
-type ServerRecord = Record<string, unknown>
 
 /**
  * Hands the order to the hospital's payment page in a web view and, when the page answers, shows
@@ -226,7 +226,7 @@ function pageErrorOf(paymentDetails: string): string | null {
  * What the payment page is told, field by field in the order the page expects. A slot or doctor
  * without an id leaves that field out; missing user details go as empty texts.
  */
-function paymentRequest(params: Params, user: StoredUser, patient: ServerRecord): ServerRecord {
+function paymentRequest(params: Params, user: StoredUser, patient: Member): Record<string, unknown> {
   const who = {
     userId: user.id ?? '',
     mobile: user.mobile ?? '',
