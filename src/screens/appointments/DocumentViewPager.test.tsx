@@ -23,10 +23,10 @@ import { resetSandbox, sandboxDocument, signInAtSandbox } from '@/testing/sandbo
 
 import { AppointmentDetailsScreen } from './AppointmentDetailsScreen'
 import { DocumentViewPager } from './DocumentViewPager'
-import { bookedAppointment } from './testing'
+import { bookedAppointment } from './appointments.testkit'
 
 jest.mock('@gorhom/bottom-sheet', () =>
-  jest.requireActual('../doctors/bottomSheetStandIn').bottomSheetStandIn(),
+  jest.requireActual('@/testing/bottomSheetStandIn').bottomSheetStandIn(),
 )
 jest.mock('expo-image-picker', () => ({
   launchCameraAsync: jest.fn(),

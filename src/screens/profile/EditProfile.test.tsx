@@ -9,7 +9,7 @@ import { actNotice, allowConsole, silenceWarnings } from '@/testing/console'
 import { startRecordingServer, type Received } from '@/testing/recordingServer'
 
 import { formValuesFrom } from './EditProfileForm'
-import { chosenLabel, choose, renderProfileRoad } from './testing'
+import { chosenLabel, choose, renderProfileRoad } from './profile.testkit'
 
 silenceWarnings()
 // The date picker's year grid draws its rows in batches, after the test's last step.
