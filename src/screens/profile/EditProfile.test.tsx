@@ -8,7 +8,7 @@ import { API_URL } from '@/services/settings'
 import { actNotice, allowConsole, silenceWarnings } from '@/testing/console'
 import { startRecordingServer, type Received } from '@/testing/recordingServer'
 
-import { formValuesFrom } from './EditProfileForm'
+import { formValuesFrom } from './profileFormValues'
 import { chosenLabel, choose, renderProfileRoad } from './profile.testkit'
 
 silenceWarnings()
