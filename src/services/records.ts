@@ -198,6 +198,10 @@ export const labOrderSchema = v.looseObject({
 })
 export type LabOrder = Fields<typeof labOrderSchema>
 
+/** One payment mode the hospital offers: the text shown and its code ("PG", "COD", …). */
+export const paymentOptionSchema = v.looseObject({ label: v.string(), value: v.string() })
+export type PaymentOption = Fields<typeof paymentOptionSchema>
+
 /**
  * One payment: a doctor booking (`kind` "appointment", with `doctorName`, `date`, `time`) or a lab
  * order ("lab", with its `tests`), its `amount` in rupees, `paymentMode` ("Online", or "COD" at
