@@ -1,0 +1,17 @@
+import { StyleSheet } from 'react-native'
+
+import { NunitoSansBoldText } from '@/components/Text'
+import { colors, spacing } from '@/components/theme'
+
+/** A section heading of the cart. */
+export function Label({ children }: { children: string }) {
+  return (
+    <NunitoSansBoldText style={styles.label} accessibilityRole="header">
+      {children}
+    </NunitoSansBoldText>
+  )
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: 16, color: colors.heading, marginTop: spacing.md, marginBottom: spacing.sm },
+})
