@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { HomeScreen } from '@/screens/home/HomeScreen'
 
 import { NO_TITLE, appHeader, cartHeader, noHeader, profileHeader } from './headerOptions'
-import { recordScreens } from './recordScreens'
+import { healthRecordScreens } from './healthRecordScreens'
 import type { MainStackParamList } from './routes'
 import {
   AddAddressScreen,
@@ -118,7 +118,7 @@ export function AppNavigationStack({ activeTab = 'Home', source = '' }: Props) {
         component={ConfirmAppointmentScreen}
         options={appHeader('Reschedule')}
       />
-      {recordScreens(appHeader('Health Reports')).map((screen) => (
+      {healthRecordScreens(appHeader('Health Reports')).map((screen) => (
         <Stack.Screen key={screen.name} {...screen} />
       ))}
       <Stack.Screen name="LabOrders" component={LabOrdersScreen} options={appHeader('My Lab Orders')} />

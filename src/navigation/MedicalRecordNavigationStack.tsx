@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack'
 
 import { drawerHeader } from './headerOptions'
 import type { MedicalRecordStackParamList } from './routes'
-import { recordScreens } from './recordScreens'
+import { healthRecordScreens } from './healthRecordScreens'
 import { shownScreenLayout } from './shownScreenLayout'
 
 const Stack = createNativeStackNavigator<MedicalRecordStackParamList>()
@@ -14,7 +14,7 @@ const Stack = createNativeStackNavigator<MedicalRecordStackParamList>()
 export function MedicalRecordNavigationStack() {
   return (
     <Stack.Navigator initialRouteName="HealthRecords" screenLayout={shownScreenLayout}>
-      {recordScreens(drawerHeader('Health Reports', true)).map((screen) => (
+      {healthRecordScreens(drawerHeader('Health Reports', true)).map((screen) => (
         <Stack.Screen key={screen.name} {...screen} />
       ))}
     </Stack.Navigator>

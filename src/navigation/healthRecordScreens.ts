@@ -16,7 +16,7 @@ type RecordScreen = {
  * The health record screens, the same in the main stack and in the Reports tab: the list, with
  * the header `listHeader` of its stack, then adding, the details and the file itself.
  */
-export function recordScreens(listHeader: NativeStackNavigationOptions): readonly RecordScreen[] {
+export function healthRecordScreens(listHeader: NativeStackNavigationOptions): readonly RecordScreen[] {
   return [
     { name: 'HealthRecords', component: HealthReportsScreen, options: listHeader },
     { name: 'AddRecords', component: AddRecordScreen, options: addRecordHeader('Add Record') },
