@@ -9,13 +9,14 @@ import { NunitoSansText } from '@/components/Text'
 import { colors } from '@/components/theme'
 import { backToHome } from '@/navigation/backToHome'
 import type { MainStackScreenProps } from '@/navigation/routes'
+import { useStoredUser } from '@/navigation/sessionUser'
 import { hardwareBack } from '@/platform/backHandler'
 import { PaymentWebView } from '@/platform/paymentWebView'
 import { serverUrl } from '@/services/api'
 import { log } from '@/services/log'
 import type { Member } from '@/services/records'
 import { encryptRequest, decryptResult } from '@/services/paymentCrypto'
-import { getUser, type StoredUser } from '@/services/session'
+import type { StoredUser } from '@/services/session'
 import { PAYMENT_PASSPHRASE } from '@/services/settings'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { getPaymentTicket } from '@/store/operations/payment'
@@ -33,7 +34,7 @@ export function PaymentScreen({ navigation, route }: MainStackScreenProps<'Payme
   const params: Params = route.params ?? {}
   const patient = useAppSelector((s) => s.appointment.patient)
   const focused = useIsFocused()
-  const [user, setUser] = useState<StoredUser>({})
+  const { user } = useStoredUser()
   // The page's failure in place of the page (null while none); each new attempt posts anew.
   const [pageFailure, setPageFailure] = useState<string | null>(null)
   const [attempt, setAttempt] = useState(0)
@@ -41,12 +42,6 @@ export function PaymentScreen({ navigation, route }: MainStackScreenProps<'Payme
   const [finished, setFinished] = useState(false)
   // The hardware back key asked whether to leave the page.
   const [askingLeave, setAskingLeave] = useState(false)
-
-  useEffect(() => {
-    getUser()
-      .then((stored) => setUser(stored ?? {}))
-      .catch((error) => log.warn('reading the stored user failed', error))
-  }, [])
 
   const isLabOrder = Array.isArray(params.labTest) && params.labTest.length > 0
   const path = (params.paymentMode ?? 'PG') === 'PG' ? '/api/v1/place-order' : '/api/v1/pay-at-hospital'
