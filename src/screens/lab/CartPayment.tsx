@@ -2,10 +2,10 @@ import { StyleSheet, View } from 'react-native'
 
 import { RoundButton } from '@/components/RoundButton'
 import { NunitoSansBoldText, NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
-import { colors, palette, radii, spacing } from '@/components/theme'
+import { colors, palette, spacing } from '@/components/theme'
 import { amountText } from '@/services/money'
 
-import { Label } from './CartLabel'
+import { cartCard, Label } from './cartParts'
 
 const CHOOSE_ADDRESS = 'Choose an address for the home collection.'
 
@@ -28,7 +28,7 @@ export function CartPayment({ total, belowMinimum, payable, needsAddress, empty,
   return (
     <>
       <Label>Total charges</Label>
-      <View style={styles.card}>
+      <View style={cartCard}>
         <TotalRow label="Subtotal" total={total} />
         <TotalRow label="To pay" total={total} strong />
       </View>
@@ -88,14 +88,6 @@ function TotalRow({ label, total, strong = false }: { label: string; total: numb
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: palette.white,
-    borderRadius: radii.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-  },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: spacing.sm },
   totalLabel: { fontSize: 15, color: colors.textMuted },
   totalValue: { fontSize: 15, color: colors.text },

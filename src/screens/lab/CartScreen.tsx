@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
-import { colors, palette, radii, spacing } from '@/components/theme'
+import { colors, spacing } from '@/components/theme'
 import { useLoad } from '@/components/useLoad'
 import type { MainStackScreenProps } from '@/navigation/routes'
 import { showLongToast } from '@/platform/toast'
@@ -12,7 +12,7 @@ import { deleteUserAddresses, getUserAddresses } from '@/store/operations/user'
 
 import { CartAddresses } from './CartAddresses'
 import { CartItem } from './CartItem'
-import { Label } from './CartLabel'
+import { cartCard, Label } from './cartParts'
 import { CartPayment } from './CartPayment'
 import { cartTotal, HOME_COLLECTION_MIN } from './cartTotal'
 
@@ -70,7 +70,7 @@ export function CartScreen({ navigation }: MainStackScreenProps<'Cart'>) {
       )}
 
       <Label>Upload Prescription (Optional)</Label>
-      <View style={styles.card}>
+      <View style={cartCard}>
         <NunitoSansText style={styles.cardText}>
           Prescriptions help the pathologist to understand the requirements better
         </NunitoSansText>
@@ -111,14 +111,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   content: { padding: spacing.md, paddingBottom: spacing.xl },
   muted: { fontSize: 15, color: colors.textMuted, paddingVertical: spacing.sm },
-  card: {
-    backgroundColor: palette.white,
-    borderRadius: radii.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-  },
   cardText: { fontSize: 14, lineHeight: 20, color: colors.text, paddingTop: spacing.xs },
   textButton: { minHeight: 48, justifyContent: 'center', alignSelf: 'flex-start' },
   link: { fontSize: 15, color: colors.link },
