@@ -278,12 +278,17 @@ describe('links that open the app', () => {
   ])('%s: %s opens %s', async (_what, url, route, params, shown) => {
     jest.mocked(Linking.getInitialURL).mockResolvedValueOnce(url)
     await storeSession(withProfile())
-    renderGate()
+    const store = renderGate()
     await signedIn()
     await onRoute(route)
     expect(navigationRef.getCurrentRoute()?.params).toEqual(params)
     // Its answer lands inside the test, not after it.
     expect((await screen.findAllByTestId(shown)).length).toBeGreaterThan(0)
+    // So does the doctor list in which a doctor named by its id alone is looked up.
+    if (params && 'doctor' in params) {
+      await waitFor(() => expect(store.getState().doctor.doctors).toHaveProperty('data'))
+      await act(async () => {})
+    }
   })
 })
 

@@ -3,7 +3,9 @@ import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropTyp
 
 import { chosenState, decorative } from './a11y'
 import { images } from './images'
-import { SLOT_TYPES, slotTimeText, type SlotEntry, type SlotRecord, type SlotType } from './slotChoice'
+import type { Slot, SlotEntry } from '@/services/records'
+
+import { SLOT_TYPES, slotTimeText, type SlotType } from './slotChoice'
 import { NunitoSansBoldText, NunitoSansSemiBoldText, NunitoSansText } from './Text'
 import { colors, palette, radii, spacing } from './theme'
 
@@ -85,8 +87,8 @@ export function SlotTypeButtons({ type, onType }: SlotTypeButtonsProps) {
 
 type SlotTilesProps = {
   entries: readonly SlotEntry[]
-  slot: SlotRecord | undefined
-  onSlot: (slot: SlotRecord) => void
+  slot: Slot | undefined
+  onSlot: (slot: Slot) => void
 }
 
 /** The start times of one group, wrapping; taken slots are struck through and do not react. */

@@ -8,7 +8,7 @@ import { renderWithStore } from '@/testing/render'
 import { chosenState, hiddenUnless } from './a11y'
 import { PopupDialog } from './PopupDialog'
 import { DayStrip, SlotTiles, SlotTypeButtons } from './SlotPicker'
-import type { SlotEntry } from './slotChoice'
+import type { SlotEntry } from '@/services/records'
 
 // What TalkBack is handed: the labels, roles and states of the kit's controls on Android.
 describe('the kit for TalkBack', () => {

@@ -2,19 +2,9 @@ import dayjs from 'dayjs'
 import customParseFormat from 'dayjs/plugin/customParseFormat'
 import { useCallback, useMemo, useState } from 'react'
 
+import type { Slot, SlotEntry } from '@/services/records'
+
 dayjs.extend(customParseFormat)
-
-/** One slot as the server describes it: `slot` is "HH:mm:ss", `status` true while it can be booked. */
-export type SlotRecord = {
-  id?: number | string
-  slot?: string
-  type?: string
-  status?: boolean
-  [field: string]: unknown
-}
-
-/** An entry of a day's list in the slot table; the slot itself sits under `Slot`. */
-export type SlotEntry = { Slot?: SlotRecord; [field: string]: unknown }
 
 /**
  * The slot table: date keys in the order the days are offered, each with that day's entries; an
@@ -62,7 +52,7 @@ export function useSlotChoice(slots: SlotTableValue) {
   const dates = useMemo(() => dateKeysOf(slots), [slots])
   const [date, setDate] = useState<string | undefined>(dates[0])
   const [type, setType] = useState<SlotType>('Morning')
-  const [slot, setSlot] = useState<SlotRecord | undefined>(undefined)
+  const [slot, setSlot] = useState<Slot | undefined>(undefined)
   const [error, setError] = useState('')
 
   // A new table (a fetch started or answered) chooses its first day and drops the chosen slot,
@@ -86,7 +76,7 @@ export function useSlotChoice(slots: SlotTableValue) {
     setSlot(undefined)
   }, [])
 
-  const chooseSlot = useCallback((next: SlotRecord) => {
+  const chooseSlot = useCallback((next: Slot) => {
     if (next.status !== true) return
     setSlot(next)
     setError('')

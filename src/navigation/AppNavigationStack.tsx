@@ -2,12 +2,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack'
 
 import { HomeScreen } from '@/screens/home/HomeScreen'
 
-import { NO_TITLE, addRecordHeader, appHeader, cartHeader, noHeader, profileHeader } from './headerOptions'
+import { NO_TITLE, appHeader, cartHeader, noHeader, profileHeader } from './headerOptions'
+import { healthRecordScreens } from './healthRecordScreens'
 import type { MainStackParamList } from './routes'
 import {
   AddAddressScreen,
   AddMember,
-  AddRecordScreen,
   AppointmentDetailsScreen,
   AppointmentSelectionScreen,
   AppointmentsScreen,
@@ -19,7 +19,6 @@ import {
   DoctorsScreen,
   EditProfile,
   EditProfilePicScreen,
-  HealthReportsScreen,
   LabOrderDetailsScreen,
   LabOrdersScreen,
   LabTestDetailsScreen,
@@ -31,8 +30,6 @@ import {
   PaymentSuccessScreen,
   PrivacyPolicyScreen,
   ProfileScreen,
-  RecordDetailScreen,
-  RecordViewScreen,
   RescheduleAppointmentScreen,
   SuccessScreen,
   TermsAndConditionsScreen,
@@ -121,18 +118,9 @@ export function AppNavigationStack({ activeTab = 'Home', source = '' }: Props) {
         component={ConfirmAppointmentScreen}
         options={appHeader('Reschedule')}
       />
-      <Stack.Screen
-        name="HealthRecords"
-        component={HealthReportsScreen}
-        options={appHeader('Health Reports')}
-      />
-      <Stack.Screen name="AddRecords" component={AddRecordScreen} options={addRecordHeader('Add Record')} />
-      <Stack.Screen
-        name="RecordDetail"
-        component={RecordDetailScreen}
-        options={addRecordHeader('Record Details')}
-      />
-      <Stack.Screen name="RecordView" component={RecordViewScreen} options={addRecordHeader('Record')} />
+      {healthRecordScreens(appHeader('Health Reports')).map((screen) => (
+        <Stack.Screen key={screen.name} {...screen} />
+      ))}
       <Stack.Screen name="LabOrders" component={LabOrdersScreen} options={appHeader('My Lab Orders')} />
       <Stack.Screen
         name="LabOrderDetail"

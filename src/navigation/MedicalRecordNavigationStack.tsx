@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
 
-import { addRecordHeader, drawerHeader } from './headerOptions'
+import { drawerHeader } from './headerOptions'
 import type { MedicalRecordStackParamList } from './routes'
-import { AddRecordScreen, HealthReportsScreen, RecordDetailScreen, RecordViewScreen } from './screens'
+import { healthRecordScreens } from './healthRecordScreens'
 import { shownScreenLayout } from './shownScreenLayout'
 
 const Stack = createNativeStackNavigator<MedicalRecordStackParamList>()
@@ -14,18 +14,9 @@ const Stack = createNativeStackNavigator<MedicalRecordStackParamList>()
 export function MedicalRecordNavigationStack() {
   return (
     <Stack.Navigator initialRouteName="HealthRecords" screenLayout={shownScreenLayout}>
-      <Stack.Screen
-        name="HealthRecords"
-        component={HealthReportsScreen}
-        options={drawerHeader('Health Reports', true)}
-      />
-      <Stack.Screen name="AddRecords" component={AddRecordScreen} options={addRecordHeader('Add Record')} />
-      <Stack.Screen
-        name="RecordDetail"
-        component={RecordDetailScreen}
-        options={addRecordHeader('Record Details')}
-      />
-      <Stack.Screen name="RecordView" component={RecordViewScreen} options={addRecordHeader('Record')} />
+      {healthRecordScreens(drawerHeader('Health Reports', true)).map((screen) => (
+        <Stack.Screen key={screen.name} {...screen} />
+      ))}
     </Stack.Navigator>
   )
 }

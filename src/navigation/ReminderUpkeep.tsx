@@ -3,14 +3,13 @@ import { useStore } from 'react-redux'
 
 import { reminders } from '@/platform/reminders'
 import { log } from '@/services/log'
+import type { Id } from '@/services/records'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { getAppointments } from '@/store/operations/appointment'
 import { syncReminders } from '@/store/operations/reminders'
 import type { AppDispatch, RootState } from '@/store/store'
 
 import { navigationRef } from './navigationRef'
-
-type Id = number | string
 
 function findAppointment(state: RootState, id: Id) {
   return Object.values(state.appointment.appointments ?? {})

@@ -3,22 +3,27 @@ import type { DrawerContentComponentProps, DrawerScreenProps } from '@react-navi
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native'
 import type { NativeStackScreenProps } from '@react-navigation/native-stack'
 
-import type { Doctor, Speciality } from '@/store/operations/doctor'
-import type { LabPackage } from '@/store/operations/lab'
-
-/** A record as the server sends it; the screens that read it name the fields they use. */
-type ServerRecord = Record<string, unknown>
+import type {
+  Appointment,
+  Doctor,
+  HealthRecord,
+  Id,
+  LabPackage,
+  Member,
+  Slot,
+  Speciality,
+} from '@/services/records'
 
 /** An appointment of the grouped appointment lists, carried whole between screens. */
-export type AppointmentParam = ServerRecord
+export type AppointmentParam = Appointment
 /** One slot of the slot table (`id`, `slot`, `type`, `status` and whatever else the server sent). */
-export type SlotParam = ServerRecord
+export type SlotParam = Slot
 /** A health record of the month-wise list. */
-export type HealthRecordParam = ServerRecord
+export type HealthRecordParam = HealthRecord
 /** A lab order, named by its id: the details read the order from the store and fetch it afresh. */
-export type LabOrderParam = { id: number | string }
+export type LabOrderParam = { id: Id }
 /** The patient chosen for a booking: the user or one of the members. */
-export type PatientParam = ServerRecord
+export type PatientParam = Member
 /** A file as the camera, gallery or file picker returned it. */
 export type PickedFileParam = {
   uri: string
@@ -41,10 +46,11 @@ export type LoginStackParamList = {
 type OrderParams = {
   doctor?: Doctor
   date?: string
-  slot?: SlotParam
+  /** Empty when the booking was opened without one (the payment screen then refuses it). */
+  slot?: Partial<SlotParam>
   labTest?: LabPackage[]
   /** The chosen collection address of a lab order, when the patient chose one of theirs. */
-  addressId?: number | string
+  addressId?: Id
 }
 
 /** The main signed-in stack, behind the Doctors and Home tabs. */

@@ -12,7 +12,7 @@ import { actNotice, allowConsole } from '@/testing/console'
 import { renderNavigator } from '@/testing/render'
 import { resetSandbox, signInAtSandbox } from '@/testing/sandbox'
 
-import { appointmentFixture } from './appointments/testing'
+import { appointmentFixture } from './appointments/appointments.testkit'
 import { ConfirmAppointmentScreen } from './appointments/ConfirmAppointmentScreen'
 import { AddAddressScreen } from './lab/AddAddressScreen'
 import { AddMember } from './profile/AddMember'

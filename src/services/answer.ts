@@ -62,7 +62,4 @@ export const acknowledgement = v.looseObject({
   message: v.optional(v.string()),
 })
 
-/** An object of lists of records (the grouped appointment and record lists). */
-export const groupsOfRecords = v.record(v.string(), listOfRecords)
-
 export { v }

@@ -83,7 +83,7 @@ function filledState(): RootState {
       searchDoctors: { count: 0, data: [] },
     },
     appointment: {
-      slots: { '2026-12-24': [{ id: 6 }] },
+      slots: { '2026-12-24': [{ Slot: { id: 6 } }] },
       slotsDoctor: 7,
       appointments: { Today: [] },
       pastAppointments: { Yesterday: [] },
@@ -183,13 +183,13 @@ const rows: Row[] = [
   ],
   [
     'SET_MEDICAL_RECORDS',
-    setMedicalRecords({ r: 1 }, 15),
-    { appointment: { appointmentRecords: { r: 1 }, appointmentRecordsId: 15 } },
+    setMedicalRecords({ doctor: [{ id: 1 }] }, 15),
+    { appointment: { appointmentRecords: { doctor: [{ id: 1 }] }, appointmentRecordsId: 15 } },
   ],
   [
     'SET_MONTH_WISE_MEDICAL_RECORDS',
-    setMonthWiseMedicalRecord({ m: 1 }),
-    { appointment: { monthWiseMedicalRecord: { m: 1 } } },
+    setMonthWiseMedicalRecord({ 'July 2020': [{ id: 1 }] }),
+    { appointment: { monthWiseMedicalRecord: { 'July 2020': [{ id: 1 }] } } },
   ],
   ['SET_APPOINTMENTS_BOOKED', setAppointmentBook({}), { appointment: { bookedAppointment: {} } }],
   ['SET_PATIENT_FOR_BOOKING', setPatientForBooking({ id: 44 }), { appointment: { patient: { id: 44 } } }],

@@ -65,4 +65,14 @@ export function RouteStandIn({ route }: { route: { name: string } }) {
   return <Text>{`${route.name} stand-in`}</Text>
 }
 
+/** A screen for a route beyond the road under test: shows the parameters it was opened with. */
+export function ParamsStandIn({ route }: { route: { name: string; params?: object } }) {
+  return <Text testID={`standin-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>
+}
+
+/** The parameters the `ParamsStandIn` of `route` was opened with. */
+export function standInParams(getByTestId: (id: string) => { props: { children?: unknown } }, route: string) {
+  return JSON.parse(String(getByTestId(`standin-${route}`).props.children))
+}
+
 const styles = StyleSheet.create({ fill: { flex: 1 } })

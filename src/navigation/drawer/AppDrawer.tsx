@@ -1,39 +1,31 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer'
-import { useCallback, useEffect, useState } from 'react'
+import { useCallback } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 
 import { hiddenUnless } from '@/components/a11y'
 
 import { colors } from '@/components/theme'
 import { useDialog } from '@/components/useDialog'
-import { log } from '@/services/log'
-import { getUser, type StoredUser } from '@/services/session'
-import { useAppDispatch, useAppSelector } from '@/store/hooks'
+import { useAppDispatch } from '@/store/hooks'
 import { signOut } from '@/store/operations/signIn'
 
 import { DrawerBottom } from './DrawerBottom'
 import { DrawerHeader } from './DrawerHeader'
 import { DrawerItems } from './DrawerItems'
+import { useStoredUser } from '../sessionUser'
+
 import { RemindersSwitch } from './RemindersSwitch'
 
 /** The drawer's panel: who is signed in, their lists, the information pages and sign-out. */
 export function AppDrawer({ navigation }: DrawerContentComponentProps) {
   const dispatch = useAppDispatch()
-  const userUpdated = useAppSelector((s) => s.user.userUpdated)
-  const [user, setUser] = useState<StoredUser>({})
+  // Read again whenever a profile or picture save completes, so the panel shows it at once.
+  const { user } = useStoredUser()
   // Closed, the panel is still drawn beside the screen; open, it holds the focus like a dialog.
   // The drawer hides the screen behind from screen readers itself, and the screen's dimmed
   // overlay must keep taking the tap that closes it.
   const open = useDrawerStatus() === 'open'
   const [holdIn, dialogProps] = useDialog(open, navigation.closeDrawer, 'Menu', { hidesBehind: false })
-
-  // Read again whenever a profile or picture save completes, so the panel shows it at once.
-  useEffect(() => {
-    getUser().then(
-      (stored) => setUser(stored ?? {}),
-      (error) => log.warn('Drawer could not read the stored user', error),
-    )
-  }, [userUpdated])
 
   // Half-cleared or not, a session that could not be cleared keeps the user signed in.
   const handleLogout = useCallback(() => void dispatch(signOut()), [dispatch])

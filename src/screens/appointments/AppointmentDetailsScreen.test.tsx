@@ -11,6 +11,7 @@ import { resetSandbox, sandboxDocument, signInAtSandbox } from '@/testing/sandbo
 import { setMedicalRecords } from '@/store/operations/appointment'
 import { recordAdded } from '@/store/operations/user'
 import { createAppStore } from '@/store/store'
+import { standInParams } from '@/testing/render'
 
 import { longDayText } from './appointmentRecord'
 import {
@@ -18,11 +19,10 @@ import {
   bookedAppointment,
   fixClock,
   renderAppointmentsRoad,
-  standInParams,
-} from './testing'
+} from './appointments.testkit'
 
 jest.mock('@gorhom/bottom-sheet', () =>
-  jest.requireActual('../doctors/bottomSheetStandIn').bottomSheetStandIn(),
+  jest.requireActual('@/testing/bottomSheetStandIn').bottomSheetStandIn(),
 )
 // The pickers' native sides; each test says what the patient picks.
 jest.mock('expo-image-picker', () => ({

@@ -1,20 +1,13 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native'
+import { Pressable, StyleSheet, View } from 'react-native'
 
-import { ForWhom, forWhomText } from '@/components/ForWhom'
-import { NunitoSansBoldText, NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
-import { colors, palette, radii, spacing } from '@/components/theme'
+import { forWhomText } from '@/components/ForWhom'
+import { NunitoSansBoldText, NunitoSansSemiBoldText } from '@/components/Text'
+import { colors, palette, spacing } from '@/components/theme'
 import { useNarrowWindow } from '@/components/useNarrowWindow'
 import type { AppointmentParam } from '@/navigation/routes'
 
-import {
-  isCancelled,
-  pictureOf,
-  profileOf,
-  shortDayText,
-  slotOf,
-  specialityOf,
-  timeText,
-} from './appointmentRecord'
+import { isCancelled, profileOf, shortDayText, slotOf, specialityOf, timeText } from './appointmentRecord'
+import { AppointmentDoctor, cardSurface } from './AppointmentDoctor'
 
 type Props = {
   appointment: AppointmentParam
@@ -50,14 +43,7 @@ export function AppointmentListCard({ appointment, inactive = false, upcoming = 
 
   const content = (
     <>
-      <View style={[styles.who, stacked && styles.whoStacked]}>
-        <Image source={pictureOf(profile.image)} style={styles.picture} />
-        <View style={styles.doctor}>
-          <NunitoSansBoldText style={styles.name}>{profile.firstName ?? ''}</NunitoSansBoldText>
-          {speciality ? <NunitoSansText style={styles.speciality}>{speciality}</NunitoSansText> : null}
-          {forWhom ? <ForWhom text={forWhom} /> : null}
-        </View>
-      </View>
+      <AppointmentDoctor appointment={appointment} large style={[styles.who, stacked && styles.whoStacked]} />
       <View style={stacked ? styles.ruleAcross : styles.rule} />
       <View style={stacked ? styles.whenAcross : styles.when}>
         <NunitoSansBoldText style={styles.day}>{day}</NunitoSansBoldText>
@@ -79,7 +65,12 @@ export function AppointmentListCard({ appointment, inactive = false, upcoming = 
         role="button"
         accessibilityLabel={label}
         accessibilityHint="Opens the appointment"
-        style={({ pressed }) => [styles.card, stacked && styles.cardStacked, pressed && styles.pressed]}
+        style={({ pressed }) => [
+          cardSurface,
+          styles.card,
+          stacked && styles.cardStacked,
+          pressed && styles.pressed,
+        ]}
         testID={`appointments-card-${String(appointment.id)}`}
       >
         {content}
@@ -88,7 +79,7 @@ export function AppointmentListCard({ appointment, inactive = false, upcoming = 
   }
   return (
     <View
-      style={[styles.card, stacked && styles.cardStacked, inactive && styles.inactive]}
+      style={[cardSurface, styles.card, stacked && styles.cardStacked, inactive && styles.inactive]}
       accessible
       accessibilityLabel={inactive ? `${label}, has begun` : label}
       testID={`appointments-card-${String(appointment.id)}`}
@@ -106,25 +97,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm + 4,
     marginBottom: spacing.sm + 4,
-    borderRadius: radii.md,
-    backgroundColor: palette.white,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.border,
-    shadowColor: palette.black,
-    shadowOpacity: 0.06,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
   },
   cardStacked: { flexDirection: 'column', alignItems: 'stretch' },
   inactive: { backgroundColor: palette.grey100, shadowOpacity: 0, elevation: 0 },
   pressed: { opacity: 0.8 },
-  who: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  who: { flex: 1 },
   whoStacked: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
-  picture: { width: 52, height: 52, borderRadius: 26, backgroundColor: colors.accentSoft },
-  doctor: { flex: 1, marginLeft: spacing.md },
-  name: { fontSize: 16, color: colors.text },
-  speciality: { fontSize: 13, color: colors.textMuted, marginTop: 2 },
   rule: { width: 1, alignSelf: 'stretch', backgroundColor: colors.border, marginHorizontal: spacing.md },
   ruleAcross: { height: 1, backgroundColor: colors.border, marginVertical: spacing.sm },
   when: { width: 76, alignItems: 'center' },

@@ -16,8 +16,9 @@ import { createAppStore } from '@/store/store'
 import { actNotice, allowConsole, SIGNED_OUT_REQUEST, silenceWarnings } from '@/testing/console'
 import { closedPortUrl } from '@/testing/recordingServer'
 import { resetSandbox, sandboxToken } from '@/testing/sandbox'
+import type { AppointmentGroups } from '@/services/records'
 
-import { appointmentFixture, fixClock, renderAppointmentsRoad } from './testing'
+import { appointmentFixture, fixClock, renderAppointmentsRoad } from './appointments.testkit'
 
 // An opened card's details ask for their documents with no one signed in; icons and lists settle
 // after the last act().
@@ -31,8 +32,8 @@ afterEach(() => jest.useRealTimers())
 
 function openLists(upcoming: object = {}, past: object = {}) {
   const store = createAppStore()
-  store.dispatch(setAppointments(upcoming as Record<string, unknown>))
-  store.dispatch(setPastAppointments(past as Record<string, unknown>))
+  store.dispatch(setAppointments(upcoming as AppointmentGroups))
+  store.dispatch(setPastAppointments(past as AppointmentGroups))
   return renderAppointmentsRoad({ route: 'Appointments' }, store)
 }
 

@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react'
 import { Controller, useForm } from 'react-hook-form'
 import { StyleSheet, TextInput, View } from 'react-native'
-import { Button } from 'react-native-paper'
 
 import { NunitoSansBoldText } from '@/components/Text'
-import { colors, fonts, palette, radii, spacing } from '@/components/theme'
+import { colors, fonts, radii, spacing } from '@/components/theme'
 import type { MainStackScreenProps } from '@/navigation/routes'
 import { FormScrollView } from '@/platform/FormScrollView'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { rescheduleAppointment } from '@/store/operations/appointment'
 
+import { AppointmentFooter, footerPadding } from './AppointmentFooter'
 import { AppointmentCard } from './AppointmentCard'
 
 type Form = { explanation: string }
@@ -66,21 +66,13 @@ export function ConfirmAppointmentScreen({ navigation, route }: MainStackScreenP
           )}
         />
       </FormScrollView>
-      <View style={styles.footer}>
-        <Button
-          mode="contained"
-          onPress={() => void onConfirm()}
-          loading={confirmed}
-          disabled={confirmed}
-          style={styles.confirm}
-          contentStyle={styles.confirmContent}
-          labelStyle={styles.confirmLabel}
-          accessibilityLabel="CONFIRM"
-          testID="confirm-button"
-        >
-          CONFIRM
-        </Button>
-      </View>
+      <AppointmentFooter
+        label="CONFIRM"
+        onPress={() => void onConfirm()}
+        busy={confirmed}
+        style={footerPadding}
+        testID="confirm-button"
+      />
     </View>
   )
 }
@@ -99,13 +91,4 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: colors.text,
   },
-  footer: {
-    padding: spacing.md,
-    backgroundColor: palette.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.border,
-  },
-  confirm: { borderRadius: radii.sm },
-  confirmContent: { height: 52 },
-  confirmLabel: { fontSize: 16, letterSpacing: 1 },
 })

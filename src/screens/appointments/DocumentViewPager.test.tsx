@@ -13,18 +13,20 @@ import { Modal, ToastAndroid } from 'react-native'
 import type { MainStackParamList } from '@/navigation/routes'
 import { AddRecordScreen } from '@/screens/records/AddRecordScreen'
 import { RecordViewScreen } from '@/screens/records/RecordViewScreen'
+import type { Appointment } from '@/services/records'
 import { API_URL } from '@/services/settings'
+import type { AppointmentDocuments } from '@/store/operations/appointment'
 import { actNotice, allowConsole, silenceWarnings } from '@/testing/console'
 import { withNativeFormData } from '@/testing/nativeFormData'
 import { renderNavigator, renderWithStore, RouteStandIn } from '@/testing/render'
 import { resetSandbox, sandboxDocument, signInAtSandbox } from '@/testing/sandbox'
 
 import { AppointmentDetailsScreen } from './AppointmentDetailsScreen'
-import { DocumentViewPager, type AppointmentRecords } from './DocumentViewPager'
-import { bookedAppointment } from './testing'
+import { DocumentViewPager } from './DocumentViewPager'
+import { bookedAppointment } from './appointments.testkit'
 
 jest.mock('@gorhom/bottom-sheet', () =>
-  jest.requireActual('../doctors/bottomSheetStandIn').bottomSheetStandIn(),
+  jest.requireActual('@/testing/bottomSheetStandIn').bottomSheetStandIn(),
 )
 jest.mock('expo-image-picker', () => ({
   launchCameraAsync: jest.fn(),
@@ -50,7 +52,7 @@ afterAll(() => fs.rmSync(folder, { recursive: true, force: true }))
 const Stack = createNativeStackNavigator<MainStackParamList>()
 
 /** The appointment details with the real upload and record view above them. */
-function renderDetails(appointment: Record<string, unknown>) {
+function renderDetails(appointment: Appointment) {
   jest.spyOn(ToastAndroid, 'show').mockImplementation(() => {})
   return renderNavigator<MainStackParamList>(
     <Stack.Navigator
@@ -149,7 +151,7 @@ describe("an appointment's documents", () => {
 
 describe('the document tabs', () => {
   const doc = (id: number, name: string) => ({ id, name, path: `records/${id}.pdf` })
-  const renderPager = (records: AppointmentRecords) =>
+  const renderPager = (records: AppointmentDocuments) =>
     renderWithStore(<DocumentViewPager records={records} onSave={() => {}} onOpen={() => {}} />)
 
   it.each([

@@ -7,16 +7,8 @@ import { AppTabs, type AppTab } from '@/components/AppTabs'
 import { images } from '@/components/images'
 import { NunitoSansBoldText, NunitoSansText } from '@/components/Text'
 import { colors, palette, radii, spacing } from '@/components/theme'
-
-/** A document attached to an appointment; `name` is shown, `path` names its file. */
-export type DocumentRecord = { id?: number | string; name?: string; path?: string; [field: string]: unknown }
-
-/** An appointment's documents: by the doctor and by the patient; a side may be absent. */
-export type AppointmentRecords = {
-  doctor?: DocumentRecord[]
-  user?: DocumentRecord[]
-  [field: string]: unknown
-}
+import type { HealthRecord } from '@/services/records'
+import type { AppointmentDocuments } from '@/store/operations/appointment'
 
 const TABS: AppTab<'doctor' | 'patient'>[] = [
   { key: 'doctor', title: 'By Doctor' },
@@ -29,13 +21,13 @@ const CARD_GAP = spacing.sm + 4
 const PLACEHOLDER_HEIGHT = 220
 
 type SaveProps = {
-  onSave: (document: DocumentRecord) => void
+  onSave: (document: HealthRecord) => void
   /** Opens the document in the record view. */
-  onOpen: (document: DocumentRecord) => void
+  onOpen: (document: HealthRecord) => void
 }
 
 type PagerProps = {
-  records: AppointmentRecords
+  records: AppointmentDocuments
   /** Opens on the patient's tab, as after the patient's own upload. */
   patientFirst?: boolean
 } & SaveProps
@@ -53,7 +45,7 @@ export function DocumentViewPager({ records, patientFirst = false, onSave, onOpe
     setSeenPatientCount(patientCount)
     if (patientCount > seenPatientCount) setIndex(1)
   }
-  const heightOf = (list: DocumentRecord[] | undefined) =>
+  const heightOf = (list: HealthRecord[] | undefined) =>
     list ? list.length * (CARD_HEIGHT + CARD_GAP) + spacing.md : PLACEHOLDER_HEIGHT
   // The pager lives inside the screen's scrolling content, which gives it no height of its own:
   // it takes the height of the page shown.
@@ -80,7 +72,7 @@ export function DocumentViewPager({ records, patientFirst = false, onSave, onOpe
 }
 
 /** One side's documents in order; a side the server left out shows the placeholder. */
-export function DocumentView({ list, onSave, onOpen }: { list: DocumentRecord[] | undefined } & SaveProps) {
+export function DocumentView({ list, onSave, onOpen }: { list: HealthRecord[] | undefined } & SaveProps) {
   if (!list) {
     return (
       <View style={styles.placeholder}>
@@ -103,7 +95,7 @@ export function DocumentView({ list, onSave, onOpen }: { list: DocumentRecord[] 
 }
 
 /** One document: its name, which opens it, and a menu to open it or to save (download) it. */
-export function Document({ record, onSave, onOpen }: { record: DocumentRecord } & SaveProps) {
+export function Document({ record, onSave, onOpen }: { record: HealthRecord } & SaveProps) {
   const anchor = useRef<View>(null)
   const [menuAt, setMenuAt] = useState<{ top: number; right: number } | null>(null)
   const { width } = useWindowDimensions()

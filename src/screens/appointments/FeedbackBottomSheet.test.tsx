@@ -10,10 +10,10 @@ import { createAppStore } from '@/store/store'
 import { reviewAdded } from '@/store/operations/user'
 
 import { toggleQuality } from './FeedbackSteps'
-import { appointmentFixture, bookedAppointment, renderAppointmentsRoad } from './testing'
+import { appointmentFixture, bookedAppointment, renderAppointmentsRoad } from './appointments.testkit'
 
 jest.mock('@gorhom/bottom-sheet', () =>
-  jest.requireActual('../doctors/bottomSheetStandIn').bottomSheetStandIn(),
+  jest.requireActual('@/testing/bottomSheetStandIn').bottomSheetStandIn(),
 )
 
 type Appointment = ReturnType<typeof appointmentFixture>

@@ -9,10 +9,10 @@ import { resetSandbox, sandboxJson, signInAtSandbox, type SlotTable } from '@/te
 import { setAppointmentReschedule } from '@/store/operations/appointment'
 import { createAppStore } from '@/store/store'
 
-import { appointmentFixture, bookedAppointment, renderAppointmentsRoad } from './testing'
+import { appointmentFixture, bookedAppointment, renderAppointmentsRoad } from './appointments.testkit'
 
 jest.mock('@gorhom/bottom-sheet', () =>
-  jest.requireActual('../doctors/bottomSheetStandIn').bottomSheetStandIn(),
+  jest.requireActual('@/testing/bottomSheetStandIn').bottomSheetStandIn(),
 )
 
 type Appointment = ReturnType<typeof appointmentFixture>

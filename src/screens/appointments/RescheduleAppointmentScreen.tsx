@@ -1,20 +1,20 @@
 import dayjs from 'dayjs'
 import { useCallback } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
-import { Button } from 'react-native-paper'
 
 import { LoadFailed } from '@/components/LoadFailed'
 import { SlotPicker } from '@/components/SlotPicker'
 import { SlotSKT } from '@/components/SlotSKT'
 import { useSlotChoice } from '@/components/slotChoice'
 import { NunitoSansBoldText, NunitoSansText } from '@/components/Text'
-import { colors, palette, radii, spacing } from '@/components/theme'
+import { colors, spacing } from '@/components/theme'
 import { useLoad } from '@/components/useLoad'
 import type { MainStackScreenProps } from '@/navigation/routes'
 import { hospitalNow } from '@/services/hospitalTime'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { getDoctorSlots } from '@/store/operations/appointment'
 
+import { AppointmentFooter } from './AppointmentFooter'
 import { AppointmentCard } from './AppointmentCard'
 import { doctorOf } from './appointmentRecord'
 
@@ -59,22 +59,16 @@ export function RescheduleAppointmentScreen({
         ) : null}
         {status === 'done' ? <SlotPicker {...choice.picker} /> : null}
       </ScrollView>
-      <View style={styles.footer}>
+      <AppointmentFooter
+        label="NEXT"
+        onPress={handleBookNow}
+        style={styles.footer}
+        testID="reschedule-next-button"
+      >
         <NunitoSansText style={styles.error} testID="reschedule-error-text" accessibilityLiveRegion="polite">
           {choice.error}
         </NunitoSansText>
-        <Button
-          mode="contained"
-          onPress={handleBookNow}
-          style={styles.next}
-          contentStyle={styles.nextContent}
-          labelStyle={styles.nextLabel}
-          accessibilityLabel="NEXT"
-          testID="reschedule-next-button"
-        >
-          NEXT
-        </Button>
-      </View>
+      </AppointmentFooter>
     </View>
   )
 }
@@ -83,13 +77,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.md, paddingBottom: spacing.lg },
   month: { fontSize: 18, color: colors.heading, marginTop: spacing.lg, marginBottom: spacing.xs },
-  footer: {
-    paddingHorizontal: spacing.md,
-    paddingBottom: spacing.sm,
-    backgroundColor: palette.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.border,
-  },
+  footer: { paddingHorizontal: spacing.md, paddingBottom: spacing.sm },
   error: {
     minHeight: 20,
     marginVertical: spacing.xs,
@@ -97,7 +85,4 @@ const styles = StyleSheet.create({
     color: colors.danger,
     textAlign: 'center',
   },
-  next: { borderRadius: radii.sm },
-  nextContent: { height: 52 },
-  nextLabel: { fontSize: 16, letterSpacing: 1 },
 })

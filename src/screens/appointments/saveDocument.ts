@@ -2,8 +2,7 @@ import { downloads } from '@/platform/download'
 import { showLongToast } from '@/platform/toast'
 import { serverUrl } from '@/services/api'
 import { log } from '@/services/log'
-
-import type { DocumentRecord } from './DocumentViewPager'
+import type { HealthRecord } from '@/services/records'
 
 /** "pdf" (lower case only) is a PDF; any other ending is taken for a picture of that kind. */
 export function documentMime(path: string): string {
@@ -15,7 +14,7 @@ export function documentMime(path: string): string {
  * Downloads an appointment's document the way the record view does: Android's download manager
  * (with its own notification), a normal browser download on the web. Only a failure is told here.
  */
-export async function saveDocument(document: DocumentRecord): Promise<void> {
+export async function saveDocument(document: HealthRecord): Promise<void> {
   const path = typeof document.path === 'string' ? document.path : ''
   if (!path) {
     showLongToast('Download failed')

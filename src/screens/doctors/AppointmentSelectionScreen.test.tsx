@@ -6,9 +6,10 @@ import { clearSession } from '@/services/session'
 import { getDoctorSlots } from '@/store/operations/appointment'
 import type { Doctor, DoctorList } from '@/store/operations/doctor'
 import { actNotice, allowConsole, silenceWarnings } from '@/testing/console'
+import { standInParams } from '@/testing/render'
 import { resetSandbox, sandboxJson, signInAtSandbox } from '@/testing/sandbox'
 
-import { renderBookingRoad, standInParams } from './testing'
+import { renderBookingRoad } from './doctors.testkit'
 
 // A load that ends after a test's last look settles outside act.
 allowConsole(actNotice('AppointmentSelectionScreen'))

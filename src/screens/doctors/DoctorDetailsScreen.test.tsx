@@ -11,7 +11,7 @@ import type { Doctor } from '@/store/operations/doctor'
 import { actNotice, allowConsole, SIGNED_OUT_REQUEST } from '@/testing/console'
 import { resetSandbox, signInAtSandbox } from '@/testing/sandbox'
 
-import { renderBookingRoad } from './testing'
+import { renderBookingRoad } from './doctors.testkit'
 
 // Expected here: the slot screen opened with no one signed in.
 // The slot screen opened by Book Now finishes loading after its test.

@@ -10,13 +10,15 @@ import { createAppStore } from '@/store/store'
 import { resetSandbox, signInAtSandbox } from '@/testing/sandbox'
 import { actNotice, allowConsole, silenceWarnings } from '@/testing/console'
 
-import { renderBookingRoad } from './testing'
+import { renderBookingRoad } from './doctors.testkit'
 
 // Expected here: the result list measuring itself after a test.
 allowConsole(actNotice('ForwardRef(FlashList)', 'ViewHolderCollection', 'DoctorSearchScreen', 'DoctorRating'))
 
 // The real sheet needs measured layout; the stand-in shows its content while presented.
-jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('./bottomSheetStandIn').bottomSheetStandIn())
+jest.mock('@gorhom/bottom-sheet', () =>
+  jest.requireActual('@/testing/bottomSheetStandIn').bottomSheetStandIn(),
+)
 
 const QUESTION = 'Who is the patient here? If not you, select someone else from the list.'
 

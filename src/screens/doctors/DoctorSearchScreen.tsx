@@ -21,9 +21,8 @@ import { colors, palette, radii, spacing } from '@/components/theme'
 import { useLoad } from '@/components/useLoad'
 import { useNarrowWindow } from '@/components/useNarrowWindow'
 import type { MainStackScreenProps, PatientParam } from '@/navigation/routes'
+import { useStoredUser } from '@/navigation/sessionUser'
 import { serverUrl } from '@/services/api'
-import { log } from '@/services/log'
-import { getUser, type StoredUser } from '@/services/session'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { setPatientForBooking } from '@/store/operations/appointment'
 import {
@@ -63,7 +62,7 @@ export function DoctorSearchScreen({
   const [searchText, setSearchText] = useState('')
   const [speciality, setSpeciality] = useState<Speciality | undefined>(undefined)
   const [membersShown, setMembersShown] = useState(false)
-  const [user, setUser] = useState<StoredUser>({})
+  const { user } = useStoredUser()
   const sheetRef = useRef<BottomSheetModal>(null)
   const specialitiesLoad = useLoad(() => dispatch(getSpecialities()))
   // The text last sent, so "Try again" repeats that very search.
@@ -82,9 +81,6 @@ export function DoctorSearchScreen({
   useEffect(() => {
     // Results of an earlier visit must not show through.
     dispatch(setSearchedDoctors({}))
-    getUser()
-      .then((stored) => setUser(stored ?? {}))
-      .catch((error) => log.warn('reading the user record failed', error))
   }, [dispatch])
 
   function onSubmit(text: string) {

@@ -7,7 +7,7 @@ import type { Speciality } from '@/store/operations/doctor'
 import { actNotice, allowConsole, silenceWarnings } from '@/testing/console'
 import { resetSandbox, signInAtSandbox } from '@/testing/sandbox'
 
-import { renderBookingRoad } from './testing'
+import { renderBookingRoad } from './doctors.testkit'
 
 // A load that ends after a test's last look settles outside act.
 allowConsole(actNotice('DoctorsScreen', 'ForwardRef(FlashList)', 'ViewHolderCollection', 'DoctorRating'))

@@ -8,7 +8,7 @@ import { actNotice, allowConsole, silenceWarnings } from '@/testing/console'
 import { fakeConnectivity } from '@/testing/connectivity'
 import { resetSandbox, signInAtSandbox } from '@/testing/sandbox'
 
-import { renderPaymentRoad } from './testing'
+import { renderPaymentRoad } from './doctors.testkit'
 
 // A load that ends after a test's last look settles outside act.
 allowConsole(actNotice('PaymentOptionsScreen'))

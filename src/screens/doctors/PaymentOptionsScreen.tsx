@@ -10,19 +10,14 @@ import { useLoad } from '@/components/useLoad'
 import { useOnlineAction } from '@/components/useOnlineAction'
 import type { MainStackScreenProps } from '@/navigation/routes'
 import { showLongToast } from '@/platform/toast'
-import { checkAnswer, v } from '@/services/answer'
-import { api } from '@/services/api'
-import { log } from '@/services/log'
+import type { PaymentOption } from '@/services/records'
+import { useAppDispatch } from '@/store/hooks'
+import { getPaymentOptions } from '@/store/operations/payment'
 
 import { PaymentButton } from './PaymentButton'
 import { PleaseWait } from './PleaseWait'
 
-/** One payment mode as the server lists it: the text shown and its code ("PG", "COD", …). */
-export type PaymentOption = { label: string; value: string }
-
 const WALLET_REFUSED = 'Wallet Payment is not available at this moment'
-
-const optionsSchema = v.array(v.looseObject({ label: v.string(), value: v.string() }))
 
 /** Asks the server for its payment modes and hands the chosen one on to the payment page. */
 export function PaymentOptionsScreen({ navigation, route }: MainStackScreenProps<'PaymentOptions'>) {
@@ -32,15 +27,11 @@ export function PaymentOptionsScreen({ navigation, route }: MainStackScreenProps
   const [options, setOptions] = useState<PaymentOption[]>([])
   const [mode, setMode] = useState('PG')
   const { offlineHint } = useOnlineAction()
+  const dispatch = useAppDispatch()
   const { status, reload } = useLoad(async () => {
-    try {
-      const { data } = await api.get<unknown>('/api/v1/payment-options')
-      setOptions(checkAnswer('payment options', optionsSchema, data))
-      return true
-    } catch (error) {
-      log.warn('getting the payment options failed', error)
-      return false
-    }
+    const offered = await dispatch(getPaymentOptions())
+    if (offered) setOptions(offered)
+    return offered !== undefined
   })
 
   // The label of a mode the patient tried and was refused, till another is chosen.

@@ -17,7 +17,7 @@ import {
   signInAtSandbox,
 } from '@/testing/sandbox'
 
-import { bookableOrder, orderToken, postPage, renderPaymentRoad, resultMessage } from './testing'
+import { bookableOrder, orderToken, postPage, renderPaymentRoad, resultMessage } from './doctors.testkit'
 
 silenceWarnings()
 beforeEach(async () => {

@@ -9,12 +9,14 @@ import { NunitoSansText } from '@/components/Text'
 import { colors } from '@/components/theme'
 import { backToHome } from '@/navigation/backToHome'
 import type { MainStackScreenProps } from '@/navigation/routes'
+import { useStoredUser } from '@/navigation/sessionUser'
 import { hardwareBack } from '@/platform/backHandler'
 import { PaymentWebView } from '@/platform/paymentWebView'
 import { serverUrl } from '@/services/api'
 import { log } from '@/services/log'
+import type { Member } from '@/services/records'
 import { encryptRequest, decryptResult } from '@/services/paymentCrypto'
-import { getUser, type StoredUser } from '@/services/session'
+import type { StoredUser } from '@/services/session'
 import { PAYMENT_PASSPHRASE } from '@/services/settings'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { getPaymentTicket } from '@/store/operations/payment'
@@ -23,7 +25,6 @@ import { PaymentPageFailed } from './PaymentPageFailed'
 import { PleaseWait } from './PleaseWait'
 
 type Params = NonNullable<MainStackScreenProps<'Payment'>['route']['params']>
-type ServerRecord = Record<string, unknown>
 
 /**
  * Hands the order to the hospital's payment page in a web view and, when the page answers, shows
@@ -33,7 +34,7 @@ export function PaymentScreen({ navigation, route }: MainStackScreenProps<'Payme
   const params: Params = route.params ?? {}
   const patient = useAppSelector((s) => s.appointment.patient)
   const focused = useIsFocused()
-  const [user, setUser] = useState<StoredUser>({})
+  const { user } = useStoredUser()
   // The page's failure in place of the page (null while none); each new attempt posts anew.
   const [pageFailure, setPageFailure] = useState<string | null>(null)
   const [attempt, setAttempt] = useState(0)
@@ -41,12 +42,6 @@ export function PaymentScreen({ navigation, route }: MainStackScreenProps<'Payme
   const [finished, setFinished] = useState(false)
   // The hardware back key asked whether to leave the page.
   const [askingLeave, setAskingLeave] = useState(false)
-
-  useEffect(() => {
-    getUser()
-      .then((stored) => setUser(stored ?? {}))
-      .catch((error) => log.warn('reading the stored user failed', error))
-  }, [])
 
   const isLabOrder = Array.isArray(params.labTest) && params.labTest.length > 0
   const path = (params.paymentMode ?? 'PG') === 'PG' ? '/api/v1/place-order' : '/api/v1/pay-at-hospital'
@@ -226,7 +221,7 @@ function pageErrorOf(paymentDetails: string): string | null {
  * What the payment page is told, field by field in the order the page expects. A slot or doctor
  * without an id leaves that field out; missing user details go as empty texts.
  */
-function paymentRequest(params: Params, user: StoredUser, patient: ServerRecord): ServerRecord {
+function paymentRequest(params: Params, user: StoredUser, patient: Member): Record<string, unknown> {
   const who = {
     userId: user.id ?? '',
     mobile: user.mobile ?? '',

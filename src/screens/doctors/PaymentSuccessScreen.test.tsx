@@ -14,7 +14,7 @@ import { setCart } from '@/store/operations/cart'
 import { REMINDERS_WHY } from '@/store/operations/reminders'
 import { createAppStore } from '@/store/store'
 
-import { renderPaymentRoad } from './testing'
+import { renderPaymentRoad } from './doctors.testkit'
 
 const PAID = {
   order_status: 'Success',

@@ -15,6 +15,7 @@ import { backToHome } from '@/navigation/backToHome'
 import type { MainStackScreenProps } from '@/navigation/routes'
 import { hardwareBack } from '@/platform/backHandler'
 import { amountText, rupeesText } from '@/services/money'
+import type { Doctor, Slot } from '@/services/records'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { setCart } from '@/store/operations/cart'
 import { discountedPaise, type LabPackage } from '@/store/operations/lab'
@@ -27,13 +28,14 @@ import { ReminderQuestion } from './ReminderQuestion'
 dayjs.extend(advancedFormat)
 dayjs.extend(customParseFormat)
 
-type ServerRecord = Record<string, unknown>
+/** What the payment page answered: whatever fields it sent. */
+type PageResult = Record<string, unknown>
 
 /** The page's result as a record; anything that is not a JSON object reads as an empty one. */
-function readResult(text: string | undefined): ServerRecord {
+function readResult(text: string | undefined): PageResult {
   try {
     const value: unknown = JSON.parse(text ?? '')
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as ServerRecord) : {}
+    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as PageResult) : {}
   } catch {
     return {}
   }
@@ -178,12 +180,8 @@ function bookedFor(patient: unknown): { name: string; relation: string } {
   return { name: textOf(name), relation: relation || 'Self' }
 }
 
-function appointmentRows(
-  doctor: ServerRecord,
-  date: string | undefined,
-  slot: ServerRecord,
-): [string, string][] {
-  const profile = (doctor.DoctorProfile ?? {}) as ServerRecord
+function appointmentRows(doctor: Doctor, date: string | undefined, slot: Partial<Slot>): [string, string][] {
+  const profile = doctor.DoctorProfile ?? {}
   const day = dayjs(date ?? '')
   const rows: [string, string][] = [
     ['Doctor Name', `${textOf(profile.firstName)} ${textOf(profile.lastName)}`],

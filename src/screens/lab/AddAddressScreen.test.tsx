@@ -7,7 +7,7 @@ import { actNotice, allowConsole, silenceWarnings } from '@/testing/console'
 import { startRecordingServer } from '@/testing/recordingServer'
 import { resetSandbox, signInAtSandbox } from '@/testing/sandbox'
 
-import { renderLabRoad } from './testing'
+import { renderLabRoad } from './lab.testkit'
 
 const sandboxUrl = api.defaults.baseURL
 silenceWarnings()

@@ -7,7 +7,7 @@ import { silenceWarnings } from '@/testing/console'
 import { closedPortUrl } from '@/testing/recordingServer'
 import { resetSandbox, signInAtSandbox } from '@/testing/sandbox'
 
-import { labPackage, renderLabRoad } from './testing'
+import { labPackage, renderLabRoad } from './lab.testkit'
 
 const sandboxUrl = api.defaults.baseURL
 const warnings = silenceWarnings()

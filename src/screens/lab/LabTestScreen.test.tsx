@@ -11,7 +11,7 @@ import { createAppStore } from '@/store/store'
 import { silenceWarnings } from '@/testing/console'
 import { startRecordingServer } from '@/testing/recordingServer'
 
-import { renderLabRoad } from './testing'
+import { renderLabRoad } from './lab.testkit'
 import { useCataloguePages } from './useCataloguePages'
 
 const sandboxUrl = api.defaults.baseURL

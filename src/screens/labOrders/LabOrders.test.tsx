@@ -13,7 +13,7 @@ import { resetSandbox, sandboxLabOrder, sandboxLabOrderStatus, sandboxToken } fr
 import { NO_PAYMENTS_TEXT } from '../payments/PaymentsScreen'
 import { NO_SUCH_ORDER_TEXT, REFUND_STARTED_TEXT } from './LabOrderDetailsScreen'
 import { NO_LAB_ORDERS_TEXT } from './LabOrdersScreen'
-import { renderOrdersRoad } from './testing'
+import { renderOrdersRoad } from './labOrders.testkit'
 
 const warnings = silenceWarnings()
 // The buttons' icons come from a font that is loaded a moment after they are drawn.

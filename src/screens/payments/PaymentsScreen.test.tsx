@@ -13,7 +13,7 @@ import {
   type SlotTable,
 } from '@/testing/sandbox'
 
-import { renderOrdersRoad } from '../labOrders/testing'
+import { renderOrdersRoad } from '../labOrders/labOrders.testkit'
 
 allowConsole(actNotice('Icon', 'VirtualizedList'))
 

@@ -6,9 +6,9 @@ import { showLongToast } from '@/platform/toast'
 import type { MainStackScreenProps } from '@/navigation/routes'
 import { useAppDispatch } from '@/store/hooks'
 import { addOtherMembers, setMemberAdded, type NewMember } from '@/store/operations/user'
+import { useStoredUser } from '@/navigation/sessionUser'
 
 import { AddMemberForm } from './AddMemberForm'
-import { useStoredUser } from './useStoredUser'
 
 /** The confirmation once the server has the new member. */
 export const memberAddedText = (name: string) => `${name.trim()} was added to your members.`

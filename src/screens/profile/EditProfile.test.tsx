@@ -8,8 +8,8 @@ import { API_URL } from '@/services/settings'
 import { actNotice, allowConsole, silenceWarnings } from '@/testing/console'
 import { startRecordingServer, type Received } from '@/testing/recordingServer'
 
-import { formValuesFrom } from './EditProfileForm'
-import { chosenLabel, choose, renderProfileRoad } from './testing'
+import { formValuesFrom } from './profileFormValues'
+import { chosenLabel, choose, renderProfileRoad } from './profile.testkit'
 
 silenceWarnings()
 // The date picker's year grid draws its rows in batches, after the test's last step.

@@ -6,10 +6,10 @@ import type { MainStackScreenProps } from '@/navigation/routes'
 import { FormScrollView } from '@/platform/FormScrollView'
 import { useAppDispatch } from '@/store/hooks'
 import { updateProfile, type ProfileFields } from '@/store/operations/user'
+import { useStoredUser } from '@/navigation/sessionUser'
 
 import { EditProfileForm } from './EditProfileForm'
 import { pictureSource } from './storedProfile'
-import { useStoredUser } from './useStoredUser'
 
 /** The profile form under the picture, which leads to choosing a new one. */
 export function EditProfile({ navigation }: MainStackScreenProps<'EditProfile'>) {

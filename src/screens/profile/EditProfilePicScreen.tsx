@@ -19,9 +19,9 @@ import { showLongToast } from '@/platform/toast'
 import { log } from '@/services/log'
 import { useAppDispatch } from '@/store/hooks'
 import { updateProfilePic } from '@/store/operations/user'
+import { useStoredUser } from '@/navigation/sessionUser'
 
 import { pictureSource } from './storedProfile'
-import { useStoredUser } from './useStoredUser'
 
 export const PICTURE_UNREADABLE = 'This picture could not be read. Try another one.'
 

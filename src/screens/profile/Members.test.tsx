@@ -11,7 +11,7 @@ import { startRecordingServer, type Received } from '@/testing/recordingServer'
 import { resetSandbox, sandboxToken } from '@/testing/sandbox'
 
 import { NO_MEMBERS_TEXT } from './MembersScreen'
-import { choose, renderProfileRoad } from './testing'
+import { choose, renderProfileRoad } from './profile.testkit'
 
 silenceWarnings()
 // The form takes the stored number once it is read, a moment after it is drawn.

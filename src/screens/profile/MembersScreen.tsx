@@ -69,7 +69,7 @@ export function MembersScreen({ navigation }: MainStackScreenProps<'Members'>) {
   )
 }
 
-const LINES: { label: string; field: string }[] = [
+const LINES: { label: string; field: keyof Member }[] = [
   { label: 'Relation: ', field: 'relation' },
   { label: 'Mobile: ', field: 'Mobile' },
   { label: 'Email: ', field: 'email' },

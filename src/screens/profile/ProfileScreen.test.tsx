@@ -4,7 +4,7 @@ import { clearSession, setUser } from '@/services/session'
 import { userUpdated } from '@/store/operations/user'
 
 import { capitalizeWords } from './storedProfile'
-import { renderProfileRoad } from './testing'
+import { renderProfileRoad } from './profile.testkit'
 
 beforeEach(() => clearSession())
 

@@ -3,9 +3,9 @@ import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-na
 import { NunitoSansBoldText, NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
 import { colors, palette, radii, spacing } from '@/components/theme'
 import type { MainStackScreenProps } from '@/navigation/routes'
+import { useStoredUser } from '@/navigation/sessionUser'
 
 import { capitalizeWords, pictureSource } from './storedProfile'
-import { useStoredUser } from './useStoredUser'
 
 /** The rows under the name, in order; Gender only when the profile has one. */
 const ROWS: { label: string; field: string; always: boolean }[] = [

@@ -4,7 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer'
 import { clearSession, setUser } from '@/services/session'
 import { actNotice, allowConsole, silenceWarnings } from '@/testing/console'
 
-import { renderProfileRoad } from './testing'
+import { renderProfileRoad } from './profile.testkit'
 
 silenceWarnings()
 // The member form reads the stored record (for the patient's own number) after it is drawn.

@@ -27,7 +27,7 @@ import { getMonthWiseMedicalRecords } from '@/store/operations/appointment'
 import { recordAdded } from '@/store/operations/user'
 
 import { Record, recordLines } from './Record'
-import type { HealthRecord } from './recordFile'
+import type { HealthRecord } from '@/services/records'
 
 /** How long the pull-to-refresh indicator stays, whatever the request does. */
 export const REFRESH_MS = 2000

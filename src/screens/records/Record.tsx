@@ -5,7 +5,8 @@ import { colors, fontSizes, radii, spacing } from '@/components/theme'
 import { useNarrowWindow } from '@/components/useNarrowWindow'
 import { atHospital } from '@/services/hospitalTime'
 
-import { recordFor, recordName, recordType, type HealthRecord } from './recordFile'
+import { recordFor, recordName, recordType } from './recordFile'
+import type { HealthRecord } from '@/services/records'
 
 /**
  * The card's lines: who added the record, whom or what it is for, what kind it is, and, when it has

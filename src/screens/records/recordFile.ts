@@ -1,18 +1,5 @@
+import type { HealthRecord } from '@/services/records'
 import { API_URL } from '@/services/settings'
-
-/** The part of a health record these screens read. */
-export type HealthRecord = {
-  source?: unknown
-  appointmentId?: unknown
-  type?: unknown
-  createdAt?: unknown
-  path?: unknown
-  /** The file's name as it was uploaded (or as the doctor named it). */
-  name?: unknown
-  /** Whom the patient said the record is for, when they said it. */
-  recordFor?: unknown
-  [field: string]: unknown
-}
 
 const pathOf = (record: HealthRecord) => (typeof record.path === 'string' ? record.path : '')
 

@@ -37,7 +37,8 @@ import { resetSandbox, sandboxJson, sandboxToken } from '@/testing/sandbox'
 import { AddRecordScreen } from './AddRecordScreen'
 import { HealthReportsScreen, REFRESH_MS } from './HealthReportsScreen'
 import { recordLines } from './Record'
-import { downloadMime, fileName, fileUrl, isPdf, type HealthRecord } from './recordFile'
+import { downloadMime, fileName, fileUrl, isPdf } from './recordFile'
+import type { HealthRecord, ListedHealthRecord } from '@/services/records'
 import { RecordDetailScreen } from './RecordDetailScreen'
 import { RecordViewScreen } from './RecordViewScreen'
 
@@ -83,7 +84,7 @@ function renderRecords(routes: Route[], store = createAppStore()) {
   })
 }
 
-const record = (fields: Partial<HealthRecord> = {}): HealthRecord => ({
+const record = (fields: Partial<ListedHealthRecord> = {}): ListedHealthRecord => ({
   id: 1,
   source: 'user',
   appointmentId: null,
@@ -135,7 +136,7 @@ describe('the record card', () => {
     [{ appointmentId: 7, recordFor: '', name: '' }, ['Record added by you', 'For Appointment', '1 Invoice']],
     [{ recordFor: null, name: null }, ['Record added by you', 'For yourself', '1 Invoice']],
   ])('with %p says whom it is for only when given, and its name when it has one', (fields, lines) => {
-    expect(recordLines(record({ type: 'Invoice', ...fields }))).toEqual(lines)
+    expect(recordLines(record({ type: 'Invoice', ...(fields as Partial<HealthRecord>) }))).toEqual(lines)
   })
 
   it('shows the day and the short month the record was added', () => {

@@ -3,7 +3,8 @@ import { useCallback, useEffect, useState } from 'react'
 import { REQUEST_TIMEOUT_MS } from '@/services/api'
 import { log } from '@/services/log'
 
-import { fileUrl, type HealthRecord } from './recordFile'
+import { fileUrl } from './recordFile'
+import type { HealthRecord } from '@/services/records'
 
 /**
  * A record's file as a view loads it: its address, whether it failed (a broken answer, no

@@ -8,7 +8,7 @@ import { actNotice, allowConsole, silenceWarnings } from '@/testing/console'
 import { startRecordingServer } from '@/testing/recordingServer'
 import { resetSandbox, sandboxOtp, sandboxPost } from '@/testing/sandbox'
 
-import { renderSignInRoad } from './testing'
+import { renderSignInRoad } from './signIn.testkit'
 
 const NEW_MOBILE = '9123456780'
 const sandboxUrl = api.defaults.baseURL

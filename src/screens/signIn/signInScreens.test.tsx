@@ -5,7 +5,7 @@ import { clearSession, getUser } from '@/services/session'
 import { silenceWarnings } from '@/testing/console'
 import { DEMO_MOBILE, resetSandbox, sandboxOtp, sandboxPost } from '@/testing/sandbox'
 
-import { renderSignInRoad } from './testing'
+import { renderSignInRoad } from './signIn.testkit'
 
 const NEW_MOBILE = '9123456780'
 

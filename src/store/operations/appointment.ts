@@ -1,9 +1,22 @@
 import type { Dispatch } from '@reduxjs/toolkit'
 
 import { showLongToast } from '@/platform/toast'
-import { anyRecord, checkAnswer, groupsOfRecords, idSchema, recordWithId, v } from '@/services/answer'
+import { checkAnswer, recordWithId, v } from '@/services/answer'
 import { api, withQuery } from '@/services/api'
 import { log } from '@/services/log'
+import {
+  appointmentGroupsSchema,
+  healthRecordSchema,
+  healthRecordGroupsSchema,
+  slotTableSchema,
+  type Appointment,
+  type AppointmentGroups,
+  type HealthRecordGroups,
+  type Id,
+  type Member,
+  type Slot,
+  type SlotEntry,
+} from '@/services/records'
 import type { AppDispatch, RootState } from '@/store/store'
 
 import { tellFailure } from './failure'
@@ -18,11 +31,13 @@ export const SET_APPOINTMENTS_BOOKED = 'SET_APPOINTMENTS_BOOKED'
 export const SET_PATIENT_FOR_BOOKING = 'SET_PATIENT_FOR_BOOKING'
 export const SET_APPOINTMENTS_RESCHEDULED = 'SET_APPOINTMENTS_RESCHEDULED'
 
-type ServerRecord = Record<string, unknown>
-/** An id as the server sent it. */
-export type Id = number | string
+export type { Id } from '@/services/records'
 /** Slots keyed by date, each a list of entries (free and taken); an empty list while loading. */
-export type SlotTable = Record<string, ServerRecord[]> | never[]
+export type SlotTable = Record<string, SlotEntry[]> | never[]
+/** An appointment's documents, by the doctor and by the patient; a side may be absent. */
+export type AppointmentDocuments = v.InferOutput<typeof appointmentDocuments>
+/** What a direct booking answered: a record with its id; empty before one. */
+export type BookedAppointment = { id?: Id }
 
 /**
  * Sent only by the slot fetch of this module, which builds it itself; no creator is exported.
@@ -31,9 +46,9 @@ export type SlotTable = Record<string, ServerRecord[]> | never[]
  */
 export type SetSlotsAction = { type: typeof SET_SLOTS; slots: SlotTable; doctor: Id }
 
-export const setAppointments = (appointments: ServerRecord) =>
+export const setAppointments = (appointments: AppointmentGroups) =>
   ({ type: SET_APPOINTMENTS, appointments }) as const
-export const setPastAppointments = (appointments: ServerRecord) =>
+export const setPastAppointments = (appointments: AppointmentGroups) =>
   ({ type: SET_PAST_APPOINTMENTS, appointments }) as const
 /**
  * How the fetches of an appointment list went: no answer yet since the app started, the last one
@@ -44,12 +59,13 @@ export type ListFetch = 'unanswered' | 'failed' | 'stored'
 export const setAppointmentsFailed = (list: 'upcoming' | 'past') =>
   ({ type: SET_APPOINTMENTS_FAILED, list }) as const
 /** `appointmentId` names whose documents `records` are; an answer for another one is dropped. */
-export const setMedicalRecords = (records: ServerRecord, appointmentId: Id | null = null) =>
+export const setMedicalRecords = (records: AppointmentDocuments, appointmentId: Id | null = null) =>
   ({ type: SET_MEDICAL_RECORDS, records, appointmentId }) as const
-export const setMonthWiseMedicalRecord = (records: ServerRecord) =>
+export const setMonthWiseMedicalRecord = (records: HealthRecordGroups) =>
   ({ type: SET_MONTH_WISE_MEDICAL_RECORDS, records }) as const
-export const setAppointmentBook = (data: ServerRecord) => ({ type: SET_APPOINTMENTS_BOOKED, data }) as const
-export const setPatientForBooking = (data: ServerRecord) => ({ type: SET_PATIENT_FOR_BOOKING, data }) as const
+export const setAppointmentBook = (data: BookedAppointment) =>
+  ({ type: SET_APPOINTMENTS_BOOKED, data }) as const
+export const setPatientForBooking = (data: Member) => ({ type: SET_PATIENT_FOR_BOOKING, data }) as const
 export const setAppointmentReschedule = (isRescheduled: boolean) =>
   ({ type: SET_APPOINTMENTS_RESCHEDULED, isRescheduled }) as const
 
@@ -58,39 +74,6 @@ const setDoctorSlots = (slots: SlotTable, doctor: Id): SetSlotsAction => ({ type
 type MessageReply = { message?: unknown }
 
 const messageOf = (reply: MessageReply) => String(reply?.message ?? '')
-
-/** A day's entry of the slot table: the slot itself sits under `Slot`. */
-const slotEntrySchema = v.looseObject({
-  Slot: v.looseObject({
-    id: idSchema,
-    slot: v.optional(v.string()),
-    type: v.optional(v.string()),
-    status: v.optional(v.boolean()),
-  }),
-})
-
-/** Date key to that day's entries. */
-export const slotTableSchema = v.record(v.string(), v.array(slotEntrySchema))
-
-/** An appointment as the lists show it; the doctor's profile and specialities may be missing. */
-const appointmentSchema = v.looseObject({
-  id: idSchema,
-  date: v.optional(v.string()),
-  Slot: v.optional(v.nullable(anyRecord)),
-  Doctor: v.optional(
-    v.nullable(
-      v.looseObject({
-        DoctorProfile: v.optional(v.nullable(anyRecord)),
-        DoctorSpecialities: v.optional(
-          v.nullable(v.array(v.looseObject({ Speciality: v.optional(v.nullable(anyRecord)) }))),
-        ),
-      }),
-    ),
-  ),
-})
-
-/** Upcoming or past appointments under the server's group headings. */
-export const appointmentGroupsSchema = v.record(v.string(), v.array(appointmentSchema))
 
 /** The cancel and reschedule answers: a record whose `message` is shown to the patient. */
 const messageReply = v.looseObject({ message: v.optional(v.string()) })
@@ -112,7 +95,7 @@ export const getDoctorSlots = (doctorId: Id) => async (dispatch: Dispatch) => {
 
 /** The upcoming appointments, grouped under the server's headings. */
 export const getAppointments = () => async (dispatch: Dispatch) => {
-  let reply: ServerRecord
+  let reply: AppointmentGroups
   try {
     reply = checkAnswer(
       'appointments',
@@ -129,7 +112,7 @@ export const getAppointments = () => async (dispatch: Dispatch) => {
 }
 
 export const getPastAppointments = () => async (dispatch: Dispatch) => {
-  let reply: ServerRecord
+  let reply: AppointmentGroups
   try {
     reply = checkAnswer(
       'past appointments',
@@ -145,7 +128,7 @@ export const getPastAppointments = () => async (dispatch: Dispatch) => {
   return true
 }
 
-const documentList = v.array(anyRecord)
+const documentList = v.array(healthRecordSchema)
 /** The documents of one appointment: by the doctor and by the patient; a side may be absent. */
 const appointmentDocuments = v.pipe(
   // An object schema alone lets a list through (as an object of its items).
@@ -165,7 +148,7 @@ export const getMedicalRecords =
   (appointmentId: Id) =>
   async (dispatch: Dispatch, getState: () => RootState): Promise<boolean> => {
     dispatch(setMedicalRecords({}, appointmentId))
-    let reply: ServerRecord
+    let reply: AppointmentDocuments
     try {
       reply = checkAnswer(
         'the appointment documents',
@@ -185,14 +168,14 @@ export const getMedicalRecords =
 /** Health records under month headings; a list is no such object, even an empty one. */
 const monthWiseRecords = v.pipe(
   v.custom<object>((value) => !Array.isArray(value), 'records by month'),
-  groupsOfRecords,
+  healthRecordGroupsSchema,
 )
 
 /** All health records, grouped under month headings. A failure leaves the held records as they are. */
 export const getMonthWiseMedicalRecords =
   () =>
   async (dispatch: Dispatch): Promise<boolean> => {
-    let reply: ServerRecord
+    let reply: HealthRecordGroups
     try {
       reply = checkAnswer(
         'the health records',
@@ -213,7 +196,7 @@ export const getMonthWiseMedicalRecords =
  */
 export const bookAppointment = (slotId: Id, date: string, doctorId: Id) => async (dispatch: AppDispatch) => {
   dispatch(setAppointmentBook({}))
-  let reply: ServerRecord
+  let reply: BookedAppointment
   try {
     const { data } = await api.post<unknown>('/api/v1/booking', { slotId, date, doctorId })
     reply = checkAnswer('booking', recordWithId, data)
@@ -256,7 +239,7 @@ export const cancelAppointment =
  * sent; the previous appointment goes as the whole record. A refusal is told to the patient.
  */
 export const rescheduleAppointment =
-  (prevAppointment: ServerRecord, date: string, slot: ServerRecord, explanation: string) =>
+  (prevAppointment: Appointment, date: string, slot: Slot, explanation: string) =>
   async (dispatch: AppDispatch): Promise<boolean> => {
     dispatch(setAppointmentReschedule(false))
     let reply: MessageReply

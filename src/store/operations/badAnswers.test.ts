@@ -28,7 +28,7 @@ import { bookLabTest, setCart, startTransaction } from './cart'
 import { getDoctors, getSpecialities } from './doctor'
 import { getFeaturedLabTestPackages, getLabTestPackages } from './lab'
 import { cancelLabOrder, getLabOrder, getLabOrders, setLabOrders } from './labOrder'
-import { getPaymentTicket } from './payment'
+import { getPaymentOptions, getPaymentTicket } from './payment'
 import { getPayments } from './paymentHistory'
 import { login, otpSubmit, resendOtp, signOut } from './signIn'
 import { signUp } from './signUp'
@@ -497,6 +497,17 @@ describe('getPaymentTicket', () => {
     async (_what, answer) => {
       answerWith(answer)
       expect(await run(createAppStore(), getPaymentTicket())).toBeUndefined()
+      expect(warnings).toHaveBeenCalledTimes(1)
+    },
+  )
+})
+
+describe('getPaymentOptions', () => {
+  it.each([...badAnswers([{ label: null, value: null }]), ...FAILED_REQUESTS])(
+    '%s gives no payment modes',
+    async (_what, answer) => {
+      answerWith(answer)
+      expect(await run(createAppStore(), getPaymentOptions())).toBeUndefined()
       expect(warnings).toHaveBeenCalledTimes(1)
     },
   )

@@ -1,9 +1,10 @@
 import type { Dispatch } from '@reduxjs/toolkit'
 
-import { checkAnswer, idSchema, v } from '@/services/answer'
+import { checkAnswer, v } from '@/services/answer'
 import { api, withQuery } from '@/services/api'
 import { log } from '@/services/log'
 import { lessDiscount, toPaise } from '@/services/money'
+import { labPackageSchema, type LabPackage } from '@/services/records'
 
 export const SET_LAB_PACKAGES = 'SET_LAB_PACKAGES'
 export const RESET_LAB_PACKAGES = 'RESET_LAB_PACKAGES'
@@ -11,20 +12,7 @@ export const SET_FEATURED_LAB_PACKAGES = 'SET_FEATURED_LAB_PACKAGES'
 /** Reserved for search results; nothing sends it. */
 export const SET_SEARCHED_LAB_PACKAGES = 'SET_SEARCHED_LAB_PACKAGES'
 
-/**
- * A lab-test package as the server sends it: `id`, `name`, `description`, `price` (rupees),
- * `discount` (a percentage, possibly absent), `age_group`, `gender`, `sample_type`, `preparation`,
- * and where the server has them the package's own `about` text, its list of `tests` and its
- * `collection` ("Home visit or clinic visit", "At the hospital only").
- */
-export type LabPackage = {
-  id?: number | string
-  name?: string
-  description?: string
-  price?: number
-  discount?: number
-  [field: string]: unknown
-}
+export type { LabPackage } from '@/services/records'
 
 export const setLabPackages = (packages: LabPackage[]) => ({ type: SET_LAB_PACKAGES, packages }) as const
 export const resetPackageList = () => ({ type: RESET_LAB_PACKAGES }) as const
@@ -32,13 +20,7 @@ export const setFeaturedLabTest = (packages: LabPackage[]) =>
   ({ type: SET_FEATURED_LAB_PACKAGES, packages }) as const
 
 /** A list of packages; a price or discount, when present, must be a number. */
-const packageList = v.array(
-  v.looseObject({
-    id: idSchema,
-    price: v.optional(v.nullable(v.number())),
-    discount: v.optional(v.nullable(v.number())),
-  }),
-)
+const packageList = v.array(labPackageSchema)
 
 /**
  * A package's price after its discount, in paise (rounded to the nearest paisa); a package without
@@ -63,11 +45,7 @@ export const getLabTestPackages =
       : withQuery('/api/v1/lab-test', { page })
     let packages: LabPackage[]
     try {
-      packages = checkAnswer(
-        'the lab-test page',
-        packageList,
-        (await api.get<unknown>(path)).data,
-      ) as LabPackage[]
+      packages = checkAnswer('the lab-test page', packageList, (await api.get<unknown>(path)).data)
     } catch (error) {
       log.warn('getting the lab tests failed', error)
       return false
@@ -87,7 +65,7 @@ export const getFeaturedLabTestPackages =
         'the featured lab tests',
         packageList,
         (await api.get<unknown>('/api/v1/featured-lab-test')).data,
-      ) as LabPackage[]
+      )
     } catch (error) {
       log.warn('getting the featured lab tests failed', error)
       return false

@@ -1,9 +1,10 @@
 import type { Dispatch } from '@reduxjs/toolkit'
 
 import { showLongToast } from '@/platform/toast'
-import { checkAnswer, idSchema, v } from '@/services/answer'
+import { checkAnswer, v } from '@/services/answer'
 import { api } from '@/services/api'
 import { log } from '@/services/log'
+import { labOrderSchema, type LabOrder } from '@/services/records'
 
 import { tellFailure } from './failure'
 
@@ -13,45 +14,11 @@ export const SET_LAB_ORDER = 'SET_LAB_ORDER'
 /** Where a lab order stands, as the server names it. */
 export type LabOrderStatus = 'Booked' | 'Sample collected' | 'Report ready' | 'Cancelled'
 
-/**
- * A paid lab order as the server sends it: its packages (`tests`), `amount` in rupees, where the
- * sample is taken (`address`, null at the hospital), `status` and its `timeline` of dated steps,
- * the payment's `transactionNo` and `paymentId`, `refund` ("started" once a paid order was
- * cancelled) and, once it is ready, the `report`'s health record.
- */
-export type LabOrder = {
-  id: number | string
-  orderId?: string
-  transactionNo?: string
-  tests?: { id?: number | string; name?: string; price?: number }[]
-  amount?: string | number
-  paymentMode?: string
-  address?: string | null
-  status?: string
-  createdAt?: string
-  timeline?: { status: string; at: string }[]
-  refund?: string | null
-  paymentId?: number | string | null
-  report?: ({ id: number | string } & Record<string, unknown>) | null
-  [field: string]: unknown
-}
+export type { LabOrder } from '@/services/records'
 
 export const setLabOrders = (labOrders: LabOrder[]) => ({ type: SET_LAB_ORDERS, labOrders }) as const
 /** One order as it now is: it takes the place of the listed one of its id, or goes first. */
 export const setLabOrder = (labOrder: LabOrder) => ({ type: SET_LAB_ORDER, labOrder }) as const
-
-const labOrderSchema = v.looseObject({
-  id: idSchema,
-  tests: v.optional(v.array(v.looseObject({ name: v.optional(v.string()) }))),
-  amount: v.optional(v.union([v.string(), v.number()])),
-  address: v.optional(v.nullable(v.string())),
-  status: v.optional(v.string()),
-  createdAt: v.optional(v.string()),
-  timeline: v.optional(v.array(v.looseObject({ status: v.string(), at: v.string() }))),
-  refund: v.optional(v.nullable(v.string())),
-  paymentId: v.optional(v.nullable(idSchema)),
-  report: v.optional(v.nullable(v.looseObject({ id: idSchema, path: v.string() }))),
-})
 
 const cancelAnswer = v.looseObject({ message: v.optional(v.string()), data: labOrderSchema })
 
@@ -63,7 +30,7 @@ export const getLabOrders = () => async (dispatch: Dispatch) => {
       'the lab orders',
       v.array(labOrderSchema),
       (await api.get<unknown>('/api/v1/lab-orders')).data,
-    ) as LabOrder[]
+    )
   } catch (error) {
     log.warn('getting the lab orders failed', error)
     return false
@@ -83,7 +50,7 @@ export const getLabOrder = (id: number | string, whenMissing?: () => void) => as
       'the lab order',
       labOrderSchema,
       (await api.get<unknown>(`/api/v1/lab-orders/${encodeURIComponent(String(id))}`)).data,
-    ) as LabOrder
+    )
   } catch (error) {
     log.warn('getting the lab order failed', error)
     if ((error as { response?: { status?: number } } | null)?.response?.status === 404) whenMissing?.()
@@ -109,7 +76,7 @@ export const cancelLabOrder = (id: number | string) => async (dispatch: Dispatch
     tellFailure('cancelling the lab order failed', error)
     return false
   }
-  dispatch(setLabOrder(reply.data as LabOrder))
+  dispatch(setLabOrder(reply.data))
   showLongToast(reply.message || 'Your lab order is cancelled.')
   return true
 }

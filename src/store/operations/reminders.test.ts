@@ -3,7 +3,8 @@ import NotificationPermissions from 'expo-notifications/build/NotificationPermis
 import NotificationScheduler from 'expo-notifications/build/NotificationScheduler.native'
 import { Alert } from 'react-native'
 
-import { fixClock } from '@/screens/appointments/testing'
+import { fixClock } from '@/screens/appointments/appointments.testkit'
+import type { Appointment } from '@/services/records'
 import { setAuthToken } from '@/services/session'
 import { createAppStore, type AppStore } from '@/store/store'
 import { resetSandbox, sandboxAppointment, sandboxJson, signInAtSandbox } from '@/testing/sandbox'
@@ -59,7 +60,7 @@ async function loadLists() {
 const recordOf = (id: number) =>
   Object.values(store.getState().appointment.appointments)
     .flat()
-    .find((a) => (a as { id: number }).id === id) as Record<string, unknown> & { Doctor: { id: number } }
+    .find((a) => (a as { id: number }).id === id) as Appointment & { Doctor: { id: number } }
 
 describe('the reminders on the phone follow the upcoming list', () => {
   it('after the lists load: a day and two hours before each visit still ahead, none for what has passed', async () => {

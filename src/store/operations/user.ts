@@ -6,6 +6,7 @@ import type { PickedFile } from '@/platform/types'
 import { acknowledgement, checkAnswer, idSchema, listOfRecords, v } from '@/services/answer'
 import { api, refusedSession, withQuery } from '@/services/api'
 import { log } from '@/services/log'
+import { addressSchema, memberSchema, type Address, type Id, type Member } from '@/services/records'
 import { failureText } from '@/services/readableError'
 import { getUser, setUser, type StoredUser, type UserProfile } from '@/services/session'
 import type { AppDispatch } from '@/store/store'
@@ -22,10 +23,7 @@ export const SET_REVIEW_ADDED = 'SET_REVIEW_ADDED'
 export const SET_DOCTOR_REVIEWS = 'SET_DOCTOR_REVIEWS'
 export const SET_USER_ADDRESSES = 'SET_USER_ADDRESSES'
 
-/** A family member as the server sends it. */
-export type Member = { id?: number | string; name?: string; [field: string]: unknown }
-/** A saved collection address as the server sends it. */
-export type Address = { id?: number | string; [field: string]: unknown }
+export type { Address, Member } from '@/services/records'
 
 export const userCreated = (userAdded: boolean) => ({ type: USER_INFO_ADDED, userAdded }) as const
 export const userUpdated = (isUpdated: boolean) => ({ type: USER_INFO_UPDATED, isUpdated }) as const
@@ -70,7 +68,7 @@ export const getMembers = () => async (dispatch: Dispatch) => {
   dispatch(setMemberAdded(false))
   let reply: Member[]
   try {
-    reply = checkAnswer('members', listOfRecords, (await api.get<unknown>('/api/v1/members')).data)
+    reply = checkAnswer('members', v.array(memberSchema), (await api.get<unknown>('/api/v1/members')).data)
   } catch (error) {
     log.warn('getting the members failed', error)
     return false
@@ -135,7 +133,6 @@ export const addRecord =
   }
 
 /** An id as the server sent it. */
-type Id = number | string
 
 /**
  * Deletes one of the patient's own records, file and all. On success the server's message is
@@ -268,7 +265,7 @@ export const addOtherMembers = (member: NewMember) => async (dispatch: Dispatch)
   dispatch(setMemberAdded(false))
   let reply: Member[]
   try {
-    reply = checkAnswer('members', listOfRecords, (await api.post('/api/v1/add-member', member)).data)
+    reply = checkAnswer('members', v.array(memberSchema), (await api.post('/api/v1/add-member', member)).data)
   } catch (error) {
     tellFailure('adding the member failed', error)
     return false
@@ -295,7 +292,7 @@ export type AddressFields = {
 }
 
 const storeAddresses = (dispatch: Dispatch, what: string, data: unknown) =>
-  dispatch(setUserAddress(checkAnswer(what, listOfRecords, data) as Address[]))
+  dispatch(setUserAddress(checkAnswer(what, v.array(addressSchema), data)))
 
 /** The user's collection addresses. */
 export const getUserAddresses =

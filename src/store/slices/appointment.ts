@@ -10,7 +10,8 @@ import {
   SET_PAST_APPOINTMENTS,
   SET_PATIENT_FOR_BOOKING,
   SET_SLOTS,
-  type Id,
+  type AppointmentDocuments,
+  type BookedAppointment,
   type SetSlotsAction,
   type SlotTable,
   type setAppointmentBook,
@@ -21,25 +22,24 @@ import {
   type setMedicalRecords,
   type setMonthWiseMedicalRecord,
 } from '@/store/operations/appointment'
-
-type ServerRecord = Record<string, unknown>
+import type { AppointmentGroups, HealthRecordGroups, Id, Member } from '@/services/records'
 
 export type AppointmentState = {
   slots: SlotTable
   /** The doctor whose table `slots` is; none before the first fetch. */
   slotsDoctor: Id | undefined
-  appointments: ServerRecord
-  pastAppointments: ServerRecord
+  appointments: AppointmentGroups
+  pastAppointments: AppointmentGroups
   /** How the fetches of `appointments` went, so an empty list is not taken for none. */
   appointmentsFetch: ListFetch
   /** The same for `pastAppointments`. */
   pastAppointmentsFetch: ListFetch
-  appointmentRecords: ServerRecord
+  appointmentRecords: AppointmentDocuments
   /** Whose documents `appointmentRecords` holds (or is waiting for); null before any was asked. */
-  appointmentRecordsId: number | string | null
-  monthWiseMedicalRecord: ServerRecord
-  bookedAppointment: ServerRecord
-  patient: ServerRecord
+  appointmentRecordsId: Id | null
+  monthWiseMedicalRecord: HealthRecordGroups
+  bookedAppointment: BookedAppointment
+  patient: Member
   isRescheduled: boolean
 }
 

@@ -1,20 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
-import { Text } from 'react-native'
 
-import type { MainStackParamList, MainStackScreenProps } from '@/navigation/routes'
+import type { MainStackParamList } from '@/navigation/routes'
 import type { AppStore } from '@/store/store'
-import { renderNavigator } from '@/testing/render'
+import { ParamsStandIn, renderNavigator } from '@/testing/render'
 import { sandboxAppointment, sandboxJson } from '@/testing/sandbox'
 
 import { AppointmentDetailsScreen } from './AppointmentDetailsScreen'
 import { AppointmentsScreen } from './AppointmentsScreen'
 import { ConfirmAppointmentScreen } from './ConfirmAppointmentScreen'
 import { RescheduleAppointmentScreen } from './RescheduleAppointmentScreen'
-
-/** Shows the parameters a route beyond this road was opened with. */
-function ParamsStandIn({ route }: MainStackScreenProps<'Home' | 'DoctorSearch' | 'AddRecords'>) {
-  return <Text testID={`standin-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>
-}
 
 const Stack = createNativeStackNavigator<MainStackParamList>()
 const screenOptions = { headerShown: false, animation: 'none' } as const
@@ -52,11 +46,6 @@ export function renderAppointmentsRoad<R extends keyof MainStackParamList>(
     </Stack.Navigator>,
     { store, sheets: true },
   )
-}
-
-/** The parameters the stand-in of `route` was opened with. */
-export function standInParams(getByTestId: (id: string) => { props: { children?: unknown } }, route: string) {
-  return JSON.parse(String(getByTestId(`standin-${route}`).props.children))
 }
 
 /** Fixes only the clock; timers stay real, so requests to the sandbox run. */

@@ -1,11 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { act } from '@testing-library/react-native'
-import { Text } from 'react-native'
 
-import type { MainStackParamList, MainStackScreenProps } from '@/navigation/routes'
+import type { MainStackParamList } from '@/navigation/routes'
 import type { Doctor } from '@/store/operations/doctor'
 import type { AppStore } from '@/store/store'
-import { renderNavigator, RouteStandIn } from '@/testing/render'
+import { ParamsStandIn, renderNavigator, RouteStandIn } from '@/testing/render'
 import { sandboxJson, type SlotTable } from '@/testing/sandbox'
 
 import { AppointmentSelectionScreen } from './AppointmentSelectionScreen'
@@ -15,11 +14,6 @@ import { DoctorsScreen } from './DoctorsScreen'
 import { PaymentOptionsScreen } from './PaymentOptionsScreen'
 import { PaymentScreen } from './PaymentScreen'
 import { PaymentSuccessScreen } from './PaymentSuccessScreen'
-
-/** Shows the parameters a screen was opened with, for the routes beyond this road's screens. */
-function ParamsStandIn({ route }: MainStackScreenProps<'PaymentOptions' | 'AddMember'>) {
-  return <Text testID={`standin-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>
-}
 
 const Stack = createNativeStackNavigator<MainStackParamList>()
 const screenOptions = { headerShown: false, animation: 'none' } as const
@@ -49,11 +43,6 @@ export function renderBookingRoad<R extends keyof MainStackParamList>(start: Sta
     </Stack.Navigator>,
     { store, sheets: true },
   )
-}
-
-/** The parameters the stand-in of `route` was opened with. */
-export function standInParams(getByTestId: (id: string) => { props: { children?: unknown } }, route: string) {
-  return JSON.parse(String(getByTestId(`standin-${route}`).props.children))
 }
 
 type PaymentStart = {
