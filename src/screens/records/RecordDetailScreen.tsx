@@ -1,18 +1,18 @@
 import { useRef, useState } from 'react'
-import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { IconButton } from 'react-native-paper'
 
 import { LoadFailed } from '@/components/LoadFailed'
 import { NunitoSansBoldText, NunitoSansText } from '@/components/Text'
 import { colors, fontSizes, radii, spacing } from '@/components/theme'
 import type { MainStackScreenProps } from '@/navigation/routes'
-import { PdfView } from '@/platform/PdfView'
 import { useAppDispatch } from '@/store/hooks'
 import { deleteRecord } from '@/store/operations/user'
 
 import { PopupConfirmDeleteRecord } from './PopupConfirmDeleteRecord'
 import { Record } from './Record'
-import { isPdf, recordName, recordType } from './recordFile'
+import { recordName, recordType } from './recordFile'
+import { RecordFileView } from './RecordFileView'
 import { useRecordFile } from './useRecordFile'
 
 /**
@@ -86,27 +86,7 @@ export function RecordDetailScreen({ navigation, route }: MainStackScreenProps<'
           >
             {/* The preview only shows; the whole area is the one touch target. */}
             <View style={styles.fill} pointerEvents="none">
-              {isPdf(record) ? (
-                <PdfView
-                  key={file.key}
-                  url={file.url}
-                  firstPageOnly
-                  onLoadComplete={file.onLoad}
-                  onError={file.onError}
-                  testID="record-detail-pdf"
-                />
-              ) : (
-                <Image
-                  key={file.key}
-                  source={{ uri: file.url }}
-                  onLoad={file.onLoad}
-                  onError={({ nativeEvent }) => file.onError(nativeEvent)}
-                  style={styles.fill}
-                  resizeMode="contain"
-                  testID="record-detail-image"
-                  accessibilityIgnoresInvertColors
-                />
-              )}
+              <RecordFileView record={record} file={file} firstPageOnly testIDPrefix="record-detail" />
             </View>
           </Pressable>
         )}

@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import { Image, StyleSheet, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 import { Snackbar } from 'react-native-paper'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
@@ -8,11 +8,11 @@ import { RoundButton } from '@/components/RoundButton'
 import { colors, fontSizes, spacing } from '@/components/theme'
 import type { MainStackScreenProps } from '@/navigation/routes'
 import { downloads } from '@/platform/download'
-import { PdfView } from '@/platform/PdfView'
 import { showLongToast } from '@/platform/toast'
 import { log } from '@/services/log'
 
-import { downloadMime, fileName, fileUrl, isPdf } from './recordFile'
+import { downloadMime, fileName, fileUrl } from './recordFile'
+import { RecordFileView } from './RecordFileView'
 import { useRecordFile } from './useRecordFile'
 
 export const DOWNLOADED_TEXT = 'Record downloaded successfully'
@@ -60,25 +60,8 @@ export function RecordViewScreen({ route }: MainStackScreenProps<'RecordView'>) 
           <View style={styles.failed}>
             <LoadFailed onRetry={file.retry} testID="record-view-failed" />
           </View>
-        ) : isPdf(record) ? (
-          <PdfView
-            key={file.key}
-            url={file.url}
-            onLoadComplete={file.onLoad}
-            onError={file.onError}
-            testID="record-view-pdf"
-          />
         ) : (
-          <Image
-            key={file.key}
-            source={{ uri: file.url }}
-            onLoad={file.onLoad}
-            onError={({ nativeEvent }) => file.onError(nativeEvent)}
-            style={styles.fill}
-            resizeMode="contain"
-            testID="record-view-image"
-            accessibilityIgnoresInvertColors
-          />
+          <RecordFileView record={record} file={file} testIDPrefix="record-view" />
         )}
         {/* Inside the preview, so the message never hides the button. */}
         <Snackbar
@@ -111,7 +94,6 @@ export function RecordViewScreen({ route }: MainStackScreenProps<'RecordView'>) 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   preview: { flex: 1, backgroundColor: colors.surface },
-  fill: { flex: 1, width: '100%', height: '100%' },
   failed: { flex: 1, justifyContent: 'center' },
   footer: { paddingHorizontal: spacing.md, paddingTop: spacing.md, backgroundColor: colors.background },
   buttonContent: { height: 52 },
