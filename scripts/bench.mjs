@@ -66,7 +66,7 @@ function exportWeb(projectDir, outputDir, env, finish = true) {
   })
   rmSync(tmp, { recursive: true, force: true })
   if (build.status !== 0) throw new Error(`the export in ${projectDir} failed`)
-  if (finish) finishWeb(outputDir)
+  if (finish) finishWeb(outputDir, env.EXPO_PUBLIC_API_URL)
 }
 
 const median = (values) => {
