@@ -129,6 +129,22 @@ function mapFor(map, lines, modules, file) {
   }
 }
 
+/** The app's own starts, for the early fetches (see splitCommon). */
+const EARLY = {
+  flag: 'isIntroCompleted',
+  firstChunk: /^AppIntroduction-/,
+  firstPicture: /splash1\.[0-9a-f]+\.(png|webp)$/,
+  returningChunk: /^SignedInRoot-/,
+}
+
+function* filesUnder(dir) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name)
+    if (entry.isDirectory()) yield* filesUnder(full)
+    else yield full
+  }
+}
+
 /** Below this many bytes, a group of shared modules is merged with the other small ones. */
 const SMALL_GROUP = 8 * 1024
 
@@ -207,9 +223,41 @@ export function splitCommon(dir) {
 
   // Run before the bundles (a script of its own: the page's policy allows no inline script): the
   // runtime's loader, once it sets itself, is wrapped.
-  const loader = `(function(){var needs=${JSON.stringify(loads)},load,got={},wrapped=function(p){return Promise.all([p].concat(needs[p]||[]).map(one)).then(function(){})};function one(p){return got[p]||(got[p]=load(p).catch(function(e){delete got[p];throw e}))}Object.defineProperty(window,'__loadBundleAsync',{configurable:true,get:function(){return load&&wrapped},set:function(f){load=f}})})();\n`
+  // What a start fetches as soon as the entry does, rather than after it has run: on a first start
+  // (no intro flag yet) the slides and the first slide's picture; after the slides, the signed-in
+  // side with its shared code (a patient past the slides is signed in, or about to be).
+  const chunkPath = (pattern) => {
+    const name = lazyChunks.find((chunk) => pattern.test(chunk))
+    return name ? [`${PUBLIC_DIR}${name}`, ...(loads[`${PUBLIC_DIR}${name}`] ?? [])] : []
+  }
+  const picture = [...filesUnder(dir)].find((file) => EARLY.firstPicture.test(file))
+  const early = {
+    first: [
+      ...chunkPath(EARLY.firstChunk).map((href) => ({ href, as: 'script' })),
+      ...(picture
+        ? [{ href: `/${path.relative(dir, picture).split(path.sep).join('/')}`, as: 'image' }]
+        : []),
+    ],
+    returning: chunkPath(EARLY.returningChunk).map((href) => ({ href, as: 'script' })),
+  }
+  const loader = `(function(){var needs=${JSON.stringify(loads)},early=${JSON.stringify(early)},load,got={},wrapped=function(p){return Promise.all([p].concat(needs[p]||[]).map(one)).then(function(){})};function one(p){return got[p]||(got[p]=load(p).catch(function(e){delete got[p];throw e}))}Object.defineProperty(window,'__loadBundleAsync',{configurable:true,get:function(){return load&&wrapped},set:function(f){load=f}});var past=false;try{past=localStorage.getItem(${JSON.stringify(EARLY.flag)})==='true'}catch(e){}(past?early.returning:early.first).forEach(function(h){var l=document.createElement('link');l.rel='preload';l.as=h.as;l.href=h.href;if(h.as==='image')l.fetchPriority='high';document.head.appendChild(l)})})();\n`
   const loaderFile = `__chunks-${hashOf(loader)}.js`
-  writeFileSync(path.join(jsDir, loaderFile), loader)
+  if (map) {
+    // Its own source, line for line, like every other file of an export with maps.
+    const loaderMap = {
+      version: 3,
+      file: loaderFile,
+      sources: ['scripts/splitCommon.mjs (loader)'],
+      sourcesContent: [loader],
+      names: [],
+      mappings: 'AAAA',
+    }
+    writeFileSync(path.join(jsDir, `${loaderFile}.map`), JSON.stringify(loaderMap))
+    writeFileSync(
+      path.join(jsDir, loaderFile),
+      `${loader}//# sourceMappingURL=${PUBLIC_DIR}${loaderFile}.map\n`,
+    )
+  } else writeFileSync(path.join(jsDir, loaderFile), loader)
   const page = html
     .replace(new RegExp(`<script src="${PUBLIC_DIR}${commonName}"[^>]*></script>`), '')
     .replace('</head>', `<script src="${PUBLIC_DIR}${loaderFile}"></script></head>`)
