@@ -46,7 +46,7 @@ function modulesOf(text) {
 const VLQ = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'
 
 /** A source map's mappings as absolute segments, one array per generated line. */
-function decodeMappings(mappings) {
+export function decodeMappings(mappings) {
   const state = [0, 0, 0, 0, 0]
   return mappings.split(';').map((line) => {
     state[0] = 0
@@ -72,7 +72,7 @@ function decodeMappings(mappings) {
   })
 }
 
-function encodeMappings(lines) {
+export function encodeMappings(lines) {
   const state = [0, 0, 0, 0, 0]
   const vlq = (n) => {
     let value = n < 0 ? (-n << 1) | 1 : n << 1
@@ -188,7 +188,7 @@ export function splitCommon(dir) {
     for (const id of seen) neededBy.set(id, [...(neededBy.get(id) ?? []), chunk])
   }
 
-  // One file per set of chunks; a shared module no chunk reaches stays with the largest group.
+  // One file per set of chunks (a shared module no chunk reaches gets one that nothing loads).
   // Sets of only a few kilobytes go into one file together, for all of their chunks: a screen
   // makes a handful of requests rather than dozens.
   const bySet = new Map()
