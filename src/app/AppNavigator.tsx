@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react'
 import { ActivityIndicator, StyleSheet, View } from 'react-native'
 
 import { colors, palette } from '@/components/theme'
+import { AppRoot } from '@/navigation/appRoot'
 import { documentTitle } from '@/navigation/documentTitle'
 import { signedInLinking, signedOutLinking } from '@/navigation/linking'
 import { navigationRef } from '@/navigation/navigationRef'
@@ -73,7 +74,7 @@ export function AppNavigator() {
   }
 
   return (
-    <View style={styles.root} testID={signedIn ? 'session-signed-in' : 'session-signed-out'}>
+    <AppRoot style={styles.root} testID={signedIn ? 'session-signed-in' : 'session-signed-out'}>
       <NavigationContainer
         ref={navigationRef}
         // Routes are named from anywhere: a name is looked for in the enclosing navigators and
@@ -93,7 +94,7 @@ export function AppNavigator() {
           {signedIn ? <SignedInRoot /> : <LoginNavigationStack />}
         </SessionUserContext.Provider>
       </NavigationContainer>
-    </View>
+    </AppRoot>
   )
 }
 

@@ -1,5 +1,5 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet'
-import { StyleSheet } from 'react-native'
+import { Platform, StyleSheet } from 'react-native'
 import { GestureHandlerRootView } from 'react-native-gesture-handler'
 
 import { AppDrawerNavigator } from './AppDrawerNavigator'
@@ -11,13 +11,17 @@ import { ReminderUpkeep } from './ReminderUpkeep'
  * intro and the sign-in screens load none of the animation, gesture and sheet libraries.
  */
 export function SignedInRoot() {
-  return (
-    <GestureHandlerRootView style={styles.root}>
-      <BottomSheetModalProvider>
-        <AppDrawerNavigator />
-        <ReminderUpkeep />
-      </BottomSheetModalProvider>
-    </GestureHandlerRootView>
+  const content = (
+    <BottomSheetModalProvider>
+      <AppDrawerNavigator />
+      <ReminderUpkeep />
+    </BottomSheetModalProvider>
+  )
+  // On Android the whole app is inside the gesture root already (appRoot.native.tsx).
+  return Platform.OS === 'web' ? (
+    <GestureHandlerRootView style={styles.root}>{content}</GestureHandlerRootView>
+  ) : (
+    content
   )
 }
 
