@@ -8,12 +8,14 @@
 //   BENCH_APP_REF=<commit> npm run bench   # the app (and its web server) as of an earlier commit,
 //                                          # against today's sandbox; written to bench/.out
 import { spawn, spawnSync } from 'node:child_process'
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { appendFileSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import os from 'node:os'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import zlib from 'node:zlib'
 
 import autocannon from 'autocannon'
+import lighthouse from 'lighthouse'
 import { chromium } from 'playwright-core'
 
 import { ensureChromium } from './chromium.mjs'
@@ -23,6 +25,8 @@ import { freePort, waitForUrl } from './ports.mjs'
 const root = path.resolve(fileURLToPath(import.meta.url), '..', '..')
 const out = path.join(root, 'bench', '.out')
 const runs = Number(process.env.BENCH_RUNS ?? 9)
+// Lighthouse's own runs per page (each takes a while: it loads the page under simulated throttling).
+const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3)
 const skipBuild = Boolean(process.env.BENCH_SKIP_BUILD)
 const appRef = process.env.BENCH_APP_REF
 
@@ -66,7 +70,7 @@ function exportWeb(projectDir, outputDir, env, finish = true) {
   })
   rmSync(tmp, { recursive: true, force: true })
   if (build.status !== 0) throw new Error(`the export in ${projectDir} failed`)
-  if (finish) finishWeb(outputDir)
+  if (finish) finishWeb(outputDir, env.EXPO_PUBLIC_API_URL)
 }
 
 const median = (values) => {
@@ -231,6 +235,49 @@ async function scrollFps(page, seconds = 3) {
   return { fps: frames / seconds, rows }
 }
 
+/**
+ * Lighthouse's performance audit of `url`, as for a phone (its default: a mid-range phone, a slow
+ * 4G connection simulated), `lighthouseRuns` times in a browser of its own; medians of the score
+ * and of the layout shift, the blocking time and the largest paint. `prepare` readies the browser
+ * (signs in); with `keepStorage` Lighthouse keeps what it stored instead of starting afresh.
+ */
+async function lighthouseAudit(url, { prepare, keepStorage = false } = {}) {
+  const port = await freePort()
+  const profile = path.join(out, `lighthouse-profile-${port}`)
+  rmSync(profile, { recursive: true, force: true })
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: ensureChromium(),
+    args: [`--remote-debugging-port=${port}`, '--disable-gpu', '--no-first-run', '--disable-sync'],
+    viewport: { width: 412, height: 915 },
+  })
+  try {
+    if (prepare) await prepare(context)
+    const results = []
+    for (let i = 0; i < lighthouseRuns; i++) {
+      const { lhr } = await lighthouse(url, {
+        port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance'],
+        disableStorageReset: keepStorage,
+      })
+      const audit = (name) => lhr.audits[name].numericValue
+      results.push({
+        score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+        cls: audit('cumulative-layout-shift'),
+        tbt: audit('total-blocking-time'),
+        lcp: audit('largest-contentful-paint'),
+      })
+    }
+    return Object.fromEntries(
+      ['score', 'cls', 'tbt', 'lcp'].map((key) => [key, median(results.map((r) => r[key]))]),
+    )
+  } finally {
+    await context.close()
+    rmSync(profile, { recursive: true, force: true })
+  }
+}
+
 async function loadTest(url, token) {
   const result = await autocannon({
     url,
@@ -365,6 +412,16 @@ async function main() {
   await home.page.close()
   await browser.close()
 
+  console.log('Lighthouse…')
+  const audits = {
+    intro: await lighthouseAudit(appUrl),
+    home: await lighthouseAudit(appUrl, {
+      prepare: (context) => signIn(context, appUrl, sandboxUrl),
+      keepStorage: true,
+    }),
+    floor: await lighthouseAudit(floorUrl),
+  }
+
   const token = await sandboxToken(sandboxUrl)
   const doctors = await (
     await fetch(`${sandboxUrl}/api/v1/doctors`, { headers: { authorization: `Bearer ${token}` } })
@@ -441,6 +498,15 @@ async function main() {
       `${(searchIdle * 100).toFixed(1)} % / ${(homeIdle * 100).toFixed(1)} %`,
       '0 % / no more than before',
     ],
+    ...Object.entries({
+      'first visit (intro)': audits.intro,
+      'signed-in Home': audits.home,
+      floor: audits.floor,
+    }).map(([name, a]) => [
+      `Lighthouse mobile, ${name}: score, CLS, TBT, LCP`,
+      `${a.score}, ${a.cls.toFixed(3)}, ${ms(a.tbt)}, ${ms(a.lcp)}`,
+      name === 'floor' ? '' : '≥ 90, < 0.02, < 150 ms',
+    ]),
     ...Object.entries(sandboxFigures).map(([name, f]) => [
       `sandbox ${name}, 50 connections, large seed`,
       `p99 ${f.p99} ms, ${Math.round(f.rps)} req/s${f.errors ? `, ${f.errors} errors` : ''}`,
@@ -448,7 +514,7 @@ async function main() {
     ]),
   ]
   const table = [
-    `Benchmark${appRef ? ` of the app as of ${appRef}` : ''}, ${new Date().toISOString().slice(0, 10)}: medians of ${runs} alternating runs, Chromium at 412x915, cache off`,
+    `Benchmark${appRef ? ` of the app as of ${appRef}` : ''}, ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC: medians of ${runs} alternating runs, Chromium at 412x915, cache off; Lighthouse medians of ${lighthouseRuns}; load average ${os.loadavg()[0].toFixed(1)} at the end`,
     '',
     '| figure | measured | goal |',
     '| --- | --- | --- |',
@@ -456,7 +522,8 @@ async function main() {
   ].join('\n')
   console.log(`\n${table}\n`)
   const results = appRef ? path.join(out, 'results-ref.md') : path.join(root, 'bench', 'results.md')
-  writeFileSync(results, `${table}\n`)
+  // Every sitting is kept: the newest last.
+  appendFileSync(results, `\n${table}\n`)
   console.log(`Written to ${path.relative(root, results)}`)
   process.exit(0)
 }

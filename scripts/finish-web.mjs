@@ -4,9 +4,13 @@
 // `writeServiceWorker` adds the offline cache (sw.js), generated from the export's file list.
 import { generateSW } from 'workbox-build'
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import zlib from 'node:zlib'
+
+import { splitCommon } from './splitCommon.mjs'
+import { webHeadTags } from './webHead.mjs'
 
 const COMPRESSIBLE = /\.(js|mjs|css|html|json|map|svg|ttf|otf|txt|wasm)$/
 const MIN_BYTES = 1024
@@ -106,13 +110,27 @@ export async function writeServiceWorker(dir) {
   return { count, size }
 }
 
-/** Finishes the export in `dir`; returns how many files got compressed copies. */
-export function finishWeb(dir) {
+/** Adds the description, theme colour, manifest and the API's preconnect to the export's head. */
+function addHeadTags(dir, apiUrl) {
+  const index = path.join(dir, 'index.html')
+  writeFileSync(index, readFileSync(index, 'utf8').replace('</head>', `${webHeadTags(apiUrl)}</head>`))
+}
+
+/**
+ * Finishes the export in `dir`, built for the API at `apiUrl`; returns how many files got
+ * compressed copies.
+ */
+export function finishWeb(dir, apiUrl = process.env.EXPO_PUBLIC_API_URL) {
+  addHeadTags(dir, apiUrl)
+  // Before the compressed copies are made: it writes the bundle files the page loads.
+  splitCommon(dir)
   preloadFonts(dir)
   return compress(dir)
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  // The same settings the build read: .env, with the environment winning.
+  createRequire(import.meta.url)('./loadEnv').loadEnv()
   const dir = path.resolve(process.argv[2] ?? 'dist')
   console.log(`Finished ${dir}: ${finishWeb(dir)} files compressed`)
   writeServiceWorker(dir).then(({ count, size }) =>

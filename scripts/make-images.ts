@@ -1,12 +1,13 @@
 /**
  * Draws every picture the app ships (the image catalogue and the launcher icons) as vector art and
- * writes the PNG / JPEG files. Run with `npm run images`; the output is committed, so this only
+ * writes the PNG / JPEG / WebP files. Run with `npm run images`; the output is committed, so this only
  * needs running again after a drawing changes.
  */
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { Resvg } from '@resvg/resvg-js'
 import { encode as encodeJpeg } from 'jpeg-js'
+import sharp from 'sharp'
 
 const ROOT = join(__dirname, '..')
 const IMAGES = join(ROOT, 'src/assets/images')
@@ -2077,9 +2078,9 @@ type Entry = { file: string; width: number; draw: () => string; dir?: string }
 
 const catalogue: Entry[] = [
   { file: 'splash.png', width: 450, draw: splashLogo },
-  { file: 'splash1.png', width: 840, draw: slideAppointment },
-  { file: 'splash2.png', width: 840, draw: slideLab },
-  { file: 'splash3.png', width: 840, draw: slideAmbulance },
+  { file: 'splash1.webp', width: 560, draw: slideAppointment },
+  { file: 'splash2.webp', width: 560, draw: slideLab },
+  { file: 'splash3.webp', width: 560, draw: slideAmbulance },
   { file: 'entrance.png', width: 840, draw: entrance },
   { file: 'bell-notification.png', width: 72, draw: icons.bell },
   { file: 'placeholder.png', width: 300, draw: avatarPlaceholder },
@@ -2160,7 +2161,18 @@ const catalogue: Entry[] = [
   { file: 'splash-icon.png', width: 512, draw: appIcons.splash, dir: APP },
 ]
 
-function render(entry: Entry): Buffer {
+// The intro's slides are WebP at twice the 280 points they are shown at: the first visit's largest
+// picture, a quarter of the PNG's bytes.
+async function render(entry: Entry): Promise<Buffer> {
+  if (entry.file.endsWith('.webp')) {
+    return sharp(render0({ ...entry, file: entry.file.replace(/\.webp$/, '.png') }))
+      .webp({ quality: 85, alphaQuality: 90 })
+      .toBuffer()
+  }
+  return render0(entry)
+}
+
+function render0(entry: Entry): Buffer {
   const jpeg = entry.file.endsWith('.jpg')
   const resvg = new Resvg(entry.draw(), {
     fitTo: { mode: 'width', value: entry.width },
@@ -2172,14 +2184,14 @@ function render(entry: Entry): Buffer {
   return encodeJpeg({ data: image.pixels, width: image.width, height: image.height }, 84).data
 }
 
-function main() {
+async function main() {
   const only = process.argv.slice(2)
   let total = 0
   for (const entry of catalogue) {
     if (only.length && !only.some((o) => entry.file.includes(o))) continue
     const out = join(entry.dir ?? IMAGES, entry.file)
     mkdirSync(dirname(out), { recursive: true })
-    const data = render(entry)
+    const data = await render(entry)
     writeFileSync(out, data)
     total += data.length
     console.log(`${entry.file.padEnd(32)} ${(data.length / 1024).toFixed(1).padStart(7)} KB`)
@@ -2187,4 +2199,4 @@ function main() {
   console.log(`total ${(total / 1024 / 1024).toFixed(2)} MB`)
 }
 
-main()
+void main()

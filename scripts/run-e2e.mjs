@@ -96,7 +96,7 @@ if (!skipBuild) {
     },
   })
   if (build.status !== 0) process.exit(build.status ?? 1)
-  finishWeb(webDir)
+  finishWeb(webDir, sandboxUrl)
   await writeServiceWorker(webDir)
   writeFileSync(path.join(runDir, 'sandbox-port'), String(sandboxPort))
   writeFileSync(path.join(runDir, 'owner'), String(process.pid))

@@ -3,10 +3,11 @@ import fs from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
 import { describe, it, type TestContext } from 'node:test'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 
 import Database from 'better-sqlite3'
 
-import { APP_ORIGIN, assertText, post, signIn, startSandbox } from './testing'
+import { APP_ORIGIN, asUser, assertText, post, signIn, startSandbox } from './testing'
 
 const NEW_MOBILE = '7012345678'
 
@@ -124,4 +125,54 @@ it('answers a malformed JSON body with a plain-text 400', async (t) => {
     headers: { 'content-type': 'application/json' },
   })
   assertText(res, 400, /not valid JSON/)
+})
+
+describe('compressed answers', () => {
+  // Each: the request's Accept-Encoding, and the encoding a JSON answer over 1 KB comes in.
+  const cases: [string | undefined, string | undefined][] = [
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    [undefined, undefined],
+    ['identity', undefined],
+  ]
+  for (const [accept, encoding] of cases) {
+    it(`sends a large JSON answer ${encoding ?? 'as it is'} for Accept-Encoding ${accept ?? '(none)'}`, async (t) => {
+      const app = await startSandbox(t)
+      const { user } = await asUser(app)
+      const headers = {
+        authorization: `Bearer ${user.token}`,
+        ...(accept ? { 'accept-encoding': accept } : {}),
+      }
+      const plain = await app.inject({
+        method: 'GET',
+        url: '/api/v1/lab-test',
+        headers: { authorization: headers.authorization },
+      })
+      assert.ok(plain.rawPayload.length > 1024, 'the list is over 1 KB')
+      const res = await app.inject({ method: 'GET', url: '/api/v1/lab-test', headers })
+      assert.equal(res.statusCode, 200)
+      assert.equal(res.headers['content-encoding'], encoding)
+      const body =
+        encoding === 'br'
+          ? brotliDecompressSync(res.rawPayload)
+          : encoding === 'gzip'
+            ? gunzipSync(res.rawPayload)
+            : res.rawPayload
+      assert.deepEqual(JSON.parse(body.toString()), JSON.parse(plain.body))
+    })
+  }
+
+  it('sends an answer under 1 KB as it is', async (t) => {
+    const app = await startSandbox(t)
+    const res = await post(
+      app,
+      '/api/v1/login',
+      { mobile: '9876543210', isOtp: true },
+      { 'accept-encoding': 'br' },
+    )
+    assert.equal(res.statusCode, 200)
+    assert.ok(res.rawPayload.length < 1024)
+    assert.equal(res.headers['content-encoding'], undefined)
+  })
 })

@@ -1,16 +1,13 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet'
 import { NavigationContainer } from '@react-navigation/native'
 import { useEffect, useRef, useState } from 'react'
 import { ActivityIndicator, StyleSheet, View } from 'react-native'
-import { GestureHandlerRootView } from 'react-native-gesture-handler'
 
 import { colors, palette } from '@/components/theme'
-import { AppDrawerNavigator } from '@/navigation/AppDrawerNavigator'
+import { AppRoot } from '@/navigation/appRoot'
 import { documentTitle } from '@/navigation/documentTitle'
 import { signedInLinking, signedOutLinking } from '@/navigation/linking'
 import { navigationRef } from '@/navigation/navigationRef'
-import { LoginNavigationStack } from '@/navigation/screens'
-import { ReminderUpkeep } from '@/navigation/ReminderUpkeep'
+import { LoginNavigationStack, SignedInRoot } from '@/navigation/screens'
 import { SessionUserContext } from '@/navigation/sessionUser'
 import { browserHistory } from '@/platform/browserHistory'
 import { log } from '@/services/log'
@@ -77,10 +74,7 @@ export function AppNavigator() {
   }
 
   return (
-    <GestureHandlerRootView
-      style={styles.root}
-      testID={signedIn ? 'session-signed-in' : 'session-signed-out'}
-    >
+    <AppRoot style={styles.root} testID={signedIn ? 'session-signed-in' : 'session-signed-out'}>
       <NavigationContainer
         ref={navigationRef}
         // Routes are named from anywhere: a name is looked for in the enclosing navigators and
@@ -96,20 +90,11 @@ export function AppNavigator() {
         }
         documentTitle={{ formatter: documentTitle }}
       >
-        <BottomSheetModalProvider>
-          <SessionUserContext.Provider value={signedIn ? sessionUser : null}>
-            {signedIn ? (
-              <>
-                <AppDrawerNavigator />
-                <ReminderUpkeep />
-              </>
-            ) : (
-              <LoginNavigationStack />
-            )}
-          </SessionUserContext.Provider>
-        </BottomSheetModalProvider>
+        <SessionUserContext.Provider value={signedIn ? sessionUser : null}>
+          {signedIn ? <SignedInRoot /> : <LoginNavigationStack />}
+        </SessionUserContext.Provider>
       </NavigationContainer>
-    </GestureHandlerRootView>
+    </AppRoot>
   )
 }
 

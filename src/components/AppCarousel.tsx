@@ -5,6 +5,7 @@ import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carou
 
 import { hiddenUnless } from './a11y'
 import { carouselSlides, type CarouselSlide } from './carouselSlides'
+import { CAROUSEL_PICTURE_HEIGHT, CAROUSEL_SLIDE_GAP, carouselHeight } from './carouselSize'
 import { HtmlCaption } from './htmlCaption'
 import { fonts, radii } from './theme'
 import { useReducedMotion } from './useReducedMotion'
@@ -17,8 +18,6 @@ type Props = {
 }
 
 const SLIDE_CHANGE_MS = 2000
-const PICTURE_HEIGHT = 195
-const SLIDE_GAP = 8
 const TEXT_SIZE = 18
 // The caption stands in the left part of the picture; the pictures keep their subject to the right
 // of it, so the text never lies over it.
@@ -47,8 +46,8 @@ export function AppCarousel({ handleClick, autoplay = true }: Props) {
     [slideWidth],
   )
   // Never taller than the picture needs, never so low that it cuts the picture in a narrow window.
-  const pictureHeight = Math.max(PICTURE_HEIGHT, Math.ceil(tallestText) + 2 * SLIDE_GAP)
-  const height = Math.max(width / 2, pictureHeight + 2 * SLIDE_GAP)
+  const pictureHeight = Math.max(CAROUSEL_PICTURE_HEIGHT, Math.ceil(tallestText) + 2 * CAROUSEL_SLIDE_GAP)
+  const height = Math.max(carouselHeight(width), pictureHeight + 2 * CAROUSEL_SLIDE_GAP)
   const [current, setCurrent] = useState(0)
   // It moves by itself only while nobody reads or points at it, and never when the system asks
   // for reduced motion; the pause button stops it for good.
@@ -153,7 +152,7 @@ const SlideBody = memo(function SlideBody({
   onFocusChange,
   onPress,
 }: Omit<SlideProps, 'index'>) {
-  const pictureWidth = width - 2 * SLIDE_GAP
+  const pictureWidth = width - 2 * CAROUSEL_SLIDE_GAP
   // In a narrow window the text takes the picture's whole width rather than its share.
   const narrow = pictureWidth < 240
   const share = narrow ? 92 : Math.min(parseFloat(slide.textWidth), CAPTION_SHARE_MAX)
@@ -200,7 +199,7 @@ const SlideBody = memo(function SlideBody({
 })
 
 const styles = StyleSheet.create({
-  slide: { flex: 1, justifyContent: 'center', paddingHorizontal: SLIDE_GAP },
+  slide: { flex: 1, justifyContent: 'center', paddingHorizontal: CAROUSEL_SLIDE_GAP },
   picture: {
     alignItems: 'flex-start',
     justifyContent: 'center',

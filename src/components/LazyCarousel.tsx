@@ -3,6 +3,7 @@ import { Suspense, lazy, useEffect, useState, type ComponentProps } from 'react'
 import { AppState, useWindowDimensions, View } from 'react-native'
 
 import type { AppCarousel as AppCarouselType } from './AppCarousel'
+import { carouselHeight } from './carouselSize'
 
 // The carousel and its animation library come after the screen's first paint.
 const AppCarousel = lazy(() => import('./AppCarousel').then((m) => ({ default: m.AppCarousel })))
@@ -32,7 +33,9 @@ export function LazyCarousel({ covered = false, ...props }: Props) {
   const focused = useIsFocused()
   const active = useAppActive()
   return (
-    <Suspense fallback={<View style={{ width, height: width / 2 }} testID="home-carousel-loading" />}>
+    <Suspense
+      fallback={<View style={{ width, height: carouselHeight(width) }} testID="home-carousel-loading" />}
+    >
       <AppCarousel {...props} autoplay={focused && active && !covered} />
     </Suspense>
   )

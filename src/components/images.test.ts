@@ -7,8 +7,20 @@ import { images } from './images'
 const DIR = join(__dirname, '../assets/images')
 const files = readdirSync(DIR).sort()
 
-/** Width and height from a PNG header or a JPEG frame marker. */
+/** Width and height from a PNG header, a WebP header or a JPEG frame marker. */
 function size(data: Buffer, file: string): [number, number] {
+  if (file.endsWith('.webp')) {
+    expect([data.toString('latin1', 0, 4), data.toString('latin1', 8, 12)]).toEqual(['RIFF', 'WEBP'])
+    const kind = data.toString('latin1', 12, 16)
+    // The extended form (with transparency) gives the canvas as 24-bit sizes less one.
+    if (kind === 'VP8X') return [data.readUIntLE(24, 3) + 1, data.readUIntLE(27, 3) + 1]
+    if (kind === 'VP8L') {
+      const bits = data.readUInt32LE(21)
+      return [(bits & 0x3fff) + 1, ((bits >> 14) & 0x3fff) + 1]
+    }
+    expect(kind).toBe('VP8 ')
+    return [data.readUInt16LE(26) & 0x3fff, data.readUInt16LE(28) & 0x3fff]
+  }
   if (file.endsWith('.png')) {
     expect(data.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
     return [data.readUInt32BE(16), data.readUInt32BE(20)]

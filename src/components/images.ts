@@ -5,9 +5,9 @@
  */
 export const images = {
   Splash: require('../assets/images/splash.png'),
-  Splash1: require('../assets/images/splash1.png'),
-  Splash2: require('../assets/images/splash2.png'),
-  Splash3: require('../assets/images/splash3.png'),
+  Splash1: require('../assets/images/splash1.webp'),
+  Splash2: require('../assets/images/splash2.webp'),
+  Splash3: require('../assets/images/splash3.webp'),
   Entrance: require('../assets/images/entrance.png'),
   imgBellNotification: require('../assets/images/bell-notification.png'),
   placeholder: require('../assets/images/placeholder.png'),

@@ -1,13 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
 
-import { TermsAndConditionsScreen } from '@/screens/info/TermsAndConditionsScreen'
 import { LandingScreen } from '@/screens/signIn/LandingScreen'
-import { Login } from '@/screens/signIn/Login'
-import { OnBoarding } from '@/screens/signIn/OnBoarding'
-import { SignUp } from '@/screens/signIn/SignUp'
 
 import { appHeader, noHeader } from './headerOptions'
 import type { LoginStackParamList } from './routes'
+import { Login, OnBoarding, SignUp, TermsAndConditionsScreen } from './screens'
 import { shownScreenLayout } from './shownScreenLayout'
 
 const Stack = createNativeStackNavigator<LoginStackParamList>()

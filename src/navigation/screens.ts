@@ -101,7 +101,14 @@ export const AmbulanceScreen = lazyScreen(() =>
 export const AppIntroduction = lazyScreen(() =>
   import('@/screens/intro/AppIntroduction').then((m) => m.AppIntroduction),
 )
+// The sign-in forms (with the form library) come when one is opened, not with the landing screen.
+export const Login = lazyScreen(() => import('@/screens/signIn/Login').then((m) => m.Login))
+export const SignUp = lazyScreen(() => import('@/screens/signIn/SignUp').then((m) => m.SignUp))
+export const OnBoarding = lazyScreen(() => import('@/screens/signIn/OnBoarding').then((m) => m.OnBoarding))
 // A signed-in start never needs the sign-in screens, so their code comes only when shown.
 export const LoginNavigationStack = lazyScreen(() =>
   import('@/navigation/LoginNavigationStack').then((m) => m.LoginNavigationStack),
 )
+// The drawer and all it holds (Home among it), with the gesture and sheet libraries: fetched only
+// once a session is found, so the first visit and the sign-in screens never load them.
+export const SignedInRoot = lazyScreen(() => import('@/navigation/SignedInRoot').then((m) => m.SignedInRoot))

@@ -28,7 +28,7 @@ import { AmbulanceInfo } from './AmbulanceInfo'
 import { dialAmbulance, shareLocation } from './ambulanceActions'
 import { PackageDetailsView } from './PackageDetailsView'
 import { UpcomingAppointmentCard } from './UpcomingAppointmentCard'
-import { UpcomingCardSKT } from './UpcomingCardSKT'
+import { UPCOMING_PLACEHOLDER_HEIGHT, UpcomingCardSKT } from './UpcomingCardSKT'
 
 /** How long after each focus the appointment lists are fetched again. */
 export const REFRESH_DELAY_MS = 5000
@@ -276,6 +276,7 @@ const styles = StyleSheet.create({
   empty: {
     flexDirection: 'row',
     alignItems: 'center',
+    minHeight: UPCOMING_PLACEHOLDER_HEIGHT,
     gap: spacing.sm,
     paddingVertical: spacing.md,
   },

@@ -3,7 +3,9 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native'
 import { Circle, Rect, Shimmer } from '@/components/Shimmer'
 import { colors, radii, spacing } from '@/components/theme'
 
-const HEIGHT = 72
+/** Also the least height of what replaces it on Home, so the tiles below do not move up. */
+export const UPCOMING_PLACEHOLDER_HEIGHT = 72
+const HEIGHT = UPCOMING_PLACEHOLDER_HEIGHT
 
 /** Stands for the next appointment while the upcoming list loads: a card of the same shape. */
 export function UpcomingCardSKT() {

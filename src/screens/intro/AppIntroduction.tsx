@@ -62,8 +62,12 @@ export function AppIntroduction({ onIntroCompleted }: Props) {
   const insets = useSafeAreaInsets()
   const list = useRef<FlatList<Slide>>(null)
   const [index, setIndex] = useState(0)
-  // A horizontal list does not stretch its items to its own height: measure it.
-  const [height, setHeight] = useState(0)
+  // A horizontal list does not stretch its items to its own height: measure it. Until measured,
+  // the window less the controls, which is what it measures at the usual text size: the first
+  // frame already has the slides at their height and nothing moves when the measure comes.
+  const [height, setHeight] = useState(() =>
+    Math.max(0, windowHeight - CONTROLS_HEIGHT - insets.bottom - spacing.lg),
+  )
   const last = slides.length - 1
 
   // The slide a control is scrolling to. While that scroll runs, the offsets it passes through
@@ -193,6 +197,8 @@ function SlideView({ slide, width, height, picture, shown }: SlideProps) {
 }
 
 const PICTURE = 280
+/** The controls' row: its touch targets are 48 high. */
+const CONTROLS_HEIGHT = 48
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
