@@ -90,6 +90,8 @@ describe('reminders in the signed-in app (Android)', () => {
     await waitFor(() => expect(navigationRef.isReady()).toBe(true))
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('AppointmentDetail'))
     expect(NotificationsEmitterModule.clearLastNotificationResponse).toHaveBeenCalled()
+    // The details have their documents' answer inside the test (a new booking has none).
+    expect(await screen.findByText('No document available')).toBeOnTheScreen()
   })
 
   it('a tapped reminder of an appointment no longer upcoming opens the list', async () => {
