@@ -81,6 +81,7 @@ describe('reminders in the signed-in app (Android)', () => {
       id,
     )
     expect(await screen.findByText('Directions')).toBeOnTheScreen()
+    expect(await screen.findByText('No document available')).toBeOnTheScreen()
   })
 
   it('a tapped reminder that started the app opens its appointment once the list is in', async () => {
