@@ -32,9 +32,14 @@ test.describe('without a network', () => {
     const record = await signInThroughApi(request, sandbox, DEMO_MOBILE)
     await page.goto('/')
     await storeSession(page, record)
+    // Home's two lists are both in before the network goes; only then is every request counted.
+    const answered = (list: string) =>
+      page.waitForResponse((response) => new URL(response.url()).pathname === `/api/v1/${list}`)
+    const lists = Promise.all([answered('appointments'), answered('past-appointments')])
     await page.goto('/')
     const card = page.getByRole('heading', { name: 'Upcoming', level: 2 })
     await expect(card).toBeVisible()
+    await lists
     const requests = apiRequests(page, sandbox.url)
 
     await page.context().setOffline(true)
