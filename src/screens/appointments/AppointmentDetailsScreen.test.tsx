@@ -5,6 +5,7 @@ import { launchCameraAsync, launchImageLibraryAsync, requestCameraPermissionsAsy
 import { Alert, Linking, Modal, ToastAndroid } from 'react-native'
 
 import { api } from '@/services/api'
+import { fixClock } from '@/testing/clock'
 import { actNotice, allowConsole, silenceWarnings } from '@/testing/console'
 import { startRecordingServer } from '@/testing/recordingServer'
 import { resetSandbox, sandboxDocument, signInAtSandbox } from '@/testing/sandbox'
@@ -14,12 +15,7 @@ import { createAppStore } from '@/store/store'
 import { standInParams } from '@/testing/render'
 
 import { longDayText } from './appointmentRecord'
-import {
-  appointmentFixture,
-  bookedAppointment,
-  fixClock,
-  renderAppointmentsRoad,
-} from './appointments.testkit'
+import { appointmentFixture, bookedAppointment, renderAppointmentsRoad } from './appointments.testkit'
 
 jest.mock('@gorhom/bottom-sheet', () =>
   jest.requireActual('@/testing/bottomSheetStandIn').bottomSheetStandIn(),

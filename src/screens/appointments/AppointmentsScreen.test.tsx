@@ -18,7 +18,9 @@ import { closedPortUrl } from '@/testing/recordingServer'
 import { resetSandbox, sandboxToken } from '@/testing/sandbox'
 import type { AppointmentGroups } from '@/services/records'
 
-import { appointmentFixture, fixClock, renderAppointmentsRoad } from './appointments.testkit'
+import { fixClock } from '@/testing/clock'
+
+import { appointmentFixture, renderAppointmentsRoad } from './appointments.testkit'
 
 // An opened card's details ask for their documents with no one signed in; icons and lists settle
 // after the last act().

@@ -48,29 +48,6 @@ export function renderAppointmentsRoad<R extends keyof MainStackParamList>(
   )
 }
 
-/** Fixes only the clock; timers stay real, so requests to the sandbox run. */
-export function fixClock(now: Date) {
-  jest.useFakeTimers({
-    now,
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-      'queueMicrotask',
-      'hrtime',
-      'performance',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-    ],
-  })
-}
-
 type AppointmentOverrides = {
   id?: number
   date?: string

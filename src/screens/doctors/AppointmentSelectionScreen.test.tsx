@@ -5,6 +5,7 @@ import { LOAD_FAILED_TEXT } from '@/components/LoadFailed'
 import { clearSession } from '@/services/session'
 import { getDoctorSlots } from '@/store/operations/appointment'
 import type { Doctor, DoctorList } from '@/store/operations/doctor'
+import { fixClock } from '@/testing/clock'
 import { actNotice, allowConsole, silenceWarnings } from '@/testing/console'
 import { standInParams } from '@/testing/render'
 import { resetSandbox, sandboxJson, signInAtSandbox } from '@/testing/sandbox'
@@ -181,26 +182,7 @@ describe('the slot screen', () => {
 
   it("the line above the strip shows today's month from the clock, not the chosen day's", async () => {
     const doctor = await seededDoctor('Arjun Rao')
-    // Only the date is fixed; timers stay real so the requests run.
-    jest.useFakeTimers({
-      now: new Date('2031-05-20T10:00:00+05:30'),
-      doNotFake: [
-        'nextTick',
-        'setImmediate',
-        'clearImmediate',
-        'setInterval',
-        'clearInterval',
-        'setTimeout',
-        'clearTimeout',
-        'queueMicrotask',
-        'hrtime',
-        'performance',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'requestIdleCallback',
-        'cancelIdleCallback',
-      ],
-    })
+    fixClock(new Date('2031-05-20T10:00:00+05:30'))
     openSlots(doctor)
     expect(screen.getByTestId('slots-month-text')).toHaveTextContent('May, 2031')
     await screen.findByText('Select Slots')

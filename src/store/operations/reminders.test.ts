@@ -3,7 +3,7 @@ import NotificationPermissions from 'expo-notifications/build/NotificationPermis
 import NotificationScheduler from 'expo-notifications/build/NotificationScheduler.native'
 import { Alert } from 'react-native'
 
-import { fixClock } from '@/screens/appointments/appointments.testkit'
+import { fixClock } from '@/testing/clock'
 import type { Appointment } from '@/services/records'
 import { setAuthToken } from '@/services/session'
 import { createAppStore, type AppStore } from '@/store/store'
