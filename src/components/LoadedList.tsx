@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native'
 
 import { LoadFailed } from './LoadFailed'
 import { NunitoSansBoldText } from './Text'
-import { colors, spacing } from './theme'
+import { colors, palette, radii, spacing } from './theme'
 import type { LoadStatus } from './useLoad'
 
 type Props<T> = {
@@ -73,6 +73,18 @@ export function LoadedList<T>({
     />
   )
 }
+
+/** The surface of one card of such a list. */
+export const listCard = StyleSheet.create({
+  card: {
+    borderRadius: radii.md,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+    backgroundColor: palette.white,
+    padding: spacing.md,
+    gap: spacing.sm,
+  },
+}).card
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },

@@ -3,11 +3,11 @@ import { useCallback } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 
 import { decorative } from '@/components/a11y'
-import { LoadedList } from '@/components/LoadedList'
+import { listCard, LoadedList } from '@/components/LoadedList'
 import { RoundButton } from '@/components/RoundButton'
 import { StatusPill } from '@/components/StatusPill'
 import { NunitoSansBoldText, NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
-import { colors, palette, radii, spacing } from '@/components/theme'
+import { colors, spacing } from '@/components/theme'
 import { useLoad } from '@/components/useLoad'
 import type { MainStackScreenProps } from '@/navigation/routes'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
@@ -63,7 +63,7 @@ function LabOrderCard({ order, onPress }: { order: LabOrder; onPress: () => void
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={`Lab order #${order.id}, ${tests}, ${status}`}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={({ pressed }) => [listCard, pressed && styles.pressed]}
       testID={`lab-orders-card-${order.id}`}
     >
       <View style={styles.top}>
@@ -88,14 +88,6 @@ function LabOrderCard({ order, onPress }: { order: LabOrder; onPress: () => void
 }
 
 const styles = StyleSheet.create({
-  card: {
-    borderRadius: radii.md,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.border,
-    backgroundColor: palette.white,
-    padding: spacing.md,
-    gap: spacing.sm,
-  },
   pressed: { backgroundColor: colors.accentSoft },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
   muted: { flexShrink: 1, fontSize: 14, color: colors.textMuted },

@@ -1,11 +1,11 @@
 import { useCallback } from 'react'
 import { StyleSheet, View } from 'react-native'
 
-import { LoadedList } from '@/components/LoadedList'
+import { listCard, LoadedList } from '@/components/LoadedList'
 import { RoundButton } from '@/components/RoundButton'
 import { StatusPill } from '@/components/StatusPill'
 import { NunitoSansBoldText, NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
-import { colors, palette, radii, spacing } from '@/components/theme'
+import { colors, spacing } from '@/components/theme'
 import { useLoad } from '@/components/useLoad'
 import type { MainStackScreenProps } from '@/navigation/routes'
 import { hospitalInstant } from '@/services/hospitalTime'
@@ -58,7 +58,7 @@ export function PaymentsScreen(_props: MainStackScreenProps<'Payments'>) {
 function PaymentCard({ payment }: { payment: Payment }) {
   const transaction = String(payment.transactionNo ?? '')
   return (
-    <View style={styles.card} testID={`payments-card-${payment.id}`}>
+    <View style={listCard} testID={`payments-card-${payment.id}`}>
       <View style={styles.top}>
         <NunitoSansText style={styles.muted}>{dayText(payment.createdAt)}</NunitoSansText>
         <StatusPill text={paymentStatusText(payment)} testID="payments-status" />
@@ -84,14 +84,6 @@ function PaymentCard({ payment }: { payment: Payment }) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    borderRadius: radii.md,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.border,
-    backgroundColor: palette.white,
-    padding: spacing.md,
-    gap: spacing.sm,
-  },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
   muted: { flexShrink: 1, fontSize: 14, color: colors.textMuted },
   purpose: { fontSize: 16, lineHeight: 22, color: colors.heading },
