@@ -45,6 +45,9 @@ module.exports = (async () => {
     return { ...options, transform: { ...options.transform, inlineRequires: true } }
   }
 
+  // The web's Devanagari faces are WOFF2 files (scripts/webFonts.js).
+  config.resolver.assetExts = [...config.resolver.assetExts, 'woff2']
+
   const iconSet = await buildIconSubset()
   const textFonts = await buildTextFontSubsets()
   const resolve = config.resolver.resolveRequest

@@ -186,3 +186,10 @@ installConsolePolicy([
 beforeEach(() => {
   jest.mocked(Linking.openSettings).mockReset().mockResolvedValue(undefined)
 })
+
+// Every test starts in English, the app's source language; a test that shows Hindi switches to it
+// itself (the texts are loaded once per test file).
+beforeEach(async () => {
+  const { currentLanguage, showLanguage } = require('@/i18n') as typeof import('@/i18n')
+  if (currentLanguage() !== 'en') await showLanguage('en')
+})

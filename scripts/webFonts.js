@@ -6,6 +6,9 @@
 //   would be missed (the app has none).
 // - the three Nunito Sans weights: the Latin letters, punctuation, "₹" and arrows, about a
 //   quarter of each file. A character outside them shows in the browser's own font.
+// - the same three weights of Noto Sans Devanagari, the Hindi texts' face: the Devanagari block
+//   alone, as WOFF2 (40 KB instead of 212). The web draws with both families in one list, so the
+//   browser fetches these only when a Devanagari letter is on the page.
 const fs = require('node:fs')
 const path = require('node:path')
 
@@ -27,9 +30,17 @@ const androidDir = path.join(root, 'build', 'android-fonts')
 const ICON_FAMILY = 'material-community'
 // The families the app's theme names (src/components/theme.ts) and the faces they are.
 const TEXT_FAMILIES = {
-  NunitoSansRegular: '400Regular',
-  NunitoSansSemiBold: '600SemiBold',
-  NunitoSansBold: '700Bold',
+  NunitoSansRegular: ['nunito-sans', 'NunitoSans', '400Regular'],
+  NunitoSansSemiBold: ['nunito-sans', 'NunitoSans', '600SemiBold'],
+  NunitoSansBold: ['nunito-sans', 'NunitoSans', '700Bold'],
+  NotoSansDevanagariRegular: ['noto-sans-devanagari', 'NotoSansDevanagari', '400Regular'],
+  NotoSansDevanagariSemiBold: ['noto-sans-devanagari', 'NotoSansDevanagari', '600SemiBold'],
+  NotoSansDevanagariBold: ['noto-sans-devanagari', 'NotoSansDevanagari', '700Bold'],
+}
+
+/** The file of a face in its @expo-google-fonts package. */
+function faceFile([pkg, prefix, weight]) {
+  return path.join(root, 'node_modules', '@expo-google-fonts', pkg, weight, `${prefix}_${weight}.ttf`)
 }
 
 // Glyphs the kit of controls draws by itself (Paper's and the date picker's own icons).
@@ -133,23 +144,31 @@ const TEXT_RANGES = [
   [0x2190, 0x2193],
   [0x2212, 0x2212],
 ]
-const TEXT_FONTS = ['400Regular', '600SemiBold', '700Bold']
+// The Devanagari block with the joiners and the dotted circle its marks are shown on alone.
+const DEVANAGARI_RANGES = [
+  [0x900, 0x97f],
+  [0x200c, 0x200d],
+  [0x25cc, 0x25cc],
+]
 
-/** Writes the cut-down Nunito Sans files; returns their paths by the name the app imports. */
+function rangesText(ranges) {
+  let text = ''
+  for (const [from, to] of ranges) for (let c = from; c <= to; c++) text += String.fromCodePoint(c)
+  return text
+}
+
+/** Writes the cut-down text font files; returns their paths by the file name the app imports. */
 async function buildTextFontSubsets() {
   const subsetFont = (await import('subset-font')).default
-  let text = ''
-  for (const [from, to] of TEXT_RANGES) for (let c = from; c <= to; c++) text += String.fromCodePoint(c)
   const fonts = {}
   fs.mkdirSync(outDir, { recursive: true })
-  for (const weight of TEXT_FONTS) {
-    const name = `NunitoSans_${weight}.ttf`
-    const original = fs.readFileSync(
-      path.join(root, 'node_modules', '@expo-google-fonts', 'nunito-sans', weight, name),
-    )
-    const file = path.join(outDir, name)
-    fs.writeFileSync(file, await subsetFont(original, text, { targetFormat: 'truetype' }))
-    fonts[name] = file
+  for (const face of Object.values(TEXT_FAMILIES)) {
+    const devanagari = face[0] === 'noto-sans-devanagari'
+    const file = path.join(outDir, `${face[1]}_${face[2]}.${devanagari ? 'woff2' : 'ttf'}`)
+    const text = rangesText(devanagari ? DEVANAGARI_RANGES : TEXT_RANGES)
+    const format = devanagari ? 'woff2' : 'truetype'
+    fs.writeFileSync(file, await subsetFont(fs.readFileSync(faceFile(face)), text, { targetFormat: format }))
+    fonts[path.basename(faceFile(face))] = file
   }
   return fonts
 }
@@ -166,18 +185,8 @@ const ANDROID_FONT_FILES = [...Object.keys(TEXT_FAMILIES), ICON_FAMILY].map((fam
 /** Writes ANDROID_FONT_FILES. */
 async function buildAndroidFonts() {
   fs.mkdirSync(androidDir, { recursive: true })
-  for (const [family, weight] of Object.entries(TEXT_FAMILIES)) {
-    fs.copyFileSync(
-      path.join(
-        root,
-        'node_modules',
-        '@expo-google-fonts',
-        'nunito-sans',
-        weight,
-        `NunitoSans_${weight}.ttf`,
-      ),
-      path.join(androidDir, `${family}.ttf`),
-    )
+  for (const [family, face] of Object.entries(TEXT_FAMILIES)) {
+    fs.copyFileSync(faceFile(face), path.join(androidDir, `${family}.ttf`))
   }
   fs.writeFileSync(path.join(androidDir, `${ICON_FAMILY}.ttf`), (await iconSubset()).font)
 }

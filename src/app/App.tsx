@@ -1,14 +1,15 @@
 import * as SplashScreen from 'expo-splash-screen'
 import { StatusBar } from 'expo-status-bar'
-import { useCallback, useEffect, useState } from 'react'
+import { useCallback, useEffect, useMemo, useState } from 'react'
 import { Alert, StyleSheet, View } from 'react-native'
 import { PaperProvider } from 'react-native-paper'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 import { Provider as StoreProvider } from 'react-redux'
 
-import { colors, paperTheme } from '@/components/theme'
+import { colors, paperThemeWith } from '@/components/theme'
 import { paperSettings } from '@/components/PaperIcon'
 import { ToastHost } from '@/components/ToastHost'
+import { startLanguage, t, useLanguage } from '@/i18n'
 import { AppIntroduction } from '@/navigation/screens'
 import { netInfoConnectivity } from '@/platform/connectivity'
 import { useAppFonts } from '@/platform/fonts'
@@ -16,6 +17,7 @@ import { KeyboardRoot } from '@/platform/KeyboardRoot'
 import { inAppUpdater } from '@/platform/inAppUpdate'
 import { hideBeneathModals } from '@/platform/modalLayers'
 import { registerOfflineCache } from '@/platform/offlineCache'
+import { textFontsFor } from '@/platform/textFonts'
 import { log } from '@/services/log'
 import { getIntroCompleted, getPendingSignIn, setIntroCompleted } from '@/services/session'
 import { watchConnectivity } from '@/store/operations/network'
@@ -27,18 +29,18 @@ import { isIntroDone } from './gates'
 import { PageNotFoundScreen } from './PageNotFoundScreen'
 import { RenderFaultProbe } from './renderFault'
 
-// The splash stays up until the intro flag and the fonts have been read.
+// The splash stays up until the intro flag, the language and the fonts have been read.
 SplashScreen.preventAutoHideAsync().catch(() => undefined)
 
 /** Offers the restart into a downloaded update; the patient may finish what they are doing first. */
 function offerRestart() {
   Alert.alert(
-    'Update ready',
-    'A new version of Tolvik Hospital has been downloaded. Restart the app to use it.',
+    t('Update ready'),
+    t('A new version of Tolvik Hospital has been downloaded. Restart the app to use it.'),
     [
-      { text: 'Later', style: 'cancel' },
+      { text: t('Later'), style: 'cancel' },
       {
-        text: 'Restart',
+        text: t('Restart'),
         onPress: () => {
           inAppUpdater.complete().catch((error) => log.warn('In-app update could not be installed', error))
         },
@@ -63,8 +65,11 @@ async function checkForUpdate() {
 export function App() {
   const [introDone, setIntroDone] = useState(false)
   const [flagRead, setFlagRead] = useState(false)
+  const [languageShown, setLanguageShown] = useState(false)
   const { ready: fontsReady, error: fontError } = useAppFonts()
-  const ready = flagRead && fontsReady
+  const ready = flagRead && languageShown && fontsReady
+  const language = useLanguage()
+  const paperTheme = useMemo(() => paperThemeWith(textFontsFor(language).regular), [language])
 
   useEffect(() => {
     // A sign-in waiting for its code was begun past the slides: a reload goes back to its code
@@ -77,6 +82,10 @@ export function App() {
       )
       .finally(() => setFlagRead(true))
     checkForUpdate()
+    // A language that cannot be shown leaves the app in English.
+    startLanguage()
+      .catch((error) => log.warn('Language could not be shown', error))
+      .finally(() => setLanguageShown(true))
   }, [])
 
   useEffect(() => inAppUpdater.onDownloaded(offerRestart), [])

@@ -1,5 +1,7 @@
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper'
 
+import { textFonts } from '@/platform/textFonts'
+
 /** Raw palette; screens use the semantic names below. */
 export const palette = {
   blue: '#2563EB',
@@ -52,13 +54,22 @@ export const spacing = { xs: 4, sm: 8, md: 16, lg: 24, xl: 32 }
 export const radii = { sm: 7, md: 12, lg: 16, pill: 999 }
 export const fontSizes = { sm: 13, md: 15, lg: 18, xl: 24 }
 
-export const fonts = {
-  regular: 'NunitoSansRegular',
-  semiBold: 'NunitoSansSemiBold',
-  bold: 'NunitoSansBold',
+/** The families a style names (on the web with the Devanagari face behind, for Hindi). */
+export const fonts = textFonts
+
+/** The kit's theme: our palette, our text face everywhere (`family`: the language's, on Android). */
+export function paperThemeWith(family: string): MD3Theme {
+  return {
+    ...paperTheme,
+    fonts: Object.fromEntries(
+      Object.entries(MD3LightTheme.fonts).map(([variant, font]) => [
+        variant,
+        { ...font, fontFamily: family },
+      ]),
+    ) as MD3Theme['fonts'],
+  }
 }
 
-/** The kit's theme: our palette, Nunito Sans everywhere. */
 export const paperTheme: MD3Theme = {
   ...MD3LightTheme,
   colors: {

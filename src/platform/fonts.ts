@@ -1,3 +1,6 @@
+import { NotoSansDevanagari_400Regular } from '@expo-google-fonts/noto-sans-devanagari/400Regular'
+import { NotoSansDevanagari_600SemiBold } from '@expo-google-fonts/noto-sans-devanagari/600SemiBold'
+import { NotoSansDevanagari_700Bold } from '@expo-google-fonts/noto-sans-devanagari/700Bold'
 import { NunitoSans_400Regular } from '@expo-google-fonts/nunito-sans/400Regular'
 import { NunitoSans_600SemiBold } from '@expo-google-fonts/nunito-sans/600SemiBold'
 import { NunitoSans_700Bold } from '@expo-google-fonts/nunito-sans/700Bold'
@@ -5,17 +8,23 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { useFonts } from 'expo-font'
 import { useEffect, useState } from 'react'
 
-import { fonts } from '@/components/theme'
-
-import type { UseAppFonts } from './types'
+import { devanagariFaces, latinFaces } from './faces'
+import type { LoadLanguageFonts, UseAppFonts } from './types'
 
 // The icon font comes with the text fonts: one registered later would make the page fetch the
 // text fonts again, after the first screen.
-const FONTS = {
-  [fonts.regular]: NunitoSans_400Regular,
-  [fonts.semiBold]: NunitoSans_600SemiBold,
-  [fonts.bold]: NunitoSans_700Bold,
+// The Devanagari faces are registered with them for the same reason, but fetched only for Hindi.
+const START_FONTS = {
+  [latinFaces.regular]: NunitoSans_400Regular,
+  [latinFaces.semiBold]: NunitoSans_600SemiBold,
+  [latinFaces.bold]: NunitoSans_700Bold,
   ...MaterialCommunityIcons.font,
+}
+const FONTS = {
+  ...START_FONTS,
+  [devanagariFaces.regular]: NotoSansDevanagari_400Regular,
+  [devanagariFaces.semiBold]: NotoSansDevanagari_600SemiBold,
+  [devanagariFaces.bold]: NotoSansDevanagari_700Bold,
 }
 
 /**
@@ -24,9 +33,14 @@ const FONTS = {
  * font of the app has been registered: registering one more re-inserts the font style sheet,
  * which forgets the faces already loaded.
  */
-async function fontsDrawable(families: string[]): Promise<void> {
+async function fontsDrawable(families: string[], sample?: string): Promise<void> {
   if (typeof document === 'undefined' || !document.fonts) return
-  await Promise.all(families.map((family) => document.fonts.load(`16px "${family}"`).catch(() => [])))
+  await Promise.all(families.map((family) => document.fonts.load(`16px "${family}"`, sample).catch(() => [])))
+}
+
+/** Hindi: its three faces are fetched before its texts show, so they never flash in another face. */
+export const loadLanguageFonts: LoadLanguageFonts = async (language) => {
+  if (language === 'hi') await fontsDrawable(Object.values(devanagariFaces), 'क')
 }
 
 /** Web: the fonts are registered and fetched at start; the first screen waits for them. */
@@ -34,7 +48,7 @@ export const useAppFonts: UseAppFonts = () => {
   const [loaded, error] = useFonts(FONTS)
   const [drawn, setDrawn] = useState(false)
   useEffect(() => {
-    if (loaded) fontsDrawable(Object.keys(FONTS)).then(() => setDrawn(true))
+    if (loaded) fontsDrawable(Object.keys(START_FONTS)).then(() => setDrawn(true))
   }, [loaded])
   return { ready: drawn || !!error, error }
 }

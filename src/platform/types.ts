@@ -240,6 +240,18 @@ export type PinClippedScroll = (view: { current: unknown }) => void
  */
 export type UseAppFonts = () => { ready: boolean; error: Error | null }
 
+/** Makes the faces a language is drawn in drawable before its texts show (a no-op when they are). */
+export type LoadLanguageFonts = (language: string) => Promise<void>
+
+/** The three weights a text can be drawn in, each as the family to name in a style. */
+export type TextFonts = { regular: string; semiBold: string; bold: string }
+
+/** The families for texts in `language`. */
+export type TextFontsFor = (language: string) => TextFonts
+
+/** Tells the page which language it shows (the web's `<html lang>`). */
+export type SetPageLanguage = (language: string) => void
+
 /** What a refused permission stops, told in a title and a line. */
 export type Refusal = { title: string; message: string }
 

@@ -10,6 +10,8 @@ import { secureStore } from '@/platform/secureStore'
 export const ACCESS_TOKEN_KEY = 'accessToken'
 export const USER_KEY = 'user'
 export const INTRO_COMPLETED_KEY = 'isIntroCompleted'
+/** The patient's choice of language ("en" or "hi"), kept beside the intro flag. */
+export const LANGUAGE_KEY = 'language'
 /** A sign-in waiting for its one-time code, so that a reload does not lose the number. */
 export const PENDING_SIGN_IN_KEY = 'pendingSignIn'
 
@@ -80,6 +82,14 @@ export function getIntroCompleted(): Promise<string | null> {
   return inOrder(() => AsyncStorage.getItem(INTRO_COMPLETED_KEY))
 }
 
+export function setLanguageChoice(language: string): Promise<void> {
+  return inOrder(() => AsyncStorage.setItem(LANGUAGE_KEY, language))
+}
+
+export function getLanguageChoice(): Promise<string | null> {
+  return inOrder(() => AsyncStorage.getItem(LANGUAGE_KEY))
+}
+
 /** The screen that asked for the code. */
 export type SignInRoad = 'Login' | 'SignUp'
 
@@ -125,10 +135,16 @@ export function clearPendingSignIn(): Promise<void> {
   return inOrder(() => AsyncStorage.removeItem(PENDING_SIGN_IN_KEY))
 }
 
-/** Sign-out: empties every store, the token, the user record and the intro flag alike. */
+/**
+ * Sign-out: empties every store, the token, the user record and the intro flag alike. The choice
+ * of language stays: it belongs to whoever reads the phone, not to the account, and a patient who
+ * reads Hindi must not find the sign-in screens in English.
+ */
 export function clearSession(): Promise<void> {
   return inOrder(async () => {
+    const language = await AsyncStorage.getItem(LANGUAGE_KEY)
     await AsyncStorage.clear()
+    if (language !== null) await AsyncStorage.setItem(LANGUAGE_KEY, language)
     await privateStore.deleteItem(USER_KEY)
     await secureStore.deleteItem(ACCESS_TOKEN_KEY)
   })

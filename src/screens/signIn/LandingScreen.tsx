@@ -1,9 +1,11 @@
+import { useTranslation } from 'react-i18next'
 import { Image, ScrollView, StyleSheet, View } from 'react-native'
 import { Button } from 'react-native-paper'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
 import { decorative, wrappingLabel } from '@/components/a11y'
 import { images } from '@/components/images'
+import { LanguageSwitch } from '@/components/LanguageSwitch'
 import { OfflineBanner } from '@/components/OfflineBanner'
 import { colors, palette, spacing } from '@/components/theme'
 import type { LoginStackScreenProps } from '@/navigation/routes'
@@ -13,6 +15,7 @@ import { startSignInAgain } from '@/store/operations/signIn'
 /** The first screen a signed-out user sees: sign up, or log in with a mobile number. */
 export function LandingScreen({ navigation }: LoginStackScreenProps<'Landing'>) {
   const dispatch = useAppDispatch()
+  const { t } = useTranslation()
 
   // Both roads start from a clean login state, so a half-finished attempt never shows again (nor
   // after a reload: a code still pending is forgotten too).
@@ -34,7 +37,7 @@ export function LandingScreen({ navigation }: LoginStackScreenProps<'Landing'>) 
           source={images.Splash}
           style={styles.logo}
           resizeMode="contain"
-          accessibilityLabel="Tolvik Hospital"
+          accessibilityLabel={t('Tolvik Hospital')}
         />
         <Image
           source={images.hospitalImg}
@@ -50,10 +53,10 @@ export function LandingScreen({ navigation }: LoginStackScreenProps<'Landing'>) 
             contentStyle={styles.buttonContent}
             labelStyle={[styles.label, wrappingLabel]}
             onPress={onSignUp}
-            accessibilityLabel="Sign up"
+            accessibilityLabel={t('Sign up')}
             testID="landing-signup-button"
           >
-            SIGN UP
+            {t('SIGN UP')}
           </Button>
           <Button
             mode="contained"
@@ -63,12 +66,13 @@ export function LandingScreen({ navigation }: LoginStackScreenProps<'Landing'>) 
             contentStyle={styles.buttonContent}
             labelStyle={[styles.label, wrappingLabel]}
             onPress={onLogin}
-            accessibilityLabel="Log in with mobile number"
+            accessibilityLabel={t('Log in with mobile number')}
             testID="landing-login-button"
           >
-            LOG IN WITH MOBILE NUMBER
+            {t('LOG IN WITH MOBILE NUMBER')}
           </Button>
         </View>
+        <LanguageSwitch style={styles.languages} />
       </ScrollView>
     </SafeAreaView>
   )
@@ -79,6 +83,7 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'center', paddingBottom: spacing.md },
   logo: { width: 150, height: 100, alignSelf: 'center', marginBottom: spacing.lg },
   hospital: { width: '100%', height: 350, maxHeight: '45%' },
+  languages: { marginTop: spacing.lg },
   buttons: { alignItems: 'center', gap: spacing.md, marginTop: spacing.xl },
   button: { width: '90%', borderRadius: 30 },
   buttonContent: { minHeight: 56 },
