@@ -16,9 +16,10 @@ const TOUCH_ROADS = [
   'webNavigation',
   'crashReports',
   'visit',
+  'language',
 ].map((name) => `**/${name}.spec.ts`)
 
-export default defineConfig({
+export default defineConfig<{ language: 'en' | 'hi' }>({
   testDir: 'e2e',
   outputDir: 'e2e/artifacts',
   // Every worker has a sandbox of its own, reset before each test, so any test may run anywhere.
@@ -37,6 +38,18 @@ export default defineConfig({
       name: 'phone',
       testMatch: TOUCH_ROADS,
       use: { hasTouch: true, isMobile: true, deviceScaleFactor: 2 },
+    },
+    {
+      // The app in Hindi, as a phone: the walk of every screen (with its check for English left
+      // over) and a booking paid online, found by the Hindi of the texts (e2e/hindi.ts).
+      name: 'hindi',
+      testMatch: ['**/a11y.spec.ts', '**/booking.spec.ts'],
+      grep: [
+        /accessibility of every screen, on a fixed day/,
+        /accessibility without a network/,
+        /booking for oneself/,
+      ],
+      use: { hasTouch: true, isMobile: true, deviceScaleFactor: 2, language: 'hi' },
     },
   ],
   use: {

@@ -12,6 +12,7 @@ import {
   walkTabs,
 } from './a11y'
 import { injectFault } from './faults'
+import { englishOnScreen } from './hindi'
 import { A_FIXED_MORNING, expect, skipIntro, test, type Sandbox } from './fixtures'
 import { typeAsPerson } from './person'
 import { signInThroughApi, storeSession } from './session'
@@ -881,13 +882,31 @@ test.skip(({ hasTouch }) => hasTouch, 'run in the mouse project')
 const SMALL = { width: 206, height: 458 }
 const PHONE = { width: 412, height: 915 }
 
-/** Every check on one state: axe, the Tab walk, and the same screen at 200 % zoom. */
-async function checkState(page: Page, state: ScreenState) {
+// What the walk types itself, which a Hindi screen shows as typed.
+const TYPED = [
+  'Ravi Kumar',
+  'Kind and clear.',
+  'Asha',
+  'Blood report',
+  'Meera',
+  'Kavya',
+  'Flat',
+  'Tolvik Road',
+  'Indiranagar',
+]
+
+/**
+ * Every check on one state: axe, the Tab walk, and the same screen at 200 % zoom; in Hindi, also
+ * that no English is left outside the server's data and the kept words.
+ */
+async function checkState(page: Page, state: ScreenState, language: 'en' | 'hi') {
   await test.step(state.name, async () => {
     // What a person looks at: the screen once its fields and pop-ups have come to rest, not a
     // label halfway through its move.
     await waitForStillLayout(page)
     await expectNoAxeViolations(page, state.name)
+    if (language === 'hi')
+      expect(await englishOnScreen(page, TYPED), `English on "${state.name}"`).toEqual([])
     await expectNothingBehindDialogs(page, state.name)
     await walkTabs(page, state.name)
     if (process.env.A11Y_SHOTS)
@@ -901,10 +920,10 @@ async function checkState(page: Page, state: ScreenState) {
   })
 }
 
-async function runStates(page: Page, sandbox: Sandbox, states: ScreenState[]) {
+async function runStates(page: Page, sandbox: Sandbox, states: ScreenState[], language: 'en' | 'hi') {
   for (const state of states) {
     await state.go(page, sandbox)
-    await checkState(page, state)
+    await checkState(page, state, language)
   }
 }
 
@@ -918,9 +937,10 @@ for (const [clock, now] of [
     test.describe.configure({ timeout: 240000 })
     test.use({ now })
 
-    test('signed out', async ({ page, sandbox }) => {
+    test('signed out', async ({ page, sandbox, language }) => {
+      test.skip(language === 'hi' && !now, 'in Hindi the walk runs on the fixed day')
       await page.goto('/')
-      await runStates(page, sandbox, signedOutStates)
+      await runStates(page, sandbox, signedOutStates, language)
     })
 
     // One sign-in per group; the groups run as tests of their own to keep each one short.
@@ -936,9 +956,10 @@ for (const [clock, now] of [
       ['information pages', infoStates],
       ['what failed to load', failedStates],
     ] as const) {
-      test(`signed in: ${group}`, async ({ page, request, sandbox }) => {
+      test(`signed in: ${group}`, async ({ page, request, sandbox, language }) => {
+        test.skip(language === 'hi' && !now, 'in Hindi the walk runs on the fixed day')
         await signInDemo(page, request, sandbox)
-        await runStates(page, sandbox, states)
+        await runStates(page, sandbox, states, language)
       })
     }
   })
@@ -949,9 +970,9 @@ test.describe('accessibility without a network', () => {
   // The offline cache serves the app's files here, as it does for a patient.
   test.use({ now: A_FIXED_MORNING, serviceWorkers: 'allow' })
 
-  test('signed in: offline', async ({ page, request, sandbox }) => {
+  test('signed in: offline', async ({ page, request, sandbox, language }) => {
     await signInDemo(page, request, sandbox)
-    await runStates(page, sandbox, offlineStates)
+    await runStates(page, sandbox, offlineStates, language)
   })
 })
 

@@ -1,5 +1,6 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test'
 
+import { finderInHindi, startInHindi } from './hindi'
 import { eraseAsPerson, tapAndType, typeAsPerson } from './person'
 
 /** The web app and the sandbox one browser worker talks to (scripts/run-e2e.mjs starts them). */
@@ -55,6 +56,11 @@ type Options = {
    * so dated screens look the same whatever the day. Unset, both keep the real time.
    */
   now: string | undefined
+  /**
+   * The language the app starts in. In Hindi the page's finders look for the Hindi of the English
+   * texts a test names (e2e/hindi.ts), so a road reads the same in both.
+   */
+  language: 'en' | 'hi'
 }
 
 export const test = base.extend<Fixtures & Options, { slot: Slot }>({
@@ -66,7 +72,8 @@ export const test = base.extend<Fixtures & Options, { slot: Slot }>({
   ],
   baseURL: async ({ slot }, use) => use(slot.web),
   now: [undefined, { option: true }],
-  page: async ({ page, now }, use) => {
+  language: ['en', { option: true }],
+  page: async ({ page, now, language }, use) => {
     if (now) await page.clock.install({ time: new Date(now) })
     if (cpuThrottle > 1) {
       const slow = async (opened: Page) => {
@@ -76,7 +83,8 @@ export const test = base.extend<Fixtures & Options, { slot: Slot }>({
       await slow(page)
       page.context().on('page', (opened) => void slow(opened).catch(() => undefined))
     }
-    await use(page)
+    if (language === 'hi') await startInHindi(page)
+    await use(language === 'hi' ? finderInHindi(page) : page)
   },
   // Every test starts from the seeded state, at the time it asks for.
   sandbox: [

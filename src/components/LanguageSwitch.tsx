@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { chooseLanguage, LANGUAGE_NAMES, LANGUAGES, useLanguage, type Language } from '@/i18n'
 import { log } from '@/services/log'
 
+import { spaceChooses } from './a11y'
 import { NunitoSansBoldText } from './Text'
 import { colors, radii, spacing } from './theme'
 
@@ -15,20 +16,23 @@ export function LanguageSwitch({ style }: { style?: StyleProp<ViewStyle> }) {
   const { t } = useTranslation()
   const shown = useLanguage()
   return (
-    <View accessibilityRole="radiogroup" accessibilityLabel={t('Language')} style={[styles.row, style]}>
+    <View role="radiogroup" accessibilityLabel={t('Language')} style={[styles.row, style]}>
       {LANGUAGES.map((language) => {
         const chosen = language === shown
+        const choose = () => {
+          if (!chosen)
+            chooseLanguage(language).catch((error) => log.warn('Language could not be kept', error))
+        }
         return (
           <Pressable
             key={language}
-            accessibilityRole="radio"
+            role="radio"
+            aria-checked={chosen}
+            {...spaceChooses(choose)}
             accessibilityState={{ checked: chosen }}
             accessibilityLabel={LANGUAGE_NAMES[language]}
             {...spokenIn(language)}
-            onPress={() => {
-              if (!chosen)
-                chooseLanguage(language).catch((error) => log.warn('Language could not be kept', error))
-            }}
+            onPress={choose}
             style={[styles.option, chosen && styles.chosen]}
             testID={`language-${language}`}
           >

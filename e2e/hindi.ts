@@ -1,0 +1,166 @@
+import fs from 'node:fs'
+import path from 'node:path'
+
+import type { Page } from '@playwright/test'
+
+import english from '../src/i18n/en'
+import hindi from '../src/i18n/hi'
+
+/**
+ * The browser tests in Hindi: a test finds what it looks for by the English text, and in a Hindi
+ * run the page's finders look for the Hindi of that text instead. A text the catalogue does not
+ * hold (a doctor's name, the server's data) is looked for as it stands.
+ */
+const HINDI: Record<string, string> = hindi
+const ENGLISH: Record<string, string> = english
+const PLURAL = /_(zero|one|two|few|many|other)$/
+const hindiPlural = new Intl.PluralRules('hi')
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+
+// Keys with placeholders, each as a pattern that finds the English it makes: "Hi {{name}}" finds
+// "Hi Asha" and gives back "नमस्ते Asha".
+const patterns = Object.keys(HINDI)
+  .filter((key) => key.includes('{{'))
+  .map((key) => {
+    const base = key.replace(PLURAL, '')
+    const form = PLURAL.exec(key)?.[1]
+    const englishText = ENGLISH[key] ?? base
+    const names: string[] = []
+    const source = escape(englishText).replace(/\\\{\\\{\s*(\w+)\s*\\\}\\\}/g, (_, name: string) => {
+      names.push(name)
+      return '(.+?)'
+    })
+    return { key, form, names, pattern: new RegExp(`^${source}$`) }
+  })
+
+/** The Hindi of an English text of the app, or the text itself when the catalogue has none. */
+export function inHindi(text: string): string {
+  if (text in HINDI) return HINDI[text]
+  for (const { key, form, names, pattern } of patterns) {
+    const match = pattern.exec(text)
+    if (!match) continue
+    const values = Object.fromEntries(names.map((name, i) => [name, match[i + 1]]))
+    if (form && 'count' in values && hindiPlural.select(Number(values.count)) !== form) continue
+    return HINDI[key].replace(/{{\s*(\w+)\s*}}/g, (_, name: string) => values[name] ?? '')
+  }
+  return text
+}
+
+const lowerKeys = new Map(Object.keys(HINDI).map((key) => [key.toLowerCase(), key]))
+
+function translated<T>(value: T): T {
+  if (typeof value === 'string') return inHindi(value) as T
+  if (value instanceof RegExp) {
+    // A pattern that spells out a whole text of the app ("/sign up/i") looks for its Hindi.
+    const key = value.flags.includes('i') ? lowerKeys.get(value.source.toLowerCase()) : undefined
+    const whole = key ?? (value.source in HINDI ? value.source : undefined)
+    return (whole ? new RegExp(escape(HINDI[whole]), value.flags.replace('i', '')) : value) as T
+  }
+  return value
+}
+
+const FINDERS: Record<string, (args: unknown[]) => unknown[]> = {
+  getByText: ([text, options]) => [translated(text), options],
+  getByLabel: ([text, options]) => [translated(text), options],
+  getByPlaceholder: ([text, options]) => [translated(text), options],
+  getByTitle: ([text, options]) => [translated(text), options],
+  getByAltText: ([text, options]) => [translated(text), options],
+  getByRole: ([role, options]) => {
+    const found = options as { name?: unknown } | undefined
+    return [role, found?.name === undefined ? found : { ...found, name: translated(found.name) }]
+  },
+  filter: ([options]) => {
+    const found = options as { hasText?: unknown; hasNotText?: unknown } | undefined
+    if (!found) return [options]
+    return [{ ...found, hasText: translated(found.hasText), hasNotText: translated(found.hasNotText) }]
+  },
+}
+
+const wrapped = new WeakMap<object, object>()
+
+/** The page (or a locator of it) whose finders look for the Hindi of the texts they are given. */
+export function finderInHindi<T extends object>(target: T): T {
+  const known = wrapped.get(target)
+  if (known) return known as T
+  const proxy = new Proxy(target, {
+    get(object, property) {
+      const value = Reflect.get(object, property, object) as unknown
+      if (typeof value !== 'function') return value
+      const rewrite = typeof property === 'string' ? FINDERS[property] : undefined
+      return (...args: unknown[]) => {
+        const result = (value as (...a: unknown[]) => unknown).apply(object, rewrite ? rewrite(args) : args)
+        // Locators, frame locators and the page's own keep looking in Hindi.
+        return result && typeof result === 'object' && 'getByRole' in result ? finderInHindi(result) : result
+      }
+    },
+  })
+  wrapped.set(target, proxy)
+  return proxy
+}
+
+/** Before the app starts: Hindi, unless the test chose otherwise (an emptied storage gets it back). */
+export async function startInHindi(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (!window.localStorage.getItem('language')) window.localStorage.setItem('language', 'hi')
+  })
+}
+
+// Latin words a Hindi screen may show: the kept words, the switch's own "English", and whatever
+// the sandbox sends (doctors, specialities, tests, packages, its messages), which is shown as sent.
+const KEPT = ['OTP', 'MRI', 'CT', 'Scan', 'X-Ray', 'ECG', 'PDF', 'UPI', 'SMS', 'ID', 'AM', 'PM', 'English']
+const root = path.resolve(__dirname, '..')
+function serverWords(): Set<string> {
+  const words = new Set<string>(KEPT.map((word) => word.toLowerCase()))
+  const walk = (dir: string) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name)
+      if (entry.isDirectory()) {
+        if (entry.name !== 'data' && entry.name !== 'node_modules') walk(full)
+      } else if (/\.(ts|json)$/.test(entry.name) && !/\.test\.ts$/.test(entry.name)) {
+        for (const word of fs.readFileSync(full, 'utf8').match(/[A-Za-z]+/g) ?? [])
+          words.add(word.toLowerCase())
+      }
+    }
+  }
+  walk(path.join(root, 'server'))
+  return words
+}
+let allowed: Set<string> | undefined
+
+/**
+ * The English left on a Hindi screen: every Latin word of the visible texts and of the names,
+ * hints and placeholders a screen reader says, except the kept words, the sandbox's data and the
+ * names the test typed itself.
+ */
+export async function englishOnScreen(page: Page, typed: string[] = []): Promise<string[]> {
+  allowed ??= serverWords()
+  const own = new Set(typed.flatMap((text) => text.toLowerCase().match(/[a-z]+/g) ?? []))
+  const texts = await page.evaluate(() => {
+    const seen: string[] = [document.title]
+    const visible = (element: Element) => {
+      const box = element.getBoundingClientRect()
+      return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden'
+    }
+    seen.push(document.body.innerText)
+    for (const element of document.querySelectorAll(
+      '[aria-label], [placeholder], [title], [alt], [aria-description]',
+    )) {
+      if (!visible(element) || element.closest('[aria-hidden="true"]')) continue
+      for (const name of ['aria-label', 'placeholder', 'title', 'alt', 'aria-description']) {
+        const value = element.getAttribute(name)
+        if (value) seen.push(value)
+      }
+    }
+    return seen
+  })
+  const left = new Set<string>()
+  for (const text of texts) {
+    for (const word of text.match(/[A-Za-z][A-Za-z'-]*[A-Za-z]|[A-Za-z]/g) ?? []) {
+      const lower = word.toLowerCase()
+      if (word.length < 2 || allowed.has(lower) || own.has(lower)) continue
+      if (lower.split(/['-]/).every((part) => allowed?.has(part) || own.has(part))) continue
+      left.add(word)
+    }
+  }
+  return [...left].sort()
+}
