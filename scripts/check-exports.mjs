@@ -74,11 +74,14 @@ const manifest = readFileSync(path.join(copy, 'android/app/src/main/AndroidManif
 const gradle = readFileSync(path.join(copy, 'android/app/build.gradle'), 'utf8')
 const strings = readFileSync(path.join(copy, 'android/app/src/main/res/values/strings.xml'), 'utf8')
 const gradleProperties = readFileSync(path.join(copy, 'android/gradle.properties'), 'utf8')
-// The families the theme draws with, and the icon set's: Android finds each in assets/fonts by
-// its file name, so the app loads no font at start.
-const theme = readFileSync(path.join(root, 'src/components/theme.ts'), 'utf8')
-const themeFonts = /export const fonts = \{([^}]*)\}/.exec(theme)?.[1] ?? ''
-const families = [...[...themeFonts.matchAll(/'([^']+)'/g)].map(([, family]) => family), 'material-community']
+// The families the texts draw with (Latin and Devanagari), and the icon set's: Android finds each
+// in assets/fonts by its file name, so the app loads no font at start.
+const faces = readFileSync(path.join(root, 'src/platform/faces.ts'), 'utf8')
+const faceLists = [...faces.matchAll(/export const \w+Faces: TextFonts = \{([^}]*)\}/g)].map(([, list]) => list)
+const families = [
+  ...faceLists.flatMap((list) => [...list.matchAll(/'([^']+)'/g)].map(([, family]) => family)),
+  'material-community',
+]
 const fontsDir = path.join(copy, 'android/app/src/main/assets/fonts')
 const fontFiles = existsSync(fontsDir) ? readdirSync(fontsDir) : []
 const iconFontSize = fontFiles.includes('material-community.ttf')
@@ -182,7 +185,7 @@ const problems = [
   /shrinkResources enableShrinkResources/.test(gradle)
     ? []
     : ['releases are not shrunk (R8 and resource shrinking)']),
-  ...(families.length === 4 ? [] : [`the theme's font families were not found: ${families.join(', ')}`]),
+  ...(families.length === 7 ? [] : [`the text font families were not found: ${families.join(', ')}`]),
   ...families
     .filter((family) => !fontFiles.includes(`${family}.ttf`))
     .map((family) => `the font ${family} is not in android/app/src/main/assets/fonts`),
