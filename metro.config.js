@@ -7,10 +7,13 @@
 // - on the web the fonts are the app's own cut-down copies (scripts/webFonts.js): kilobytes of
 //   icon font instead of 1.3 MB, and a quarter of each text font. Android draws with the same
 //   icon glyphs, from the font built into the app: its bundle carries no font file.
+// - on the web the app's imports of react-i18next get only its hook and its set-up
+//   (scripts/reactI18nextWeb.js), not the package's every component.
 // - with crash reports on (EXPO_PUBLIC_SENTRY_DSN), the reporting SDK's set-up: each bundle and its
 //   source map carry the same debug id, which is how the service finds the map for a report's stack
 //   (also the Hermes map an Android release uploads). Without them, nothing of it is added.
 const { createHash } = require('node:crypto')
+const path = require('node:path')
 
 const { getDefaultConfig } = require('expo/metro-config')
 
@@ -53,6 +56,9 @@ module.exports = (async () => {
   const resolve = config.resolver.resolveRequest
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (platform === 'web') {
+      if (moduleName === 'react-i18next' && !context.originModulePath.includes('node_modules')) {
+        return { type: 'sourceFile', filePath: path.join(__dirname, 'scripts', 'reactI18nextWeb.js') }
+      }
       if (ICON_SETS.has(moduleName)) return { type: 'sourceFile', filePath: iconSet.web }
       const font = textFonts[moduleName.replace(/^.*\//, '')]
       if (font && context.originModulePath.includes('@expo-google-fonts')) {
