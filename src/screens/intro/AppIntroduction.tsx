@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { useRef, useState } from 'react'
+import { useTranslation } from 'react-i18next'
 import {
   FlatList,
   ScrollView,
@@ -18,24 +19,25 @@ import { images } from '@/components/images'
 import { decorative, hiddenUnless } from '@/components/a11y'
 import { NunitoSansBoldText, NunitoSansText } from '@/components/Text'
 import { colors, spacing } from '@/components/theme'
+import type { TextKey } from '@/i18n'
 
 type Slide = {
   key: string
-  title: string
-  lines: { text: string; color: string }[]
+  heading: TextKey
+  lines: { text: TextKey; color: string }[]
   image: ImageSourcePropType
 }
 
 export const slides: Slide[] = [
   {
     key: 'one',
-    title: 'Doctor Appointment',
+    heading: 'Doctor Appointment',
     lines: [{ text: 'Get appointments on a finger-tip\nas per your requirement', color: colors.textMuted }],
     image: images.Splash1,
   },
   {
     key: 'two',
-    title: 'Lab Test Booking',
+    heading: 'Lab Test Booking',
     lines: [
       { text: 'All Lab appointments on a finger-tip\nas per your requirement', color: colors.textMuted },
     ],
@@ -43,7 +45,7 @@ export const slides: Slide[] = [
   },
   {
     key: 'three',
-    title: 'Ambulance Booking',
+    heading: 'Ambulance Booking',
     lines: [
       { text: 'Get Ambulance Booking on a finger-tip\nas per your requirement', color: colors.textMuted },
     ],
@@ -58,6 +60,7 @@ type Props = { onIntroCompleted: () => void }
  * last slide, and only "Done" there ends the introduction.
  */
 export function AppIntroduction({ onIntroCompleted }: Props) {
+  const { t } = useTranslation()
   const { width, height: windowHeight } = useWindowDimensions()
   const insets = useSafeAreaInsets()
   const list = useRef<FlatList<Slide>>(null)
@@ -109,7 +112,7 @@ export function AppIntroduction({ onIntroCompleted }: Props) {
         getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
         // The keyboard reaches the slides (arrow keys page them); only the shown one is read.
         tabIndex={0}
-        aria-label="Introduction"
+        aria-label={t('Introduction')}
         renderItem={({ item, index: i }) => (
           <SlideView
             slide={item}
@@ -127,7 +130,7 @@ export function AppIntroduction({ onIntroCompleted }: Props) {
             <Pressable
               onPress={() => show(index - 1)}
               accessibilityRole="button"
-              accessibilityLabel="Previous"
+              accessibilityLabel={t('Previous')}
               style={styles.touch}
             >
               <MaterialCommunityIcons name="arrow-left" size={18} color={colors.text} {...decorative} />
@@ -135,14 +138,14 @@ export function AppIntroduction({ onIntroCompleted }: Props) {
           ) : null}
           {index < last ? (
             <Pressable onPress={() => show(last)} accessibilityRole="button" style={styles.touch}>
-              <NunitoSansText style={styles.skip}>Skip</NunitoSansText>
+              <NunitoSansText style={styles.skip}>{t('Skip')}</NunitoSansText>
             </Pressable>
           ) : null}
         </View>
         <View
           style={styles.dots}
           accessibilityRole="image"
-          accessibilityLabel={`Slide ${index + 1} of ${slides.length}`}
+          accessibilityLabel={t('Slide {{number}} of {{total}}', { number: index + 1, total: slides.length })}
         >
           {slides.map((slide, i) => (
             <View key={slide.key} style={i === index ? styles.dotActive : styles.dot} />
@@ -152,11 +155,13 @@ export function AppIntroduction({ onIntroCompleted }: Props) {
           <Pressable
             onPress={index === last ? onIntroCompleted : () => show(index + 1)}
             accessibilityRole="button"
-            accessibilityLabel={index === last ? 'Done' : 'Next'}
+            accessibilityLabel={index === last ? t('Done') : t('Next')}
             style={styles.touch}
           >
             <View style={styles.next}>
-              <NunitoSansText style={styles.nextLabel}>{index === last ? 'DONE' : 'NEXT'}</NunitoSansText>
+              <NunitoSansText style={styles.nextLabel}>
+                {index === last ? t('DONE') : t('NEXT')}
+              </NunitoSansText>
             </View>
           </Pressable>
         </View>
@@ -169,6 +174,7 @@ type SlideProps = { slide: Slide; width: number; height: number; picture: number
 
 /** One slide; its content scrolls when the window is too small for it (zoom, a large font). */
 function SlideView({ slide, width, height, picture, shown }: SlideProps) {
+  const { t } = useTranslation()
   return (
     <ScrollView
       style={[{ width }, height > 0 && { height }]}
@@ -184,11 +190,11 @@ function SlideView({ slide, width, height, picture, shown }: SlideProps) {
       />
       <View style={styles.texts}>
         <NunitoSansBoldText style={styles.title} accessibilityRole="header">
-          {slide.title}
+          {t(slide.heading)}
         </NunitoSansBoldText>
         {slide.lines.map((line) => (
           <NunitoSansText key={line.text} style={[styles.line, { color: line.color }]}>
-            {line.text}
+            {t(line.text)}
           </NunitoSansText>
         ))}
       </View>
