@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
+import { useTranslation } from 'react-i18next'
 import { ScrollView, StyleSheet, View } from 'react-native'
 
 import { decorative } from '@/components/a11y'
@@ -18,17 +19,18 @@ export function dialAddress(number: string): string {
  * the hospital is, with directions.
  */
 export function ContactUsScreen() {
+  const { t } = useTranslation()
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <NunitoSansBoldText style={styles.greeting} accessibilityRole="header" aria-level={2}>
-        Love to hear from you,
+        {t('Love to hear from you,')}
       </NunitoSansBoldText>
-      <NunitoSansBoldText style={styles.greeting}>Get in touch</NunitoSansBoldText>
+      <NunitoSansBoldText style={styles.greeting}>{t('Get in touch')}</NunitoSansBoldText>
       <PhoneLink number={CONTACT_NUMBER_1} />
       <PhoneLink number={CONTACT_NUMBER_2} />
-      <NunitoSansText style={styles.closing}>Feel free to contact us!</NunitoSansText>
+      <NunitoSansText style={styles.closing}>{t('Feel free to contact us!')}</NunitoSansText>
       <NunitoSansBoldText style={styles.visit} accessibilityRole="header" aria-level={2}>
-        Visit us
+        {t('Visit us')}
       </NunitoSansBoldText>
       <HospitalPlace testID="contact-hospital" />
     </ScrollView>
@@ -36,8 +38,9 @@ export function ContactUsScreen() {
 }
 
 function PhoneLink({ number }: { number: string }) {
+  const { t } = useTranslation()
   return (
-    <ExternalLink url={dialAddress(number)} accessibilityHint="Opens the dialler" style={styles.phone}>
+    <ExternalLink url={dialAddress(number)} accessibilityHint={t('Opens the dialler')} style={styles.phone}>
       <View style={styles.phoneIcon}>
         <MaterialCommunityIcons name="phone" size={18} color={colors.link} {...decorative} />
       </View>

@@ -28,18 +28,30 @@ type Slide = {
   image: ImageSourcePropType
 }
 
+// A line break inside a text is typed as one rather than as "\n", so that the catalogue check
+// (src/i18n/catalogue.test.ts) finds the text in the code as its key.
 export const slides: Slide[] = [
   {
     key: 'one',
     heading: 'Doctor Appointment',
-    lines: [{ text: 'Get appointments on a finger-tip\nas per your requirement', color: colors.textMuted }],
+    lines: [
+      {
+        text: `Get appointments on a finger-tip
+as per your requirement`,
+        color: colors.textMuted,
+      },
+    ],
     image: images.Splash1,
   },
   {
     key: 'two',
     heading: 'Lab Test Booking',
     lines: [
-      { text: 'All Lab appointments on a finger-tip\nas per your requirement', color: colors.textMuted },
+      {
+        text: `All Lab appointments on a finger-tip
+as per your requirement`,
+        color: colors.textMuted,
+      },
     ],
     image: images.Splash2,
   },
@@ -47,7 +59,11 @@ export const slides: Slide[] = [
     key: 'three',
     heading: 'Ambulance Booking',
     lines: [
-      { text: 'Get Ambulance Booking on a finger-tip\nas per your requirement', color: colors.textMuted },
+      {
+        text: `Get Ambulance Booking on a finger-tip
+as per your requirement`,
+        color: colors.textMuted,
+      },
     ],
     image: images.Splash3,
   },
