@@ -6,6 +6,7 @@ import { decorative } from '@/components/a11y'
 import { HospitalPlace } from '@/components/HospitalPlace'
 import { NunitoSansBoldText, NunitoSansText } from '@/components/Text'
 import { colors, spacing } from '@/components/theme'
+import { useLanguage } from '@/i18n'
 import { ExternalLink } from '@/platform/ExternalLink'
 import { CONTACT_NUMBER_1, CONTACT_NUMBER_2 } from '@/services/settings'
 
@@ -20,12 +21,13 @@ export function dialAddress(number: string): string {
  */
 export function ContactUsScreen() {
   const { t } = useTranslation()
+  const greeting = [styles.greeting, useLanguage() === 'hi' && styles.greetingHindi]
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <NunitoSansBoldText style={styles.greeting} accessibilityRole="header" aria-level={2}>
+      <NunitoSansBoldText style={greeting} accessibilityRole="header" aria-level={2}>
         {t('Love to hear from you,')}
       </NunitoSansBoldText>
-      <NunitoSansBoldText style={styles.greeting}>{t('Get in touch')}</NunitoSansBoldText>
+      <NunitoSansBoldText style={greeting}>{t('Get in touch')}</NunitoSansBoldText>
       <PhoneLink number={CONTACT_NUMBER_1} />
       <PhoneLink number={CONTACT_NUMBER_2} />
       <NunitoSansText style={styles.closing}>{t('Feel free to contact us!')}</NunitoSansText>
@@ -53,6 +55,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: spacing.lg, paddingVertical: spacing.lg },
   greeting: { fontSize: 22, color: colors.heading, lineHeight: 30 },
+  // Devanagari's marks above and below the line need about one and a half times the size.
+  greetingHindi: { lineHeight: 33 },
   phone: {
     flexDirection: 'row',
     flexWrap: 'wrap',

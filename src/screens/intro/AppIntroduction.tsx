@@ -19,7 +19,7 @@ import { images } from '@/components/images'
 import { decorative, hiddenUnless } from '@/components/a11y'
 import { NunitoSansBoldText, NunitoSansText } from '@/components/Text'
 import { colors, spacing } from '@/components/theme'
-import type { TextKey } from '@/i18n'
+import { useLanguage, type TextKey } from '@/i18n'
 
 type Slide = {
   key: string
@@ -191,6 +191,7 @@ type SlideProps = { slide: Slide; width: number; height: number; picture: number
 /** One slide; its content scrolls when the window is too small for it (zoom, a large font). */
 function SlideView({ slide, width, height, picture, shown }: SlideProps) {
   const { t } = useTranslation()
+  const hindi = useLanguage() === 'hi'
   return (
     <ScrollView
       style={[{ width }, height > 0 && { height }]}
@@ -209,7 +210,10 @@ function SlideView({ slide, width, height, picture, shown }: SlideProps) {
           {t(slide.heading)}
         </NunitoSansBoldText>
         {slide.lines.map((line) => (
-          <NunitoSansText key={line.text} style={[styles.line, { color: line.color }]}>
+          <NunitoSansText
+            key={line.text}
+            style={[styles.line, hindi && styles.lineHindi, { color: line.color }]}
+          >
             {t(line.text)}
           </NunitoSansText>
         ))}
@@ -236,6 +240,8 @@ const styles = StyleSheet.create({
   texts: { alignSelf: 'stretch', marginTop: 50 },
   title: { fontSize: 24, color: colors.heading, textAlign: 'center', marginBottom: spacing.md },
   line: { fontSize: 18, textAlign: 'center', lineHeight: 26 },
+  // Devanagari's marks above and below the line need about one and a half times the size.
+  lineHindi: { lineHeight: 27 },
   // Under the slides rather than over them, so that no text of a tall slide hides behind them.
   controls: {
     flexDirection: 'row',
