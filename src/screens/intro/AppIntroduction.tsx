@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { useRef, useState } from 'react'
+import { useTranslation } from 'react-i18next'
 import {
   FlatList,
   ScrollView,
@@ -18,34 +19,51 @@ import { images } from '@/components/images'
 import { decorative, hiddenUnless } from '@/components/a11y'
 import { NunitoSansBoldText, NunitoSansText } from '@/components/Text'
 import { colors, spacing } from '@/components/theme'
+import { useLanguage, type TextKey } from '@/i18n'
 
 type Slide = {
   key: string
-  title: string
-  lines: { text: string; color: string }[]
+  heading: TextKey
+  lines: { text: TextKey; color: string }[]
   image: ImageSourcePropType
 }
 
+// A line break inside a text is typed as one rather than as "\n", so that the catalogue check
+// (src/i18n/catalogue.test.ts) finds the text in the code as its key.
 export const slides: Slide[] = [
   {
     key: 'one',
-    title: 'Doctor Appointment',
-    lines: [{ text: 'Get appointments on a finger-tip\nas per your requirement', color: colors.textMuted }],
+    heading: 'Doctor Appointment',
+    lines: [
+      {
+        text: `Get appointments on a finger-tip
+as per your requirement`,
+        color: colors.textMuted,
+      },
+    ],
     image: images.Splash1,
   },
   {
     key: 'two',
-    title: 'Lab Test Booking',
+    heading: 'Lab Test Booking',
     lines: [
-      { text: 'All Lab appointments on a finger-tip\nas per your requirement', color: colors.textMuted },
+      {
+        text: `All Lab appointments on a finger-tip
+as per your requirement`,
+        color: colors.textMuted,
+      },
     ],
     image: images.Splash2,
   },
   {
     key: 'three',
-    title: 'Ambulance Booking',
+    heading: 'Ambulance Booking',
     lines: [
-      { text: 'Get Ambulance Booking on a finger-tip\nas per your requirement', color: colors.textMuted },
+      {
+        text: `Get Ambulance Booking on a finger-tip
+as per your requirement`,
+        color: colors.textMuted,
+      },
     ],
     image: images.Splash3,
   },
@@ -58,6 +76,7 @@ type Props = { onIntroCompleted: () => void }
  * last slide, and only "Done" there ends the introduction.
  */
 export function AppIntroduction({ onIntroCompleted }: Props) {
+  const { t } = useTranslation()
   const { width, height: windowHeight } = useWindowDimensions()
   const insets = useSafeAreaInsets()
   const list = useRef<FlatList<Slide>>(null)
@@ -109,7 +128,7 @@ export function AppIntroduction({ onIntroCompleted }: Props) {
         getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
         // The keyboard reaches the slides (arrow keys page them); only the shown one is read.
         tabIndex={0}
-        aria-label="Introduction"
+        aria-label={t('Introduction')}
         renderItem={({ item, index: i }) => (
           <SlideView
             slide={item}
@@ -127,7 +146,7 @@ export function AppIntroduction({ onIntroCompleted }: Props) {
             <Pressable
               onPress={() => show(index - 1)}
               accessibilityRole="button"
-              accessibilityLabel="Previous"
+              accessibilityLabel={t('Previous')}
               style={styles.touch}
             >
               <MaterialCommunityIcons name="arrow-left" size={18} color={colors.text} {...decorative} />
@@ -135,14 +154,14 @@ export function AppIntroduction({ onIntroCompleted }: Props) {
           ) : null}
           {index < last ? (
             <Pressable onPress={() => show(last)} accessibilityRole="button" style={styles.touch}>
-              <NunitoSansText style={styles.skip}>Skip</NunitoSansText>
+              <NunitoSansText style={styles.skip}>{t('Skip')}</NunitoSansText>
             </Pressable>
           ) : null}
         </View>
         <View
           style={styles.dots}
           accessibilityRole="image"
-          accessibilityLabel={`Slide ${index + 1} of ${slides.length}`}
+          accessibilityLabel={t('Slide {{number}} of {{total}}', { number: index + 1, total: slides.length })}
         >
           {slides.map((slide, i) => (
             <View key={slide.key} style={i === index ? styles.dotActive : styles.dot} />
@@ -152,11 +171,13 @@ export function AppIntroduction({ onIntroCompleted }: Props) {
           <Pressable
             onPress={index === last ? onIntroCompleted : () => show(index + 1)}
             accessibilityRole="button"
-            accessibilityLabel={index === last ? 'Done' : 'Next'}
+            accessibilityLabel={index === last ? t('Done') : t('Next')}
             style={styles.touch}
           >
             <View style={styles.next}>
-              <NunitoSansText style={styles.nextLabel}>{index === last ? 'DONE' : 'NEXT'}</NunitoSansText>
+              <NunitoSansText style={styles.nextLabel}>
+                {index === last ? t('DONE') : t('NEXT')}
+              </NunitoSansText>
             </View>
           </Pressable>
         </View>
@@ -169,6 +190,8 @@ type SlideProps = { slide: Slide; width: number; height: number; picture: number
 
 /** One slide; its content scrolls when the window is too small for it (zoom, a large font). */
 function SlideView({ slide, width, height, picture, shown }: SlideProps) {
+  const { t } = useTranslation()
+  const hindi = useLanguage() === 'hi'
   return (
     <ScrollView
       style={[{ width }, height > 0 && { height }]}
@@ -184,11 +207,14 @@ function SlideView({ slide, width, height, picture, shown }: SlideProps) {
       />
       <View style={styles.texts}>
         <NunitoSansBoldText style={styles.title} accessibilityRole="header">
-          {slide.title}
+          {t(slide.heading)}
         </NunitoSansBoldText>
         {slide.lines.map((line) => (
-          <NunitoSansText key={line.text} style={[styles.line, { color: line.color }]}>
-            {line.text}
+          <NunitoSansText
+            key={line.text}
+            style={[styles.line, hindi && styles.lineHindi, { color: line.color }]}
+          >
+            {t(line.text)}
           </NunitoSansText>
         ))}
       </View>
@@ -214,6 +240,8 @@ const styles = StyleSheet.create({
   texts: { alignSelf: 'stretch', marginTop: 50 },
   title: { fontSize: 24, color: colors.heading, textAlign: 'center', marginBottom: spacing.md },
   line: { fontSize: 18, textAlign: 'center', lineHeight: 26 },
+  // Devanagari's marks above and below the line need about one and a half times the size.
+  lineHindi: { lineHeight: 27 },
   // Under the slides rather than over them, so that no text of a tall slide hides behind them.
   controls: {
     flexDirection: 'row',

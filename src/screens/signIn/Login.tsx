@@ -1,4 +1,5 @@
 import { useEffect } from 'react'
+import { useTranslation } from 'react-i18next'
 import { StyleSheet } from 'react-native'
 
 import { NunitoSansSemiBoldText } from '@/components/Text'
@@ -12,6 +13,7 @@ import { SignInLayout } from './SignInLayout'
 
 /** Sign-in of a registered user: the phone-number form, then the security code. */
 export function Login({ navigation }: LoginStackScreenProps<'Login'>) {
+  const { t } = useTranslation()
   const isOTPSent = useAppSelector((s) => s.login.isOTPSent)
   const user = useAppSelector((s) => s.login.user)
 
@@ -25,7 +27,7 @@ export function Login({ navigation }: LoginStackScreenProps<'Login'>) {
     <SignInLayout
       heading={
         <NunitoSansSemiBoldText style={styles.heading} accessibilityRole="header" aria-level={1}>
-          Sign in
+          {t('Sign in')}
         </NunitoSansSemiBoldText>
       }
     >

@@ -15,6 +15,7 @@ export function LoginForm() {
 
   return (
     <PhoneNumberForm
+      // eslint-disable-next-line i18next/no-literal-string -- not a text: the route the code entry opens on
       road="Login"
       area="login"
       storedError={loginErrorMessage}

@@ -1,4 +1,5 @@
 import { useState } from 'react'
+import { useTranslation } from 'react-i18next'
 import { StyleSheet } from 'react-native'
 
 import { NunitoSansBoldText, NunitoSansSemiBoldText } from '@/components/Text'
@@ -15,6 +16,7 @@ import { OnBoardingForm, type Gender, type OnBoardingValues } from './OnBoarding
  * session gate shows the signed-in app.
  */
 export function OnBoarding(_props: LoginStackScreenProps<'OnBoarding'>) {
+  const { t } = useTranslation()
   const dispatch = useAppDispatch()
   const [gender, setGender] = useState<Gender>(0)
 
@@ -24,10 +26,10 @@ export function OnBoarding(_props: LoginStackScreenProps<'OnBoarding'>) {
   return (
     <FormScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <NunitoSansBoldText style={styles.title} accessibilityRole="header" aria-level={1}>
-        Hello there!
+        {t('Hello there!')}
       </NunitoSansBoldText>
       <NunitoSansSemiBoldText style={styles.subtitle}>
-        Let&apos;s get your account set up.
+        {t("Let's get your account set up.")}
       </NunitoSansSemiBoldText>
       <OnBoardingForm gender={gender} onGenderChange={setGender} onSubmit={onSubmit} />
     </FormScrollView>

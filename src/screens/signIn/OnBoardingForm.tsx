@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react'
 import { Controller, useForm } from 'react-hook-form'
+import { useTranslation } from 'react-i18next'
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native'
 import { Button, TextInput } from 'react-native-paper'
 
@@ -7,6 +8,7 @@ import { chosenState, describedBy, spaceChooses } from '@/components/a11y'
 import { keepDigits } from '@/components/digits'
 import { NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
 import { colors, inputLook, palette, spacing } from '@/components/theme'
+import type { TextKey } from '@/i18n'
 
 /** 0 male, 1 female, 2 other, as the server stores it. */
 export type Gender = 0 | 1 | 2
@@ -21,9 +23,10 @@ type Props = {
   onSubmit: (values: OnBoardingValues) => Promise<unknown>
 }
 
+/** The name's error; kept as its English key in the form state, translated where shown. */
 export const NAME_REQUIRED_TEXT = 'Name is required!'
 
-const GENDERS: { value: Gender; label: string; id: string }[] = [
+const GENDERS: { value: Gender; label: TextKey; id: string }[] = [
   { value: 0, label: 'Male', id: 'male' },
   { value: 1, label: 'Female', id: 'female' },
   { value: 2, label: 'Other', id: 'other' },
@@ -31,9 +34,12 @@ const GENDERS: { value: Gender; label: string; id: string }[] = [
 
 /** Full name, gender and age of the first profile. */
 export function OnBoardingForm({ gender, onGenderChange, onSubmit }: Props) {
+  const { t } = useTranslation()
   const { control, handleSubmit, setError, formState } = useForm<OnBoardingValues>({
     defaultValues: { name: '', age: 0 },
   })
+  const nameError = formState.errors.name?.message
+  const nameErrorText = nameError ? t(nameError as typeof NAME_REQUIRED_TEXT) : undefined
 
   // One request at a time: a second tap while the first is on its way sends nothing. The form's
   // own submitting mark would end with that second tap, so the busy mark is kept here.
@@ -56,7 +62,7 @@ export function OnBoardingForm({ gender, onGenderChange, onSubmit }: Props) {
   return (
     <View style={styles.form}>
       <View>
-        <NunitoSansSemiBoldText style={styles.label}>Your full name</NunitoSansSemiBoldText>
+        <NunitoSansSemiBoldText style={styles.label}>{t('Your full name')}</NunitoSansSemiBoldText>
         <Controller
           control={control}
           name="name"
@@ -67,12 +73,12 @@ export function OnBoardingForm({ gender, onGenderChange, onSubmit }: Props) {
               value={value}
               onChangeText={onChange}
               onBlur={onBlur}
-              placeholder="Full name"
+              placeholder={t('Full name')}
               autoComplete="name"
               autoCapitalize="words"
               error={!!formState.errors.name}
-              {...describedBy('onboarding-name-error', formState.errors.name?.message)}
-              accessibilityLabel="Your full name"
+              {...describedBy('onboarding-name-error', nameErrorText)}
+              accessibilityLabel={t('Your full name')}
               testID="onboarding-name-input"
             />
           )}
@@ -85,14 +91,14 @@ export function OnBoardingForm({ gender, onGenderChange, onSubmit }: Props) {
             accessibilityLiveRegion="polite"
             aria-live="polite"
           >
-            {formState.errors.name.message}
+            {nameErrorText}
           </NunitoSansText>
         ) : null}
       </View>
 
       <View>
-        <NunitoSansSemiBoldText style={styles.label}>Gender</NunitoSansSemiBoldText>
-        <View style={styles.genders} accessibilityRole="radiogroup" accessibilityLabel="Gender">
+        <NunitoSansSemiBoldText style={styles.label}>{t('Gender')}</NunitoSansSemiBoldText>
+        <View style={styles.genders} accessibilityRole="radiogroup" accessibilityLabel={t('Gender')}>
           {GENDERS.map(({ value, label, id }) => {
             const selected = value === gender
             return (
@@ -100,14 +106,14 @@ export function OnBoardingForm({ gender, onGenderChange, onSubmit }: Props) {
                 key={id}
                 onPress={() => onGenderChange(value)}
                 accessibilityRole="radio"
-                accessibilityLabel={label}
+                accessibilityLabel={t(label)}
                 {...chosenState('checked', selected)}
                 {...spaceChooses(() => onGenderChange(value))}
                 style={[styles.gender, selected && styles.genderChosen]}
                 testID={`onboarding-gender-${id}-button`}
               >
                 <NunitoSansSemiBoldText style={[styles.genderLabel, selected && styles.genderLabelChosen]}>
-                  {label}
+                  {t(label)}
                 </NunitoSansSemiBoldText>
               </Pressable>
             )
@@ -116,7 +122,7 @@ export function OnBoardingForm({ gender, onGenderChange, onSubmit }: Props) {
       </View>
 
       <View>
-        <NunitoSansSemiBoldText style={styles.label}>Age</NunitoSansSemiBoldText>
+        <NunitoSansSemiBoldText style={styles.label}>{t('Age')}</NunitoSansSemiBoldText>
         <Controller
           control={control}
           name="age"
@@ -128,9 +134,9 @@ export function OnBoardingForm({ gender, onGenderChange, onSubmit }: Props) {
               value={value === 0 ? '' : String(value)}
               onChangeText={(typed) => onChange(keepDigits(value === 0 ? '' : String(value), typed, 2))}
               onBlur={onBlur}
-              placeholder="Age"
+              placeholder={t('Age')}
               keyboardType="numeric"
-              accessibilityLabel="Age"
+              accessibilityLabel={t('Age')}
               testID="onboarding-age-input"
             />
           )}
@@ -144,18 +150,18 @@ export function OnBoardingForm({ gender, onGenderChange, onSubmit }: Props) {
         contentStyle={styles.submitContent}
         labelStyle={styles.submitLabel}
         onPress={() => void handleSubmit(onValid)()}
-        accessibilityLabel="Submit"
+        accessibilityLabel={t('Submit')}
         testID="onboarding-submit-button"
       >
         {busy ? (
           <ActivityIndicator
-            accessibilityLabel="Loading"
+            accessibilityLabel={t('Loading')}
             size="small"
             color={palette.white}
             testID="onboarding-submit-busy"
           />
         ) : (
-          'Submit'
+          t('Submit')
         )}
       </Button>
     </View>

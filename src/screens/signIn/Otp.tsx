@@ -1,5 +1,6 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
 import { useEffect, useRef, useState } from 'react'
+import { useTranslation } from 'react-i18next'
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native'
 import { OtpInput, type OtpInputRef } from 'react-native-otp-entry'
 
@@ -22,6 +23,7 @@ type Props = { navigation: Pick<NativeStackNavigationProp<LoginStackParamList>, 
 
 /** Entry of the five-digit security code sent to `mobile` of the login state. */
 export function Otp({ navigation }: Props) {
+  const { t } = useTranslation()
   const dispatch = useAppDispatch()
   const mobile = useAppSelector((s) => s.login.mobile)
   const otpSentAt = useAppSelector((s) => s.login.otpSentAt)
@@ -61,11 +63,11 @@ export function Otp({ navigation }: Props) {
     setCode(typed)
     setShort(false)
   }
-  const shortText = short ? SHORT_CODE_TEXT : undefined
+  const shortText = short ? t(SHORT_CODE_TEXT) : undefined
 
   return (
     <View>
-      <NunitoSansText style={styles.prompt}>Enter your security code</NunitoSansText>
+      <NunitoSansText style={styles.prompt}>{t('Enter your security code')}</NunitoSansText>
       <View ref={boxes}>
         <OtpInput
           ref={input}
@@ -94,7 +96,7 @@ export function Otp({ navigation }: Props) {
             // Enter (or the keypad's done key) confirms, as the button does.
             onSubmitEditing: () => void onConfirm(),
             ...describedBy('otp-code-error', shortText),
-            accessibilityLabel: 'Security code',
+            accessibilityLabel: t('Security code'),
             testID: 'otp-code-input',
           }}
         />
@@ -118,31 +120,33 @@ export function Otp({ navigation }: Props) {
         contentStyle={styles.confirmContent}
         labelStyle={styles.confirmLabel}
         onPress={onConfirm}
-        accessibilityLabel="Confirm"
+        accessibilityLabel={t('Confirm')}
         testID="otp-confirm-button"
       >
         {busy ? (
           <ActivityIndicator
-            accessibilityLabel="Loading"
+            accessibilityLabel={t('Loading')}
             size="small"
             color={palette.white}
             testID="otp-confirm-busy"
           />
         ) : (
-          'Confirm'
+          t('Confirm')
         )}
       </RoundButton>
       <View style={styles.terms}>
-        <NunitoSansText style={styles.termsText}>By confirming you agree to the</NunitoSansText>
+        <NunitoSansText style={styles.termsText}>{t('By confirming you agree to the')}</NunitoSansText>
         <Pressable
           onPress={() => navigation.navigate('TermsAndConditions')}
           style={styles.termsTouchable}
           // It opens a screen of the app, so it is a button (a link would need an address).
           accessibilityRole="button"
-          accessibilityLabel="Terms and Conditions"
+          accessibilityLabel={t('Terms and Conditions')}
           testID="otp-terms-link"
         >
-          <NunitoSansSemiBoldText style={styles.termsLink}>Terms and Conditions</NunitoSansSemiBoldText>
+          <NunitoSansSemiBoldText style={styles.termsLink}>
+            {t('Terms and Conditions')}
+          </NunitoSansSemiBoldText>
         </Pressable>
       </View>
     </View>

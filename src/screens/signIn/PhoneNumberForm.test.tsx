@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 
+import { showLanguage } from '@/i18n'
 import { clearSession, getPendingSignIn } from '@/services/session'
 import { otpWait, setLoginErrorMessage } from '@/store/operations/signIn'
 import { signUpError } from '@/store/operations/signUp'
@@ -82,6 +83,17 @@ describe.each(forms)('$name', ({ Form, area, road, mobile, fail }) => {
     send() // an empty field clears the stored text, then refuses
     await waitFor(() => expect(errorLine()).toHaveTextContent('Enter a valid phone number.'))
     act(() => void store.dispatch(fail({ message: ' Server busy.' })))
+    expect(errorLine()).toHaveTextContent('Enter a valid phone number. Server busy.')
+  })
+
+  it('in Hindi its own error is Hindi, the stored text stays as sent, and both follow a switch', async () => {
+    await showLanguage('hi')
+    const { store } = renderWithStore(<Form />)
+    fireEvent.press(screen.getByRole('button', { name: 'सुरक्षा कोड भेजें' }))
+    await waitFor(() => expect(errorLine()).toHaveTextContent('सही मोबाइल नंबर दर्ज करें।'))
+    act(() => void store.dispatch(fail({ message: ' Server busy.' })))
+    expect(errorLine()).toHaveTextContent('सही मोबाइल नंबर दर्ज करें। Server busy.')
+    await act(() => showLanguage('en'))
     expect(errorLine()).toHaveTextContent('Enter a valid phone number. Server busy.')
   })
 

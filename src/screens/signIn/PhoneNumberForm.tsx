@@ -1,12 +1,14 @@
 import { useState } from 'react'
 import { Controller, useForm } from 'react-hook-form'
-import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native'
+import { useTranslation } from 'react-i18next'
+import { ActivityIndicator, Keyboard, StyleSheet, View, type TextProps } from 'react-native'
 import { Button, TextInput } from 'react-native-paper'
 
 import { describedBy, wrappingLabel } from '@/components/a11y'
 import { FocusRing } from '@/components/FormField'
-import { PoppinsText } from '@/components/Text'
+import { NunitoSansText, PoppinsText } from '@/components/Text'
 import { colors, inputLook, palette, spacing } from '@/components/theme'
+import { t as translate, useLanguage } from '@/i18n'
 import { readableError } from '@/services/readableError'
 import type { SignInRoad } from '@/services/session'
 import { mobileRegex } from '@/services/settings'
@@ -16,10 +18,11 @@ import { enterCodeSentEarlier, RESEND_WAIT_SECONDS } from '@/store/operations/si
 import { nextPhoneNumber } from './securityCode'
 import { useSecondsLeft } from './useSecondsLeft'
 
+/** The field's own error; kept as its English key in the form state, translated where shown. */
 export const INVALID_PHONE_TEXT = 'Enter a valid phone number.'
 
 /** Under the server's refusal while a code sent a moment ago holds back the next one. */
-export const waitText = (seconds: number) => `You can ask again in ${seconds} s.`
+export const waitText = (seconds: number) => translate('You can ask again in {{seconds}} s.', { seconds })
 
 type Props = {
   /** First part of every test id: "login" or "signup". */
@@ -49,6 +52,7 @@ export function PhoneNumberForm({
   countryCodeAs,
   onSend,
 }: Props) {
+  const { t } = useTranslation()
   const dispatch = useAppDispatch()
   const { control, handleSubmit, setError, formState } = useForm<Values>({
     mode: 'onChange',
@@ -96,18 +100,20 @@ export function PhoneNumberForm({
     }
   }
 
-  const shownError = `${formState.errors.mobile?.message ?? ''}${readableError(storedError)}`
+  // The field's message is one of this form's keys; the stored one is the server's text, as sent.
+  const fieldError = formState.errors.mobile?.message
+  const shownError = `${fieldError ? t(fieldError as typeof INVALID_PHONE_TEXT) : ''}${readableError(storedError)}`
 
   return (
     <View>
-      <PoppinsText style={styles.prompt}>Enter your phone number</PoppinsText>
+      <FormText style={styles.prompt}>{t('Enter your phone number')}</FormText>
       <View style={styles.row}>
         <FocusRing>
           <TextInput
             mode="outlined"
             style={[styles.input, styles.countryCode]}
             contentStyle={styles.countryCodeText}
-            accessibilityLabel="Country code +91"
+            accessibilityLabel={t('Country code +91')}
             testID={`${area}-country-code-input`}
             {...(countryCodeAs === 'value'
               ? { value: '+91', disabled: true }
@@ -130,7 +136,7 @@ export function PhoneNumberForm({
               <TextInput
                 mode="outlined"
                 style={styles.input}
-                placeholder="Phone Number"
+                placeholder={t('Phone Number')}
                 keyboardType="numeric"
                 // Digits only, ten at most; no length limit on the input itself, which would cut a
                 // pasted "98765 43210" before its space is dropped.
@@ -141,14 +147,14 @@ export function PhoneNumberForm({
                 onSubmitEditing={handleSubmit(onValid)}
                 error={shownError !== ''}
                 {...describedBy(`${area}-error-text`, shownError)}
-                accessibilityLabel="Phone number"
+                accessibilityLabel={t('Phone number')}
                 testID={`${area}-mobile-input`}
               />
             </FocusRing>
           )}
         />
       </View>
-      <PoppinsText
+      <FormText
         style={styles.error}
         testID={`${area}-error-text`}
         nativeID={`${area}-error-text`}
@@ -156,7 +162,7 @@ export function PhoneNumberForm({
         aria-live="polite"
       >
         {shownError}
-      </PoppinsText>
+      </FormText>
       {wait ? (
         <CodeWait
           key={wait.until}
@@ -172,18 +178,18 @@ export function PhoneNumberForm({
         contentStyle={styles.buttonContent}
         labelStyle={wrappingLabel}
         onPress={handleSubmit(onValid)}
-        accessibilityLabel="Send security code"
+        accessibilityLabel={t('Send security code')}
         testID={`${area}-send-button`}
       >
         {busy ? (
           <ActivityIndicator
-            accessibilityLabel="Loading"
+            accessibilityLabel={t('Loading')}
             size="small"
             color={palette.white}
             testID={`${area}-send-busy`}
           />
         ) : (
-          <PoppinsText style={styles.buttonText}>SEND SECURITY CODE</PoppinsText>
+          <PoppinsText style={styles.buttonText}>{t('SEND SECURITY CODE')}</PoppinsText>
         )}
       </Button>
     </View>
@@ -194,25 +200,35 @@ type CodeWaitProps = { until: number; onOver: () => void; onEnterCode: () => voi
 
 /** The wait before another code may be asked for, counting down, and the entry of the code sent. */
 function CodeWait({ until, onOver, onEnterCode, area }: CodeWaitProps) {
+  const { t } = useTranslation()
   const secondsLeft = useSecondsLeft(until, onOver)
   if (secondsLeft === 0) return null
   return (
     <View style={styles.wait}>
       {/* Not a live region: a screen reader would read out every second. */}
-      <PoppinsText style={styles.waitText} testID={`${area}-wait-text`}>
+      <FormText style={styles.waitText} testID={`${area}-wait-text`}>
         {waitText(secondsLeft)}
-      </PoppinsText>
+      </FormText>
       <Button
         mode="text"
         onPress={onEnterCode}
         labelStyle={wrappingLabel}
-        accessibilityLabel="Enter the code"
+        accessibilityLabel={t('Enter the code')}
         testID={`${area}-enter-code-button`}
       >
-        <PoppinsText style={styles.enterCode}>ENTER THE CODE</PoppinsText>
+        <PoppinsText style={styles.enterCode}>{t('ENTER THE CODE')}</PoppinsText>
       </Button>
     </View>
   )
+}
+
+/**
+ * The form's own lines: the platform's font in English, as always; in Hindi the app's Devanagari face,
+ * which a browser without a Devanagari font of its own would otherwise draw as empty boxes.
+ */
+function FormText(props: TextProps) {
+  const Text = useLanguage() === 'hi' ? NunitoSansText : PoppinsText
+  return <Text {...props} />
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
+import { showLanguage } from '@/i18n'
+
 import { ResendOTP } from './ResendOTP'
 
 beforeEach(() => jest.useFakeTimers())
@@ -79,5 +81,17 @@ describe('ResendOTP countdown', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Resend Security Code' }))
     expect(onResend).toHaveBeenCalledTimes(1)
     expect(screen.getByText('Resend in 45 sec')).toBeOnTheScreen()
+  })
+})
+
+describe('ResendOTP in Hindi', () => {
+  it('counts down inside the Hindi sentence, then offers the resend in Hindi', async () => {
+    await showLanguage('hi')
+    render(<ResendOTP handleResendOtp={jest.fn()} initialTime={2} />)
+    expect(screen.getByText('2 सेकंड बाद दोबारा भेज सकेंगे')).toBeOnTheScreen()
+    advance(1_000)
+    expect(screen.getByText('1 सेकंड बाद दोबारा भेज सकेंगे')).toBeOnTheScreen()
+    advance(1_000)
+    expect(screen.getByRole('button', { name: 'सुरक्षा कोड दोबारा भेजें' })).toBeOnTheScreen()
   })
 })

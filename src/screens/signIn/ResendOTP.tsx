@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
+import { useTranslation } from 'react-i18next'
 import { Pressable, StyleSheet, View } from 'react-native'
 
 import { NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
@@ -25,6 +26,7 @@ export function ResendOTP({
   initialTime,
   timeInterval = 1000,
 }: Props) {
+  const { t } = useTranslation()
   const [startTime] = useState(() => Math.max(0, Math.min(maxTime, initialTime ?? maxTime)))
   const [remainingTime, setRemainingTime] = useState(startTime)
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
@@ -60,17 +62,17 @@ export function ResendOTP({
     <View style={styles.row}>
       {remainingTime !== 0 ? (
         <NunitoSansText style={styles.countdown} testID="otp-resend-countdown" accessibilityLiveRegion="none">
-          {`Resend in ${remainingTime} sec`}
+          {t('Resend in {{seconds}} sec', { seconds: remainingTime })}
         </NunitoSansText>
       ) : (
         <Pressable
           onPress={onResend}
           style={styles.touchable}
           accessibilityRole="button"
-          accessibilityLabel="Resend Security Code"
+          accessibilityLabel={t('Resend Security Code')}
           testID="otp-resend-button"
         >
-          <NunitoSansSemiBoldText style={styles.link}>Resend Security Code</NunitoSansSemiBoldText>
+          <NunitoSansSemiBoldText style={styles.link}>{t('Resend Security Code')}</NunitoSansSemiBoldText>
         </Pressable>
       )}
     </View>

@@ -1,4 +1,5 @@
 import { useEffect } from 'react'
+import { useTranslation } from 'react-i18next'
 import { StyleSheet } from 'react-native'
 
 import { NunitoSansSemiBoldText } from '@/components/Text'
@@ -12,6 +13,7 @@ import { SignUpForm } from './SignUpForm'
 
 /** Registration of a new number: the phone-number form, the security code, then the first profile. */
 export function SignUp({ navigation }: LoginStackScreenProps<'SignUp'>) {
+  const { t } = useTranslation()
   const isOTPSent = useAppSelector((s) => s.login.isOTPSent)
   const user = useAppSelector((s) => s.login.user)
 
@@ -23,7 +25,7 @@ export function SignUp({ navigation }: LoginStackScreenProps<'SignUp'>) {
     <SignInLayout
       heading={
         <NunitoSansSemiBoldText style={styles.heading} accessibilityRole="header" aria-level={1}>
-          Sign up
+          {t('Sign up')}
         </NunitoSansSemiBoldText>
       }
     >
