@@ -120,7 +120,7 @@ test('a profile that cannot be created is told, and the form keeps what was type
   const create = await injectFault(page, '/api/v1/create-user', 'refused')
   await typeAsPerson(page.getByLabel('Your full name'), 'Ravi Kumar')
   // The letter never reaches the field.
-  await typeAsPerson(page.getByLabel('Age'), '3a', '3')
+  await typeAsPerson(page.getByLabel('Age', { exact: true }), '3a', '3')
   await page.getByRole('button', { name: 'Submit' }).click()
   await expect(page.getByText('Something went wrong. Try again later.')).toBeVisible()
   await expect(page.getByLabel('Your full name')).toHaveValue('Ravi Kumar')
@@ -261,7 +261,7 @@ test('a session refused while creating the profile leads to signing in again, an
   await logIn({ page, person }, sandbox, { mobile, signUp: true })
   const create = await injectFault(page, '/api/v1/create-user', '401')
   await typeAsPerson(page.getByLabel('Your full name'), 'Ravi Kumar')
-  await typeAsPerson(page.getByLabel('Age'), '34')
+  await typeAsPerson(page.getByLabel('Age', { exact: true }), '34')
   await page.getByRole('button', { name: 'Submit' }).click()
   await expect(page.getByText('Please sign in again.')).toBeVisible()
   await expect(page.getByRole('button', { name: 'Log in with mobile number' })).toBeVisible()
@@ -275,7 +275,7 @@ test('a session refused while creating the profile leads to signing in again, an
     landed: (p) => p.getByLabel('Your full name'),
   })
   await typeAsPerson(page.getByLabel('Your full name'), 'Ravi Kumar')
-  await typeAsPerson(page.getByLabel('Age'), '34')
+  await typeAsPerson(page.getByLabel('Age', { exact: true }), '34')
   await page.getByRole('button', { name: 'Submit' }).click()
   await expect(page.getByRole('button', { name: 'Book appointment' })).toBeVisible()
 })

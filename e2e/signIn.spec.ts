@@ -44,7 +44,7 @@ async function signUpWithProfile({ page, person }: Road, sandbox: Sandbox, mobil
   await expect(page.getByText('Hello there!')).toBeVisible()
   await person.type(page.getByLabel('Your full name'), 'Ravi Kumar')
   await person.press(page.getByRole('radio', { name: 'Female' }))
-  await person.type(page.getByLabel('Age'), '29')
+  await person.type(page.getByLabel('Age', { exact: true }), '29')
   await person.press(page.getByRole('button', { name: 'Submit' }))
   await expectSignedIn(page)
 }
@@ -339,7 +339,7 @@ test('age fields take digits only, typed or pasted: the first profile and a memb
   await sendNumber({ page, person }, 'Sign up', NEW_MOBILE)
   await confirmCode({ page, person }, await sandbox.otp(NEW_MOBILE))
   await expect(page.getByText('Hello there!')).toBeVisible()
-  const age = page.getByLabel('Age')
+  const age = page.getByLabel('Age', { exact: true })
   await person.type(age, '2a-9', '29')
   await person.erase(age)
   await page.keyboard.insertText(' 41 years')
@@ -350,7 +350,7 @@ test('age fields take digits only, typed or pasted: the first profile and a memb
   expect(await storedUser(page)).toMatchObject({ UserProfile: { name: 'Ravi Kumar', age: 41 } })
 
   await page.goto('/members/new')
-  const memberAge = page.getByLabel('Age')
+  const memberAge = page.getByLabel('Age', { exact: true })
   await person.type(memberAge, '1x.2', '12')
   await person.erase(memberAge)
   await page.keyboard.insertText(' 45')

@@ -20,9 +20,14 @@ export const NunitoSansText = withFamily('regular')
 export const NunitoSansSemiBoldText = withFamily('semiBold')
 export const NunitoSansBoldText = withFamily('bold')
 
-/** The platform's default font with the caller's style only. */
-export function PoppinsText(props: TextProps) {
-  return <Text {...props} />
+/**
+ * The platform's default font with the caller's style only; in Hindi the app's Devanagari face,
+ * which a browser without a Devanagari font of its own would otherwise draw as empty boxes.
+ */
+export function PoppinsText({ style, ...props }: TextProps) {
+  const language = useLanguage()
+  if (language !== 'hi') return <Text {...props} style={style} />
+  return <Text {...props} style={[style, { fontFamily: textFontsFor(language).regular }]} />
 }
 export const LatoText = PoppinsText
 export const MonoText = PoppinsText

@@ -1,14 +1,14 @@
 import { useState } from 'react'
 import { Controller, useForm } from 'react-hook-form'
 import { useTranslation } from 'react-i18next'
-import { ActivityIndicator, Keyboard, StyleSheet, View, type TextProps } from 'react-native'
+import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native'
 import { Button, TextInput } from 'react-native-paper'
 
 import { describedBy, wrappingLabel } from '@/components/a11y'
 import { FocusRing } from '@/components/FormField'
-import { NunitoSansText, PoppinsText } from '@/components/Text'
+import { PoppinsText } from '@/components/Text'
 import { colors, inputLook, palette, spacing } from '@/components/theme'
-import { t as translate, useLanguage } from '@/i18n'
+import { t as translate } from '@/i18n'
 import { readableError } from '@/services/readableError'
 import type { SignInRoad } from '@/services/session'
 import { mobileRegex } from '@/services/settings'
@@ -106,7 +106,7 @@ export function PhoneNumberForm({
 
   return (
     <View>
-      <FormText style={styles.prompt}>{t('Enter your phone number')}</FormText>
+      <PoppinsText style={styles.prompt}>{t('Enter your phone number')}</PoppinsText>
       <View style={styles.row}>
         <FocusRing>
           <TextInput
@@ -154,7 +154,7 @@ export function PhoneNumberForm({
           )}
         />
       </View>
-      <FormText
+      <PoppinsText
         style={styles.error}
         testID={`${area}-error-text`}
         nativeID={`${area}-error-text`}
@@ -162,7 +162,7 @@ export function PhoneNumberForm({
         aria-live="polite"
       >
         {shownError}
-      </FormText>
+      </PoppinsText>
       {wait ? (
         <CodeWait
           key={wait.until}
@@ -206,9 +206,9 @@ function CodeWait({ until, onOver, onEnterCode, area }: CodeWaitProps) {
   return (
     <View style={styles.wait}>
       {/* Not a live region: a screen reader would read out every second. */}
-      <FormText style={styles.waitText} testID={`${area}-wait-text`}>
+      <PoppinsText style={styles.waitText} testID={`${area}-wait-text`}>
         {waitText(secondsLeft)}
-      </FormText>
+      </PoppinsText>
       <Button
         mode="text"
         onPress={onEnterCode}
@@ -220,15 +220,6 @@ function CodeWait({ until, onOver, onEnterCode, area }: CodeWaitProps) {
       </Button>
     </View>
   )
-}
-
-/**
- * The form's own lines: the platform's font in English, as always; in Hindi the app's Devanagari face,
- * which a browser without a Devanagari font of its own would otherwise draw as empty boxes.
- */
-function FormText(props: TextProps) {
-  const Text = useLanguage() === 'hi' ? NunitoSansText : PoppinsText
-  return <Text {...props} />
 }
 
 const styles = StyleSheet.create({
