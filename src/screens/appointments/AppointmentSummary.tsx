@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
+import { useTranslation } from 'react-i18next'
 import { Image, StyleSheet, View } from 'react-native'
 
 import { decorative } from '@/components/a11y'
@@ -19,16 +20,17 @@ type Props = {
 /** The card over the band: the doctor, the status, the day and time, and whom it is for. */
 export function AppointmentSummary({ appointment, status, forWhom }: Props) {
   const profile = profileOf(appointment)
+  const { t } = useTranslation()
   return (
     <View style={styles.card}>
       <View style={styles.cardTop}>
         <View style={styles.cardTitle}>
           <NunitoSansBoldText style={styles.doctor} role="heading" numberOfLines={2}>
-            {`Dr. ${profile.firstName ?? ''}`}
+            {t('Dr. {{name}}', { name: profile.firstName ?? '' })}
           </NunitoSansBoldText>
           <View style={[styles.status, STATUS_STYLES[status].box]} testID="appointment-status">
             <NunitoSansSemiBoldText style={[styles.statusText, STATUS_STYLES[status].text]}>
-              {status}
+              {t(status)}
             </NunitoSansSemiBoldText>
           </View>
         </View>

@@ -1,4 +1,5 @@
 import { useState } from 'react'
+import { useTranslation } from 'react-i18next'
 import { ActivityIndicator, Image, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native'
 import { Button } from 'react-native-paper'
 
@@ -23,26 +24,27 @@ type ExperienceProps = { doctor: AppointmentDoctorProfile; openReview: (mood: st
 
 /** The first step: how the visit felt, on a five-step scale; no mood is chosen until one is tapped. */
 export function FeedBackExperience({ doctor, openReview }: ExperienceProps) {
+  const { t } = useTranslation()
   const [position, setPosition] = useState<number | null>(null)
   const mood = position === null ? null : MOODS[position]
   return (
     <View>
       <NunitoSansBoldText style={styles.title} role="heading">
-        {`How was the experience with Dr. ${doctor.firstName ?? ''}?`}
+        {t('How was the experience with Dr. {{name}}?', { name: doctor.firstName ?? '' })}
       </NunitoSansBoldText>
       <View style={styles.mood}>
         {mood ? (
           <>
             <Image source={mood.picture} style={styles.moodPicture} resizeMode="contain" />
-            <NunitoSansText style={styles.moodLabel}>{mood.label}</NunitoSansText>
+            <NunitoSansText style={styles.moodLabel}>{t(mood.label)}</NunitoSansText>
           </>
         ) : (
           <NunitoSansText style={styles.moodHint} testID="feedback-mood-hint">
-            Choose a mood below
+            {t('Choose a mood below')}
           </NunitoSansText>
         )}
       </View>
-      <View style={styles.indicator} role="radiogroup" accessibilityLabel="Experience">
+      <View style={styles.indicator} role="radiogroup" accessibilityLabel={t('Experience')}>
         <View style={styles.track} />
         <View
           style={[
@@ -62,13 +64,13 @@ export function FeedBackExperience({ doctor, openReview }: ExperienceProps) {
               aria-checked={current}
               {...spaceChooses(() => setPosition(index))}
               accessibilityState={{ checked: current }}
-              accessibilityLabel={each.label}
+              accessibilityLabel={t(each.label)}
               style={styles.step}
               testID={`feedback-mood-${index}`}
             >
               <View style={[styles.dot, done && styles.dotDone, current && styles.dotCurrent]} />
               <NunitoSansText style={[styles.stepLabel, current && styles.stepLabelCurrent]}>
-                {each.label}
+                {t(each.label)}
               </NunitoSansText>
             </Pressable>
           )
@@ -82,10 +84,10 @@ export function FeedBackExperience({ doctor, openReview }: ExperienceProps) {
           disabled={!mood}
           contentStyle={styles.nextContent}
           labelStyle={styles.nextLabel}
-          accessibilityLabel="Next"
+          accessibilityLabel={t('Next')}
           testID="feedback-experience-next-button"
         >
-          Next
+          {t('Next')}
         </Button>
       </View>
     </View>
@@ -99,6 +101,7 @@ type ReviewProps = {
 
 /** The second step: the qualities that stood out and a short review; neither is required. */
 export function FeedbackReview({ handleUserFeedback, isSubmitting }: ReviewProps) {
+  const { t } = useTranslation()
   const [chosen, setChosen] = useState<string[]>([])
   const [review, setReview] = useState('')
 
@@ -110,7 +113,7 @@ export function FeedbackReview({ handleUserFeedback, isSubmitting }: ReviewProps
   return (
     <View>
       <NunitoSansBoldText style={styles.title} role="heading">
-        Tell us why
+        {t('Tell us why')}
       </NunitoSansBoldText>
       <View style={styles.qualities}>
         {QUALITIES.map((quality) => {
@@ -123,19 +126,19 @@ export function FeedbackReview({ handleUserFeedback, isSubmitting }: ReviewProps
               aria-checked={on}
               {...spaceChooses(() => setChosen((list) => toggleQuality(list, quality)))}
               accessibilityState={{ checked: on }}
-              accessibilityLabel={quality}
+              accessibilityLabel={t(quality)}
               style={[styles.quality, on && styles.qualityOn]}
               testID={`feedback-quality-${quality}`}
             >
               <NunitoSansSemiBoldText style={[styles.qualityText, on && styles.qualityTextOn]}>
-                {quality}
+                {t(quality)}
               </NunitoSansSemiBoldText>
             </Pressable>
           )
         })}
       </View>
       <NunitoSansSemiBoldText style={styles.reviewLabel} nativeID="feedback-review-label">
-        Review
+        {t('Review')}
       </NunitoSansSemiBoldText>
       {/* A plain input: the sheet library's own reads a focus API that the web lacks. */}
       <TextInput
@@ -144,18 +147,21 @@ export function FeedbackReview({ handleUserFeedback, isSubmitting }: ReviewProps
         multiline
         numberOfLines={2}
         maxLength={REVIEW_MAX_LENGTH}
-        placeholder="Write your review within 120 characters"
+        placeholder={t('Write your review within {{max}} characters', { max: REVIEW_MAX_LENGTH })}
         placeholderTextColor={colors.textMuted}
         returnKeyType="done"
         submitBehavior="blurAndSubmit"
         onSubmitEditing={() => Keyboard.dismiss()}
-        accessibilityLabel="Review"
+        accessibilityLabel={t('Review')}
         style={styles.input}
         testID="feedback-review-input"
       />
       <NunitoSansText
         style={styles.counter}
-        accessibilityLabel={`${review.length} of ${REVIEW_MAX_LENGTH} characters`}
+        accessibilityLabel={t('{{length}} of {{max}} characters', {
+          length: review.length,
+          max: REVIEW_MAX_LENGTH,
+        })}
         testID="feedback-review-counter"
       >
         {`${review.length} / ${REVIEW_MAX_LENGTH}`}
@@ -166,7 +172,7 @@ export function FeedbackReview({ handleUserFeedback, isSubmitting }: ReviewProps
             size="small"
             color={colors.accent}
             style={styles.spinner}
-            accessibilityLabel="Sending"
+            accessibilityLabel={t('Sending')}
             testID="feedback-review-spinner"
           />
         ) : (
@@ -176,10 +182,10 @@ export function FeedbackReview({ handleUserFeedback, isSubmitting }: ReviewProps
             onPress={onSubmit}
             contentStyle={styles.nextContent}
             labelStyle={styles.nextLabel}
-            accessibilityLabel="Next"
+            accessibilityLabel={t('Next')}
             testID="feedback-review-next-button"
           >
-            Next
+            {t('Next')}
           </Button>
         )}
       </View>
@@ -189,10 +195,13 @@ export function FeedbackReview({ handleUserFeedback, isSubmitting }: ReviewProps
 
 /** The last step: thanks, and "Done" closes the sheet. */
 export function FeedbackThanks({ onDone }: { onDone: () => void }) {
+  const { t } = useTranslation()
   return (
     <View>
       <NunitoSansBoldText style={styles.thanks} role="heading">
-        {'Thank you for\nmaking us better!'}
+        {/* The key holds its line break as written, where the catalogue's check can find it. */}
+        {t(`Thank you for
+making us better!`)}
       </NunitoSansBoldText>
       <Image source={images.successGph} style={styles.thanksPicture} resizeMode="contain" />
       <View style={styles.footer}>
@@ -202,10 +211,10 @@ export function FeedbackThanks({ onDone }: { onDone: () => void }) {
           onPress={onDone}
           contentStyle={styles.nextContent}
           labelStyle={styles.nextLabel}
-          accessibilityLabel="Done"
+          accessibilityLabel={t('Done')}
           testID="feedback-done-button"
         >
-          Done
+          {t('Done')}
         </Button>
       </View>
     </View>

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next'
 import { Image, StyleSheet, View } from 'react-native'
 
 import { images } from '@/components/images'
@@ -6,10 +7,15 @@ import { colors, spacing } from '@/components/theme'
 
 /** The empty state of both appointment lists. */
 export function NoAppointment() {
+  const { t } = useTranslation()
   return (
     <View style={styles.box} testID="appointments-empty">
       <Image source={images.appointmentPlaceholder} style={styles.picture} resizeMode="contain" />
-      <NunitoSansBoldText style={styles.text}>{"You don't\nhave any appointments!"}</NunitoSansBoldText>
+      <NunitoSansBoldText style={styles.text}>
+        {/* The key holds its line break as written, where the catalogue's check can find it. */}
+        {t(`You don't
+have any appointments!`)}
+      </NunitoSansBoldText>
     </View>
   )
 }
