@@ -8,6 +8,7 @@ import { images } from '@/components/images'
 import { MOODS } from '@/components/moods'
 import { NunitoSansBoldText, NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
 import { colors, fonts, palette, radii, spacing } from '@/components/theme'
+import { useLanguage } from '@/i18n'
 
 import type { AppointmentDoctorProfile } from './appointmentRecord'
 
@@ -25,11 +26,12 @@ type ExperienceProps = { doctor: AppointmentDoctorProfile; openReview: (mood: st
 /** The first step: how the visit felt, on a five-step scale; no mood is chosen until one is tapped. */
 export function FeedBackExperience({ doctor, openReview }: ExperienceProps) {
   const { t } = useTranslation()
+  const hindi = useLanguage() === 'hi'
   const [position, setPosition] = useState<number | null>(null)
   const mood = position === null ? null : MOODS[position]
   return (
     <View>
-      <NunitoSansBoldText style={styles.title} role="heading">
+      <NunitoSansBoldText style={[styles.title, hindi && styles.titleHindi]} role="heading">
         {t('How was the experience with Dr. {{name}}?', { name: doctor.firstName ?? '' })}
       </NunitoSansBoldText>
       <View style={styles.mood}>
@@ -102,6 +104,7 @@ type ReviewProps = {
 /** The second step: the qualities that stood out and a short review; neither is required. */
 export function FeedbackReview({ handleUserFeedback, isSubmitting }: ReviewProps) {
   const { t } = useTranslation()
+  const hindi = useLanguage() === 'hi'
   const [chosen, setChosen] = useState<string[]>([])
   const [review, setReview] = useState('')
 
@@ -112,7 +115,7 @@ export function FeedbackReview({ handleUserFeedback, isSubmitting }: ReviewProps
 
   return (
     <View>
-      <NunitoSansBoldText style={styles.title} role="heading">
+      <NunitoSansBoldText style={[styles.title, hindi && styles.titleHindi]} role="heading">
         {t('Tell us why')}
       </NunitoSansBoldText>
       <View style={styles.qualities}>
@@ -196,9 +199,10 @@ export function FeedbackReview({ handleUserFeedback, isSubmitting }: ReviewProps
 /** The last step: thanks, and "Done" closes the sheet. */
 export function FeedbackThanks({ onDone }: { onDone: () => void }) {
   const { t } = useTranslation()
+  const hindi = useLanguage() === 'hi'
   return (
     <View>
-      <NunitoSansBoldText style={styles.thanks} role="heading">
+      <NunitoSansBoldText style={[styles.thanks, hindi && styles.thanksHindi]} role="heading">
         {/* The key holds its line break as written, where the catalogue's check can find it. */}
         {t(`Thank you for
 making us better!`)}
@@ -223,6 +227,8 @@ making us better!`)}
 
 const styles = StyleSheet.create({
   title: { fontSize: 22, lineHeight: 30, color: colors.text, textAlign: 'center' },
+  // Devanagari's marks above and below the letters need lines of about 1.5 times the size.
+  titleHindi: { lineHeight: 33 },
   // As high with a mood as without, so the scale below does not move when the first is chosen.
   mood: { alignItems: 'center', justifyContent: 'center', marginTop: spacing.md, minHeight: 118 },
   moodPicture: { width: 96, height: 96 },
@@ -297,5 +303,6 @@ const styles = StyleSheet.create({
   },
   counter: { alignSelf: 'flex-end', marginTop: spacing.xs, fontSize: 13, color: colors.textMuted },
   thanks: { fontSize: 24, lineHeight: 32, color: colors.text, textAlign: 'center', marginTop: spacing.md },
+  thanksHindi: { lineHeight: 36 },
   thanksPicture: { width: 200, height: 180, alignSelf: 'center', marginTop: spacing.lg },
 })
