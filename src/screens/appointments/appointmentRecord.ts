@@ -92,7 +92,10 @@ export function isReviewed(appointment: AppointmentParam): boolean {
   return appointment.reviewed === true
 }
 
-/** What became of the appointment: cancelled, begun (so done with), or still ahead; its English is its key. */
+/**
+ * What became of the appointment: cancelled, begun (so done with), or still ahead. The English word
+ * is also its catalogue key, so the screens translate it where they show it.
+ */
 export function statusText(
   appointment: AppointmentParam,
   now: Dayjs = dayjs(),
