@@ -1,21 +1,24 @@
+import { useTranslation } from 'react-i18next'
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native'
 
 import { images } from '@/components/images'
 import { LoadFailed } from '@/components/LoadFailed'
 import { NunitoSansBoldText, NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
 import { colors, radii, spacing } from '@/components/theme'
+import type { TextKey } from '@/i18n'
 import type { HealthRecord } from '@/services/records'
 import type { AppointmentDocuments } from '@/store/operations/appointment'
 
 import { DocumentViewPager } from './DocumentViewPager'
 
 /** Whom the booking is for, the speciality, the fee and the transaction; nothing when none is known. */
-export function BookingDetails({ rows }: { rows: [string, string][] }) {
+export function BookingDetails({ rows }: { rows: [TextKey, string][] }) {
+  const { t } = useTranslation()
   if (rows.length === 0) return null
   return (
     <>
       <NunitoSansBoldText style={styles.heading} role="heading">
-        Some Details
+        {t('Some Details')}
       </NunitoSansBoldText>
       <View style={styles.details} testID="appointment-details">
         {rows.map(([label, text], index) => (
@@ -23,9 +26,9 @@ export function BookingDetails({ rows }: { rows: [string, string][] }) {
             key={label}
             style={[styles.detail, index === rows.length - 1 && styles.detailLast]}
             accessible
-            accessibilityLabel={`${label}: ${text}`}
+            accessibilityLabel={`${t(label)}: ${text}`}
           >
-            <NunitoSansText style={styles.detailLabel}>{label}</NunitoSansText>
+            <NunitoSansText style={styles.detailLabel}>{t(label)}</NunitoSansText>
             <NunitoSansSemiBoldText style={styles.detailText} selectable>
               {text}
             </NunitoSansSemiBoldText>
@@ -47,10 +50,11 @@ type DocumentsProps = {
 
 /** The documents once they are in; "No document available" only when the server said so. */
 export function Documents({ status, records, onRetry, onSave, onOpen, patientFirst }: DocumentsProps) {
+  const { t } = useTranslation()
   if (status === 'loading') {
     return (
       <View style={styles.documentsBox} testID="appointment-documents-loading">
-        <ActivityIndicator color={colors.accent} accessibilityLabel="Loading documents" />
+        <ActivityIndicator color={colors.accent} accessibilityLabel={t('Loading documents')} />
       </View>
     )
   }
@@ -59,7 +63,9 @@ export function Documents({ status, records, onRetry, onSave, onOpen, patientFir
     return (
       <View style={styles.noDocument} testID="appointment-no-document">
         <Image source={images.healthReportMenuIco} style={styles.noDocumentIcon} resizeMode="contain" />
-        <NunitoSansSemiBoldText style={styles.noDocumentText}>No document available</NunitoSansSemiBoldText>
+        <NunitoSansSemiBoldText style={styles.noDocumentText}>
+          {t('No document available')}
+        </NunitoSansSemiBoldText>
       </View>
     )
   }

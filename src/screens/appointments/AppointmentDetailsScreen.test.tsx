@@ -4,6 +4,7 @@ import { getDocumentAsync } from 'expo-document-picker'
 import { launchCameraAsync, launchImageLibraryAsync, requestCameraPermissionsAsync } from 'expo-image-picker'
 import { Alert, Linking, Modal, ToastAndroid } from 'react-native'
 
+import { showLanguage } from '@/i18n'
 import { api } from '@/services/api'
 import { fixClock } from '@/testing/clock'
 import { actNotice, allowConsole, silenceWarnings } from '@/testing/console'
@@ -126,6 +127,26 @@ describe('the appointment details', () => {
     expect(screen.queryByText('Some Details')).toBeNull()
     expect(screen.getByRole('heading', { name: 'Documents' })).toBeOnTheScreen()
     await documentsLoaded()
+  })
+
+  describe('in Hindi', () => {
+    // Each test starts in English (jest/setup.ts).
+    beforeEach(() => showLanguage('hi'))
+
+    it("gives the app's own words and the dates in Hindi, and the server's data as sent", async () => {
+      const patient = { id: 1, name: 'Asha Verma', relation: 'Self' }
+      openDetails(appointmentFixture({ id: 999, date: '2099-01-05', booking: { patient, amount: '500.00' } }))
+      expect(screen.getByTestId('appointment-status')).toHaveTextContent('आने वाला')
+      expect(screen.getByRole('heading', { name: 'डॉ. Arjun' })).toBeOnTheScreen()
+      expect(screen.getByText('05 जन., 2099')).toBeOnTheScreen()
+      const details = within(screen.getByTestId('appointment-details'))
+      expect(details.getAllByLabelText(/: /).map((row) => row.props.accessibilityLabel)).toEqual([
+        'मरीज़: आप खुद',
+        'विशेषज्ञता: Cardiology',
+        'फ़ीस: ₹500',
+      ])
+      await documentsLoaded()
+    })
   })
 
   it("shows the doctor's documents, and the placeholder on the side that has none", async () => {

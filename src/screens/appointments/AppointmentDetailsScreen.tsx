@@ -1,5 +1,6 @@
 import dayjs from 'dayjs'
 import { useCallback, useEffect, useRef, useState } from 'react'
+import { useTranslation } from 'react-i18next'
 import { ScrollView, StyleSheet, View } from 'react-native'
 import { Button, FAB, IconButton } from 'react-native-paper'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
@@ -46,6 +47,7 @@ export function AppointmentDetailsScreen({ navigation, route }: MainStackScreenP
   const id = appointment.id as Id
   const profile = profileOf(appointment)
   const dispatch = useAppDispatch()
+  const { t } = useTranslation()
   const insets = useSafeAreaInsets()
   const records = useAppSelector((s) => s.appointment.appointmentRecords)
   const recordsId = useAppSelector((s) => s.appointment.appointmentRecordsId)
@@ -131,7 +133,7 @@ export function AppointmentDetailsScreen({ navigation, route }: MainStackScreenP
             iconColor={palette.white}
             size={26}
             onPress={() => navigation.goBack()}
-            accessibilityLabel="Back"
+            accessibilityLabel={t('Back')}
             style={styles.back}
             testID="appointment-back-button"
           />
@@ -142,7 +144,7 @@ export function AppointmentDetailsScreen({ navigation, route }: MainStackScreenP
                 iconColor={palette.white}
                 size={26}
                 onPress={() => navigation.navigate('RescheduleAppointment', { appointment })}
-                accessibilityLabel="Reschedule"
+                accessibilityLabel={t('Reschedule')}
                 style={styles.action}
                 testID="appointment-reschedule-button"
               />
@@ -151,7 +153,7 @@ export function AppointmentDetailsScreen({ navigation, route }: MainStackScreenP
                 iconColor={palette.white}
                 size={26}
                 onPress={() => setCancelPopupOpen(true)}
-                accessibilityLabel="Cancel appointment"
+                accessibilityLabel={t('Cancel appointment')}
                 style={styles.action}
                 testID="appointment-cancel-button"
               />
@@ -164,7 +166,7 @@ export function AppointmentDetailsScreen({ navigation, route }: MainStackScreenP
         <View style={styles.body}>
           <BookingDetails rows={bookingDetails(appointment)} />
           <NunitoSansBoldText style={headingStyle} role="heading">
-            Documents
+            {t('Documents')}
           </NunitoSansBoldText>
           <Documents
             status={recordsId === id ? documents.status : 'loading'}
@@ -177,7 +179,7 @@ export function AppointmentDetailsScreen({ navigation, route }: MainStackScreenP
           {/* After the documents: the add-record button floats over the lower right, where the
               documents' menus would otherwise come to lie under it. */}
           <NunitoSansBoldText style={[headingStyle, styles.placeHeading]} role="heading">
-            Hospital
+            {t('Hospital')}
           </NunitoSansBoldText>
           <HospitalPlace testID="appointment-hospital" />
           {canReview ? (
@@ -188,10 +190,10 @@ export function AppointmentDetailsScreen({ navigation, route }: MainStackScreenP
               style={styles.feedback}
               contentStyle={styles.feedbackContent}
               labelStyle={[styles.feedbackLabel, wrappingLabel]}
-              accessibilityLabel="submit feedback"
+              accessibilityLabel={t('submit feedback')}
               testID="appointment-feedback-button"
             >
-              submit feedback
+              {t('submit feedback')}
             </Button>
           ) : null}
         </View>
@@ -202,7 +204,7 @@ export function AppointmentDetailsScreen({ navigation, route }: MainStackScreenP
         color={palette.white}
         style={[styles.fab, { bottom: insets.bottom + spacing.lg }]}
         onPress={picker.open}
-        accessibilityLabel="Add record"
+        accessibilityLabel={t('Add record')}
         testID="appointment-add-record-button"
       />
 

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next'
 import { Pressable, StyleSheet, View } from 'react-native'
 
 import { forWhomText } from '@/components/ForWhom'
@@ -20,6 +21,7 @@ type Props = {
 
 /** One appointment of the lists: the doctor at the left, the day and time at the right. */
 export function AppointmentListCard({ appointment, inactive = false, upcoming = false, onPress }: Props) {
+  const { t } = useTranslation()
   const profile = profileOf(appointment)
   const speciality = specialityOf(appointment)
   const day = shortDayText(appointment.date)
@@ -35,8 +37,8 @@ export function AppointmentListCard({ appointment, inactive = false, upcoming = 
     forWhom,
     day,
     time,
-    showUpcoming ? 'Upcoming' : undefined,
-    cancelled ? 'Cancelled' : undefined,
+    showUpcoming ? t('Upcoming') : undefined,
+    cancelled ? t('Cancelled') : undefined,
   ]
     .filter(Boolean)
     .join(', ')
@@ -49,10 +51,10 @@ export function AppointmentListCard({ appointment, inactive = false, upcoming = 
         <NunitoSansBoldText style={styles.day}>{day}</NunitoSansBoldText>
         <NunitoSansSemiBoldText style={styles.time}>{time}</NunitoSansSemiBoldText>
         {showUpcoming ? (
-          <NunitoSansSemiBoldText style={styles.upcoming}>Upcoming</NunitoSansSemiBoldText>
+          <NunitoSansSemiBoldText style={styles.upcoming}>{t('Upcoming')}</NunitoSansSemiBoldText>
         ) : null}
         {cancelled ? (
-          <NunitoSansSemiBoldText style={styles.cancelled}>Cancelled</NunitoSansSemiBoldText>
+          <NunitoSansSemiBoldText style={styles.cancelled}>{t('Cancelled')}</NunitoSansSemiBoldText>
         ) : null}
       </View>
     </>
@@ -64,7 +66,7 @@ export function AppointmentListCard({ appointment, inactive = false, upcoming = 
         onPress={onPress}
         role="button"
         accessibilityLabel={label}
-        accessibilityHint="Opens the appointment"
+        accessibilityHint={t('Opens the appointment')}
         style={({ pressed }) => [
           cardSurface,
           styles.card,
@@ -81,7 +83,7 @@ export function AppointmentListCard({ appointment, inactive = false, upcoming = 
     <View
       style={[cardSurface, styles.card, stacked && styles.cardStacked, inactive && styles.inactive]}
       accessible
-      accessibilityLabel={inactive ? `${label}, has begun` : label}
+      accessibilityLabel={inactive ? t('{{label}}, has begun', { label }) : label}
       testID={`appointments-card-${String(appointment.id)}`}
     >
       {content}

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs'
+import { useTranslation } from 'react-i18next'
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native'
 import { Button } from 'react-native-paper'
 
@@ -33,6 +34,7 @@ type UpcomingProps = {
  * its start lies ahead, worked out on each render; an empty list offers a booking instead.
  */
 export function AppointmentsUpComing({ appointments, load, onOpen, onBook }: UpcomingProps) {
+  const { t } = useTranslation()
   const groups = groupsOf(appointments)
   const now = dayjs()
   return (
@@ -66,10 +68,10 @@ export function AppointmentsUpComing({ appointments, load, onOpen, onBook }: Upc
           style={styles.book}
           contentStyle={styles.bookContent}
           labelStyle={styles.bookLabel}
-          accessibilityLabel="Book an appointment"
+          accessibilityLabel={t('Book an appointment')}
           testID="appointments-book-button"
         >
-          Book an appointment
+          {t('Book an appointment')}
         </Button>
       ) : null}
     </ScrollView>
@@ -117,9 +119,14 @@ export function AppointmentsPast({
  * the last fetch failed, the failure and "Try again".
  */
 function EmptyList({ load, testID }: { load: ListLoad; testID: string }) {
+  const { t } = useTranslation()
   if (load.retrying || load.fetch === 'unanswered') {
     return (
-      <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading the appointments" />
+      <ActivityIndicator
+        size="large"
+        color={colors.accent}
+        accessibilityLabel={t('Loading the appointments')}
+      />
     )
   }
   if (load.fetch === 'failed') return <LoadFailed onRetry={load.onRetry} testID={testID} />

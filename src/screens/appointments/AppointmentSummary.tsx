@@ -1,10 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
+import { useTranslation } from 'react-i18next'
 import { Image, StyleSheet, View } from 'react-native'
 
 import { decorative } from '@/components/a11y'
 import { AddToCalendarButton } from '@/components/AddToCalendarButton'
 import { NunitoSansBoldText, NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
 import { colors, palette, radii, spacing } from '@/components/theme'
+import { useLanguage } from '@/i18n'
 import type { Appointment } from '@/services/records'
 
 import { longDayText, pictureOf, profileOf, slotOf, timeText, type statusText } from './appointmentRecord'
@@ -19,16 +21,22 @@ type Props = {
 /** The card over the band: the doctor, the status, the day and time, and whom it is for. */
 export function AppointmentSummary({ appointment, status, forWhom }: Props) {
   const profile = profileOf(appointment)
+  const { t } = useTranslation()
+  const hindi = useLanguage() === 'hi'
   return (
     <View style={styles.card}>
       <View style={styles.cardTop}>
         <View style={styles.cardTitle}>
-          <NunitoSansBoldText style={styles.doctor} role="heading" numberOfLines={2}>
-            {`Dr. ${profile.firstName ?? ''}`}
+          <NunitoSansBoldText
+            style={[styles.doctor, hindi && styles.doctorHindi]}
+            role="heading"
+            numberOfLines={2}
+          >
+            {t('Dr. {{name}}', { name: profile.firstName ?? '' })}
           </NunitoSansBoldText>
           <View style={[styles.status, STATUS_STYLES[status].box]} testID="appointment-status">
             <NunitoSansSemiBoldText style={[styles.statusText, STATUS_STYLES[status].text]}>
-              {status}
+              {t(status)}
             </NunitoSansSemiBoldText>
           </View>
         </View>
@@ -79,6 +87,8 @@ const styles = StyleSheet.create({
   cardTop: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: spacing.sm },
   cardTitle: { flex: 1, paddingRight: spacing.md },
   doctor: { fontSize: 22, lineHeight: 28, color: colors.text },
+  // "डॉ.": Devanagari's marks above and below the letters need lines of about 1.5 times the size.
+  doctorHindi: { lineHeight: 33 },
   status: {
     alignSelf: 'flex-start',
     marginTop: spacing.sm,

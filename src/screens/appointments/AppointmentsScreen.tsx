@@ -1,18 +1,22 @@
-import { useState } from 'react'
+import { useMemo, useState } from 'react'
+import { useTranslation } from 'react-i18next'
 import { StyleSheet } from 'react-native'
 
 import { AppTabs, type AppTab } from '@/components/AppTabs'
 import { colors } from '@/components/theme'
 import { useLoad } from '@/components/useLoad'
+import type { TextKey } from '@/i18n'
 import type { AppointmentParam, MainStackScreenProps } from '@/navigation/routes'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { getAppointments, getPastAppointments } from '@/store/operations/appointment'
 
 import { AppointmentsPast, AppointmentsUpComing, type ListLoad } from './AppointmentLists'
 
-const TABS: AppTab<'Upcoming' | 'Past'>[] = [
-  { key: 'Upcoming', title: 'Appointments' },
-  { key: 'Past', title: 'History' },
+type TabKey = 'Upcoming' | 'Past'
+
+const TABS: { key: TabKey; label: TextKey }[] = [
+  { key: 'Upcoming', label: 'Appointments' },
+  { key: 'Past', label: 'History' },
 ]
 
 /**
@@ -26,13 +30,15 @@ export function AppointmentsScreen({ navigation }: MainStackScreenProps<'Appoint
   const upcomingFetch = useAppSelector((s) => s.appointment.appointmentsFetch)
   const pastFetch = useAppSelector((s) => s.appointment.pastAppointmentsFetch)
   const [index, setIndex] = useState(0)
+  const { t } = useTranslation()
+  const tabs = useMemo<AppTab<TabKey>[]>(() => TABS.map(({ key, label }) => ({ key, title: t(label) })), [t])
   const upcomingRetry = useRetry(getAppointments)
   const pastRetry = useRetry(getPastAppointments)
   const onOpen = (appointment: AppointmentParam) => navigation.navigate('AppointmentDetail', { appointment })
 
   return (
     <AppTabs
-      tabs={TABS}
+      tabs={tabs}
       index={index}
       onIndexChange={setIndex}
       labelSize={15}

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react'
 import { Controller, useForm } from 'react-hook-form'
+import { useTranslation } from 'react-i18next'
 import { StyleSheet, TextInput, View } from 'react-native'
 
 import { NunitoSansBoldText } from '@/components/Text'
@@ -18,6 +19,7 @@ type Form = { explanation: string }
 export function ConfirmAppointmentScreen({ navigation, route }: MainStackScreenProps<'ConfirmAppointment'>) {
   const { appointment, date, slot } = route.params
   const dispatch = useAppDispatch()
+  const { t } = useTranslation()
   const isRescheduled = useAppSelector((s) => s.appointment.isRescheduled)
   // Set by CONFIRM: only the flag raised by this screen's own request leads home, not one left
   // raised by an earlier reschedule.
@@ -38,16 +40,16 @@ export function ConfirmAppointmentScreen({ navigation, route }: MainStackScreenP
   return (
     <View style={styles.screen}>
       <FormScrollView contentContainerStyle={styles.content} testID="confirm-appointment-form">
-        <NunitoSansBoldText style={styles.label}>Previous</NunitoSansBoldText>
+        <NunitoSansBoldText style={styles.label}>{t('Previous')}</NunitoSansBoldText>
         <AppointmentCard appointment={appointment} testID="confirm-previous-card" />
-        <NunitoSansBoldText style={styles.label}>New Appointment</NunitoSansBoldText>
+        <NunitoSansBoldText style={styles.label}>{t('New Appointment')}</NunitoSansBoldText>
         <AppointmentCard
           appointment={appointment}
           when={{ date, time: typeof slot.slot === 'string' ? slot.slot : undefined }}
           testID="confirm-new-card"
         />
         <NunitoSansBoldText style={styles.label} nativeID="confirm-explanation-label">
-          Submit an explanation
+          {t('Submit an explanation')}
         </NunitoSansBoldText>
         <Controller
           control={control}
@@ -59,7 +61,7 @@ export function ConfirmAppointmentScreen({ navigation, route }: MainStackScreenP
               onBlur={onBlur}
               multiline
               textAlignVertical="top"
-              accessibilityLabel="Submit an explanation"
+              accessibilityLabel={t('Submit an explanation')}
               style={styles.explanation}
               testID="confirm-explanation-input"
             />
@@ -67,7 +69,7 @@ export function ConfirmAppointmentScreen({ navigation, route }: MainStackScreenP
         />
       </FormScrollView>
       <AppointmentFooter
-        label="CONFIRM"
+        label={t('CONFIRM')}
         onPress={() => void onConfirm()}
         busy={confirmed}
         style={footerPadding}

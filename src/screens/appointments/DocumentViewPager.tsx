@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
-import { useRef, useState } from 'react'
+import { useMemo, useRef, useState } from 'react'
+import { useTranslation } from 'react-i18next'
 import { Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { IconButton } from 'react-native-paper'
 
@@ -7,12 +8,15 @@ import { AppTabs, type AppTab } from '@/components/AppTabs'
 import { images } from '@/components/images'
 import { NunitoSansBoldText, NunitoSansText } from '@/components/Text'
 import { colors, palette, radii, spacing } from '@/components/theme'
+import type { TextKey } from '@/i18n'
 import type { HealthRecord } from '@/services/records'
 import type { AppointmentDocuments } from '@/store/operations/appointment'
 
-const TABS: AppTab<'doctor' | 'patient'>[] = [
-  { key: 'doctor', title: 'By Doctor' },
-  { key: 'patient', title: 'By Patient' },
+type Side = 'doctor' | 'patient'
+
+const TABS: { key: Side; label: TextKey }[] = [
+  { key: 'doctor', label: 'By Doctor' },
+  { key: 'patient', label: 'By Patient' },
 ]
 
 const TAB_BAR_HEIGHT = 48
@@ -38,6 +42,8 @@ type PagerProps = {
  * (they have just uploaded one), their tab shows.
  */
 export function DocumentViewPager({ records, patientFirst = false, onSave, onOpen }: PagerProps) {
+  const { t } = useTranslation()
+  const tabs = useMemo<AppTab<Side>[]>(() => TABS.map(({ key, label }) => ({ key, title: t(label) })), [t])
   const [index, setIndex] = useState(() => (patientFirst || (!records.doctor && records.user) ? 1 : 0))
   const patientCount = records.user?.length ?? 0
   const [seenPatientCount, setSeenPatientCount] = useState(patientCount)
@@ -54,7 +60,7 @@ export function DocumentViewPager({ records, patientFirst = false, onSave, onOpe
 
   return (
     <AppTabs
-      tabs={TABS}
+      tabs={tabs}
       index={index}
       onIndexChange={setIndex}
       labelSize={14}
@@ -73,6 +79,7 @@ export function DocumentViewPager({ records, patientFirst = false, onSave, onOpe
 
 /** One side's documents in order; a side the server left out shows the placeholder. */
 export function DocumentView({ list, onSave, onOpen }: { list: HealthRecord[] | undefined } & SaveProps) {
+  const { t } = useTranslation()
   if (!list) {
     return (
       <View style={styles.placeholder}>
@@ -81,7 +88,9 @@ export function DocumentView({ list, onSave, onOpen }: { list: HealthRecord[] | 
           style={styles.placeholderPicture}
           resizeMode="contain"
         />
-        <NunitoSansBoldText style={styles.placeholderText}>No health report attached</NunitoSansBoldText>
+        <NunitoSansBoldText style={styles.placeholderText}>
+          {t('No health report attached')}
+        </NunitoSansBoldText>
       </View>
     )
   }
@@ -99,6 +108,7 @@ export function Document({ record, onSave, onOpen }: { record: HealthRecord } & 
   const anchor = useRef<View>(null)
   const [menuAt, setMenuAt] = useState<{ top: number; right: number } | null>(null)
   const { width } = useWindowDimensions()
+  const { t } = useTranslation()
   const name = record.name ?? ''
 
   // The menu opens in a layer of its own under the ellipsis, aligned to its right edge.
@@ -112,7 +122,7 @@ export function Document({ record, onSave, onOpen }: { record: HealthRecord } & 
       <Pressable
         onPress={() => onOpen(record)}
         role="button"
-        accessibilityLabel={`Open ${name}`}
+        accessibilityLabel={t('Open {{name}}', { name })}
         style={({ pressed }) => [styles.open, pressed && styles.openPressed]}
         testID="appointment-document-open-button"
       >
@@ -126,7 +136,7 @@ export function Document({ record, onSave, onOpen }: { record: HealthRecord } & 
           icon="dots-vertical"
           size={24}
           onPress={openMenu}
-          accessibilityLabel="Document options"
+          accessibilityLabel={t('Document options')}
           aria-haspopup="menu"
           aria-expanded={menuAt !== null}
           style={styles.options}
@@ -140,10 +150,14 @@ export function Document({ record, onSave, onOpen }: { record: HealthRecord } & 
           accessible={false}
           importantForAccessibility="no"
         />
-        <View style={[styles.menu, menuAt ?? undefined]} role="menu" accessibilityLabel={`${name} options`}>
+        <View
+          style={[styles.menu, menuAt ?? undefined]}
+          role="menu"
+          accessibilityLabel={t('{{name}} options', { name })}
+        >
           <Pressable
             role="menuitem"
-            accessibilityLabel="Open"
+            accessibilityLabel={t('Open')}
             onPress={() => {
               setMenuAt(null)
               onOpen(record)
@@ -152,11 +166,11 @@ export function Document({ record, onSave, onOpen }: { record: HealthRecord } & 
             testID="appointment-document-open-item"
           >
             <MaterialCommunityIcons name="eye-outline" size={20} color={colors.text} />
-            <NunitoSansText style={styles.menuText}>Open</NunitoSansText>
+            <NunitoSansText style={styles.menuText}>{t('Open')}</NunitoSansText>
           </Pressable>
           <Pressable
             role="menuitem"
-            accessibilityLabel="Save"
+            accessibilityLabel={t('Save')}
             onPress={() => {
               setMenuAt(null)
               onSave(record)
@@ -165,7 +179,7 @@ export function Document({ record, onSave, onOpen }: { record: HealthRecord } & 
             testID="appointment-document-save-item"
           >
             <MaterialCommunityIcons name="download" size={20} color={colors.text} />
-            <NunitoSansText style={styles.menuText}>Save</NunitoSansText>
+            <NunitoSansText style={styles.menuText}>{t('Save')}</NunitoSansText>
           </Pressable>
         </View>
       </Modal>

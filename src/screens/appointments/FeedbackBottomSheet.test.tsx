@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { DeviceEventEmitter, ToastAndroid } from 'react-native'
 
+import { showLanguage } from '@/i18n'
 import { api } from '@/services/api'
 import { silenceWarnings } from '@/testing/console'
 import { startRecordingServer } from '@/testing/recordingServer'
@@ -33,13 +34,13 @@ afterEach(() => {
   jest.restoreAllMocks()
 })
 
-async function openFeedback(appointment: Appointment, store = createAppStore()) {
+async function openFeedback(appointment: Appointment, store = createAppStore(), button = 'submit feedback') {
   const toasts: string[] = []
   jest.spyOn(ToastAndroid, 'show').mockImplementation((text) => void toasts.push(text))
   const rendered = renderAppointmentsRoad({ route: 'AppointmentDetail', params: { appointment } }, store)
   // The screen's documents are in (or failed) before the sheet is used.
   await waitFor(() => expect(screen.queryByTestId('appointment-documents-loading')).toBeNull())
-  fireEvent.press(screen.getByRole('button', { name: 'submit feedback' }))
+  fireEvent.press(screen.getByRole('button', { name: button }))
   return { ...rendered, toasts }
 }
 
@@ -120,6 +121,28 @@ describe('the feedback sheet', () => {
         appointmentId: 8,
         experience: 'very happy',
         quality: [],
+      })
+    } finally {
+      await server.close()
+    }
+  })
+
+  it('chosen in Hindi, the mood and the qualities still go in English', async () => {
+    const server = await startRecordingServer((_req, res) => res.end('{"success":true}'))
+    api.defaults.baseURL = server.url
+    await showLanguage('hi')
+    try {
+      await openFeedback(appointmentFixture({ id: 8, date: '2026-01-01' }), undefined, 'फ़ीडबैक दें')
+      expect(screen.getByText('डॉ. Arjun के साथ आपका अनुभव कैसा रहा?')).toBeOnTheScreen()
+      fireEvent.press(screen.getByRole('radio', { name: 'बहुत खुश' }))
+      fireEvent.press(screen.getByRole('button', { name: 'आगे' }))
+      fireEvent.press(quality('भरोसेमंद'))
+      fireEvent.press(quality('तेज़'))
+      fireEvent.press(screen.getByRole('button', { name: 'आगे' }))
+      await screen.findByText('हमें बेहतर बनाने के लिए\nधन्यवाद!')
+      expect(JSON.parse(reviewsSent(server)[0].body)).toMatchObject({
+        experience: 'very happy',
+        quality: ['Trust-worthy', 'Quick'],
       })
     } finally {
       await server.close()

@@ -1,5 +1,6 @@
 import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet'
 import { useCallback, useEffect, useRef, useState } from 'react'
+import { useTranslation } from 'react-i18next'
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { sheetProps } from '@/components/sheetParts'
@@ -33,6 +34,7 @@ export function FeedbackBottomSheet({
 }: Props) {
   const sheetRef = useRef<BottomSheetModal>(null)
   const dispatch = useAppDispatch()
+  const { t } = useTranslation()
   const isReviewAdded = useAppSelector((s) => s.user.isReviewAdded)
   const [step, setStep] = useState(0)
   const [isSubmitting, setSubmitting] = useState(false)
@@ -61,7 +63,7 @@ export function FeedbackBottomSheet({
 
   // While shown the sheet is a dialog: Escape or the back key close it instead of leaving the screen.
   const dismiss = useCallback(() => sheetRef.current?.dismiss(), [])
-  const [holdIn, dialogProps] = useDialog(shown, dismiss, 'Feedback')
+  const [holdIn, dialogProps] = useDialog(shown, dismiss, t('Feedback'))
   // A low window (a large zoom) gives the sheet most of its height, and its steps scroll in it.
   const { height } = useWindowDimensions()
   const low = height < 600

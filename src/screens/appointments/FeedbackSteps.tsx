@@ -1,4 +1,5 @@
 import { useState } from 'react'
+import { useTranslation } from 'react-i18next'
 import { ActivityIndicator, Image, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native'
 import { Button } from 'react-native-paper'
 
@@ -7,6 +8,7 @@ import { images } from '@/components/images'
 import { MOODS } from '@/components/moods'
 import { NunitoSansBoldText, NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
 import { colors, fonts, palette, radii, spacing } from '@/components/theme'
+import { useLanguage } from '@/i18n'
 
 import type { AppointmentDoctorProfile } from './appointmentRecord'
 
@@ -23,26 +25,28 @@ type ExperienceProps = { doctor: AppointmentDoctorProfile; openReview: (mood: st
 
 /** The first step: how the visit felt, on a five-step scale; no mood is chosen until one is tapped. */
 export function FeedBackExperience({ doctor, openReview }: ExperienceProps) {
+  const { t } = useTranslation()
+  const hindi = useLanguage() === 'hi'
   const [position, setPosition] = useState<number | null>(null)
   const mood = position === null ? null : MOODS[position]
   return (
     <View>
-      <NunitoSansBoldText style={styles.title} role="heading">
-        {`How was the experience with Dr. ${doctor.firstName ?? ''}?`}
+      <NunitoSansBoldText style={[styles.title, hindi && styles.titleHindi]} role="heading">
+        {t('How was the experience with Dr. {{name}}?', { name: doctor.firstName ?? '' })}
       </NunitoSansBoldText>
       <View style={styles.mood}>
         {mood ? (
           <>
             <Image source={mood.picture} style={styles.moodPicture} resizeMode="contain" />
-            <NunitoSansText style={styles.moodLabel}>{mood.label}</NunitoSansText>
+            <NunitoSansText style={styles.moodLabel}>{t(mood.label)}</NunitoSansText>
           </>
         ) : (
           <NunitoSansText style={styles.moodHint} testID="feedback-mood-hint">
-            Choose a mood below
+            {t('Choose a mood below')}
           </NunitoSansText>
         )}
       </View>
-      <View style={styles.indicator} role="radiogroup" accessibilityLabel="Experience">
+      <View style={styles.indicator} role="radiogroup" accessibilityLabel={t('Experience')}>
         <View style={styles.track} />
         <View
           style={[
@@ -62,13 +66,13 @@ export function FeedBackExperience({ doctor, openReview }: ExperienceProps) {
               aria-checked={current}
               {...spaceChooses(() => setPosition(index))}
               accessibilityState={{ checked: current }}
-              accessibilityLabel={each.label}
+              accessibilityLabel={t(each.label)}
               style={styles.step}
               testID={`feedback-mood-${index}`}
             >
               <View style={[styles.dot, done && styles.dotDone, current && styles.dotCurrent]} />
               <NunitoSansText style={[styles.stepLabel, current && styles.stepLabelCurrent]}>
-                {each.label}
+                {t(each.label)}
               </NunitoSansText>
             </Pressable>
           )
@@ -82,10 +86,10 @@ export function FeedBackExperience({ doctor, openReview }: ExperienceProps) {
           disabled={!mood}
           contentStyle={styles.nextContent}
           labelStyle={styles.nextLabel}
-          accessibilityLabel="Next"
+          accessibilityLabel={t('Next')}
           testID="feedback-experience-next-button"
         >
-          Next
+          {t('Next')}
         </Button>
       </View>
     </View>
@@ -99,6 +103,8 @@ type ReviewProps = {
 
 /** The second step: the qualities that stood out and a short review; neither is required. */
 export function FeedbackReview({ handleUserFeedback, isSubmitting }: ReviewProps) {
+  const { t } = useTranslation()
+  const hindi = useLanguage() === 'hi'
   const [chosen, setChosen] = useState<string[]>([])
   const [review, setReview] = useState('')
 
@@ -109,8 +115,8 @@ export function FeedbackReview({ handleUserFeedback, isSubmitting }: ReviewProps
 
   return (
     <View>
-      <NunitoSansBoldText style={styles.title} role="heading">
-        Tell us why
+      <NunitoSansBoldText style={[styles.title, hindi && styles.titleHindi]} role="heading">
+        {t('Tell us why')}
       </NunitoSansBoldText>
       <View style={styles.qualities}>
         {QUALITIES.map((quality) => {
@@ -123,19 +129,19 @@ export function FeedbackReview({ handleUserFeedback, isSubmitting }: ReviewProps
               aria-checked={on}
               {...spaceChooses(() => setChosen((list) => toggleQuality(list, quality)))}
               accessibilityState={{ checked: on }}
-              accessibilityLabel={quality}
+              accessibilityLabel={t(quality)}
               style={[styles.quality, on && styles.qualityOn]}
               testID={`feedback-quality-${quality}`}
             >
               <NunitoSansSemiBoldText style={[styles.qualityText, on && styles.qualityTextOn]}>
-                {quality}
+                {t(quality)}
               </NunitoSansSemiBoldText>
             </Pressable>
           )
         })}
       </View>
       <NunitoSansSemiBoldText style={styles.reviewLabel} nativeID="feedback-review-label">
-        Review
+        {t('Review')}
       </NunitoSansSemiBoldText>
       {/* A plain input: the sheet library's own reads a focus API that the web lacks. */}
       <TextInput
@@ -144,18 +150,21 @@ export function FeedbackReview({ handleUserFeedback, isSubmitting }: ReviewProps
         multiline
         numberOfLines={2}
         maxLength={REVIEW_MAX_LENGTH}
-        placeholder="Write your review within 120 characters"
+        placeholder={t('Write your review within {{max}} characters', { max: REVIEW_MAX_LENGTH })}
         placeholderTextColor={colors.textMuted}
         returnKeyType="done"
         submitBehavior="blurAndSubmit"
         onSubmitEditing={() => Keyboard.dismiss()}
-        accessibilityLabel="Review"
+        accessibilityLabel={t('Review')}
         style={styles.input}
         testID="feedback-review-input"
       />
       <NunitoSansText
         style={styles.counter}
-        accessibilityLabel={`${review.length} of ${REVIEW_MAX_LENGTH} characters`}
+        accessibilityLabel={t('{{length}} of {{max}} characters', {
+          length: review.length,
+          max: REVIEW_MAX_LENGTH,
+        })}
         testID="feedback-review-counter"
       >
         {`${review.length} / ${REVIEW_MAX_LENGTH}`}
@@ -166,7 +175,7 @@ export function FeedbackReview({ handleUserFeedback, isSubmitting }: ReviewProps
             size="small"
             color={colors.accent}
             style={styles.spinner}
-            accessibilityLabel="Sending"
+            accessibilityLabel={t('Sending')}
             testID="feedback-review-spinner"
           />
         ) : (
@@ -176,10 +185,10 @@ export function FeedbackReview({ handleUserFeedback, isSubmitting }: ReviewProps
             onPress={onSubmit}
             contentStyle={styles.nextContent}
             labelStyle={styles.nextLabel}
-            accessibilityLabel="Next"
+            accessibilityLabel={t('Next')}
             testID="feedback-review-next-button"
           >
-            Next
+            {t('Next')}
           </Button>
         )}
       </View>
@@ -189,10 +198,14 @@ export function FeedbackReview({ handleUserFeedback, isSubmitting }: ReviewProps
 
 /** The last step: thanks, and "Done" closes the sheet. */
 export function FeedbackThanks({ onDone }: { onDone: () => void }) {
+  const { t } = useTranslation()
+  const hindi = useLanguage() === 'hi'
   return (
     <View>
-      <NunitoSansBoldText style={styles.thanks} role="heading">
-        {'Thank you for\nmaking us better!'}
+      <NunitoSansBoldText style={[styles.thanks, hindi && styles.thanksHindi]} role="heading">
+        {/* The key holds its line break as written, where the catalogue's check can find it. */}
+        {t(`Thank you for
+making us better!`)}
       </NunitoSansBoldText>
       <Image source={images.successGph} style={styles.thanksPicture} resizeMode="contain" />
       <View style={styles.footer}>
@@ -202,10 +215,10 @@ export function FeedbackThanks({ onDone }: { onDone: () => void }) {
           onPress={onDone}
           contentStyle={styles.nextContent}
           labelStyle={styles.nextLabel}
-          accessibilityLabel="Done"
+          accessibilityLabel={t('Done')}
           testID="feedback-done-button"
         >
-          Done
+          {t('Done')}
         </Button>
       </View>
     </View>
@@ -214,6 +227,8 @@ export function FeedbackThanks({ onDone }: { onDone: () => void }) {
 
 const styles = StyleSheet.create({
   title: { fontSize: 22, lineHeight: 30, color: colors.text, textAlign: 'center' },
+  // Devanagari's marks above and below the letters need lines of about 1.5 times the size.
+  titleHindi: { lineHeight: 33 },
   // As high with a mood as without, so the scale below does not move when the first is chosen.
   mood: { alignItems: 'center', justifyContent: 'center', marginTop: spacing.md, minHeight: 118 },
   moodPicture: { width: 96, height: 96 },
@@ -288,5 +303,6 @@ const styles = StyleSheet.create({
   },
   counter: { alignSelf: 'flex-end', marginTop: spacing.xs, fontSize: 13, color: colors.textMuted },
   thanks: { fontSize: 24, lineHeight: 32, color: colors.text, textAlign: 'center', marginTop: spacing.md },
+  thanksHindi: { lineHeight: 36 },
   thanksPicture: { width: 200, height: 180, alignSelf: 'center', marginTop: spacing.lg },
 })

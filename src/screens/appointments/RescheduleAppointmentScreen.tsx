@@ -1,5 +1,6 @@
 import dayjs from 'dayjs'
 import { useCallback } from 'react'
+import { useTranslation } from 'react-i18next'
 import { ScrollView, StyleSheet, View } from 'react-native'
 
 import { LoadFailed } from '@/components/LoadFailed'
@@ -26,6 +27,7 @@ export function RescheduleAppointmentScreen({
   const { appointment } = route.params
   const doctorId = doctorOf(appointment).id
   const dispatch = useAppDispatch()
+  const { t } = useTranslation()
   const slots = useAppSelector((s) => s.appointment.slots)
   const choice = useSlotChoice(slots)
 
@@ -60,7 +62,7 @@ export function RescheduleAppointmentScreen({
         {status === 'done' ? <SlotPicker {...choice.picker} /> : null}
       </ScrollView>
       <AppointmentFooter
-        label="NEXT"
+        label={t('NEXT')}
         onPress={handleBookNow}
         style={styles.footer}
         testID="reschedule-next-button"

@@ -3,6 +3,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat'
 import type { ImageSourcePropType } from 'react-native'
 
 import { recordPicture } from '@/components/recordPicture'
+import { t, type TextKey } from '@/i18n'
 import type { AppointmentParam } from '@/navigation/routes'
 import { hospitalInstant } from '@/services/hospitalTime'
 import { rupeesText } from '@/services/money'
@@ -91,7 +92,10 @@ export function isReviewed(appointment: AppointmentParam): boolean {
   return appointment.reviewed === true
 }
 
-/** What became of the appointment: cancelled, begun (so done with), or still ahead. */
+/**
+ * What became of the appointment: cancelled, begun (so done with), or still ahead. The English word
+ * is also its catalogue key, so the screens translate it where they show it.
+ */
 export function statusText(
   appointment: AppointmentParam,
   now: Dayjs = dayjs(),
@@ -104,18 +108,18 @@ const textOf = (value: unknown) =>
   typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
 
 /**
- * The booking's particulars as label and text: whom it is for, the speciality, the fee (what the
- * booking cost, else the doctor's fee) and the order's transaction number. What the record lacks
- * is left out.
+ * The booking's particulars as label (a catalogue key, translated where shown) and text: whom it
+ * is for, the speciality, the fee (what the booking cost, else the doctor's fee) and the order's
+ * transaction number. What the record lacks is left out.
  */
-export function bookingDetails(appointment: AppointmentParam): [string, string][] {
+export function bookingDetails(appointment: AppointmentParam): [TextKey, string][] {
   const patient = (appointment.patient ?? {}) as { name?: unknown; relation?: unknown }
   const forSelf = patient.relation === 'Self'
   const fee = rupeesText(textOf(appointment.amount) || doctorOf(appointment).DoctorProfile?.fees)
-  const rows: [string, string][] = [
-    ['Patient', forSelf ? 'Yourself' : textOf(patient.name)],
+  const rows: [TextKey, string][] = [
+    ['Patient', forSelf ? t('Yourself') : textOf(patient.name)],
     ['Speciality', specialityOf(appointment) ?? ''],
-    ['Fee', fee ? `Rs. ${fee}` : ''],
+    ['Fee', fee ? t('Rs. {{fee}}', { fee }) : ''],
     ['Transaction No.', textOf(appointment.orderId)],
   ]
   return rows.filter(([, text]) => text !== '')

@@ -1,3 +1,4 @@
+import { t } from '@/i18n'
 import { downloads } from '@/platform/download'
 import { showLongToast } from '@/platform/toast'
 import { serverUrl } from '@/services/api'
@@ -17,7 +18,7 @@ export function documentMime(path: string): string {
 export async function saveDocument(document: HealthRecord): Promise<void> {
   const path = typeof document.path === 'string' ? document.path : ''
   if (!path) {
-    showLongToast('Download failed')
+    showLongToast(t('Download failed'))
     return
   }
   const ending = path.slice(path.lastIndexOf('.'))
@@ -34,10 +35,10 @@ export async function saveDocument(document: HealthRecord): Promise<void> {
       url: serverUrl(`/public/${path}`),
       mime: documentMime(path),
       fileName,
-      description: 'File downloaded by download manager.',
+      description: t('File downloaded by download manager.'),
     })
   } catch (error) {
     log.warn('downloading the document failed', error)
-    showLongToast('Download failed')
+    showLongToast(t('Download failed'))
   }
 }
