@@ -72,10 +72,15 @@ describe('the Hindi catalogue', () => {
     const code = sources(path.join(__dirname, '..'))
       .map((file) => fs.readFileSync(file, 'utf8'))
       .join('\n')
-    const quoted = (key: string) =>
-      [`'${key.replace(/'/g, "\\'")}'`, `"${key.replace(/"/g, '\\"')}"`, `\`${key}\``].some((form) =>
-        code.includes(form),
-      )
+    // As the code writes it: in quotes of either kind (a line break as \n) or in backticks.
+    const quoted = (key: string) => {
+      const escaped = key.replace(/\\/g, '\\\\').replace(/\n/g, '\\n')
+      return [
+        `'${escaped.replace(/'/g, "\\'")}'`,
+        `"${escaped.replace(/"/g, '\\"')}"`,
+        `\`${key}\``,
+      ].some((form) => code.includes(form))
+    }
     const unused = [...new Set(hindi.map(([, key]) => baseKey(key)))].filter((key) => !quoted(key))
     expect(unused).toEqual([])
   })
