@@ -8,7 +8,7 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 
 import { carouselPictures } from './images/carousel'
-import { IMAGES, render, type Entry } from './images/entry'
+import { filesOf, IMAGES, render, type Entry } from './images/entry'
 import { iconPictures } from './images/icons'
 import { introPictures } from './images/intro'
 import { landingPictures } from './images/landing'
@@ -35,12 +35,14 @@ async function main() {
   let total = 0
   for (const entry of catalogue) {
     if (only.length && !only.some((o) => entry.file.includes(o))) continue
-    const out = join(entry.dir ?? IMAGES, entry.file)
-    mkdirSync(dirname(out), { recursive: true })
-    const data = await render(entry)
-    writeFileSync(out, data)
-    total += data.length
-    console.log(`${entry.file.padEnd(32)} ${(data.length / 1024).toFixed(1).padStart(7)} KB`)
+    for (const { file, width } of filesOf(entry)) {
+      const out = join(entry.dir ?? IMAGES, file)
+      mkdirSync(dirname(out), { recursive: true })
+      const data = await render({ ...entry, file, width })
+      writeFileSync(out, data)
+      total += data.length
+      console.log(`${file.padEnd(32)} ${(data.length / 1024).toFixed(1).padStart(7)} KB`)
+    }
   }
   console.log(`total ${(total / 1024 / 1024).toFixed(2)} MB`)
 }

@@ -3,6 +3,8 @@
  * about 64% of the width), so the subject sits in the right third and the colours stay calm behind
  * the text.
  */
+import { CAROUSEL_PICTURE, PICTURE_DENSITIES } from '../../src/components/pictureSizes'
+
 import { C } from './colors'
 import type { Entry } from './entry'
 import { person } from './people'
@@ -118,9 +120,12 @@ const banners = {
     ),
 }
 
+// Home's and the lab's slides, in density sizes; the first of them is Home's largest picture.
+const shown = { width: CAROUSEL_PICTURE.width, densities: PICTURE_DENSITIES }
+
 export const carouselPictures: Entry[] = [
   { file: 'banner1.jpg', width: BW, draw: banners.banner1 },
-  { file: 'banner2.jpg', width: BW, draw: banners.banner2 },
-  { file: 'cardiac.jpg', width: BW, draw: banners.cardiac },
-  { file: 'mri.jpg', width: BW, draw: banners.mri },
+  { file: 'banner2.webp', ...shown, draw: banners.banner2 },
+  { file: 'cardiac.webp', ...shown, draw: banners.cardiac },
+  { file: 'mri.webp', ...shown, draw: banners.mri },
 ]

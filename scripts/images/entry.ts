@@ -16,10 +16,24 @@ const FONTS = [
   '800ExtraBold/NunitoSans_800ExtraBold.ttf',
 ].map((f) => join(FONT_DIR, f))
 
-/** A file name, its pixel width and the drawing (an SVG text); the height follows the drawing. */
-export type Entry = { file: string; width: number; draw: () => string; dir?: string }
+/**
+ * A file name, its pixel width and the drawing (an SVG text); the height follows the drawing. With
+ * `densities`, the width is the picture's shown width in points and the file is drawn once per
+ * density in React Native's names for them (`mri.webp`, `mri@2x.webp`, `mri@3x.webp`): each
+ * device, and the web page by its pixel ratio, fetches only the one that fits its screen.
+ */
+export type Entry = { file: string; width: number; draw: () => string; dir?: string; densities?: number[] }
 
-// WebP, a quarter of the PNG's bytes, for the large pictures a screen shows first.
+/** The files of an entry, each with the pixel width it is drawn at. */
+export function filesOf(entry: Entry): { file: string; width: number }[] {
+  return (entry.densities ?? [1]).map((d) => ({
+    file: d === 1 ? entry.file : entry.file.replace(/(\.\w+)$/, `@${d}x$1`),
+    width: entry.width * d,
+  }))
+}
+
+// WebP, a quarter of the PNG's or two thirds of the JPEG's bytes, for the pictures a screen shows
+// first.
 export async function render(entry: Entry): Promise<Buffer> {
   if (entry.file.endsWith('.webp')) {
     return sharp(rasterize({ ...entry, file: entry.file.replace(/\.webp$/, '.png') }))

@@ -1,4 +1,6 @@
 /** Glyph icons, drawn in a 24-unit box and scaled up. */
+import { MENU_ICON, PICTURE_DENSITIES, TAB_ICON } from '../../src/components/pictureSizes'
+
 import { C } from './colors'
 import type { Entry } from './entry'
 import {
@@ -363,15 +365,19 @@ function svg24(size: number, body: string) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24">${body}</svg>`
 }
 
+// The icons Home shows (its menu button, the tab bar) in density sizes.
+const menu = { width: MENU_ICON.width, densities: PICTURE_DENSITIES }
+const tab = { width: TAB_ICON.width, densities: PICTURE_DENSITIES }
+
 export const iconPictures: Entry[] = [
   { file: 'bell-notification.png', width: 72, draw: icons.bell },
   { file: 'blood-drop.png', width: 72, draw: icons.bloodDrop },
   { file: 'heart.png', width: 72, draw: icons.heart },
-  { file: 'doctor_ico.png', width: 72, draw: icons.doctor },
-  { file: 'health_ico.png', width: 72, draw: icons.health },
-  { file: 'lab_test.png', width: 72, draw: icons.lab },
-  { file: 'ambulance_ico.png', width: 72, draw: icons.ambulance },
-  { file: 'home_ico.png', width: 72, draw: icons.home },
+  { file: 'doctor_ico.webp', ...tab, draw: icons.doctor },
+  { file: 'health_ico.webp', ...tab, draw: icons.health },
+  { file: 'lab_test.webp', ...tab, draw: icons.lab },
+  { file: 'ambulance_ico.webp', ...tab, draw: icons.ambulance },
+  { file: 'home_ico.webp', ...tab, draw: icons.home },
   { file: 'copy.png', width: 72, draw: icons.copy },
   { file: 'like.png', width: 72, draw: icons.like },
   { file: 'calendar.png', width: 72, draw: icons.calendar },
@@ -384,7 +390,7 @@ export const iconPictures: Entry[] = [
   { file: 'sbi.png', width: 120, draw: icons.bank },
   { file: 'edit.png', width: 60, draw: icons.edit },
   { file: 'cart.png', width: 72, draw: icons.cart },
-  { file: 'menu-ico.png', width: 72, draw: icons.menu },
+  { file: 'menu-ico.webp', ...menu, draw: icons.menu },
   { file: 'health-report-menu-icon.png', width: 120, draw: icons.healthReport },
   { file: 'invoice.png', width: 120, draw: icons.invoice },
   { file: 'prescription.png', width: 120, draw: icons.prescription },

@@ -1,4 +1,6 @@
 /** The illustrations of the other screens: portraits, placeholders, success and empty states. */
+import { AVATAR_PLACEHOLDER, PICTURE_DENSITIES } from '../../src/components/pictureSizes'
+
 import { C } from './colors'
 import type { Entry } from './entry'
 import { person, bust } from './people'
@@ -411,6 +413,13 @@ const pictures = {
 
 export const otherPictures: Entry[] = [
   { file: 'placeholder.png', width: 300, draw: avatarPlaceholder },
+  // The same for the small round pictures, Home's among them.
+  {
+    file: 'avatar-placeholder.webp',
+    width: AVATAR_PLACEHOLDER.width,
+    densities: PICTURE_DENSITIES,
+    draw: avatarPlaceholder,
+  },
   { file: 'image1.png', width: 720, draw: pictures.image1 },
   { file: 'image2.png', width: 720, draw: pictures.image2 },
   { file: 'image3.png', width: 720, draw: pictures.image3 },

@@ -1,4 +1,6 @@
 /** The pictures of the Home tiles. */
+import { PICTURE_DENSITIES, TILE_PICTURE } from '../../src/components/pictureSizes'
+
 import { C } from './colors'
 import type { Entry } from './entry'
 import { bust } from './people'
@@ -69,10 +71,12 @@ const ctas = {
   mri: () => ctaTile(C.navy, C.blue, group(g(at(400, 280, 0.95), mriScanner(C.white, C.teal)))),
 }
 
+const shown = { width: TILE_PICTURE.width, densities: PICTURE_DENSITIES }
+
 export const tilePictures: Entry[] = [
-  { file: 'ambulanceCTA.png', width: 528, draw: ctas.ambulance },
-  { file: 'appointmentCTA.png', width: 528, draw: ctas.appointment },
-  { file: 'labTestCTA.png', width: 528, draw: ctas.lab },
-  { file: 'MRICTA.png', width: 528, draw: ctas.mri },
-  { file: 'reportCTA.png', width: 528, draw: ctas.report },
+  { file: 'ambulanceCTA.webp', ...shown, draw: ctas.ambulance },
+  { file: 'appointmentCTA.webp', ...shown, draw: ctas.appointment },
+  { file: 'labTestCTA.webp', ...shown, draw: ctas.lab },
+  { file: 'MRICTA.webp', ...shown, draw: ctas.mri },
+  { file: 'reportCTA.webp', ...shown, draw: ctas.report },
 ]
