@@ -53,7 +53,10 @@ it('splits the shared chunk by the chunks that use it; the page loads none of it
 /** The pictures the loader asks for early on a page of `pixelRatio`, on a first start or a later one. */
 function earlyPictures(loader: string, pixelRatio: number, past: boolean) {
   const links: { as: string; href: string; fetchPriority?: string }[] = []
-  const document = { createElement: () => ({}), head: { appendChild: (l: (typeof links)[0]) => links.push(l) } }
+  const document = {
+    createElement: () => ({}),
+    head: { appendChild: (l: (typeof links)[0]) => links.push(l) },
+  }
   const localStorage = { getItem: () => (past ? 'true' : null) }
   const window = { devicePixelRatio: pixelRatio }
   vm.runInNewContext(loader, { window, document, localStorage })
