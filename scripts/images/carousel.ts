@@ -120,7 +120,8 @@ const banners = {
     ),
 }
 
-// Home's and the lab's slides, in density sizes; the first of them is Home's largest picture.
+// Home's and the lab's slides, in density sizes. The MRI one, the first slide, is Home's largest
+// picture: the web asks for it early (scripts/splitCommon.mjs).
 const shown = { width: CAROUSEL_PICTURE.width, densities: PICTURE_DENSITIES }
 
 export const carouselPictures: Entry[] = [

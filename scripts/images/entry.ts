@@ -32,8 +32,7 @@ export function filesOf(entry: Entry): { file: string; width: number }[] {
   }))
 }
 
-// WebP, a quarter of the PNG's or two thirds of the JPEG's bytes, for the pictures a screen shows
-// first.
+// WebP, a third of the PNG's or JPEG's bytes or less, for the pictures a screen shows first.
 export async function render(entry: Entry): Promise<Buffer> {
   if (entry.file.endsWith('.webp')) {
     return sharp(rasterize({ ...entry, file: entry.file.replace(/\.webp$/, '.png') }))

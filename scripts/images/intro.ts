@@ -176,6 +176,7 @@ function slideAmbulance() {
 
 export const introPictures: Entry[] = [
   { file: 'splash.png', width: 450, draw: splashLogo },
+  // The slides at twice the 280 points they are shown at: the first visit's largest pictures.
   { file: 'splash1.webp', width: 560, draw: slideAppointment },
   { file: 'splash2.webp', width: 560, draw: slideLab },
   { file: 'splash3.webp', width: 560, draw: slideAmbulance },
