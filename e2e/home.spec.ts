@@ -116,3 +116,50 @@ test('the tiles stay where they first show while the carousel and the appointmen
   await expect(middleSlide(page)).toBeVisible()
   expect((await tile.boundingBox())?.y).toBe(first?.y)
 })
+
+test.describe('on a phone of pixel ratio 2.625', () => {
+  test.use({ deviceScaleFactor: 2.625 })
+
+  test('Home’s pictures are each fetched once, none over 1.5 times its size on the screen', async ({
+    page,
+    request,
+    sandbox,
+  }) => {
+    const fetched = new Set<string>()
+    page.on('request', (asked) => {
+      const file = new URL(asked.url()).pathname.split('/').at(-1)!
+      if (file.startsWith('mri.')) fetched.add(file)
+    })
+    await openHome(page, request, sandbox)
+    await expect(middleSlide(page)).toBeVisible()
+    // The app's own pictures (a doctor's comes from the server), once each is in.
+    const ownPictures = () =>
+      page.evaluate(() =>
+        [...document.images]
+          .filter((img) => new URL(img.src).pathname.startsWith('/assets/') && img.clientWidth > 0)
+          .map((img) => ({
+            file: new URL(img.src).pathname.split('/').at(-1)!,
+            complete: img.complete && img.naturalWidth > 0,
+            over: Math.max(
+              img.naturalWidth / (img.clientWidth * devicePixelRatio),
+              img.naturalHeight / (img.clientHeight * devicePixelRatio),
+            ),
+          })),
+      )
+    await expect.poll(async () => (await ownPictures()).every((p) => p.complete)).toBe(true)
+    const pictures = await ownPictures()
+    expect(pictures.filter((p) => p.over > 1.5)).toEqual([])
+    const slide = pictures.find((p) => p.file.startsWith('mri.'))
+    expect(slide?.file).toMatch(/^mri\.[0-9a-f]+@3x\.webp$/)
+    // The start asked for the first slide's picture early, and for the very file the slide shows.
+    expect([...fetched]).toEqual([slide!.file])
+    expect(
+      await page.evaluate(() =>
+        [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map((link) => ({
+          file: new URL(link.href).pathname.split('/').at(-1),
+          priority: link.fetchPriority,
+        })),
+      ),
+    ).toEqual([{ file: slide!.file, priority: 'high' }])
+  })
+})

@@ -135,6 +135,8 @@ const EARLY = {
   firstChunk: /^AppIntroduction-/,
   firstPicture: /splash1\.[0-9a-f]+\.(png|webp)$/,
   returningChunk: /^SignedInRoot-/,
+  // Home's largest picture, its carousel's first slide, in density sizes (`mri@2x.webp`…).
+  returningPicture: /[/\\]mri\.[0-9a-f]+(?:@(\d)x)?\.webp$/,
 }
 
 function* filesUnder(dir) {
@@ -225,22 +227,33 @@ export function splitCommon(dir) {
   // runtime's loader, once it sets itself, is wrapped.
   // What a start fetches as soon as the entry does, rather than after it has run: on a first start
   // (no intro flag yet) the slides and the first slide's picture; after the slides, the signed-in
-  // side with its shared code (a patient past the slides is signed in, or about to be).
+  // side with its shared code and Home's first carousel picture (a patient past the slides is
+  // signed in, or about to be).
   const chunkPath = (pattern) => {
     const name = lazyChunks.find((chunk) => pattern.test(chunk))
     return name ? [`${PUBLIC_DIR}${name}`, ...(loads[`${PUBLIC_DIR}${name}`] ?? [])] : []
   }
-  const picture = [...filesUnder(dir)].find((file) => EARLY.firstPicture.test(file))
+  const exported = [...filesUnder(dir)]
+  const address = (file) => `/${path.relative(dir, file).split(path.sep).join('/')}`
+  const picture = exported.find((file) => EARLY.firstPicture.test(file))
+  // The page takes the density nearest its pixel ratio, as the app's pictures do.
+  const homePicture = Object.fromEntries(
+    exported.flatMap((file) => {
+      const match = EARLY.returningPicture.exec(file)
+      return match ? [[match[1] ?? '1', address(file)]] : []
+    }),
+  )
   const early = {
     first: [
       ...chunkPath(EARLY.firstChunk).map((href) => ({ href, as: 'script' })),
-      ...(picture
-        ? [{ href: `/${path.relative(dir, picture).split(path.sep).join('/')}`, as: 'image' }]
-        : []),
+      ...(picture ? [{ href: address(picture), as: 'image' }] : []),
     ],
-    returning: chunkPath(EARLY.returningChunk).map((href) => ({ href, as: 'script' })),
+    returning: [
+      ...chunkPath(EARLY.returningChunk).map((href) => ({ href, as: 'script' })),
+      ...(Object.keys(homePicture).length ? [{ scales: homePicture, as: 'image' }] : []),
+    ],
   }
-  const loader = `(function(){var needs=${JSON.stringify(loads)},early=${JSON.stringify(early)},load,got={},wrapped=function(p){return Promise.all([p].concat(needs[p]||[]).map(one)).then(function(){})};function one(p){return got[p]||(got[p]=load(p).catch(function(e){delete got[p];throw e}))}Object.defineProperty(window,'__loadBundleAsync',{configurable:true,get:function(){return load&&wrapped},set:function(f){load=f}});var past=false;try{past=localStorage.getItem(${JSON.stringify(EARLY.flag)})==='true'}catch(e){}(past?early.returning:early.first).forEach(function(h){var l=document.createElement('link');l.rel='preload';l.as=h.as;l.href=h.href;if(h.as==='image')l.fetchPriority='high';document.head.appendChild(l)})})();\n`
+  const loader = `(function(){var needs=${JSON.stringify(loads)},early=${JSON.stringify(early)},load,got={},wrapped=function(p){return Promise.all([p].concat(needs[p]||[]).map(one)).then(function(){})};function one(p){return got[p]||(got[p]=load(p).catch(function(e){delete got[p];throw e}))}Object.defineProperty(window,'__loadBundleAsync',{configurable:true,get:function(){return load&&wrapped},set:function(f){load=f}});var past=false;try{past=localStorage.getItem(${JSON.stringify(EARLY.flag)})==='true'}catch(e){}(past?early.returning:early.first).forEach(function(h){var l=document.createElement('link'),r=window.devicePixelRatio||1,s=h.scales&&Object.keys(h.scales).map(Number).sort();l.rel='preload';l.as=h.as;l.href=s?h.scales[s.reduce(function(a,b){return Math.abs(b-r)<Math.abs(a-r)?b:a})]:h.href;if(h.as==='image')l.fetchPriority='high';document.head.appendChild(l)})})();\n`
   const loaderFile = `__chunks-${hashOf(loader)}.js`
   if (map) {
     // Its own source, line for line, like every other file of an export with maps.

@@ -50,6 +50,53 @@ it('splits the shared chunk by the chunks that use it; the page loads none of it
   assert.deepEqual(of('C-5.js'), [])
 })
 
+/** The pictures the loader asks for early on a page of `pixelRatio`, on a first start or a later one. */
+function earlyPictures(loader: string, pixelRatio: number, past: boolean) {
+  const links: { as: string; href: string; fetchPriority?: string }[] = []
+  const document = {
+    createElement: () => ({}),
+    head: { appendChild: (l: (typeof links)[0]) => links.push(l) },
+  }
+  const localStorage = { getItem: () => (past ? 'true' : null) }
+  const window = { devicePixelRatio: pixelRatio }
+  vm.runInNewContext(loader, { window, document, localStorage })
+  return links.filter((l) => l.as === 'image').map((l) => [path.basename(l.href), l.fetchPriority])
+}
+
+it('asks early for the first picture a start shows, Home’s in the density the page will take', (t) => {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'split-common-'))
+  t.after(() => rmSync(dir, { recursive: true, force: true }))
+  const js = path.join(dir, WEB)
+  const pictures = path.join(dir, 'assets/src/assets/images')
+  mkdirSync(js, { recursive: true })
+  mkdirSync(pictures, { recursive: true })
+  writeFileSync(path.join(js, 'index-1.js'), `${mod(0, '[]')}\n`)
+  writeFileSync(path.join(js, '__common-2.js'), `${mod(10, '[]')}\n`)
+  writeFileSync(path.join(js, 'SignedInRoot-3.js'), `${mod(20, '[10]')}\n`)
+  const hash = 'a'.repeat(32)
+  for (const name of ['splash1', 'mri', 'mri@2x', 'mri@3x', 'cardiac'])
+    writeFileSync(path.join(pictures, `${name.replace(/(@\dx)?$/, `.${hash}$1`)}.webp`), '')
+  writeFileSync(
+    path.join(dir, 'index.html'),
+    `<html><head></head><body><script src="${WEB}index-1.js" defer></script></body></html>`,
+  )
+  splitCommon(dir)
+  const loaderName = readdirSync(js).find((name) => name.startsWith('__chunks-'))!
+  const loader = readFileSync(path.join(js, loaderName), 'utf8')
+
+  assert.deepEqual(earlyPictures(loader, 2.625, false), [[`splash1.${hash}.webp`, 'high']])
+  // The density nearest the pixel ratio, the lower of two as near: React Native for Web's choice.
+  for (const [ratio, file] of [
+    [1, `mri.${hash}.webp`],
+    [1.5, `mri.${hash}.webp`],
+    [1.75, `mri.${hash}@2x.webp`],
+    [2, `mri.${hash}@2x.webp`],
+    [2.625, `mri.${hash}@3x.webp`],
+    [4, `mri.${hash}@3x.webp`],
+  ] as const)
+    assert.deepEqual(earlyPictures(loader, ratio, true), [[file, 'high']], `pixel ratio ${ratio}`)
+})
+
 it('leaves an export without a shared chunk as it is', (t) => {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'split-common-'))
   t.after(() => rmSync(dir, { recursive: true, force: true }))

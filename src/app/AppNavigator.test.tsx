@@ -309,7 +309,7 @@ describe('drawer', () => {
       store.dispatch(userUpdated(true))
     })
     expect(await screen.findByText('Asha R. Menon')).toBeOnTheScreen()
-    expect(screen.getByTestId('drawer-avatar').props.source).toBe(images.placeholder)
+    expect(screen.getByTestId('drawer-avatar').props.source).toBe(images.avatarPlaceholder)
   })
 
   it('opens the information pages and the profile in the main stack', async () => {

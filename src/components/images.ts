@@ -1,7 +1,11 @@
+import { atDensity } from '@/platform/pictureDensity'
+
 /**
  * The catalogue of the app's own pictures. Screens refer to a picture by its name here, never by
  * its file; each entry is a static require so Metro bundles the file. The files are drawn by
- * scripts/make-images.ts.
+ * scripts/make-images.ts. A picture drawn in density sizes (pictureSizes.ts) is required by its 1×
+ * name and passed through `atDensity`: its @2x and @3x files come with it, and the device takes
+ * the one for its screen's density, the web page the one nearest its pixel ratio.
  */
 export const images = {
   Splash: require('../assets/images/splash.png'),
@@ -11,13 +15,14 @@ export const images = {
   Entrance: require('../assets/images/entrance.png'),
   imgBellNotification: require('../assets/images/bell-notification.png'),
   placeholder: require('../assets/images/placeholder.png'),
+  avatarPlaceholder: atDensity(require('../assets/images/avatar-placeholder.webp')),
   bloodDropIco: require('../assets/images/blood-drop.png'),
   heartIco: require('../assets/images/heart.png'),
-  doctorIco: require('../assets/images/doctor_ico.png'),
-  healthIco: require('../assets/images/health_ico.png'),
-  labTestIco: require('../assets/images/lab_test.png'),
-  ambulanceIco: require('../assets/images/ambulance_ico.png'),
-  homeIco: require('../assets/images/home_ico.png'),
+  doctorIco: atDensity(require('../assets/images/doctor_ico.webp')),
+  healthIco: atDensity(require('../assets/images/health_ico.webp')),
+  labTestIco: atDensity(require('../assets/images/lab_test.webp')),
+  ambulanceIco: atDensity(require('../assets/images/ambulance_ico.webp')),
+  homeIco: atDensity(require('../assets/images/home_ico.webp')),
   copyIco: require('../assets/images/copy.png'),
   likeIco: require('../assets/images/like.png'),
   calendarIco: require('../assets/images/calendar.png'),
@@ -28,11 +33,11 @@ export const images = {
   image1: require('../assets/images/image1.png'),
   image2: require('../assets/images/image2.png'),
   image3: require('../assets/images/image3.png'),
-  ambulanceCTA: require('../assets/images/ambulanceCTA.png'),
-  appointmentCTA: require('../assets/images/appointmentCTA.png'),
-  labTestCTA: require('../assets/images/labTestCTA.png'),
-  MRICTA: require('../assets/images/MRICTA.png'),
-  reportCTA: require('../assets/images/reportCTA.png'),
+  ambulanceCTA: atDensity(require('../assets/images/ambulanceCTA.webp')),
+  appointmentCTA: atDensity(require('../assets/images/appointmentCTA.webp')),
+  labTestCTA: atDensity(require('../assets/images/labTestCTA.webp')),
+  MRICTA: atDensity(require('../assets/images/MRICTA.webp')),
+  reportCTA: atDensity(require('../assets/images/reportCTA.webp')),
   doctor: require('../assets/images/doctor.png'),
   notFound: require('../assets/images/not-found.png'),
   muscle: require('../assets/images/muscle.png'),
@@ -62,7 +67,7 @@ export const images = {
   successGph: require('../assets/images/success-gph.png'),
   editIco: require('../assets/images/edit.png'),
   cartIco: require('../assets/images/cart.png'),
-  menuIco: require('../assets/images/menu-ico.png'),
+  menuIco: atDensity(require('../assets/images/menu-ico.webp')),
   healthReportMenuIco: require('../assets/images/health-report-menu-icon.png'),
   healthRecordPlaceholder: require('../assets/images/HealthReportPlaceholder.png'),
   appointmentPlaceholder: require('../assets/images/appointment-placeholder.png'),
@@ -77,11 +82,11 @@ export const images = {
   errorIco: require('../assets/images/error.png'),
   hospitalImg: require('../assets/images/hospital.jpg'),
   banner1: require('../assets/images/banner1.jpg'),
-  banner2: require('../assets/images/banner2.jpg'),
-  cardiac: require('../assets/images/cardiac.jpg'),
+  banner2: atDensity(require('../assets/images/banner2.webp')),
+  cardiac: atDensity(require('../assets/images/cardiac.webp')),
   phoneCallIcon: require('../assets/images/phone-call.png'),
   telePhoneIcon: require('../assets/images/telephone.png'),
-  MRI: require('../assets/images/mri.jpg'),
+  MRI: atDensity(require('../assets/images/mri.webp')),
 }
 
 export type ImageName = keyof typeof images

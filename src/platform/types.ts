@@ -1,5 +1,11 @@
 import type { ReactNode } from 'react'
-import type { GestureResponderEvent, ScrollViewProps, StyleProp, TextStyle } from 'react-native'
+import type {
+  GestureResponderEvent,
+  ImageSourcePropType,
+  ScrollViewProps,
+  StyleProp,
+  TextStyle,
+} from 'react-native'
 
 import type { CalendarEvent } from '@/services/calendarEvent'
 import type { ScheduledReminder } from '@/services/reminderPlan'
@@ -302,3 +308,6 @@ export type ConnectivitySource = (listener: (online: boolean) => void) => () => 
 
 /** Registers the offline cache of the web app (a service worker); nothing on Android. */
 export type RegisterOfflineCache = () => void
+
+/** A picture drawn in density sizes (`x.webp`, `x@2x.webp`, `x@3x.webp`) as the screen should show it. */
+export type AtDensity = (source: ImageSourcePropType) => ImageSourcePropType

@@ -18,6 +18,7 @@ import { decorative } from '@/components/a11y'
 import { cartLabel } from '@/components/cartLabel'
 import { images } from '@/components/images'
 import { OfflineBanner } from '@/components/OfflineBanner'
+import { MENU_ICON } from '@/components/pictureSizes'
 import { NunitoSansBoldText } from '@/components/Text'
 import { colors } from '@/components/theme'
 import { useAppSelector } from '@/store/hooks'
@@ -283,7 +284,7 @@ const styles = StyleSheet.create({
   // The drawer icon sits 20 from the edge, 4 further in than the back arrow.
   menuTouch: { marginLeft: 4 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  menuIcon: { width: 20, height: 20 },
+  menuIcon: MENU_ICON,
   cartBox: {
     width: 29,
     height: 29,

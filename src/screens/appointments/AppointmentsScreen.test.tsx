@@ -121,7 +121,7 @@ describe('the appointment lists', () => {
   it('a doctor without picture or speciality shows the placeholder and no speciality line', () => {
     openLists({ 'December 2026': [appointmentFixture({ id: 4, specialities: [], firstName: 'Meera' })] })
     const card = within(upcomingList()).getByTestId('appointments-card-4')
-    expect(within(card).UNSAFE_getByType(Image).props.source).toBe(images.placeholder)
+    expect(within(card).UNSAFE_getByType(Image).props.source).toBe(images.avatarPlaceholder)
     expect(card.props.accessibilityLabel).toBe('Meera, Dec 24, 10:00 AM, Upcoming')
   })
 })

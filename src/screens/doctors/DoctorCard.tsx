@@ -29,7 +29,7 @@ export function DoctorCard({ data }: { data: Doctor }) {
       focusable={false}
       testID={`doctors-card-${data.id}`}
     >
-      <Image source={doctorPicture(profile.image)} style={styles.picture} {...decorative} />
+      <Image source={doctorPicture(profile.image, 'large')} style={styles.picture} {...decorative} />
       <View style={styles.text}>
         <NunitoSansBoldText style={styles.name}>{name}</NunitoSansBoldText>
         <NunitoSansText style={styles.line}>{profile.designation}</NunitoSansText>

@@ -140,7 +140,9 @@ describe('the doctor details', () => {
         { image: '', language: undefined },
       ),
     )
-    expect(screen.UNSAFE_getAllByType(Image).map((image) => image.props.source)).toEqual([images.placeholder])
+    expect(screen.UNSAFE_getAllByType(Image).map((image) => image.props.source)).toEqual([
+      images.avatarPlaceholder,
+    ])
     expect(screen.getByText('Speaks')).toBeOnTheScreen()
     expect(screen.getByText('Specialities')).toBeOnTheScreen()
     expect(screen.getByTestId('doctor-days-badge')).toBeOnTheScreen()

@@ -26,8 +26,8 @@ export function doctorName(profile: DoctorProfile): string {
 }
 
 /** The doctor's picture (Base64 or its address), or the catalogue's placeholder when there is none. */
-export function doctorPicture(image: string | undefined): ImageSourcePropType {
-  return recordPicture(image)
+export function doctorPicture(image: string | undefined, shown?: 'small' | 'large'): ImageSourcePropType {
+  return recordPicture(image, shown)
 }
 
 /** Experience counts only when present and not zero. */

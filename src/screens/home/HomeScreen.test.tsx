@@ -170,7 +170,7 @@ describe('upcoming appointments', () => {
     ).toEqual(['Arjun Rao, Cardiology, 06 Jan', 'Meera Iyer, , 03 Feb', 'Vikram Shah, Dermatology, 15 Mar'])
     const pictures = screen.UNSAFE_getAllByType(Image).map((i) => i.props.source)
     expect(pictures).toContainEqual({ uri: 'data:image/png;base64, iVBORw0KGgo' })
-    expect(within(card(/^Meera Iyer/)).UNSAFE_getByType(Image).props.source).toBe(images.placeholder)
+    expect(within(card(/^Meera Iyer/)).UNSAFE_getByType(Image).props.source).toBe(images.avatarPlaceholder)
 
     fireEvent.press(card(/^Meera Iyer/))
     expect(navigation.getCurrentRoute()?.name).toBe('AppointmentDetail')

@@ -11,6 +11,7 @@ import { images } from '@/components/images'
 import { LazyCarousel } from '@/components/LazyCarousel'
 import { LoadFailed } from '@/components/LoadFailed'
 import { OfflineBanner } from '@/components/OfflineBanner'
+import { MENU_ICON, TILE_PICTURE } from '@/components/pictureSizes'
 import { PopupDialog } from '@/components/PopupDialog'
 import { NunitoSansBoldText } from '@/components/Text'
 import { colors, palette, radii, spacing } from '@/components/theme'
@@ -48,9 +49,9 @@ const TILES: Tile[] = [
   { key: 'mri', lines: ['MRI', 'Scan'], image: 'MRICTA', color: palette.navy },
 ]
 
-/** The tiles' pictures are 528 by 300. */
-const TILE_PICTURE_ASPECT = 528 / 300
-const TILE_MIN_HEIGHT = 100
+/** The tiles' pictures keep their shape; a tile is as high as its picture unless its label needs more. */
+const TILE_PICTURE_ASPECT = TILE_PICTURE.width / TILE_PICTURE.height
+const TILE_MIN_HEIGHT = TILE_PICTURE.height
 /** Below this many points of width per unit of font scale, the tiles stand one per row. */
 const TWO_TILES_MIN_WIDTH = 320
 
@@ -270,7 +271,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  menuIcon: { width: 20, height: 20 },
+  menuIcon: MENU_ICON,
   greeting: { fontSize: 18, color: colors.title, textAlign: 'center' },
   upcoming: { paddingHorizontal: spacing.md, marginTop: spacing.md, marginBottom: spacing.sm },
   empty: {

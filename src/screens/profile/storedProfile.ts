@@ -4,7 +4,7 @@ import { recordPicture } from '@/components/recordPicture'
 
 /** The profile picture as an image source: the stored Base64 text, or the catalogue placeholder. */
 export function pictureSource(img: unknown): ImageSourcePropType {
-  return recordPicture(typeof img === 'string' ? img : '')
+  return recordPicture(typeof img === 'string' ? img : '', 'large')
 }
 
 /** A stored value as shown on the profile: every word started with a capital; missing is empty. */
