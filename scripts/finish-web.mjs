@@ -50,9 +50,9 @@ function compress(dir) {
   return count
 }
 
-// Metro names bundles and assets after their content ("index-<32 hex>.js", "icon.<32 hex>.png"):
-// such a file never changes, so its address is its version.
-const HASHED = /[.-][0-9a-f]{32}\./
+// Metro names bundles and assets after their content ("index-<32 hex>.js", "icon.<32 hex>.png",
+// "mri.<32 hex>@2x.webp"): such a file never changes, so its address is its version.
+const HASHED = /[.-][0-9a-f]{32}[.@]/
 
 /**
  * Writes `dir/sw.js`, the web app's service worker: every file of the export is fetched once at
