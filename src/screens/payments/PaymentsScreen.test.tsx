@@ -71,7 +71,7 @@ describe('My Payments', () => {
       expect(card.getByText('ऑनलाइन')).toBeOnTheScreen()
       expect(card.getByText(/^लेन-देन नंबर \d{12}$/)).toBeOnTheScreen()
       expect(card.getByText('04 जन., 2027')).toBeOnTheScreen()
-      expect(card.getByRole('button', { name: /^रसीद \d{12} डाउनलोड करें$/ })).toBeOnTheScreen()
+      expect(card.getByRole('button', { name: /^रसीद डाउनलोड करें \(\d{12}\)$/ })).toBeOnTheScreen()
     } finally {
       await act(() => showLanguage('en'))
     }
