@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { ToastAndroid } from 'react-native'
 
+import { showLanguage } from '@/i18n'
 import { api } from '@/services/api'
 import { clearSession } from '@/services/session'
 import { actNotice, allowConsole, silenceWarnings } from '@/testing/console'
@@ -77,6 +78,31 @@ describe('AddAddressScreen', () => {
     expect(screen.getByText('Please enter name')).toBeOnTheScreen()
     expect(navigation.getCurrentRoute()?.name).toBe('AddAddress')
     expect(store.getState().user.addresses).toEqual([])
+  })
+
+  it('in Hindi, labels its fields and tells its messages in Hindi, and follows a change of language', async () => {
+    await showLanguage('hi')
+    try {
+      renderLabRoad('AddAddress')
+      await act(async () => type('मोबाइल नंबर', '98765'))
+      expect(messages()).toEqual([
+        'सही फ़ोन नंबर दर्ज करें!',
+        'पता दर्ज करना ज़रूरी है!',
+        'सही पिनकोड दर्ज करें!',
+        'शहर दर्ज करना ज़रूरी है!',
+      ])
+      expect(screen.getByRole('button', { name: 'जमा करें' })).toBeOnTheScreen()
+      // The form keeps the checks' English: the messages shown follow the language.
+      await act(() => showLanguage('en'))
+      expect(messages()).toEqual([
+        'Enter a valid phone number!',
+        'Address is required!',
+        'Enter a valid pincode!',
+        'City is required!',
+      ])
+    } finally {
+      await act(() => showLanguage('en'))
+    }
   })
 
   it('waits for the save, then goes back to the cart, which lists the address', async () => {

@@ -1,10 +1,12 @@
 import { Controller, useForm, type FieldPath } from 'react-hook-form'
+import { useTranslation } from 'react-i18next'
 import { ActivityIndicator, StyleSheet, type KeyboardTypeOptions } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
 import { FormTextField } from '@/components/FormField'
 import { RoundButton } from '@/components/RoundButton'
 import { colors, palette, spacing } from '@/components/theme'
+import type { TextKey } from '@/i18n'
 import type { MainStackScreenProps } from '@/navigation/routes'
 import { FormScrollView } from '@/platform/FormScrollView'
 import { mobileRegex, pincodeRegex } from '@/services/settings'
@@ -13,8 +15,8 @@ import { addUserAddresses, type AddressFields } from '@/store/operations/user'
 
 type FieldSpec = {
   name: Exclude<FieldPath<AddressFields>, 'state'>
-  label: string
-  placeholder: string
+  label: TextKey
+  placeholder: TextKey
   keyboardType?: KeyboardTypeOptions
   maxLength?: number
   multiline?: boolean
@@ -55,8 +57,11 @@ const FIELDS: FieldSpec[] = [
   { name: 'city', label: 'City/Town', placeholder: 'City or Town', hasMessage: true },
 ]
 
-/** A check that fails with `message`; unlike the kit's `pattern`, it also tests an empty field. */
-const check = (test: (value: string) => boolean, message: string) => ({
+/**
+ * A check that fails with `message`; unlike the kit's `pattern`, it also tests an empty field. The
+ * form keeps the message's English, and the field shows it in the language of the moment.
+ */
+const check = (test: (value: string) => boolean, message: TextKey) => ({
   validate: (value: string) => test(value) || message,
 })
 
@@ -66,6 +71,8 @@ const RULES: Partial<Record<FieldSpec['name'], object>> = {
   address: check((value) => value !== '', 'Address is required!'),
   city: check((value) => value !== '', 'City is required!'),
 }
+
+const NAME_MISSING = 'Please enter name' satisfies TextKey
 
 const EMPTY: AddressFields = {
   name: '',
@@ -83,15 +90,18 @@ const EMPTY: AddressFields = {
  * everything typed (the failure is told in a toast).
  */
 export function AddAddressScreen({ navigation }: MainStackScreenProps<'AddAddress'>) {
+  const { t } = useTranslation()
   const dispatch = useAppDispatch()
   const { control, handleSubmit, setError, trigger, formState } = useForm<AddressFields>({
     defaultValues: EMPTY,
   })
   const { errors, isSubmitting } = formState
+  // Every message the form holds is one of the checks' English texts above.
+  const messageText = (message: string | undefined) => (message ? t(message as TextKey) : undefined)
 
   async function onValid(values: AddressFields) {
     if (values.name === '') {
-      setError('name', { type: 'required', message: 'Please enter name' })
+      setError('name', { type: 'required', message: NAME_MISSING })
       return
     }
     const saved = await dispatch(addUserAddresses({ ...values, state: '' }))
@@ -110,8 +120,8 @@ export function AddAddressScreen({ navigation }: MainStackScreenProps<'AddAddres
             rules={RULES[field.name]}
             render={({ field: { value, onChange, onBlur } }) => (
               <FormTextField
-                label={field.label}
-                message={field.hasMessage ? errors[field.name]?.message : undefined}
+                label={t(field.label)}
+                message={field.hasMessage ? messageText(errors[field.name]?.message) : undefined}
                 messageId={field.hasMessage ? `address-${field.name}-error` : undefined}
                 marksInvalid={field.marksInvalid ?? false}
                 fieldStyle={styles.field}
@@ -124,7 +134,7 @@ export function AddAddressScreen({ navigation }: MainStackScreenProps<'AddAddres
                   void trigger()
                 }}
                 onBlur={onBlur}
-                placeholder={field.placeholder}
+                placeholder={t(field.placeholder)}
                 keyboardType={field.keyboardType}
                 maxLength={field.maxLength}
                 multiline={field.multiline}
@@ -142,18 +152,18 @@ export function AddAddressScreen({ navigation }: MainStackScreenProps<'AddAddres
           style={styles.submit}
           contentStyle={styles.submitContent}
           labelStyle={styles.submitLabel}
-          accessibilityLabel="SUBMIT"
+          accessibilityLabel={t('SUBMIT')}
           testID="address-submit-button"
         >
           {isSubmitting ? (
             <ActivityIndicator
               size="small"
               color={palette.white}
-              accessibilityLabel="Saving"
+              accessibilityLabel={t('Saving')}
               testID="address-submit-busy"
             />
           ) : (
-            'SUBMIT'
+            t('SUBMIT')
           )}
         </RoundButton>
       </FormScrollView>

@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
+import { useTranslation } from 'react-i18next'
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native'
 import { RadioButton } from 'react-native-paper'
 
@@ -30,23 +31,24 @@ type Props = {
 
 /** The patient's collection addresses to choose from, each with its bin, and the way to add one. */
 export function CartAddresses({ status, onRetry, addresses, chosen, onChoose, onDelete, onAdd }: Props) {
+  const { t } = useTranslation()
   return (
     <>
       {status === 'loading' ? (
         <ActivityIndicator
           color={colors.accent}
           style={styles.busy}
-          accessibilityLabel="Loading the addresses"
+          accessibilityLabel={t('Loading the addresses')}
           testID="cart-addresses-busy"
         />
       ) : status === 'failed' ? (
         <LoadFailed onRetry={onRetry} testID="cart-addresses-failed" />
       ) : addresses.length === 0 ? (
         <NunitoSansText style={styles.muted} testID="cart-addresses-empty">
-          No saved addresses yet.
+          {t('No saved addresses yet.')}
         </NunitoSansText>
       ) : (
-        <View accessibilityRole="radiogroup" accessibilityLabel="Select an address">
+        <View accessibilityRole="radiogroup" accessibilityLabel={t('Select an address')}>
           {addresses.map((address, index) => (
             <AddressRow
               key={String(address.id ?? index)}
@@ -64,10 +66,10 @@ export function CartAddresses({ status, onRetry, addresses, chosen, onChoose, on
         onPress={onAdd}
         style={styles.newAddress}
         contentStyle={styles.newAddressContent}
-        accessibilityLabel="Add a new address"
+        accessibilityLabel={t('Add a new address')}
         testID="cart-add-address-button"
       >
-        Add a new address
+        {t('Add a new address')}
       </RoundButton>
     </>
   )
@@ -80,6 +82,7 @@ type AddressRowProps = { address: Address; chosen: boolean; onChoose: () => void
  * renderer drops the kit item's), with the bin beside it.
  */
 function AddressRow({ address, chosen, onChoose, onDelete }: AddressRowProps) {
+  const { t } = useTranslation()
   const line = addressLine(address)
   return (
     <View style={[styles.address, chosen && styles.chosen]}>
@@ -105,7 +108,7 @@ function AddressRow({ address, chosen, onChoose, onDelete }: AddressRowProps) {
       <Pressable
         onPress={onDelete}
         accessibilityRole="button"
-        accessibilityLabel="Delete address"
+        accessibilityLabel={t('Delete address')}
         style={styles.bin}
         testID={`cart-address-${String(address.id)}-delete-button`}
       >

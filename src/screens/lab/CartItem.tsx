@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
+import { useTranslation } from 'react-i18next'
 import { Pressable, StyleSheet, View } from 'react-native'
 
 import { decorative } from '@/components/a11y'
@@ -21,6 +22,7 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : '')
 
 /** One cart line: a flask, the package's name with its close mark, the description and the price. */
 export function CartItem({ item, index, removeItem }: Props) {
+  const { t } = useTranslation()
   const name = textOf(item.name)
   const { price, struckPrice } = packagePrices(item)
   // On a narrow window the flask stands above the texts, which then have the card's width.
@@ -36,7 +38,7 @@ export function CartItem({ item, index, removeItem }: Props) {
           <Pressable
             onPress={() => removeItem(index)}
             accessibilityRole="button"
-            accessibilityLabel={`Remove ${name}`}
+            accessibilityLabel={t('Remove {{name}}', { name })}
             style={styles.close}
             testID={`cart-item-${index}-remove-button`}
           >
@@ -47,15 +49,20 @@ export function CartItem({ item, index, removeItem }: Props) {
         <View style={styles.priceLine}>
           {/* "MRP" names the price before any discount: struck through when the line costs less. */}
           {struckPrice === undefined ? (
-            <NunitoSansText style={styles.mrp}>MRP</NunitoSansText>
+            <NunitoSansText style={styles.mrp}>{t('MRP')}</NunitoSansText>
           ) : (
-            <NunitoSansText style={styles.mrp} accessibilityLabel={`MRP Rs. ${amountText(struckPrice)}`}>
-              {'MRP '}
-              <NunitoSansText style={styles.struck}>{`Rs. ${amountText(struckPrice)}`}</NunitoSansText>
+            <NunitoSansText
+              style={styles.mrp}
+              accessibilityLabel={t('MRP Rs. {{amount}}', { amount: amountText(struckPrice) })}
+            >
+              {`${t('MRP')} `}
+              <NunitoSansText style={styles.struck}>
+                {t('Rs. {{amount}}', { amount: amountText(struckPrice) })}
+              </NunitoSansText>
             </NunitoSansText>
           )}
           <NunitoSansBoldText style={styles.price} testID={`cart-item-${index}-price`}>
-            {`Rs. ${amountText(price)}`}
+            {t('Rs. {{amount}}', { amount: amountText(price) })}
           </NunitoSansBoldText>
         </View>
       </View>

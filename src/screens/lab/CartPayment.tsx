@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next'
 import { StyleSheet, View } from 'react-native'
 
 import { RoundButton } from '@/components/RoundButton'
@@ -6,6 +7,7 @@ import { colors, palette, spacing } from '@/components/theme'
 import { amountText } from '@/services/money'
 
 import { cartCard, Label } from './cartParts'
+import { HOME_COLLECTION_MIN } from './cartTotal'
 
 const CHOOSE_ADDRESS = 'Choose an address for the home collection.'
 
@@ -25,19 +27,22 @@ type Props = {
 
 /** The charges, what keeps the order from a home collection, and the pay button with its reasons. */
 export function CartPayment({ total, belowMinimum, payable, needsAddress, empty, onPay }: Props) {
+  const { t } = useTranslation()
+  const payLabel = t('Book & Pay Rs. {{amount}} at Lab', { amount: amountText(total) })
   return (
     <>
-      <Label>Total charges</Label>
+      <Label>{t('Total charges')}</Label>
       <View style={cartCard}>
-        <TotalRow label="Subtotal" total={total} />
-        <TotalRow label="To pay" total={total} strong />
+        <TotalRow label={t('Subtotal')} total={total} testID="cart-total-Subtotal" />
+        <TotalRow label={t('To pay')} total={total} strong testID="cart-total-To pay" />
       </View>
 
       {belowMinimum ? (
         <NunitoSansText style={styles.notice} testID="cart-home-collection-notice">
-          {'Home collection is only available when order is ' +
-            '₹' +
-            ' 500 or more and locality within 5 Km of radius. MRI & CT-Scan available at hospital only'}
+          {t(
+            'Home collection is only available when order is ₹ {{amount}} or more and locality within 5 Km of radius. MRI & CT-Scan available at hospital only',
+            { amount: amountText(HOME_COLLECTION_MIN) },
+          )}
         </NunitoSansText>
       ) : null}
 
@@ -50,11 +55,11 @@ export function CartPayment({ total, belowMinimum, payable, needsAddress, empty,
           style={styles.pay}
           contentStyle={[styles.payContent, belowMinimum && styles.payContentWithCaption]}
           labelStyle={styles.payLabel}
-          accessibilityLabel={`Book & Pay Rs. ${amountText(total)} at Lab`}
-          accessibilityHint={needsAddress ? CHOOSE_ADDRESS : belowMinimum ? CAPTION : undefined}
+          accessibilityLabel={payLabel}
+          accessibilityHint={needsAddress ? t(CHOOSE_ADDRESS) : belowMinimum ? t(CAPTION) : undefined}
           testID="cart-pay-button"
         >
-          {`Book & Pay Rs. ${amountText(total)} at Lab`}
+          {payLabel}
         </RoundButton>
         {/* The kit's button keeps its label to one line: the caption lies over the button's lower
           part and lets taps through to it. */}
@@ -64,25 +69,28 @@ export function CartPayment({ total, belowMinimum, payable, needsAddress, empty,
             style={[styles.caption, !payable && styles.captionDisabled]}
             testID="cart-pay-caption"
           >
-            {CAPTION}
+            {t(CAPTION)}
           </NunitoSansText>
         ) : null}
       </View>
       {needsAddress && !empty ? (
         <NunitoSansText style={styles.reason} testID="cart-pay-reason">
-          {CHOOSE_ADDRESS}
+          {t(CHOOSE_ADDRESS)}
         </NunitoSansText>
       ) : null}
     </>
   )
 }
 
-function TotalRow({ label, total, strong = false }: { label: string; total: number; strong?: boolean }) {
+type TotalRowProps = { label: string; total: number; strong?: boolean; testID: string }
+
+function TotalRow({ label, total, strong = false, testID }: TotalRowProps) {
+  const { t } = useTranslation()
   const Value = strong ? NunitoSansBoldText : NunitoSansSemiBoldText
   return (
-    <View style={styles.totalRow} accessible testID={`cart-total-${label}`}>
+    <View style={styles.totalRow} accessible testID={testID}>
       <NunitoSansText style={styles.totalLabel}>{label}</NunitoSansText>
-      <Value style={styles.totalValue}>{`Rs. ${amountText(total)}`}</Value>
+      <Value style={styles.totalValue}>{t('Rs. {{amount}}', { amount: amountText(total) })}</Value>
     </View>
   )
 }

@@ -1,6 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native'
+import { act, fireEvent, screen } from '@testing-library/react-native'
 import { ToastAndroid } from 'react-native'
 
+import { showLanguage } from '@/i18n'
 import { api } from '@/services/api'
 import { clearSession } from '@/services/session'
 import { silenceWarnings } from '@/testing/console'
@@ -153,6 +154,24 @@ describe('CartScreen', () => {
     expect(await screen.findByText('No saved addresses yet.')).toBeOnTheScreen()
     expect(screen.queryAllByRole('radio', { checked: true })).toHaveLength(0)
     expect(payButton()).toBeDisabled()
+  })
+
+  it('in Hindi, tells the home-collection rule, the totals and the pay button in Hindi, digits as in English', async () => {
+    await showLanguage('hi')
+    try {
+      renderLabRoad('Cart', [labPackage({ price: 555, discount: 10 })])
+      await screen.findByRole('radio', { name: SEEDED })
+      expect(screen.getByTestId('cart-home-collection-notice')).toHaveTextContent(
+        'घर से सैंपल की सुविधा सिर्फ़ ₹ 500 या उससे ज़्यादा के ऑर्डर पर और 5 किमी के दायरे में मिलती है। MRI और CT Scan सिर्फ़ अस्पताल में होते हैं',
+      )
+      expect(screen.getByTestId('cart-total-To pay')).toHaveTextContent('कुल भुगतान₹ 499.50')
+      expect(screen.getByRole('button', { name: 'बुक करें और ₹ 499.50 का भुगतान करें' })).toBeEnabled()
+      expect(screen.getByTestId('cart-collection-at-hospital')).toHaveTextContent(
+        'सैंपल अस्पताल में लिया जाएगा: इस ऑर्डर के लिए पते की ज़रूरत नहीं है।',
+      )
+    } finally {
+      await act(() => showLanguage('en'))
+    }
   })
 
   it('shows the failure line when the addresses cannot be loaded, and Try again loads them', async () => {

@@ -1,8 +1,10 @@
+import { useTranslation } from 'react-i18next'
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
 import { colors, spacing } from '@/components/theme'
 import { useLoad } from '@/components/useLoad'
+import { t as text } from '@/i18n'
 import type { MainStackScreenProps } from '@/navigation/routes'
 import { showLongToast } from '@/platform/toast'
 import type { Id } from '@/services/records'
@@ -16,12 +18,15 @@ import { cartCard, Label } from './cartParts'
 import { CartPayment } from './CartPayment'
 import { cartTotal, HOME_COLLECTION_MIN } from './cartTotal'
 
+// The server's word for a test that is only taken at the hospital, never shown.
 const HOSPITAL_ONLY = 'At the hospital only'
+
 /**
  * The cart before payment: its lines, a collection address to pick or add, the total and the pay
  * button. The chosen address goes with the order when it is one of the patient's addresses.
  */
 export function CartScreen({ navigation }: MainStackScreenProps<'Cart'>) {
+  const { t } = useTranslation()
   const dispatch = useAppDispatch()
   const cartItems = useAppSelector((s) => s.cart.cartItems)
   const addresses = useAppSelector((s) => s.user.addresses)
@@ -42,7 +47,7 @@ export function CartScreen({ navigation }: MainStackScreenProps<'Cart'>) {
 
   function onPay() {
     if (cartItems.length === 0) {
-      showLongToast('Cart is empty. Please add items!')
+      showLongToast(text('Cart is empty. Please add items!'))
       return
     }
     navigation.navigate('PaymentOptions', {
@@ -53,10 +58,10 @@ export function CartScreen({ navigation }: MainStackScreenProps<'Cart'>) {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="cart-screen">
-      <Label>Items in your cart</Label>
+      <Label>{t('Items in your cart')}</Label>
       {cartItems.length === 0 ? (
         <NunitoSansText style={styles.muted} testID="cart-empty">
-          Your cart is empty.
+          {t('Your cart is empty.')}
         </NunitoSansText>
       ) : (
         cartItems.map((item, index) => (
@@ -69,20 +74,20 @@ export function CartScreen({ navigation }: MainStackScreenProps<'Cart'>) {
         ))
       )}
 
-      <Label>Upload Prescription (Optional)</Label>
+      <Label>{t('Upload Prescription (Optional)')}</Label>
       <View style={cartCard}>
         <NunitoSansText style={styles.cardText}>
-          Prescriptions help the pathologist to understand the requirements better
+          {t('Prescriptions help the pathologist to understand the requirements better')}
         </NunitoSansText>
         <Pressable accessibilityRole="button" style={styles.textButton}>
-          <NunitoSansSemiBoldText style={styles.link}>Upload prescriptions</NunitoSansSemiBoldText>
+          <NunitoSansSemiBoldText style={styles.link}>{t('Upload prescriptions')}</NunitoSansSemiBoldText>
         </Pressable>
       </View>
 
-      <Label>Select an address</Label>
+      <Label>{t('Select an address')}</Label>
       {cartItems.length > 0 && !homeCollection ? (
         <NunitoSansText style={styles.atHospital} testID="cart-collection-at-hospital">
-          At the hospital: this order needs no collection address.
+          {t('At the hospital: this order needs no collection address.')}
         </NunitoSansText>
       ) : null}
       <CartAddresses

@@ -1,14 +1,16 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import type { ComponentProps } from 'react'
+import { useTranslation } from 'react-i18next'
 import { StyleSheet, View } from 'react-native'
 
 import { decorative } from '@/components/a11y'
 import { NunitoSansBoldText, NunitoSansText } from '@/components/Text'
 import { colors, radii, spacing } from '@/components/theme'
+import type { TextKey } from '@/i18n'
 
 type Icon = ComponentProps<typeof MaterialCommunityIcons>['name']
 
-const STEPS: { icon: Icon; text: string }[] = [
+const STEPS: { icon: Icon; text: TextKey }[] = [
   {
     icon: 'flask-outline',
     text: 'Search for the tests and packages and seamlessly book a home sample collection',
@@ -22,10 +24,11 @@ const STEPS: { icon: Icon; text: string }[] = [
 
 /** How a lab order goes, in three steps joined by a short bar. */
 export function HowLabWorks() {
+  const { t } = useTranslation()
   return (
     <View style={styles.box} testID="lab-how-it-works">
       <NunitoSansBoldText style={styles.heading} accessibilityRole="header">
-        How it works
+        {t('How it works')}
       </NunitoSansBoldText>
       {STEPS.map((step, index) => (
         <View key={step.icon} style={styles.step}>
@@ -35,7 +38,7 @@ export function HowLabWorks() {
             </View>
             {index < STEPS.length - 1 ? <View style={styles.bar} /> : null}
           </View>
-          <NunitoSansText style={styles.text}>{step.text}</NunitoSansText>
+          <NunitoSansText style={styles.text}>{t(step.text)}</NunitoSansText>
         </View>
       ))}
     </View>

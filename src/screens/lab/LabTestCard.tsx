@@ -1,4 +1,5 @@
 import { useRef } from 'react'
+import { useTranslation } from 'react-i18next'
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
 
 import { NunitoSansBoldText, NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
@@ -51,6 +52,7 @@ export function LabTestCard({
   style,
   testID = 'lab-card',
 }: Props) {
+  const { t } = useTranslation()
   const card = useRef<View>(null)
   // The whole card comes into view when Tab reaches it (in the featured row most of it may lie
   // beyond the edge).
@@ -62,7 +64,7 @@ export function LabTestCard({
         onFocus={reveal}
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityHint="Opens the package details"
+        accessibilityHint={t('Opens the package details')}
         style={styles.about}
         testID={`${testID}-title`}
       >
@@ -72,7 +74,10 @@ export function LabTestCard({
       <View style={styles.footer}>
         <View style={styles.prices}>
           {shown(struckPrice) ? (
-            <NunitoSansText style={styles.struck} accessibilityLabel={`Was ₹ ${amountText(struckPrice)}`}>
+            <NunitoSansText
+              style={styles.struck}
+              accessibilityLabel={t('Was ₹ {{amount}}', { amount: amountText(struckPrice) })}
+            >
               {`₹ ${amountText(struckPrice)}`}
             </NunitoSansText>
           ) : null}
@@ -86,13 +91,13 @@ export function LabTestCard({
           onPress={() => addToCart(data)}
           onFocus={reveal}
           accessibilityRole="button"
-          accessibilityLabel={inCart ? `${title}, in cart` : `Add ${title}`}
+          accessibilityLabel={inCart ? t('{{title}}, in cart', { title }) : t('Add {{title}}', { title })}
           accessibilityState={{ selected: inCart }}
           style={[styles.add, inCart && styles.added]}
           testID={`${testID}-add-button`}
         >
           <NunitoSansSemiBoldText style={[styles.addLabel, inCart && styles.addedLabel]}>
-            {inCart ? 'In cart' : 'Add'}
+            {inCart ? t('In cart') : t('Add')}
           </NunitoSansSemiBoldText>
         </Pressable>
       </View>

@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { useEffect, type ReactNode } from 'react'
+import { useTranslation } from 'react-i18next'
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { Badge } from 'react-native-paper'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
@@ -11,6 +12,7 @@ import { RoundButton } from '@/components/RoundButton'
 import { NunitoSansBoldText, NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
 import { colors, palette, radii, spacing } from '@/components/theme'
 import { OfflineBanner } from '@/components/OfflineBanner'
+import type { TextKey } from '@/i18n'
 import type { MainStackScreenProps } from '@/navigation/routes'
 import { amountText } from '@/services/money'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
@@ -20,11 +22,9 @@ import type { LabPackage } from '@/store/operations/lab'
 import { packagePrices } from './LabTestCard'
 
 // Shown for a package whose record carries no texts of its own.
+// One literal, as the catalogue finds its keys.
 const ABOUT =
-  'The kidneys filter the blood all day long: they hold back what the body needs, such as proteins ' +
-  'and blood cells, and pass waste, extra salts and water on as urine. Urine collects in the bladder ' +
-  'until it is passed. What the tests find in blood and urine shows how well the kidneys filter and ' +
-  'whether sugar, protein or infection is present.'
+  'The kidneys filter the blood all day long: they hold back what the body needs, such as proteins and blood cells, and pass waste, extra salts and water on as urine. Urine collects in the bladder until it is passed. What the tests find in blood and urine shows how well the kidneys filter and whether sugar, protein or infection is present.'
 
 const INCLUDED = ['1. Glucose, Fasting ', '2. Glucose, Post prandial, 2 hours ', '3. HBA1C']
 
@@ -44,6 +44,7 @@ function includedLines(tests: unknown): string[] {
 
 /** One package: who it is for, what it holds, how to prepare, and "Add To Cart". */
 export function LabTestDetailsScreen({ navigation, route }: MainStackScreenProps<'LabTestDetail'>) {
+  const { t } = useTranslation()
   const dispatch = useAppDispatch()
   const cartItems = useAppSelector((s) => s.cart.cartItems)
   const count = cartItems.length
@@ -60,11 +61,12 @@ export function LabTestDetailsScreen({ navigation, route }: MainStackScreenProps
   if (!labTest) return null
   const added = isInCart(cartItems, labTest)
 
-  const rows: [string, string][] = [
+  // The values are the record's own, as sent; only the fallback is the app's.
+  const rows: [TextKey, string][] = [
     ['Age Group', textOf(labTest.age_group)],
     ['Gender', textOf(labTest.gender)],
     ['Sample Type', textOf(labTest.sample_type)],
-    ['Collection Type', ownText(labTest.collection, 'Home visit or clinic visit')],
+    ['Collection Type', ownText(labTest.collection, t('Home visit or clinic visit'))],
   ]
   const { price, struckPrice } = packagePrices(labTest)
 
@@ -75,7 +77,7 @@ export function LabTestDetailsScreen({ navigation, route }: MainStackScreenProps
         <Pressable
           onPress={() => navigation.goBack()}
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={t('Back')}
           style={styles.touch}
         >
           <MaterialCommunityIcons name="arrow-left" size={22} color={palette.white} {...decorative} />
@@ -104,7 +106,7 @@ export function LabTestDetailsScreen({ navigation, route }: MainStackScreenProps
         </NunitoSansBoldText>
         {rows.map(([label, value]) => (
           <View key={label} style={styles.row} accessible>
-            <NunitoSansText style={styles.rowLabel}>{label}</NunitoSansText>
+            <NunitoSansText style={styles.rowLabel}>{t(label)}</NunitoSansText>
             <NunitoSansSemiBoldText style={styles.rowValue}>{value}</NunitoSansSemiBoldText>
           </View>
         ))}
@@ -114,12 +116,15 @@ export function LabTestDetailsScreen({ navigation, route }: MainStackScreenProps
             accessible
             accessibilityLabel={
               struckPrice === undefined
-                ? `Price Rs. ${amountText(price)}`
-                : `Price Rs. ${amountText(price)}, was Rs. ${amountText(struckPrice)}`
+                ? t('Price Rs. {{price}}', { price: amountText(price) })
+                : t('Price Rs. {{price}}, was Rs. {{before}}', {
+                    price: amountText(price),
+                    before: amountText(struckPrice),
+                  })
             }
             testID="lab-details-price"
           >
-            <NunitoSansText style={styles.rowLabel}>Price</NunitoSansText>
+            <NunitoSansText style={styles.rowLabel}>{t('Price')}</NunitoSansText>
             <NunitoSansText style={styles.rowValue}>
               {struckPrice === undefined ? null : (
                 <NunitoSansText style={styles.struck}>{`₹ ${amountText(struckPrice)}`}</NunitoSansText>
@@ -131,17 +136,17 @@ export function LabTestDetailsScreen({ navigation, route }: MainStackScreenProps
         ) : null}
       </View>
 
-      <Section title="About">
-        <NunitoSansText style={styles.paragraph}>{ownText(labTest.about, ABOUT)}</NunitoSansText>
+      <Section title={t('About')}>
+        <NunitoSansText style={styles.paragraph}>{ownText(labTest.about, t(ABOUT))}</NunitoSansText>
       </Section>
-      <Section title="Tests included">
+      <Section title={t('Tests included')}>
         {includedLines(labTest.tests).map((line) => (
           <NunitoSansText key={line} style={styles.paragraph}>
             {line}
           </NunitoSansText>
         ))}
       </Section>
-      <Section title="Preparation">
+      <Section title={t('Preparation')}>
         <NunitoSansText style={styles.paragraph}>{textOf(labTest.preparation)}</NunitoSansText>
       </Section>
 
@@ -153,10 +158,10 @@ export function LabTestDetailsScreen({ navigation, route }: MainStackScreenProps
         contentStyle={styles.addContent}
         labelStyle={styles.addLabel}
         // Paper's button keeps its own accessibility state: the name says the package is in.
-        accessibilityLabel={added ? 'In cart' : 'Add To Cart'}
+        accessibilityLabel={added ? t('In cart') : t('Add To Cart')}
         testID="lab-details-add-button"
       >
-        {added ? 'In cart' : 'Add To Cart'}
+        {added ? t('In cart') : t('Add To Cart')}
       </RoundButton>
     </ScrollView>
   )

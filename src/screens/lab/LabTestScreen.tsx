@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native'
 import { FlashList } from '@shopify/flash-list'
 import { useCallback, useEffect, useRef, useState } from 'react'
+import { useTranslation } from 'react-i18next'
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native'
 
 import { LazyCarousel } from '@/components/LazyCarousel'
@@ -31,6 +32,7 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : '')
  * service.
  */
 export function LabTestScreen({ navigation }: MainStackScreenProps<'LabTest'>) {
+  const { t } = useTranslation()
   const dispatch = useAppDispatch()
   const labPackages = useAppSelector((s) => s.lab.labPackages)
   const featuredLabTest = useAppSelector((s) => s.lab.featuredLabTest)
@@ -76,11 +78,15 @@ export function LabTestScreen({ navigation }: MainStackScreenProps<'LabTest'>) {
   const head = (
     <View>
       <View style={styles.search}>
-        <SearchView placeholder="Lab tests, MRI, and CT-SCAN" handleOnSubmit={onSearch} testID="lab-search" />
+        <SearchView
+          placeholder={t('Lab tests, MRI, and CT-SCAN')}
+          handleOnSubmit={onSearch}
+          testID="lab-search"
+        />
       </View>
       <LazyCarousel />
       <NunitoSansBoldText style={styles.label} accessibilityRole="header">
-        Popular Lab Tests & Imaging Service
+        {t('Popular Lab Tests & Imaging Service')}
       </NunitoSansBoldText>
       {featured.length > 0 ? (
         <ScrollView
@@ -106,7 +112,7 @@ export function LabTestScreen({ navigation }: MainStackScreenProps<'LabTest'>) {
         </ScrollView>
       ) : null}
       <NunitoSansBoldText style={styles.label} accessibilityRole="header">
-        Book lab tests, MRI, and CT Scan
+        {t('Book lab tests, MRI, and CT Scan')}
       </NunitoSansBoldText>
     </View>
   )
@@ -120,7 +126,9 @@ export function LabTestScreen({ navigation }: MainStackScreenProps<'LabTest'>) {
       ) : null}
       {empty ? (
         <NunitoSansText style={styles.empty} testID="lab-empty">
-          {pages.text ? `No lab tests match “${pages.text}”.` : 'No lab tests are offered at the moment.'}
+          {pages.text
+            ? t('No lab tests match “{{text}}”.', { text: pages.text })
+            : t('No lab tests are offered at the moment.')}
         </NunitoSansText>
       ) : null}
       {pages.fetching ? (
@@ -128,7 +136,7 @@ export function LabTestScreen({ navigation }: MainStackScreenProps<'LabTest'>) {
           size="large"
           color={colors.accent}
           style={styles.busy}
-          accessibilityLabel="Loading the lab tests"
+          accessibilityLabel={t('Loading the lab tests')}
           testID="lab-list-busy"
         />
       ) : null}

@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { useCallback, useState } from 'react'
+import { useTranslation } from 'react-i18next'
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native'
 
 import { decorative } from '@/components/a11y'
@@ -10,6 +11,7 @@ import { StatusPill } from '@/components/StatusPill'
 import { NunitoSansBoldText, NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
 import { colors, palette, radii, spacing } from '@/components/theme'
 import { useLoad } from '@/components/useLoad'
+import type { TextKey } from '@/i18n'
 import type { MainStackScreenProps } from '@/navigation/routes'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { cancelLabOrder, getLabOrder, type LabOrder } from '@/store/operations/labOrder'
@@ -22,14 +24,32 @@ import {
   dayText,
   placeText,
   statusText,
+  statusWords,
   stepDate,
+  takenAtHospital,
 } from './labOrderText'
 
 export const REFUND_STARTED_TEXT = 'Refund started'
 export const NO_SUCH_ORDER_TEXT = 'This lab order was not found.'
 
+/**
+ * What cancelling leaves behind: nobody comes to take a home collection's sample, an order at the
+ * hospital needs no visit, and what was paid online is refunded.
+ */
+export function cancelDetail(order: Pick<LabOrder, 'address' | 'paymentMode'>): TextKey {
+  const paid = order.paymentMode !== 'COD'
+  if (takenAtHospital(order))
+    return paid
+      ? 'There is no need to come to the hospital for the sample, and the amount paid is refunded.'
+      : 'There is no need to come to the hospital for the sample.'
+  return paid
+    ? 'Nobody will come for the sample, and the amount paid is refunded.'
+    : 'Nobody will come for the sample.'
+}
+
 /** One lab order: what was ordered, where and for how much, its steps with their dates, and what can be done with it. */
 export function LabOrderDetailsScreen({ navigation, route }: MainStackScreenProps<'LabOrderDetail'>) {
+  const { t } = useTranslation()
   const id = route.params.labOrder.id
   const dispatch = useAppDispatch()
   const order = useAppSelector((s) => s.labOrder.labOrders.find((listed) => String(listed.id) === String(id)))
@@ -53,15 +73,15 @@ export function LabOrderDetailsScreen({ navigation, route }: MainStackScreenProp
         {missing ? (
           <>
             <NunitoSansBoldText style={styles.missing} testID="lab-order-missing">
-              {NO_SUCH_ORDER_TEXT}
+              {t(NO_SUCH_ORDER_TEXT)}
             </NunitoSansBoldText>
             <RoundButton
               mode="contained"
               uppercase
               onPress={() => navigation.navigate('LabOrders')}
-              accessibilityLabel="My Lab Orders"
+              accessibilityLabel={t('My Lab Orders')}
             >
-              My Lab Orders
+              {t('My Lab Orders')}
             </RoundButton>
           </>
         ) : status === 'failed' ? (
@@ -70,7 +90,7 @@ export function LabOrderDetailsScreen({ navigation, route }: MainStackScreenProp
           <ActivityIndicator
             color={colors.accent}
             size="large"
-            accessibilityLabel="Loading the lab order"
+            accessibilityLabel={t('Loading the lab order')}
             testID="lab-order-busy"
           />
         )}
@@ -86,16 +106,17 @@ export function LabOrderDetailsScreen({ navigation, route }: MainStackScreenProp
       <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="lab-order-details">
         {status === 'failed' ? <LoadFailed onRetry={reload} testID="lab-order-load-failed" /> : null}
         <View style={styles.titleRow}>
-          <NunitoSansBoldText
-            style={styles.title}
-            role="heading"
-          >{`Lab order #${order.id}`}</NunitoSansBoldText>
-          <StatusPill text={orderStatus} testID="lab-order-status" />
+          <NunitoSansBoldText style={styles.title} role="heading">
+            {t('Lab order #{{id}}', { id: order.id })}
+          </NunitoSansBoldText>
+          <StatusPill text={statusWords(orderStatus)} testID="lab-order-status" />
         </View>
         {order.refund === 'started' ? (
           <View style={styles.notice} testID="lab-order-refund">
             <MaterialCommunityIcons name="cash-refund" size={20} color={palette.navy} {...decorative} />
-            <NunitoSansSemiBoldText style={styles.noticeText}>{REFUND_STARTED_TEXT}</NunitoSansSemiBoldText>
+            <NunitoSansSemiBoldText style={styles.noticeText}>
+              {t(REFUND_STARTED_TEXT)}
+            </NunitoSansSemiBoldText>
           </View>
         ) : null}
 
@@ -107,18 +128,21 @@ export function LabOrderDetailsScreen({ navigation, route }: MainStackScreenProp
               value={amountLine(test?.price)}
             />
           ))}
-          <Row label="Amount" value={amountLine(order.amount)} strong />
+          <Row label={t('Amount')} value={amountLine(order.amount)} strong />
         </View>
 
         <View style={styles.card}>
-          <Row label="Ordered on" value={dayText(order.createdAt)} />
-          <Row label="Sample taken" value={placeText(order)} />
-          <Row label="Payment mode" value={order.paymentMode === 'COD' ? 'At the hospital' : 'Online'} />
-          <Row label="Transaction No." value={String(order.transactionNo ?? '')} />
+          <Row label={t('Ordered on')} value={dayText(order.createdAt)} />
+          <Row label={t('Sample taken')} value={placeText(order)} />
+          <Row
+            label={t('Payment mode')}
+            value={order.paymentMode === 'COD' ? t('At the hospital') : t('Online')}
+          />
+          <Row label={t('Transaction No.')} value={String(order.transactionNo ?? '')} />
         </View>
 
         <NunitoSansBoldText style={styles.heading} role="heading" aria-level={2}>
-          Timeline
+          {t('Timeline')}
         </NunitoSansBoldText>
         <Timeline order={order} />
 
@@ -129,10 +153,10 @@ export function LabOrderDetailsScreen({ navigation, route }: MainStackScreenProp
               uppercase
               icon="file-document-outline"
               onPress={() => navigation.navigate('RecordView', { record: report })}
-              accessibilityLabel="View report"
+              accessibilityLabel={t('View report')}
               testID="lab-order-report-button"
             >
-              View report
+              {t('View report')}
             </RoundButton>
           ) : null}
           {paymentId !== null && paymentId !== undefined ? (
@@ -141,10 +165,10 @@ export function LabOrderDetailsScreen({ navigation, route }: MainStackScreenProp
               uppercase
               icon="download-outline"
               onPress={() => void saveReceipt(paymentId, String(order.transactionNo ?? ''))}
-              accessibilityLabel="Download receipt"
+              accessibilityLabel={t('Download receipt')}
               testID="lab-order-receipt-button"
             >
-              Download receipt
+              {t('Download receipt')}
             </RoundButton>
           ) : null}
           {orderStatus === 'Booked' ? (
@@ -154,23 +178,19 @@ export function LabOrderDetailsScreen({ navigation, route }: MainStackScreenProp
               textColor={colors.danger}
               style={styles.cancel}
               onPress={() => setAsking(true)}
-              accessibilityLabel="Cancel order"
+              accessibilityLabel={t('Cancel order')}
               testID="lab-order-cancel-button"
             >
-              Cancel order
+              {t('Cancel order')}
             </RoundButton>
           ) : null}
         </View>
       </ScrollView>
       <PopupConfirmDanger
         visible={asking}
-        question="Cancel this lab order?"
-        detail={
-          order.paymentMode === 'COD'
-            ? 'Nobody will come for the sample.'
-            : 'Nobody will come for the sample, and the amount paid is refunded.'
-        }
-        confirmLabel="Cancel order"
+        question={t('Cancel this lab order?')}
+        detail={t(cancelDetail(order))}
+        confirmLabel={t('Cancel order')}
         onKeep={() => setAsking(false)}
         onConfirm={onCancel}
         busy={cancelling}
@@ -182,6 +202,7 @@ export function LabOrderDetailsScreen({ navigation, route }: MainStackScreenProp
 
 /** The steps in their order, each with its date once reached; a cancelled order ends at its cancellation. */
 function Timeline({ order }: { order: LabOrder }) {
+  const { t } = useTranslation()
   const cancelledAt = stepDate(order, 'Cancelled')
   const steps: { name: string; at?: string }[] = cancelledAt
     ? [
@@ -209,10 +230,10 @@ function Timeline({ order }: { order: LabOrder }) {
             </View>
             <View style={styles.stepText}>
               <NunitoSansSemiBoldText style={[styles.stepName, !done && styles.pending]}>
-                {step.name}
+                {statusWords(step.name)}
               </NunitoSansSemiBoldText>
               <NunitoSansText style={styles.stepDate}>
-                {done ? dayAndTimeText(step.at) : 'Not yet'}
+                {done ? dayAndTimeText(step.at) : t('Not yet')}
               </NunitoSansText>
             </View>
           </View>

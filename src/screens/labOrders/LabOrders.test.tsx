@@ -3,6 +3,7 @@ import { ToastAndroid } from 'react-native'
 import ReactNativeBlobUtil from 'react-native-blob-util'
 
 import { LOAD_FAILED_TEXT } from '@/components/LoadFailed'
+import { showLanguage } from '@/i18n'
 import { api } from '@/services/api'
 import { clearSession, setAuthToken } from '@/services/session'
 import { API_URL } from '@/services/settings'
@@ -108,6 +109,30 @@ describe('My Lab Orders', () => {
   })
 })
 
+describe('My Lab Orders in Hindi', () => {
+  afterEach(() => act(() => showLanguage('en')))
+
+  it('gives the app’s words and dates in Hindi and the server’s as sent', async () => {
+    await resetSandbox(new Date('2027-01-04T03:45:00Z'))
+    await setAuthToken(await sandboxToken())
+    const atHospital = await sandboxLabOrder({ labTest: [1] })
+    const atHome = await sandboxLabOrder({ labTest: [13, 14], addressId: 1 })
+    await sandboxLabOrderStatus(atHome.id, 'Sample collected')
+    await showLanguage('hi')
+
+    renderOrdersRoad({ name: 'LabOrders' })
+    const card = (id: number) => within(screen.getByTestId(`lab-orders-card-${id}`))
+    await screen.findAllByTestId(/^lab-orders-card-/)
+    expect(card(atHospital.id).getByTestId('lab-orders-status')).toHaveTextContent('बुक हो गया')
+    expect(card(atHospital.id).getByText('Complete Blood Count (CBC)')).toBeOnTheScreen()
+    expect(card(atHospital.id).getByText('अस्पताल में')).toBeOnTheScreen()
+    expect(card(atHospital.id).getByText('₹ 315')).toBeOnTheScreen()
+    expect(card(atHospital.id).getByText(`04 जन., 2027 · #${atHospital.id}`)).toBeOnTheScreen()
+    expect(card(atHome.id).getByTestId('lab-orders-status')).toHaveTextContent('सैंपल लिया गया')
+    expect(card(atHome.id).getByText(/^Asha Verma, /)).toBeOnTheScreen()
+  })
+})
+
 describe('a lab order’s details', () => {
   const open = (id: number) => renderOrdersRoad({ name: 'LabOrderDetail', params: { labOrder: { id } } })
 
@@ -143,6 +168,52 @@ describe('a lab order’s details', () => {
     expect(screen.queryByRole('button', { name: 'Cancel order' })).toBeNull()
     expect(toasts).toEqual(['Your lab order is cancelled. Refund started.'])
   })
+
+  // Home collections are for Rs. 500 and more: the two packages make one, at the seeded address.
+  const HOME = { labTest: [13, 14], addressId: 1 }
+  it.each([
+    [
+      'a home collection paid online',
+      HOME,
+      'Nobody will come for the sample, and the amount paid is refunded.',
+      'सैंपल लेने कोई नहीं आएगा, और चुकाई गई राशि रिफंड कर दी जाएगी।',
+    ],
+    [
+      'a home collection to be paid at the hospital',
+      { ...HOME, mode: 'COD' },
+      'Nobody will come for the sample.',
+      'सैंपल लेने कोई नहीं आएगा।',
+    ],
+    [
+      'a sample at the hospital paid online',
+      {},
+      'There is no need to come to the hospital for the sample, and the amount paid is refunded.',
+      'सैंपल देने के लिए अस्पताल आने की ज़रूरत नहीं रहेगी, और चुकाई गई राशि रिफंड कर दी जाएगी।',
+    ],
+    [
+      'a sample at the hospital to be paid there',
+      { mode: 'COD' },
+      'There is no need to come to the hospital for the sample.',
+      'सैंपल देने के लिए अस्पताल आने की ज़रूरत नहीं रहेगी।',
+    ],
+  ] as const)(
+    'the question before cancelling %s says what is called off, in English and in Hindi',
+    async (_what, fields, english, hindi) => {
+      const { id } = await sandboxLabOrder(fields)
+      open(id)
+      fireEvent.press(await screen.findByRole('button', { name: 'Cancel order' }))
+      const dialog = await screen.findByTestId('lab-order-cancel-dialog')
+      expect(within(dialog).getByText('Cancel this lab order?')).toBeOnTheScreen()
+      expect(within(dialog).getByText(english)).toBeOnTheScreen()
+      try {
+        await act(() => showLanguage('hi'))
+        expect(within(dialog).getByText('यह लैब ऑर्डर रद्द करें?')).toBeOnTheScreen()
+        expect(within(dialog).getByText(hindi)).toBeOnTheScreen()
+      } finally {
+        await act(() => showLanguage('en'))
+      }
+    },
+  )
 
   it('a ready report is opened in the record view', async () => {
     const { id } = await sandboxLabOrder({ labTest: [3] })

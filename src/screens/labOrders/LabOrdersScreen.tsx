@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { useCallback } from 'react'
+import { useTranslation } from 'react-i18next'
 import { Pressable, StyleSheet, View } from 'react-native'
 
 import { decorative } from '@/components/a11y'
@@ -13,12 +14,13 @@ import type { MainStackScreenProps } from '@/navigation/routes'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { getLabOrders, type LabOrder } from '@/store/operations/labOrder'
 
-import { amountLine, dayText, placeText, statusText, testsText } from './labOrderText'
+import { amountLine, dayText, placeText, statusText, statusWords, testsText } from './labOrderText'
 
 export const NO_LAB_ORDERS_TEXT = 'You have no lab orders yet.'
 
 /** The patient's lab orders, newest first, fetched afresh each time the page opens. */
 export function LabOrdersScreen({ navigation }: MainStackScreenProps<'LabOrders'>) {
+  const { t } = useTranslation()
   const dispatch = useAppDispatch()
   const orders = useAppSelector((s) => s.labOrder.labOrders)
   const { status, reload } = useLoad(useCallback(() => dispatch(getLabOrders()), [dispatch]))
@@ -35,18 +37,18 @@ export function LabOrdersScreen({ navigation }: MainStackScreenProps<'LabOrders'
       reload={reload}
       keyOf={(order) => String(order.id)}
       renderItem={(order) => <LabOrderCard order={order} onPress={() => onOpen(order)} />}
-      loadingLabel="Loading your lab orders"
-      emptyText={NO_LAB_ORDERS_TEXT}
+      loadingLabel={t('Loading your lab orders')}
+      emptyText={t(NO_LAB_ORDERS_TEXT)}
       emptyAction={
         <RoundButton
           mode="contained"
           uppercase
           icon="flask-outline"
           onPress={() => navigation.navigate('LabTest')}
-          accessibilityLabel="Browse lab tests"
+          accessibilityLabel={t('Browse lab tests')}
           testID="lab-orders-catalogue-button"
         >
-          Browse lab tests
+          {t('Browse lab tests')}
         </RoundButton>
       }
       testIDPrefix="lab-orders"
@@ -56,13 +58,14 @@ export function LabOrdersScreen({ navigation }: MainStackScreenProps<'LabOrders'
 
 /** One order: its day and status, the tests, the amount and where the sample is taken. */
 function LabOrderCard({ order, onPress }: { order: LabOrder; onPress: () => void }) {
-  const status = statusText(order)
+  const { t } = useTranslation()
+  const status = statusWords(statusText(order))
   const tests = testsText(order)
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`Lab order #${order.id}, ${tests}, ${status}`}
+      accessibilityLabel={t('Lab order #{{id}}, {{tests}}, {{status}}', { id: order.id, tests, status })}
       style={({ pressed }) => [listCard, pressed && styles.pressed]}
       testID={`lab-orders-card-${order.id}`}
     >

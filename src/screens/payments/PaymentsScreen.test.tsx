@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 import ReactNativeBlobUtil from 'react-native-blob-util'
 
+import { showLanguage } from '@/i18n'
 import { setAuthToken } from '@/services/session'
 import { actNotice, allowConsole } from '@/testing/console'
 import {
@@ -54,5 +55,25 @@ describe('My Payments', () => {
     const fetch = (ReactNativeBlobUtil as unknown as { __fetch: jest.Mock }).__fetch
     await waitFor(() => expect(fetch).toHaveBeenCalled())
     expect(fetch.mock.calls.at(-1)?.[1]).toMatch(new RegExp(`/api/v1/payments/${lab.paymentId}/receipt$`))
+  })
+
+  it('in Hindi, writes the app’s words in Hindi and the tests and numbers as sent', async () => {
+    await resetSandbox(new Date('2027-01-04T03:45:00Z'))
+    await setAuthToken((await signedIn()).token)
+    await sandboxLabOrder({ labTest: [3] })
+    await showLanguage('hi')
+    try {
+      renderOrdersRoad({ name: 'Payments' })
+      const card = within(await screen.findByTestId(/^payments-card-/))
+      expect(card.getByText('लैब टेस्ट: Thyroid Profile (T3, T4, TSH)')).toBeOnTheScreen()
+      expect(card.getByTestId('payments-status')).toHaveTextContent('भुगतान हो गया')
+      expect(card.getByText('₹ 495')).toBeOnTheScreen()
+      expect(card.getByText('ऑनलाइन')).toBeOnTheScreen()
+      expect(card.getByText(/^लेन-देन नंबर \d{12}$/)).toBeOnTheScreen()
+      expect(card.getByText('04 जन., 2027')).toBeOnTheScreen()
+      expect(card.getByRole('button', { name: /^रसीद डाउनलोड करें \(\d{12}\)$/ })).toBeOnTheScreen()
+    } finally {
+      await act(() => showLanguage('en'))
+    }
   })
 })

@@ -1,4 +1,5 @@
 import { useCallback } from 'react'
+import { useTranslation } from 'react-i18next'
 import { StyleSheet, View } from 'react-native'
 
 import { listCard, LoadedList } from '@/components/LoadedList'
@@ -7,6 +8,7 @@ import { StatusPill } from '@/components/StatusPill'
 import { NunitoSansBoldText, NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
 import { colors, spacing } from '@/components/theme'
 import { useLoad } from '@/components/useLoad'
+import { t as text, type TextKey } from '@/i18n'
 import type { MainStackScreenProps } from '@/navigation/routes'
 import { hospitalInstant } from '@/services/hospitalTime'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
@@ -19,24 +21,47 @@ export const NO_PAYMENTS_TEXT = 'You have made no payments yet.'
 
 /** "Online", or "At the hospital" for a payment made at the desk. */
 export const modeText = (payment: Pick<Payment, 'paymentMode'>) =>
-  payment.paymentMode === 'COD' ? 'At the hospital' : 'Online'
+  payment.paymentMode === 'COD' ? text('At the hospital') : text('Online')
 
-/** The status as the patient reads it: a payment still due at the desk says so. */
-export function paymentStatusText(payment: Pick<Payment, 'status'>): string {
-  if (payment.status === 'Due') return 'To pay at the hospital'
+/** The words of the statuses the app knows, by the server's name. */
+const STATUS_WORDS: Record<string, TextKey> = {
+  Paid: 'Paid',
+  Due: 'To pay at the hospital',
+  'Refund started': 'Refund started',
+  Cancelled: 'Cancelled',
+}
+
+/** The status as the server names it; a payment it names no status for is paid. */
+function paymentStatus(payment: Pick<Payment, 'status'>): string {
   return typeof payment.status === 'string' && payment.status ? payment.status : 'Paid'
+}
+
+/**
+ * The status as the patient reads it: a payment still due at the desk says so, and a status the
+ * app does not know is shown as sent.
+ */
+export function paymentStatusText(payment: Pick<Payment, 'status'>): string {
+  const status = paymentStatus(payment)
+  const key = STATUS_WORDS[status]
+  return key ? text(key) : status
 }
 
 /** What the payment was for: the doctor and the slot, or the lab tests. */
 export function purposeText(payment: Payment): string {
-  if (payment.kind === 'lab') return `Lab tests: ${(payment.tests ?? []).join(', ')}`
+  if (payment.kind === 'lab') return text('Lab tests: {{tests}}', { tests: (payment.tests ?? []).join(', ') })
+  const doctor = payment.doctorName ?? text('the doctor')
   const at = hospitalInstant(payment.date, payment.time)
-  const when = at.isValid() ? `, ${at.format('DD MMM, YYYY')} at ${at.format('h:mm A')}` : ''
-  return `Appointment with ${payment.doctorName ?? 'the doctor'}${when}`
+  if (!at.isValid()) return text('Appointment with {{doctor}}', { doctor })
+  return text('Appointment with {{doctor}}, {{date}} at {{time}}', {
+    doctor,
+    date: at.format('DD MMM, YYYY'),
+    time: at.format('h:mm A'),
+  })
 }
 
 /** Every payment of the patient's, newest first, each with its receipt. */
 export function PaymentsScreen(_props: MainStackScreenProps<'Payments'>) {
+  const { t } = useTranslation()
   const dispatch = useAppDispatch()
   const payments = useAppSelector((s) => s.payment.payments)
   const { status, reload } = useLoad(useCallback(() => dispatch(getPayments()), [dispatch]))
@@ -48,14 +73,15 @@ export function PaymentsScreen(_props: MainStackScreenProps<'Payments'>) {
       reload={reload}
       keyOf={(payment) => String(payment.id)}
       renderItem={(payment) => <PaymentCard payment={payment} />}
-      loadingLabel="Loading your payments"
-      emptyText={NO_PAYMENTS_TEXT}
+      loadingLabel={t('Loading your payments')}
+      emptyText={t(NO_PAYMENTS_TEXT)}
       testIDPrefix="payments"
     />
   )
 }
 
 function PaymentCard({ payment }: { payment: Payment }) {
+  const { t } = useTranslation()
   const transaction = String(payment.transactionNo ?? '')
   return (
     <View style={listCard} testID={`payments-card-${payment.id}`}>
@@ -68,16 +94,18 @@ function PaymentCard({ payment }: { payment: Payment }) {
         <NunitoSansSemiBoldText style={styles.amount}>{amountLine(payment.amount)}</NunitoSansSemiBoldText>
         <NunitoSansText style={styles.mode}>{modeText(payment)}</NunitoSansText>
       </View>
-      <NunitoSansText style={styles.muted} selectable>{`Transaction No. ${transaction}`}</NunitoSansText>
+      <NunitoSansText style={styles.muted} selectable>
+        {t('Transaction No. {{transaction}}', { transaction })}
+      </NunitoSansText>
       <RoundButton
         mode="outlined"
         uppercase
         icon="download-outline"
         onPress={() => void saveReceipt(payment.id, transaction)}
-        accessibilityLabel={`Download receipt ${transaction}`}
+        accessibilityLabel={t('Download receipt {{transaction}}', { transaction })}
         testID={`payments-receipt-${payment.id}`}
       >
-        Download receipt
+        {t('Download receipt')}
       </RoundButton>
     </View>
   )

@@ -1,3 +1,4 @@
+import { t } from '@/i18n'
 import { downloads } from '@/platform/download'
 import { showLongToast, showShortToast } from '@/platform/toast'
 import { serverUrl } from '@/services/api'
@@ -39,14 +40,14 @@ export async function saveReceipt(paymentId: number | string, transactionNo: str
       url: serverUrl(`/api/v1/payments/${encodeURIComponent(String(paymentId))}/receipt`),
       mime: 'application/pdf',
       fileName: receiptFileName(transactionNo),
-      description: 'Payment receipt from Tolvik Hospital.',
+      description: t('Payment receipt from Tolvik Hospital.'),
       headers: { Authorization: `Bearer ${token ?? ''}` },
     })
   } catch (error) {
     log.warn('downloading the receipt failed', error)
-    showLongToast(RECEIPT_FAILED_TEXT)
+    showLongToast(t(RECEIPT_FAILED_TEXT))
     return false
   }
-  showShortToast(RECEIPT_DOWNLOADED_TEXT)
+  showShortToast(t(RECEIPT_DOWNLOADED_TEXT))
   return true
 }
