@@ -14,9 +14,12 @@ const TONES: Record<string, string> = {
   'Refund started': palette.navy,
 }
 
-/** A status in a small outlined pill, coloured by what it means; the words carry it all. */
-export function StatusPill({ text, testID }: { text: string; testID?: string }) {
-  const tone = TONES[text] ?? colors.text
+/**
+ * A status in a small outlined pill, coloured by what it means (`status`, as the server names it)
+ * and shown in the patient's words (`text`); the words carry it all.
+ */
+export function StatusPill({ status, text, testID }: { status: string; text: string; testID?: string }) {
+  const tone = TONES[status] ?? colors.text
   return (
     <View style={[styles.pill, { borderColor: tone }]} testID={testID}>
       <NunitoSansBoldText style={[styles.text, { color: tone }]}>{text}</NunitoSansBoldText>

@@ -109,7 +109,7 @@ export function LabOrderDetailsScreen({ navigation, route }: MainStackScreenProp
           <NunitoSansBoldText style={styles.title} role="heading">
             {t('Lab order #{{id}}', { id: order.id })}
           </NunitoSansBoldText>
-          <StatusPill text={statusWords(orderStatus)} testID="lab-order-status" />
+          <StatusPill status={orderStatus} text={statusWords(orderStatus)} testID="lab-order-status" />
         </View>
         {order.refund === 'started' ? (
           <View style={styles.notice} testID="lab-order-refund">

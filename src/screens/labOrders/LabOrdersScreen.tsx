@@ -59,7 +59,8 @@ export function LabOrdersScreen({ navigation }: MainStackScreenProps<'LabOrders'
 /** One order: its day and status, the tests, the amount and where the sample is taken. */
 function LabOrderCard({ order, onPress }: { order: LabOrder; onPress: () => void }) {
   const { t } = useTranslation()
-  const status = statusWords(statusText(order))
+  const sent = statusText(order)
+  const status = statusWords(sent)
   const tests = testsText(order)
   return (
     <Pressable
@@ -71,7 +72,7 @@ function LabOrderCard({ order, onPress }: { order: LabOrder; onPress: () => void
     >
       <View style={styles.top}>
         <NunitoSansText style={styles.muted}>{`${dayText(order.createdAt)} · #${order.id}`}</NunitoSansText>
-        <StatusPill text={status} testID="lab-orders-status" />
+        <StatusPill status={sent} text={status} testID="lab-orders-status" />
       </View>
       <NunitoSansBoldText style={styles.tests}>{tests}</NunitoSansBoldText>
       <View style={styles.bottom}>

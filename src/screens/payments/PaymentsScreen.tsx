@@ -87,7 +87,11 @@ function PaymentCard({ payment }: { payment: Payment }) {
     <View style={listCard} testID={`payments-card-${payment.id}`}>
       <View style={styles.top}>
         <NunitoSansText style={styles.muted}>{dayText(payment.createdAt)}</NunitoSansText>
-        <StatusPill text={paymentStatusText(payment)} testID="payments-status" />
+        <StatusPill
+          status={paymentStatus(payment)}
+          text={paymentStatusText(payment)}
+          testID="payments-status"
+        />
       </View>
       <NunitoSansBoldText style={styles.purpose}>{purposeText(payment)}</NunitoSansBoldText>
       <View style={styles.row}>
