@@ -9,6 +9,7 @@ import { NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
 import { colors, palette, spacing } from '@/components/theme'
 import { useLoad } from '@/components/useLoad'
 import { useOnlineAction } from '@/components/useOnlineAction'
+import { useLanguage } from '@/i18n'
 import type { MainStackScreenProps } from '@/navigation/routes'
 import { showLongToast } from '@/platform/toast'
 import type { PaymentOption } from '@/services/records'
@@ -24,6 +25,7 @@ export function PaymentOptionsScreen({ navigation, route }: MainStackScreenProps
   const labTest = params.labTest ?? []
   const isLabOrder = Array.isArray(labTest) && labTest.length > 0
   const { t } = useTranslation()
+  const language = useLanguage()
   const [options, setOptions] = useState<PaymentOption[]>([])
   const [mode, setMode] = useState('PG')
   const { offlineHint } = useOnlineAction()
@@ -89,7 +91,7 @@ export function PaymentOptionsScreen({ navigation, route }: MainStackScreenProps
         </RadioButton.Group>
         {/* After a refused mode, the one that will be used is said in words, not only by its mark. */}
         <NunitoSansText
-          style={styles.inForce}
+          style={[styles.inForce, language === 'hi' && styles.devanagariLines]}
           accessibilityLiveRegion="polite"
           testID="payment-options-in-force"
         >
@@ -157,6 +159,8 @@ const styles = StyleSheet.create({
   chosen: { borderColor: colors.accent, backgroundColor: colors.accentSoft },
   optionLabel: { flex: 1, marginLeft: spacing.xs, fontSize: 16, color: colors.text },
   inForce: { marginTop: spacing.sm, fontSize: 15, lineHeight: 21, color: colors.text },
+  // Devanagari's marks above and below need about one and a half times the size between lines.
+  devanagariLines: { lineHeight: 23 },
   footer: {
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.md,
