@@ -186,7 +186,8 @@ describe('the doctor details', () => {
       // Only "Speaks" is the app's: the languages are the record's.
       expect(screen.getByText('भाषाएँ: English | Marathi | Hindi')).toBeOnTheScreen()
       expect(screen.getByRole('button', { name: 'उपलब्ध नहीं' })).toBeDisabled()
-      for (const sent of ['Dr. Meera Kulkarni', 'Mon - Sat', 'Senior Consultant', 'General Medicine'])
+      expect(screen.getByText('डॉ. Meera Kulkarni')).toBeOnTheScreen()
+      for (const sent of ['Mon - Sat', 'Senior Consultant', 'General Medicine'])
         expect(screen.getByText(sent)).toBeOnTheScreen()
     })
   })
