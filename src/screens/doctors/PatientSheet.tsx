@@ -20,6 +20,13 @@ const SNAP_POINTS = [300]
 /** In a low window (a large zoom) the sheet takes most of it, so its buttons still fit. */
 const snapPointsFor = (height: number) => (height < 600 ? [Math.round(height * 0.8)] : SNAP_POINTS)
 
+/** The relations the profile's member form offers, shown in the language; any other as sent. */
+const RELATIONS = ['Son', 'Father', 'Mother', 'Daughter', 'Spouse', 'Other'] as const
+const relationText = (relation: string) => {
+  const known = RELATIONS.find((word) => word === relation)
+  return known ? translate(known) : relation
+}
+
 /** "Hi Asha Verma!", or "Hi!" for a profile without a name (no blank before the mark). */
 export const greeting = (name: string | undefined) =>
   name?.trim() ? translate('Hi {{name}}!', { name: name.trim() }) : translate('Hi!')
@@ -164,7 +171,7 @@ function MembersPopup({ members, status, onRetry, onMember, onAddMember, onClose
           />
         ) : null}
         {members.map((member, index) => {
-          const line = `${member.name ?? ''} (${member.relation ?? ''})`
+          const line = `${member.name ?? ''} (${relationText(member.relation ?? '')})`
           return (
             <Pressable
               key={String(member.id ?? index)}
