@@ -1,12 +1,13 @@
 import { useIsFocused } from '@react-navigation/native'
 import { useEffect, useRef } from 'react'
+import { useTranslation } from 'react-i18next'
 import { ScrollView, StyleSheet, View } from 'react-native'
 import { Button } from 'react-native-paper'
 
 import { LoadFailed } from '@/components/LoadFailed'
 import { SlotPicker } from '@/components/SlotPicker'
 import { SlotSKT } from '@/components/SlotSKT'
-import { useSlotChoice } from '@/components/slotChoice'
+import { NO_SLOT_TEXT, useSlotChoice } from '@/components/slotChoice'
 import { NunitoSansBoldText, NunitoSansText } from '@/components/Text'
 import { colors, palette, radii, spacing } from '@/components/theme'
 import { useLoad } from '@/components/useLoad'
@@ -29,6 +30,7 @@ export function AppointmentSelectionScreen({
   // the whole record, looked up meanwhile.
   const { doctor: record } = useDoctorOfRoute(doctor)
   const dispatch = useAppDispatch()
+  const { t } = useTranslation()
   const table = useAppSelector((s) => s.appointment.slots)
   const tableDoctor = useAppSelector((s) => s.appointment.slotsDoctor)
   // The table is shared with the slot screen of the other tab: another doctor's is not shown.
@@ -70,7 +72,7 @@ export function AppointmentSelectionScreen({
           <LoadFailed onRetry={reload} testID="slots-load-failed" />
         ) : status === 'done' && tableDoctor === doctor.id ? (
           <NunitoSansText style={styles.empty} testID="slots-empty-text">
-            No slots are open for this doctor.
+            {t('No slots are open for this doctor.')}
           </NunitoSansText>
         ) : (
           <SlotSKT />
@@ -85,13 +87,14 @@ export function AppointmentSelectionScreen({
             contentStyle={styles.bookContent}
             labelStyle={styles.bookLabel}
             onPress={onBookNow}
-            accessibilityLabel="Book Now"
+            accessibilityLabel={t('Book Now')}
             testID="slots-book-button"
           >
-            Book Now
+            {t('Book Now')}
           </Button>
           <NunitoSansText style={styles.error} testID="slots-error-text" accessibilityLiveRegion="polite">
-            {choice.error}
+            {/* The choice holds its error in English; this is the one it sets. */}
+            {choice.error ? t(NO_SLOT_TEXT) : ''}
           </NunitoSansText>
         </View>
       ) : null}

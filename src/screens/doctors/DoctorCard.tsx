@@ -1,9 +1,9 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native'
+import { useTranslation } from 'react-i18next'
 import { Image, Pressable, StyleSheet, View } from 'react-native'
 import { Button } from 'react-native-paper'
 
 import { decorative } from '@/components/a11y'
-import { counted } from '@/components/plural'
 import { NunitoSansBoldText, NunitoSansText } from '@/components/Text'
 import { colors, palette, radii, spacing } from '@/components/theme'
 import type { MainStackParamList } from '@/navigation/routes'
@@ -15,6 +15,7 @@ import { doctorName, doctorPicture, hasExperience, profileOf } from './doctorRec
 /** One doctor of a list; a tap on the card or on its button opens the doctor's details. */
 export function DoctorCard({ data }: { data: Doctor }) {
   const navigation = useNavigation<NavigationProp<MainStackParamList>>()
+  const { t } = useTranslation()
   const profile = profileOf(data)
   const name = doctorName(profile)
   const onOpen = () => navigation.navigate('Doctor', { details: data })
@@ -34,10 +35,12 @@ export function DoctorCard({ data }: { data: Doctor }) {
         <NunitoSansBoldText style={styles.name}>{name}</NunitoSansBoldText>
         <NunitoSansText style={styles.line}>{profile.designation}</NunitoSansText>
         {hasExperience(profile) ? (
-          <NunitoSansText style={styles.line}>{`${counted(Number(profile.exp), 'Yr')} Exp`}</NunitoSansText>
+          <NunitoSansText style={styles.line}>
+            {t('{{count}} Yrs Exp', { count: Number(profile.exp) })}
+          </NunitoSansText>
         ) : null}
         <NunitoSansBoldText style={styles.fee}>
-          {`₹ ${rupeesText(profile.fees)} OPD Consultation Fee`}
+          {t('₹ {{fee}} OPD Consultation Fee', { fee: rupeesText(profile.fees) })}
         </NunitoSansBoldText>
         <Button
           mode="text"
@@ -47,10 +50,10 @@ export function DoctorCard({ data }: { data: Doctor }) {
           style={styles.book}
           contentStyle={styles.bookContent}
           labelStyle={styles.bookLabel}
-          accessibilityLabel={`Book Appointment with ${name}`}
+          accessibilityLabel={t('Book Appointment with {{name}}', { name })}
           testID={`doctors-card-${data.id}-book-button`}
         >
-          Book Appointment
+          {t('Book Appointment')}
         </Button>
       </View>
     </Pressable>

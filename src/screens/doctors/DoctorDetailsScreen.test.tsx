@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 import { Image } from 'react-native'
 import Svg from 'react-native-svg'
 
 import { images } from '@/components/images'
 import { LOAD_FAILED_TEXT } from '@/components/LoadFailed'
+import { showLanguage } from '@/i18n'
 import { clearSession, getAuthToken, setAuthToken } from '@/services/session'
 import { API_URL } from '@/services/settings'
 import type { Doctor } from '@/store/operations/doctor'
@@ -126,6 +127,14 @@ describe('the doctor details', () => {
   })
 
   it.each([
+    [1, "1 year's experience"],
+    [2, "2 years' experience"],
+  ])('%s year(s) of practice read "%s"', (exp, text) => {
+    openDetails(doctorRecord({}, { exp }))
+    expect(within(screen.getByTestId('doctor-experience-badge')).getByText(text)).toBeOnTheScreen()
+  })
+
+  it.each([
     ['absent', undefined],
     ['zero', 0],
   ])('experience %s shows no experience badge', (_what, exp) => {
@@ -166,6 +175,23 @@ describe('the doctor details', () => {
     fireEvent.press(button)
     expect(navigation.getCurrentRoute()?.name).toBe('Doctor')
     expect(screen.queryByRole('button', { name: 'Book Now' })).toBeNull()
+  })
+
+  describe('in Hindi', () => {
+    beforeEach(() => showLanguage('hi'))
+    // The screen is still shown: its texts change back inside act.
+    afterEach(() => act(() => showLanguage('en')))
+
+    it("writes the app's words in Hindi and keeps the doctor's as sent", () => {
+      openDetails(doctorRecord({ status: 'inactive' }))
+      expect(screen.getByText('16 साल का अनुभव')).toBeOnTheScreen()
+      // Only "Speaks" is the app's: the languages are the record's.
+      expect(screen.getByText('भाषाएँ: English | Marathi | Hindi')).toBeOnTheScreen()
+      expect(screen.getByRole('button', { name: 'उपलब्ध नहीं' })).toBeDisabled()
+      expect(screen.getByText('डॉ. Meera Kulkarni')).toBeOnTheScreen()
+      for (const sent of ['Mon - Sat', 'Senior Consultant', 'General Medicine'])
+        expect(screen.getByText(sent)).toBeOnTheScreen()
+    })
   })
 
   it('a doctor named by id alone that cannot be fetched is told, with the Back button kept', async () => {

@@ -1,13 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
+import { useTranslation } from 'react-i18next'
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { Button } from 'react-native-paper'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { LoadFailed } from '@/components/LoadFailed'
-import { experienceText } from '@/components/plural'
 import { NunitoSansBoldText, NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
 import { colors, palette, radii, spacing } from '@/components/theme'
 import { OfflineBanner } from '@/components/OfflineBanner'
+import { t as translate } from '@/i18n'
 import type { MainStackScreenProps } from '@/navigation/routes'
 import { serverUrl } from '@/services/api'
 import { rupeesText } from '@/services/money'
@@ -20,9 +21,9 @@ import { ImageButton } from './ImageButton'
 
 const BAND_HEIGHT = 210
 
-/** "Speaks " and the languages, commas read as " | ". */
+/** "Speaks " and the languages as sent, commas read as " | ". */
 export function speaksLine(language: string | undefined): string {
-  return `Speaks ${(language ?? '').replace(/,/g, ' | ')}`
+  return translate('Speaks {{languages}}', { languages: (language ?? '').replace(/,/g, ' | ') })
 }
 
 type Props = MainStackScreenProps<'Doctor'>
@@ -32,6 +33,7 @@ type Props = MainStackScreenProps<'Doctor'>
  * web address gives back the doctor's id alone; the record is then looked up first.
  */
 export function DoctorDetailsScreen({ navigation, route }: Props) {
+  const { t } = useTranslation()
   const { doctor, status, reload } = useDoctorOfRoute(route.params.details)
   if (doctor) return <DoctorDetails details={doctor} navigation={navigation} />
   // The band and its Back stay while the record is looked up, so the way back is never lost.
@@ -44,7 +46,7 @@ export function DoctorDetailsScreen({ navigation, route }: Props) {
           <ActivityIndicator
             size="large"
             color={colors.accent}
-            accessibilityLabel="Loading the doctor"
+            accessibilityLabel={t('Loading the doctor')}
             testID="doctor-details-loading"
           />
         ) : (
@@ -57,6 +59,7 @@ export function DoctorDetailsScreen({ navigation, route }: Props) {
 
 /** The blue band at the top with the Back button; `tall` when the doctor's card overlaps it. */
 function Band({ onBack, tall = false }: { onBack: () => void; tall?: boolean }) {
+  const { t } = useTranslation()
   const insets = useSafeAreaInsets()
   return (
     <View
@@ -70,7 +73,7 @@ function Band({ onBack, tall = false }: { onBack: () => void; tall?: boolean }) 
       <Pressable
         onPress={onBack}
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={t('Back')}
         // With the 48 square this reaches 20 above and below the icon, 50 to its sides.
         hitSlop={{ top: 6, bottom: 6, left: 36, right: 36 }}
         style={styles.touch}
@@ -83,8 +86,10 @@ function Band({ onBack, tall = false }: { onBack: () => void; tall?: boolean }) 
 }
 
 function DoctorDetails({ details, navigation }: { details: Doctor; navigation: Props['navigation'] }) {
+  const { t } = useTranslation()
   const profile = profileOf(details)
   const active = details.status === 'active'
+  const bookLabel = active ? t('Book Now') : t('Unavailable')
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="doctor-details-view">
@@ -106,7 +111,7 @@ function DoctorDetails({ details, navigation }: { details: Doctor; navigation: P
               {hasExperience(profile) ? (
                 <View style={[styles.badge, styles.expBadge]} testID="doctor-experience-badge">
                   <NunitoSansSemiBoldText style={[styles.badgeText, styles.expText]}>
-                    {experienceText(Number(profile.exp))}
+                    {t("{{count}} years' experience", { count: Number(profile.exp) })}
                   </NunitoSansSemiBoldText>
                 </View>
               ) : null}
@@ -118,21 +123,23 @@ function DoctorDetails({ details, navigation }: { details: Doctor; navigation: P
         <DoctorRating doctorId={details.id} />
         <NunitoSansText style={styles.muted}>{speaksLine(profile.language)}</NunitoSansText>
         <View style={styles.feeRow}>
-          <NunitoSansBoldText style={styles.fee}>OPD Consultation fee</NunitoSansBoldText>
-          <NunitoSansBoldText style={styles.fee}>{`Rs. ${rupeesText(profile.fees)}`}</NunitoSansBoldText>
+          <NunitoSansBoldText style={styles.fee}>{t('OPD Consultation fee')}</NunitoSansBoldText>
+          <NunitoSansBoldText style={styles.fee}>
+            {t('Rs. {{amount}}', { amount: rupeesText(profile.fees) })}
+          </NunitoSansBoldText>
         </View>
       </View>
 
       <View style={styles.section}>
         <NunitoSansBoldText style={styles.heading} accessibilityRole="header" aria-level={2}>
-          About
+          {t('About')}
         </NunitoSansBoldText>
         <NunitoSansText style={styles.about}>{profile.about}</NunitoSansText>
       </View>
 
       <View style={styles.section}>
         <NunitoSansBoldText style={styles.heading} accessibilityRole="header" aria-level={2}>
-          Specialities
+          {t('Specialities')}
         </NunitoSansBoldText>
         <View style={styles.specialities}>
           {specialitiesOf(details).map((speciality, index) => (
@@ -155,10 +162,10 @@ function DoctorDetails({ details, navigation }: { details: Doctor; navigation: P
         contentStyle={styles.bookContent}
         labelStyle={styles.bookLabel}
         onPress={() => navigation.navigate('AppointmentSelection', { doctor: details })}
-        accessibilityLabel={active ? 'Book Now' : 'Unavailable'}
+        accessibilityLabel={bookLabel}
         testID="doctor-book-button"
       >
-        {active ? 'Book Now' : 'Unavailable'}
+        {bookLabel}
       </Button>
     </ScrollView>
   )

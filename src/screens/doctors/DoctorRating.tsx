@@ -1,11 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { useCallback, useState } from 'react'
+import { useTranslation } from 'react-i18next'
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { decorative } from '@/components/a11y'
 import { LOAD_FAILED_TEXT } from '@/components/LoadFailed'
-import { moodOf } from '@/components/moods'
-import { counted } from '@/components/plural'
+import { moodOf, type MOODS } from '@/components/moods'
 import { Popup } from '@/components/Popup'
 import { RoundButton } from '@/components/RoundButton'
 import { NunitoSansBoldText, NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
@@ -32,14 +32,13 @@ export function averageMood(reviews: Review[]): string | null {
   return (Math.round((scores.reduce((a, b) => a + b, 0) / scores.length) * 10) / 10).toFixed(1)
 }
 
-const countText = (n: number) => counted(n, 'review')
-
 /**
  * The doctor's own rating under the name: the average mood and how many reviews there are, or
  * "No reviews yet"; a tap opens the reviews themselves.
  */
 export function DoctorRating({ doctorId }: { doctorId: unknown }) {
   const dispatch = useAppDispatch()
+  const { t } = useTranslation()
   const all = useAppSelector((s) => s.user.doctorReviews) as Review[]
   const [open, setOpen] = useState(false)
   const load = useCallback(() => dispatch(getReviews(doctorId as number | string)), [dispatch, doctorId])
@@ -55,7 +54,7 @@ export function DoctorRating({ doctorId }: { doctorId: unknown }) {
         <ActivityIndicator
           size="small"
           color={colors.accent}
-          accessibilityLabel="Loading the reviews"
+          accessibilityLabel={t('Loading the reviews')}
           testID="doctor-rating-loading"
         />
       </View>
@@ -64,24 +63,25 @@ export function DoctorRating({ doctorId }: { doctorId: unknown }) {
   if (status === 'failed') {
     return (
       <View style={styles.line} accessibilityLiveRegion="polite" testID="doctor-rating-failed">
-        <NunitoSansText style={styles.muted}>{LOAD_FAILED_TEXT}</NunitoSansText>
+        <NunitoSansText style={styles.muted}>{t(LOAD_FAILED_TEXT)}</NunitoSansText>
         <Pressable
           onPress={reload}
           accessibilityRole="button"
-          accessibilityLabel="Try again"
+          accessibilityLabel={t('Try again')}
           hitSlop={8}
           style={styles.retry}
         >
-          <NunitoSansSemiBoldText style={styles.link}>Try again</NunitoSansSemiBoldText>
+          <NunitoSansSemiBoldText style={styles.link}>{t('Try again')}</NunitoSansSemiBoldText>
         </Pressable>
       </View>
     )
   }
   const average = averageMood(reviews)
-  if (reviews.length === 0) {
+  const count = reviews.length
+  if (count === 0) {
     return (
       <View style={styles.line} testID="doctor-rating">
-        <NunitoSansText style={styles.muted}>No reviews yet</NunitoSansText>
+        <NunitoSansText style={styles.muted}>{t('No reviews yet')}</NunitoSansText>
       </View>
     )
   }
@@ -90,8 +90,12 @@ export function DoctorRating({ doctorId }: { doctorId: unknown }) {
       <Pressable
         onPress={() => setOpen(true)}
         accessibilityRole="button"
-        accessibilityLabel={`${average ? `Rated ${average} of 5, ` : ''}${countText(reviews.length)}`}
-        accessibilityHint="Opens the reviews"
+        accessibilityLabel={
+          average
+            ? t('Rated {{average}} of 5, {{count}} reviews', { average, count })
+            : t('{{count}} reviews', { count })
+        }
+        accessibilityHint={t('Opens the reviews')}
         style={styles.line}
         testID="doctor-rating"
       >
@@ -101,16 +105,16 @@ export function DoctorRating({ doctorId }: { doctorId: unknown }) {
             <NunitoSansBoldText style={styles.value}>{average}</NunitoSansBoldText>
           </>
         ) : null}
-        <NunitoSansText style={styles.link}>{`(${countText(reviews.length)})`}</NunitoSansText>
+        <NunitoSansText style={styles.link}>{`(${t('{{count}} reviews', { count })})`}</NunitoSansText>
       </Pressable>
       <Popup
         visible={open}
         onBackButtonPress={() => setOpen(false)}
-        accessibilityLabel="Reviews"
+        accessibilityLabel={t('Reviews')}
         testID="doctor-reviews"
       >
         <NunitoSansBoldText style={styles.title} accessibilityRole="header">
-          Reviews
+          {t('Reviews')}
         </NunitoSansBoldText>
         <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
           {/* The server lists them oldest first; the newest comes first here. */}
@@ -119,14 +123,18 @@ export function DoctorRating({ doctorId }: { doctorId: unknown }) {
           ))}
         </ScrollView>
         <RoundButton mode="contained" onPress={() => setOpen(false)} style={styles.close}>
-          Close
+          {t('Close')}
         </RoundButton>
       </Popup>
     </>
   )
 }
 
+/** The moods' labels, each a text of the catalogue. */
+type MoodLabel = (typeof MOODS)[number]['label']
+
 function ReviewItem({ review }: { review: Review }) {
+  const { t } = useTranslation()
   const mood = moodOf(review.experience)
   const qualities = Array.isArray(review.quality)
     ? review.quality.filter((q): q is string => typeof q === 'string')
@@ -136,7 +144,9 @@ function ReviewItem({ review }: { review: Review }) {
   return (
     <View style={styles.item} accessible testID="doctor-review">
       <View style={styles.itemTop}>
-        <NunitoSansBoldText style={styles.mood}>{mood?.label ?? 'Review'}</NunitoSansBoldText>
+        <NunitoSansBoldText style={styles.mood}>
+          {mood ? t(mood.label as MoodLabel) : t('Review')}
+        </NunitoSansBoldText>
         {day.isValid() ? (
           <NunitoSansText style={styles.muted}>{day.format('D MMM YYYY')}</NunitoSansText>
         ) : null}

@@ -1,6 +1,7 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet'
 import { useIsFocused } from '@react-navigation/native'
 import { useEffect, useRef, useState } from 'react'
+import { useTranslation } from 'react-i18next'
 import {
   ActivityIndicator,
   Image,
@@ -14,7 +15,6 @@ import {
 import { decorative } from '@/components/a11y'
 import { LoadFailed } from '@/components/LoadFailed'
 import { OfflineBanner } from '@/components/OfflineBanner'
-import { counted } from '@/components/plural'
 import { SearchView } from '@/components/SearchView'
 import { NunitoSansBoldText, NunitoSansSemiBoldText } from '@/components/Text'
 import { colors, palette, radii, spacing } from '@/components/theme'
@@ -44,9 +44,6 @@ function countOf(value: unknown): number {
   return Number((value as DoctorListRecord | undefined)?.count ?? 0) || 0
 }
 
-/** What a search that found nobody says, quoting the words searched for. */
-const noDoctorsText = (searchText: string) => `No doctors match “${searchText.trim()}”.`
-
 /**
  * The way into booking: a free-text search, or a speciality, after which the sheet asks whom the
  * appointment is for and the speciality's doctors open.
@@ -56,6 +53,7 @@ export function DoctorSearchScreen({
   route,
 }: MainStackScreenProps<'DoctorSearch' | 'TabDoctorSearch'>) {
   const dispatch = useAppDispatch()
+  const { t } = useTranslation()
   const specialities = useAppSelector((s) => s.doctor.specialities)
   const searchDoctors = useAppSelector((s) => s.doctor.searchDoctors)
   const members = useAppSelector((s) => s.user.members)
@@ -116,7 +114,7 @@ export function DoctorSearchScreen({
       {route.name === 'TabDoctorSearch' ? <OfflineBanner topInset /> : null}
       <View style={styles.searchBox}>
         <SearchView
-          placeholder="Search doctors, speciality, etc"
+          placeholder={t('Search doctors, speciality, etc')}
           handleOnSubmit={onSubmit}
           testID="doctors-search"
         />
@@ -130,14 +128,14 @@ export function DoctorSearchScreen({
             size="small"
             color={colors.accent}
             style={styles.busy}
-            accessibilityLabel="Searching"
+            accessibilityLabel={t('Searching')}
             testID="doctors-search-busy"
           />
         )
       ) : searchText === '' && found === 0 ? (
         <ScrollView contentContainerStyle={styles.specialities} testID="doctors-specialities-view">
           <NunitoSansBoldText style={styles.title} accessibilityRole="header">
-            Search by speciality
+            {t('Search by speciality')}
           </NunitoSansBoldText>
           {specialities.length > 0 ? (
             <SpecialityTiles specialities={specialities} onPress={onSpeciality} />
@@ -145,7 +143,7 @@ export function DoctorSearchScreen({
             <LoadFailed onRetry={specialitiesLoad.reload} testID="doctors-specialities-failed" />
           ) : specialitiesLoad.status === 'loading' ? (
             <ActivityIndicator
-              accessibilityLabel="Loading"
+              accessibilityLabel={t('Loading')}
               size="small"
               color={colors.accent}
               testID="doctors-specialities-busy"
@@ -155,7 +153,7 @@ export function DoctorSearchScreen({
       ) : found > 0 ? (
         <View style={styles.results}>
           <NunitoSansBoldText style={styles.count} testID="doctors-results-count">
-            {counted(found, 'Doctor')}
+            {t('{{count}} Doctors', { count: found })}
           </NunitoSansBoldText>
           {focused ? (
             <DoctorList doctors={results} rowHeight={SEARCH_ROW_HEIGHT} testID="doctors-results-list" />
@@ -167,7 +165,8 @@ export function DoctorSearchScreen({
           accessibilityLiveRegion="polite"
           testID="doctors-search-none"
         >
-          {noDoctorsText(searchText)}
+          {/* Quotes the words searched for. */}
+          {t('No doctors match “{{words}}”.', { words: searchText.trim() })}
         </NunitoSansSemiBoldText>
       )}
 

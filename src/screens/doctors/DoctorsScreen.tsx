@@ -1,6 +1,7 @@
 import { Picker } from '@react-native-picker/picker'
 import { useFocusEffect } from '@react-navigation/native'
 import { useCallback, useRef } from 'react'
+import { useTranslation } from 'react-i18next'
 import { StyleSheet, View } from 'react-native'
 
 import { DoctorCardSKT } from '@/components/DoctorCardSKT'
@@ -15,13 +16,13 @@ import { getDoctors, type DoctorList as DoctorListRecord } from '@/store/operati
 import { DoctorList } from './DoctorList'
 
 const ROW_HEIGHT = 130
-const FILTER_LABEL = 'Showing results for'
 
 /** The doctors of one speciality, fetched again on every focus. */
 export function DoctorsScreen({ route }: MainStackScreenProps<'Doctors'>) {
   const { speciality } = route.params
   const name = speciality.name ?? ''
   const dispatch = useAppDispatch()
+  const { t } = useTranslation()
   const doctors = useAppSelector((s) => s.doctor.doctors) as DoctorListRecord
   const { status, reload } = useLoad(() => dispatch(getDoctors(name)))
 
@@ -39,15 +40,15 @@ export function DoctorsScreen({ route }: MainStackScreenProps<'Doctors'>) {
   return (
     <View style={styles.screen}>
       <View style={styles.filter}>
-        <NunitoSansSemiBoldText style={styles.filterLabel}>{FILTER_LABEL}</NunitoSansSemiBoldText>
+        <NunitoSansSemiBoldText style={styles.filterLabel}>{t('Showing results for')}</NunitoSansSemiBoldText>
         <View style={styles.select}>
           <Picker
             selectedValue={name}
             // Only this speciality is offered; choosing changes nothing.
             onValueChange={() => undefined}
-            prompt="Select one"
+            prompt={t('Select one')}
             // Named by the label beside it, not by its prompt.
-            accessibilityLabel={FILTER_LABEL}
+            accessibilityLabel={t('Showing results for')}
             style={styles.picker}
             testID="doctors-speciality-select"
           >
@@ -61,7 +62,7 @@ export function DoctorsScreen({ route }: MainStackScreenProps<'Doctors'>) {
         <LoadFailed onRetry={reload} testID="doctors-load-failed" />
       ) : status === 'done' ? (
         <NunitoSansText style={styles.empty} testID="doctors-empty-text">
-          {`No doctors for ${name} yet.`}
+          {t('No doctors for {{speciality}} yet.', { speciality: name })}
         </NunitoSansText>
       ) : (
         <View style={styles.skeleton}>

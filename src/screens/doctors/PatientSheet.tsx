@@ -1,5 +1,6 @@
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet'
 import { useCallback, useState, type RefObject } from 'react'
+import { useTranslation } from 'react-i18next'
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { ActivityIndicator, Button } from 'react-native-paper'
 
@@ -11,6 +12,7 @@ import { NunitoSansBoldText, NunitoSansSemiBoldText, NunitoSansText } from '@/co
 import { colors, palette, radii, spacing } from '@/components/theme'
 import { useDialog } from '@/components/useDialog'
 import type { LoadStatus } from '@/components/useLoad'
+import { t as translate } from '@/i18n'
 import type { StoredUser } from '@/services/session'
 import type { Member } from '@/store/operations/user'
 
@@ -18,8 +20,16 @@ const SNAP_POINTS = [300]
 /** In a low window (a large zoom) the sheet takes most of it, so its buttons still fit. */
 const snapPointsFor = (height: number) => (height < 600 ? [Math.round(height * 0.8)] : SNAP_POINTS)
 
+/** The relations the profile's member form offers, shown in the language; any other as sent. */
+const RELATIONS = ['Son', 'Father', 'Mother', 'Daughter', 'Spouse', 'Other'] as const
+const relationText = (relation: string) => {
+  const known = RELATIONS.find((word) => word === relation)
+  return known ? translate(known) : relation
+}
+
 /** "Hi Asha Verma!", or "Hi!" for a profile without a name (no blank before the mark). */
-export const greeting = (name: string | undefined) => (name?.trim() ? `Hi ${name.trim()}!` : 'Hi!')
+export const greeting = (name: string | undefined) =>
+  name?.trim() ? translate('Hi {{name}}!', { name: name.trim() }) : translate('Hi!')
 
 type Props = {
   sheetRef: RefObject<BottomSheetModal | null>
@@ -53,12 +63,13 @@ export function PatientSheet({
   onMember,
   onAddMember,
 }: Props) {
+  const { t } = useTranslation()
   const [open, setOpen] = useState(false)
   const { height } = useWindowDimensions()
 
   // While shown the sheet is a dialog: Escape or the back key close it instead of leaving the screen.
   const dismiss = useCallback(() => sheetRef.current?.dismiss(), [sheetRef])
-  const [holdIn, dialogProps] = useDialog(open, dismiss, 'Who is the patient')
+  const [holdIn, dialogProps] = useDialog(open, dismiss, t('Who is the patient'))
 
   return (
     <BottomSheetModal
@@ -88,7 +99,7 @@ export function PatientSheet({
               {greeting(user.UserProfile?.name)}
             </NunitoSansBoldText>
             <NunitoSansText style={styles.question}>
-              Who is the patient here? If not you, select someone else from the list.
+              {t('Who is the patient here? If not you, select someone else from the list.')}
             </NunitoSansText>
             <View style={styles.buttons}>
               <Button
@@ -99,7 +110,7 @@ export function PatientSheet({
                 onPress={onMyself}
                 testID="doctors-patient-myself-button"
               >
-                MYSELF
+                {t('MYSELF')}
               </Button>
               <Button
                 mode="contained"
@@ -109,7 +120,7 @@ export function PatientSheet({
                 onPress={onShowMembers}
                 testID="doctors-patient-someone-button"
               >
-                SOMEONE ELSE
+                {t('SOMEONE ELSE')}
               </Button>
             </View>
             {membersShown ? (
@@ -137,10 +148,11 @@ type PopupProps = Pick<Props, 'members' | 'onMember' | 'onAddMember'> & {
 
 /** A small panel above the buttons: one line per member, then "Add Member". */
 function MembersPopup({ members, status, onRetry, onMember, onAddMember, onClose }: PopupProps) {
+  const { t } = useTranslation()
   // A dialog inside the sheet: it takes the focus, and Escape closes only it. The back key still
   // closes the whole sheet, as it always has. The sheet around it stays as it is: a tap on it is
   // what hides the pop-up.
-  const [holdIn, dialogProps] = useDialog(true, onClose, 'Members', { backKey: false, hidesBehind: false })
+  const [holdIn, dialogProps] = useDialog(true, onClose, t('Members'), { backKey: false, hidesBehind: false })
   // In a narrow window (a large zoom) the panel keeps within the sheet's margins; its lines wrap.
   const room = useWindowDimensions().width - 2 * spacing.md
   const fit = { minWidth: Math.min(190, room), maxWidth: Math.min(260, room) }
@@ -153,13 +165,13 @@ function MembersPopup({ members, status, onRetry, onMember, onAddMember, onClose
           <ActivityIndicator
             size="small"
             color={colors.accent}
-            accessibilityLabel="Loading the members"
+            accessibilityLabel={t('Loading the members')}
             testID="doctors-members-busy"
             style={styles.busy}
           />
         ) : null}
         {members.map((member, index) => {
-          const line = `${member.name ?? ''} (${member.relation ?? ''})`
+          const line = `${member.name ?? ''} (${relationText(member.relation ?? '')})`
           return (
             <Pressable
               key={String(member.id ?? index)}
@@ -178,11 +190,11 @@ function MembersPopup({ members, status, onRetry, onMember, onAddMember, onClose
       <Pressable
         onPress={onAddMember}
         accessibilityRole="button"
-        accessibilityLabel="Add Member"
+        accessibilityLabel={t('Add Member')}
         style={styles.member}
         testID="doctors-add-member-button"
       >
-        <NunitoSansBoldText style={styles.addMember}>Add Member</NunitoSansBoldText>
+        <NunitoSansBoldText style={styles.addMember}>{t('Add Member')}</NunitoSansBoldText>
       </Pressable>
     </View>
   )

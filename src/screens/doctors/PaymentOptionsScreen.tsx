@@ -1,4 +1,5 @@
 import { useState } from 'react'
+import { useTranslation } from 'react-i18next'
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { RadioButton } from 'react-native-paper'
 
@@ -8,6 +9,7 @@ import { NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
 import { colors, palette, spacing } from '@/components/theme'
 import { useLoad } from '@/components/useLoad'
 import { useOnlineAction } from '@/components/useOnlineAction'
+import { useLanguage } from '@/i18n'
 import type { MainStackScreenProps } from '@/navigation/routes'
 import { showLongToast } from '@/platform/toast'
 import type { PaymentOption } from '@/services/records'
@@ -17,13 +19,13 @@ import { getPaymentOptions } from '@/store/operations/payment'
 import { PaymentButton } from './PaymentButton'
 import { PleaseWait } from './PleaseWait'
 
-const WALLET_REFUSED = 'Wallet Payment is not available at this moment'
-
 /** Asks the server for its payment modes and hands the chosen one on to the payment page. */
 export function PaymentOptionsScreen({ navigation, route }: MainStackScreenProps<'PaymentOptions'>) {
   const params = route.params ?? {}
   const labTest = params.labTest ?? []
   const isLabOrder = Array.isArray(labTest) && labTest.length > 0
+  const { t } = useTranslation()
+  const language = useLanguage()
   const [options, setOptions] = useState<PaymentOption[]>([])
   const [mode, setMode] = useState('PG')
   const { offlineHint } = useOnlineAction()
@@ -39,8 +41,8 @@ export function PaymentOptionsScreen({ navigation, route }: MainStackScreenProps
 
   function onChoose(value: string) {
     if (value === 'WALLET') {
-      showLongToast(WALLET_REFUSED)
-      setRefused(options.find((o) => o.value === value)?.label ?? 'Wallet')
+      showLongToast(t('Wallet Payment is not available at this moment'))
+      setRefused(options.find((o) => o.value === value)?.label ?? t('Wallet'))
     } else {
       setMode(value)
       setRefused(null)
@@ -69,12 +71,12 @@ export function PaymentOptionsScreen({ navigation, route }: MainStackScreenProps
 
   if (status === 'loading') return <PleaseWait />
 
-  const label = mode === 'COD' ? 'Confirm Booking' : 'Make Payment'
+  const label = mode === 'COD' ? t('Confirm Booking') : t('Make Payment')
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
         <NunitoSansSemiBoldText style={styles.prompt}>
-          Please select a payment option of your choice
+          {t('Please select a payment option of your choice')}
         </NunitoSansSemiBoldText>
         {status === 'failed' ? <LoadFailed onRetry={reload} testID="payment-options-failed" /> : null}
         <RadioButton.Group value={mode} onValueChange={onChoose}>
@@ -89,11 +91,13 @@ export function PaymentOptionsScreen({ navigation, route }: MainStackScreenProps
         </RadioButton.Group>
         {/* After a refused mode, the one that will be used is said in words, not only by its mark. */}
         <NunitoSansText
-          style={styles.inForce}
+          style={[styles.inForce, language === 'hi' && styles.devanagariLines]}
           accessibilityLiveRegion="polite"
           testID="payment-options-in-force"
         >
-          {refused && inForce ? `${refused} is not available. You will pay with: ${inForce}.` : ''}
+          {refused && inForce
+            ? t('{{refused}} is not available. You will pay with: {{inForce}}.', { refused, inForce })
+            : ''}
         </NunitoSansText>
       </ScrollView>
       {/* Without the server's modes there is nothing to pay with: only the failure line and its Try again. */}
@@ -155,6 +159,8 @@ const styles = StyleSheet.create({
   chosen: { borderColor: colors.accent, backgroundColor: colors.accentSoft },
   optionLabel: { flex: 1, marginLeft: spacing.xs, fontSize: 16, color: colors.text },
   inForce: { marginTop: spacing.sm, fontSize: 15, lineHeight: 21, color: colors.text },
+  // Devanagari's marks above and below need about one and a half times the size between lines.
+  devanagariLines: { lineHeight: 23 },
   footer: {
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.md,

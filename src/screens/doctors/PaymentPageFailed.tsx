@@ -1,11 +1,10 @@
+import { useTranslation } from 'react-i18next'
 import { Image, StyleSheet, View } from 'react-native'
 
 import { images } from '@/components/images'
 import { RoundButton } from '@/components/RoundButton'
 import { NunitoSansBoldText, NunitoSansText } from '@/components/Text'
 import { colors, spacing } from '@/components/theme'
-
-export const PAYMENT_PAGE_FAILED_TEXT = 'The payment page could not be opened.'
 
 type Props = {
   /** The page's own short reason, when it gave one. */
@@ -16,15 +15,16 @@ type Props = {
 
 /** In place of a payment page that failed: nothing was paid or booked; try again or go back. */
 export function PaymentPageFailed({ reason, onRetry, onBack }: Props) {
+  const { t } = useTranslation()
   return (
     <View style={styles.screen} testID="payment-page-failed" accessibilityLiveRegion="polite">
       <View style={styles.body}>
         <Image source={images.errorIco} style={styles.icon} accessibilityIgnoresInvertColors />
         <NunitoSansBoldText style={styles.heading} accessibilityRole="header">
-          {PAYMENT_PAGE_FAILED_TEXT}
+          {t('The payment page could not be opened.')}
         </NunitoSansBoldText>
         {reason ? <NunitoSansText style={styles.reason}>{reason}</NunitoSansText> : null}
-        <NunitoSansText style={styles.note}>Nothing was paid or booked.</NunitoSansText>
+        <NunitoSansText style={styles.note}>{t('Nothing was paid or booked.')}</NunitoSansText>
       </View>
       <View style={styles.footer}>
         <RoundButton
@@ -33,10 +33,10 @@ export function PaymentPageFailed({ reason, onRetry, onBack }: Props) {
           onPress={onRetry}
           contentStyle={styles.buttonContent}
           labelStyle={styles.label}
-          accessibilityLabel="Try again"
+          accessibilityLabel={t('Try again')}
           testID="payment-page-retry-button"
         >
-          Try again
+          {t('Try again')}
         </RoundButton>
         <RoundButton
           mode="outlined"
@@ -44,10 +44,10 @@ export function PaymentPageFailed({ reason, onRetry, onBack }: Props) {
           onPress={onBack}
           contentStyle={styles.buttonContent}
           labelStyle={styles.label}
-          accessibilityLabel="Go back"
+          accessibilityLabel={t('Go back')}
           testID="payment-page-back-button"
         >
-          Go back
+          {t('Go back')}
         </RoundButton>
       </View>
     </View>

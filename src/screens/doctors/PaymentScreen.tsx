@@ -1,5 +1,6 @@
 import { useIsFocused } from '@react-navigation/native'
 import { useEffect, useMemo, useState } from 'react'
+import { useTranslation } from 'react-i18next'
 import { StyleSheet, View } from 'react-native'
 import { Button } from 'react-native-paper'
 
@@ -31,6 +32,7 @@ type Params = NonNullable<MainStackScreenProps<'Payment'>['route']['params']>
  * the result. The page itself books the slot or makes the lab order.
  */
 export function PaymentScreen({ navigation, route }: MainStackScreenProps<'Payment'>) {
+  const { t } = useTranslation()
   const params: Params = route.params ?? {}
   const patient = useAppSelector((s) => s.appointment.patient)
   const focused = useIsFocused()
@@ -111,10 +113,10 @@ export function PaymentScreen({ navigation, route }: MainStackScreenProps<'Payme
       ) : null}
       <PopupConfirmDanger
         visible={askingLeave && pageShown}
-        question="Leave the payment?"
-        detail="Nothing is booked until you pay."
-        keepLabel="Stay"
-        confirmLabel="Leave"
+        question={t('Leave the payment?')}
+        detail={t('Nothing is booked until you pay.')}
+        keepLabel={t('Stay')}
+        confirmLabel={t('Leave')}
         onKeep={() => setAskingLeave(false)}
         onConfirm={onLeave}
         testID="leave-payment"
@@ -141,6 +143,7 @@ function PaymentPage({
   /** Posts a freshly sealed request again, for a page that shows nothing a patient can use. */
   onReload: () => void
 }) {
+  const { t } = useTranslation()
   const dispatch = useAppDispatch()
   const [loading, setLoading] = useState(true)
   const [ticket, setTicket] = useState<string | null | undefined>(undefined)
@@ -184,15 +187,15 @@ function PaymentPage({
           broken or empty answer shows as a bare text or nothing); this line is the way on. */}
       {loading ? null : (
         <View style={styles.reloadLine} testID="payment-page-reload-line">
-          <NunitoSansText style={styles.reloadText}>Page not showing?</NunitoSansText>
+          <NunitoSansText style={styles.reloadText}>{t('Page not showing?')}</NunitoSansText>
           <Button
             mode="text"
             compact
             onPress={onReload}
-            accessibilityLabel="Reload page"
+            accessibilityLabel={t('Reload page')}
             testID="payment-page-reload-button"
           >
-            Reload page
+            {t('Reload page')}
           </Button>
         </View>
       )}

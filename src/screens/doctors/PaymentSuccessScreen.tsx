@@ -2,7 +2,9 @@ import { useFocusEffect } from '@react-navigation/native'
 import dayjs from 'dayjs'
 import advancedFormat from 'dayjs/plugin/advancedFormat'
 import customParseFormat from 'dayjs/plugin/customParseFormat'
+import { type TFunction } from 'i18next'
 import { useCallback, useEffect } from 'react'
+import { useTranslation } from 'react-i18next'
 import { Image, ScrollView, StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
@@ -11,6 +13,7 @@ import { images } from '@/components/images'
 import { RoundButton } from '@/components/RoundButton'
 import { NunitoSansBoldText, NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
 import { colors, palette, radii, spacing } from '@/components/theme'
+import { useLanguage, type Language, type TextKey } from '@/i18n'
 import { backToHome } from '@/navigation/backToHome'
 import type { MainStackScreenProps } from '@/navigation/routes'
 import { hardwareBack } from '@/platform/backHandler'
@@ -44,6 +47,18 @@ function readResult(text: string | undefined): PageResult {
 /** A field as text; absent and JSON null read as the empty text. */
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
+/** The booked day in words: "January 5th 2027", "5 जनवरी 2027". */
+const DATE_FORMATS: Record<Language, string> = { en: 'MMMM Do YYYY', hi: 'D MMMM YYYY' }
+
+/**
+ * One line of a card: `id` is the English label, which names the line's test id whatever the
+ * language; `label` is what the line shows.
+ */
+type Row = { id: string; label: string; value: string }
+
+/** A line whose label is a text of the catalogue. */
+const row = (t: TFunction, label: TextKey, value: string): Row => ({ id: label, label: t(label), value })
+
 /** The last step of a purchase: what the payment page answered, and the way back home. */
 export function PaymentSuccessScreen({ navigation, route }: MainStackScreenProps<'PaymentSuccess'>) {
   const { paymentDetails, labTest, doctor, date, slot } = route.params ?? {}
@@ -52,6 +67,8 @@ export function PaymentSuccessScreen({ navigation, route }: MainStackScreenProps
   const succeeded = status.toUpperCase() === 'SUCCESS'
   const isLabOrder = Array.isArray(labTest) && labTest.length > 0
 
+  const { t } = useTranslation()
+  const language = useLanguage()
   const dispatch = useAppDispatch()
   const patient = useAppSelector((s) => s.appointment.patient)
 
@@ -88,33 +105,26 @@ export function PaymentSuccessScreen({ navigation, route }: MainStackScreenProps
           <View style={styles.banner}>
             <Image source={images.successIco} style={styles.icon} accessibilityIgnoresInvertColors />
             <NunitoSansBoldText style={styles.bannerText} accessibilityRole="header">
-              {isLabOrder ? 'Your lab test is booked' : 'Your appointment booked successfully'}
+              {isLabOrder ? t('Your lab test is booked') : t('Your appointment booked successfully')}
             </NunitoSansBoldText>
           </View>
-          <Card
-            title="Payment details"
-            rows={[
-              ['Amount paid', `Rs. ${(result.amount ?? null) === null ? '0.00' : rupeesText(result.amount)}`],
-              ['Transaction No.', textOf(result.bank_ref_no)],
-              ['Order Id', textOf(result.order_id)],
-              [
-                'Payment mode',
-                result.payment_mode === 'COD' ? 'Pay at Hospital' : textOf(result.payment_mode),
-              ],
-              ['Transaction Date', textOf(result.trans_date)],
-            ]}
-          />
+          <Card title={t('Payment details')} rows={paymentRows(t, result)} />
           {isLabOrder ? (
             <Card
-              title="Tests booked"
-              rows={(labTest as LabPackage[]).map((test) => [
-                textOf(test?.name),
-                `Rs. ${amountText(discountedPaise(test ?? {}))}`,
-              ])}
+              title={t('Tests booked')}
+              // The tests' names are the catalogue's, as sent.
+              rows={(labTest as LabPackage[]).map((test) => ({
+                id: textOf(test?.name),
+                label: textOf(test?.name),
+                value: t('Rs. {{amount}}', { amount: amountText(discountedPaise(test ?? {})) }),
+              }))}
             />
           ) : (
             <>
-              <Card title="Appointment details" rows={appointmentRows(doctor ?? {}, date, slot ?? {})} />
+              <Card
+                title={t('Appointment details')}
+                rows={appointmentRows(t, language, doctor ?? {}, date, slot ?? {})}
+              />
               {/* The reminders are of appointments: asked after one is booked. */}
               <ReminderQuestion />
             </>
@@ -132,10 +142,10 @@ export function PaymentSuccessScreen({ navigation, route }: MainStackScreenProps
                 uppercase
                 icon="download"
                 onPress={() => void saveReceipt(paymentId as number | string, transactionOf(result))}
-                accessibilityLabel="Download receipt"
+                accessibilityLabel={t('Download receipt')}
                 testID="payment-receipt-button"
               >
-                Download receipt
+                {t('Download receipt')}
               </RoundButton>
             ) : null}
             {isLabOrder ? (
@@ -143,10 +153,10 @@ export function PaymentSuccessScreen({ navigation, route }: MainStackScreenProps
                 mode="text"
                 uppercase
                 onPress={openLabOrders}
-                accessibilityLabel="My Lab Orders"
+                accessibilityLabel={t('My Lab Orders')}
                 testID="payment-lab-orders-button"
               >
-                My Lab Orders
+                {t('My Lab Orders')}
               </RoundButton>
             ) : null}
           </View>
@@ -156,17 +166,17 @@ export function PaymentSuccessScreen({ navigation, route }: MainStackScreenProps
           <Image source={images.errorIco} style={styles.icon} accessibilityIgnoresInvertColors />
           <NunitoSansBoldText style={styles.status}>{status}</NunitoSansBoldText>
           <NunitoSansBoldText style={styles.failed} accessibilityRole="header">
-            Oops! Your transaction failed!
+            {t('Oops! Your transaction failed!')}
           </NunitoSansBoldText>
           {result.bank_ref_no === 'null' ? null : (
             <NunitoSansText style={styles.reference}>
-              {`Transaction ref no. ${textOf(result.bank_ref_no)}`}
+              {t('Transaction ref no. {{number}}', { number: textOf(result.bank_ref_no) })}
             </NunitoSansText>
           )}
         </View>
       )}
       <View style={styles.footer}>
-        <PaymentButton label="Back To Home" onPress={goHome} testID="payment-result-home-button" />
+        <PaymentButton label={t('Back To Home')} onPress={goHome} testID="payment-result-home-button" />
       </View>
     </SafeAreaView>
   )
@@ -180,34 +190,56 @@ function bookedFor(patient: unknown): { name: string; relation: string } {
   return { name: textOf(name), relation: relation || 'Self' }
 }
 
-function appointmentRows(doctor: Doctor, date: string | undefined, slot: Partial<Slot>): [string, string][] {
+function paymentRows(t: TFunction, result: PageResult): Row[] {
+  const amount = (result.amount ?? null) === null ? '0.00' : rupeesText(result.amount)
+  return [
+    row(t, 'Amount paid', t('Rs. {{amount}}', { amount })),
+    row(t, 'Transaction No.', textOf(result.bank_ref_no)),
+    row(t, 'Order Id', textOf(result.order_id)),
+    // Any other mode is shown as the page names it.
+    row(
+      t,
+      'Payment mode',
+      result.payment_mode === 'COD' ? t('Pay at Hospital') : textOf(result.payment_mode),
+    ),
+    row(t, 'Transaction Date', textOf(result.trans_date)),
+  ]
+}
+
+function appointmentRows(
+  t: TFunction,
+  language: Language,
+  doctor: Doctor,
+  date: string | undefined,
+  slot: Partial<Slot>,
+): Row[] {
   const profile = doctor.DoctorProfile ?? {}
   const day = dayjs(date ?? '')
-  const rows: [string, string][] = [
-    ['Doctor Name', `${textOf(profile.firstName)} ${textOf(profile.lastName)}`],
-    ['Date', day.isValid() ? day.format('MMMM Do YYYY') : ''],
+  const rows = [
+    row(t, 'Doctor Name', `${textOf(profile.firstName)} ${textOf(profile.lastName)}`),
+    row(t, 'Date', day.isValid() ? day.format(DATE_FORMATS[language]) : ''),
   ]
   if (slot.slot !== undefined && slot.slot !== null && slot.slot !== '') {
-    rows.push(['Time', dayjs(String(slot.slot), 'HH:mm:ss').format('h:mm A')])
+    rows.push(row(t, 'Time', dayjs(String(slot.slot), 'HH:mm:ss').format('h:mm A')))
   }
-  rows.push(['Place', 'Tolvik Hospital'])
+  rows.push(row(t, 'Place', t('Tolvik Hospital')))
   return rows
 }
 
 /** A heading over a white card of label/value rows. */
-function Card({ title, rows }: { title: string; rows: [string, string][] }) {
+function Card({ title, rows }: { title: string; rows: Row[] }) {
   return (
     <View style={styles.section}>
       <NunitoSansBoldText style={styles.heading} accessibilityRole="header" aria-level={2}>
         {title}
       </NunitoSansBoldText>
       <View style={styles.card}>
-        {rows.map(([label, value], index) => (
+        {rows.map(({ id, label, value }, index) => (
           <View
-            key={label}
+            key={id}
             style={[styles.row, index > 0 && styles.rowDivider]}
             accessible
-            testID={`payment-row-${label}`}
+            testID={`payment-row-${id}`}
           >
             <NunitoSansText style={styles.label}>{label}</NunitoSansText>
             <NunitoSansSemiBoldText style={styles.value} testID="payment-row-value">

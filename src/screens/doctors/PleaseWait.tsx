@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next'
 import type { StyleProp, ViewStyle } from 'react-native'
 import { ActivityIndicator, StyleSheet, View } from 'react-native'
 
@@ -6,10 +7,11 @@ import { colors, spacing } from '@/components/theme'
 
 /** A white page with a large spinner and "Please wait...", while the payment steps load. */
 export function PleaseWait({ style }: { style?: StyleProp<ViewStyle> }) {
+  const { t } = useTranslation()
   return (
     <View style={[styles.page, style]} testID="payment-wait" accessibilityLiveRegion="polite">
-      <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.accent} />
-      <NunitoSansSemiBoldText style={styles.text}>Please wait...</NunitoSansSemiBoldText>
+      <ActivityIndicator accessibilityLabel={t('Loading')} size="large" color={colors.accent} />
+      <NunitoSansSemiBoldText style={styles.text}>{t('Please wait...')}</NunitoSansSemiBoldText>
     </View>
   )
 }

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react'
+import { useTranslation } from 'react-i18next'
 import { StyleSheet, View } from 'react-native'
 import { Button } from 'react-native-paper'
 
@@ -14,6 +15,7 @@ import { answerReminderQuestion, REMINDERS_WHY, shouldAskForReminders } from '@/
  * notifications, then (on "Allow") the system's own question. Never shown on the web.
  */
 export function ReminderQuestion() {
+  const { t } = useTranslation()
   const dispatch = useAppDispatch()
   const [visible, setVisible] = useState(false)
 
@@ -37,23 +39,23 @@ export function ReminderQuestion() {
     <Popup
       visible={visible}
       onBackButtonPress={() => answer(false)}
-      accessibilityLabel="Appointment reminders"
+      accessibilityLabel={t('Appointment reminders')}
       testID="reminder-question"
     >
       <NunitoSansBoldText style={styles.title} role="heading">
-        Appointment reminders
+        {t('Appointment reminders')}
       </NunitoSansBoldText>
-      <NunitoSansText style={styles.why}>{REMINDERS_WHY}</NunitoSansText>
+      <NunitoSansText style={styles.why}>{t(REMINDERS_WHY)}</NunitoSansText>
       <View style={styles.actions}>
         <Button
           mode="text"
           uppercase
           onPress={() => answer(false)}
           textColor={colors.text}
-          accessibilityLabel="Not now"
+          accessibilityLabel={t('Not now')}
           testID="reminder-question-later-button"
         >
-          Not now
+          {t('Not now')}
         </Button>
         <Button
           mode="contained"
@@ -61,10 +63,10 @@ export function ReminderQuestion() {
           onPress={() => answer(true)}
           buttonColor={colors.accent}
           textColor={palette.white}
-          accessibilityLabel="Allow reminders"
+          accessibilityLabel={t('Allow reminders')}
           testID="reminder-question-allow-button"
         >
-          Allow
+          {t('Allow')}
         </Button>
       </View>
     </Popup>

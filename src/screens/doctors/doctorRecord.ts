@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native'
 
 import { recordPicture } from '@/components/recordPicture'
+import { t as translate } from '@/i18n'
 import type { Doctor, Speciality } from '@/store/operations/doctor'
 
 /** The fields of a doctor's `DoctorProfile` that the screens show; any may be missing. */
@@ -19,10 +20,10 @@ export function profileOf(doctor: Doctor): DoctorProfile {
   return (doctor.DoctorProfile as DoctorProfile | undefined) ?? {}
 }
 
-/** "Dr. " and the names the record has, one blank between, as the cards and the details show them. */
+/** "Dr. " and the names the record has (as sent), one blank between, as the cards and the details show them. */
 export function doctorName(profile: DoctorProfile): string {
   const names = [profile.firstName, profile.lastName].map((name) => (name ?? '').trim()).filter(Boolean)
-  return `Dr. ${names.join(' ')}`.trim()
+  return translate('Dr. {{names}}', { names: names.join(' ') }).trim()
 }
 
 /** The doctor's picture (Base64 or its address), or the catalogue's placeholder when there is none. */
