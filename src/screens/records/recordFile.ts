@@ -1,3 +1,4 @@
+import { t, type TextKey } from '@/i18n'
 import type { HealthRecord } from '@/services/records'
 import { API_URL } from '@/services/settings'
 
@@ -30,6 +31,16 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '
 /** What the record is: its kind as the server names it ("Prescription"), "Report" when it names none. */
 export function recordType(record: HealthRecord): string {
   return textOf(record.type) || 'Report'
+}
+
+/** The kinds the app uploads, as the server names them; each name is also its shown word's key. */
+const KINDS: readonly TextKey[] = ['Report', 'Prescription', 'Invoice']
+
+/** The record's kind as shown: one of the app's kinds in the language shown, any other as sent. */
+export function recordTypeShown(record: HealthRecord): string {
+  const type = recordType(record)
+  const kind = KINDS.find((known) => known === type)
+  return kind ? t(kind) : type
 }
 
 /** The record's own name, as it was uploaded; empty when the server sent none. */
