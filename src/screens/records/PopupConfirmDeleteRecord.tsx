@@ -25,6 +25,7 @@ export function PopupConfirmDeleteRecord({ visible, onKeep, onDelete, name, busy
           : t('The record and its file will be removed for good.')
       }
       confirmLabel={t('Delete')}
+      keepLabel={t('Keep')}
       onKeep={onKeep}
       onConfirm={onDelete}
       busy={busy}
