@@ -1,5 +1,4 @@
 import { useFocusEffect } from '@react-navigation/native'
-import dayjs from 'dayjs'
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { useTranslation } from 'react-i18next'
 import {
@@ -29,6 +28,7 @@ import { getMonthWiseMedicalRecords } from '@/store/operations/appointment'
 import { recordAdded } from '@/store/operations/user'
 
 import { Record, recordLines } from './Record'
+import { monthHeading } from './recordFile'
 import type { HealthRecord } from '@/services/records'
 
 /** How long the pull-to-refresh indicator stays, whatever the request does. */
@@ -37,15 +37,6 @@ export const REFRESH_MS = 2000
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 type Section = { title: string; data: HealthRecord[] }
-
-/**
- * A month heading as the server writes it ("January 2026"), in the language shown ("जनवरी 2026");
- * a heading of another form as sent.
- */
-function monthHeading(title: string): string {
-  const month = dayjs(title, 'MMMM YYYY', 'en', true)
-  return month.isValid() ? month.locale(dayjs.locale()).format('MMMM YYYY') : title
-}
 
 /** The patient's health records by month; the plus button adds one from the camera, gallery or a file. */
 export function HealthReportsScreen({ navigation }: MainStackScreenProps<'HealthRecords'>) {

@@ -1,6 +1,11 @@
+import dayjs from 'dayjs'
+import customParseFormat from 'dayjs/plugin/customParseFormat'
+
 import { t, type TextKey } from '@/i18n'
 import type { HealthRecord } from '@/services/records'
 import { API_URL } from '@/services/settings'
+
+dayjs.extend(customParseFormat)
 
 const pathOf = (record: HealthRecord) => (typeof record.path === 'string' ? record.path : '')
 
@@ -66,4 +71,13 @@ export function fileName(record: HealthRecord): string {
   return !extension || name.toLowerCase().endsWith(`.${extension.toLowerCase()}`)
     ? name
     : `${name}.${extension}`
+}
+
+/**
+ * A month heading as the server writes it ("January 2026"), in the language shown ("जनवरी 2026");
+ * a heading of another form as sent.
+ */
+export function monthHeading(title: string): string {
+  const month = dayjs(title, 'MMMM YYYY', 'en', true)
+  return month.isValid() ? month.locale(dayjs.locale()).format('MMMM YYYY') : title
 }
