@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native'
 
 import { colors, spacing } from '@/components/theme'
+import { t } from '@/i18n'
 import { FormScrollView } from '@/platform/FormScrollView'
 import { showLongToast } from '@/platform/toast'
 import type { MainStackScreenProps } from '@/navigation/routes'
@@ -11,7 +12,8 @@ import { useStoredUser } from '@/navigation/sessionUser'
 import { AddMemberForm } from './AddMemberForm'
 
 /** The confirmation once the server has the new member. */
-export const memberAddedText = (name: string) => `${name.trim()} was added to your members.`
+export const memberAddedText = (name: string) =>
+  t('{{name}} was added to your members.', { name: name.trim() })
 
 /** Adds a family member and, once the server has it, goes back to where the patient came from. */
 export function AddMember({ navigation }: MainStackScreenProps<'AddMember'>) {

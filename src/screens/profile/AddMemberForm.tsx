@@ -1,18 +1,28 @@
 import { Picker } from '@react-native-picker/picker'
 import { useEffect, useState } from 'react'
 import { Controller, useForm } from 'react-hook-form'
+import { useTranslation } from 'react-i18next'
 import { StyleSheet, View } from 'react-native'
 
 import { keepDigits } from '@/components/digits'
 import { FormField, FormTextField } from '@/components/FormField'
 import { spacing } from '@/components/theme'
+import { t, type TextKey } from '@/i18n'
 import { mobileRegex } from '@/services/settings'
 import type { NewMember } from '@/store/operations/user'
 
 import { DropDown, SubmitButton, useSubmitOnce } from './formParts'
 import { GenderToggles, type GenderChoice } from './GenderToggles'
 
-export const RELATIONS = ['Son', 'Father', 'Mother', 'Daughter', 'Spouse', 'Other']
+/** Sent and stored as written here; each is also its label's key. */
+export const RELATIONS = [
+  'Son',
+  'Father',
+  'Mother',
+  'Daughter',
+  'Spouse',
+  'Other',
+] as const satisfies TextKey[]
 
 const GENDERS: GenderChoice<number>[] = [
   { value: 0, label: 'Male', id: 'male' },
@@ -22,13 +32,13 @@ const GENDERS: GenderChoice<number>[] = [
 
 type MemberFormValues = { name: string; relation: string; mobile: string; age: string }
 
-// Each check is told under its own field while it fails.
+// Each check is told under its own field while it fails, in the language of the moment it ran.
 const checks = {
-  name: (value: string) => (value === '' ? 'Name is required!' : true),
-  relation: (value: string) => (value === '' ? 'Relation is required!' : true),
+  name: (value: string) => (value === '' ? t('Name is required!') : true),
+  relation: (value: string) => (value === '' ? t('Relation is required!') : true),
   mobile: (value: string) => {
-    if (value === '') return 'mobile no. is required!'
-    return mobileRegex.test(value) || 'Valid mobile no. is required!'
+    if (value === '') return t('mobile no. is required!')
+    return mobileRegex.test(value) || t('Valid mobile no. is required!')
   },
 }
 
@@ -48,6 +58,7 @@ export function AddMemberForm({ onAdd, ownMobile = '' }: Props) {
     defaultValues: { name: '', relation: '', mobile: '', age: '' },
   })
   const [gender, setGender] = useState(0)
+  const { t } = useTranslation()
   const { errors } = formState
 
   // A member without a phone of their own is reached on the patient's; the stored record is read
@@ -74,7 +85,7 @@ export function AddMemberForm({ onAdd, ownMobile = '' }: Props) {
         rules={{ validate: checks.name }}
         render={({ field }) => (
           <FormTextField
-            label="Full name"
+            label={t('Full name')}
             message={errors.name?.message}
             messageId="member-name-error"
             ref={field.ref}
@@ -88,7 +99,7 @@ export function AddMemberForm({ onAdd, ownMobile = '' }: Props) {
         )}
       />
 
-      <FormField label="Gender">
+      <FormField label={t('Gender')}>
         <GenderToggles choices={GENDERS} value={gender} onChange={setGender} area="member" />
       </FormField>
 
@@ -97,7 +108,7 @@ export function AddMemberForm({ onAdd, ownMobile = '' }: Props) {
         name="age"
         render={({ field }) => (
           <FormTextField
-            label="Age"
+            label={t('Age')}
             style={styles.age}
             value={field.value}
             onChangeText={edited((value) => field.onChange(keepDigits(field.value, value, 2)))}
@@ -108,7 +119,7 @@ export function AddMemberForm({ onAdd, ownMobile = '' }: Props) {
         )}
       />
 
-      <FormField label="Relation" message={errors.relation?.message} messageId="member-relation-error">
+      <FormField label={t('Relation')} message={errors.relation?.message} messageId="member-relation-error">
         {(tie) => (
           <Controller
             control={control}
@@ -116,16 +127,16 @@ export function AddMemberForm({ onAdd, ownMobile = '' }: Props) {
             rules={{ validate: checks.relation }}
             render={({ field }) => (
               <DropDown
-                label="Relation"
+                label={t('Relation')}
                 value={field.value}
                 onChange={edited(field.onChange)}
                 invalid={!!errors.relation}
                 tie={tie}
                 testID="member-relation-picker"
               >
-                <Picker.Item label="Select Relation" value="" />
+                <Picker.Item label={t('Select Relation')} value="" />
                 {RELATIONS.map((relation) => (
-                  <Picker.Item key={relation} label={relation} value={relation} />
+                  <Picker.Item key={relation} label={t(relation)} value={relation} />
                 ))}
               </DropDown>
             )}
@@ -139,7 +150,7 @@ export function AddMemberForm({ onAdd, ownMobile = '' }: Props) {
         rules={{ validate: checks.mobile }}
         render={({ field }) => (
           <FormTextField
-            label="Mobile"
+            label={t('Mobile')}
             message={errors.mobile?.message}
             messageId="member-mobile-error"
             ref={field.ref}

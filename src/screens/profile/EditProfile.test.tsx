@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { Modal, ToastAndroid } from 'react-native'
 
+import { showLanguage } from '@/i18n'
 import { api } from '@/services/api'
 import { clearSession, getUser, setUser, type StoredUser } from '@/services/session'
 import { API_URL } from '@/services/settings'
@@ -254,5 +255,19 @@ describe('the date of birth picker for a screen reader', () => {
     await settle()
     expect(await screen.findByRole('button', { name: '1900' })).not.toBeSelected()
     expect(screen.queryByRole('button', { name: 'Friday, 14 March 1975' })).toBeNull()
+  })
+
+  it('in Hindi names the months in Hindi, and the patient confirms with the Hindi word', async () => {
+    await showLanguage('hi')
+    await setUser(storedUser({ dob: '1975-03-14' }))
+    renderProfileRoad('EditProfile')
+    await settle()
+    fireEvent.press(await screen.findByRole('button', { name: 'जन्म तिथि, 1975-03-14' }))
+    const picker = screen.UNSAFE_getByType(Modal)
+    const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 800 } } }
+    for (const view of picker.findAll((node) => typeof node.props.onLayout === 'function'))
+      fireEvent(view, 'layout', layout)
+    expect(await screen.findByRole('button', { name: 'मार्च 1975' })).toBeOnTheScreen()
+    expect(screen.getByText('पुष्टि करें')).toBeOnTheScreen()
   })
 })

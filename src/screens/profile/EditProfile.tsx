@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next'
 import { Image, Pressable, StyleSheet, View } from 'react-native'
 
 import { images } from '@/components/images'
@@ -14,6 +15,7 @@ import { pictureSource } from './storedProfile'
 /** The profile form under the picture, which leads to choosing a new one. */
 export function EditProfile({ navigation }: MainStackScreenProps<'EditProfile'>) {
   const dispatch = useAppDispatch()
+  const { t } = useTranslation()
   // Only a save that succeeded refills the form: a failed one must leave what was typed.
   const { user } = useStoredUser({ onlyWhenRaised: true })
 
@@ -27,7 +29,7 @@ export function EditProfile({ navigation }: MainStackScreenProps<'EditProfile'>)
         <Pressable
           onPress={() => navigation.navigate('EditProfilePic')}
           accessibilityRole="button"
-          accessibilityLabel="Change profile picture"
+          accessibilityLabel={t('Change profile picture')}
           style={styles.pictureTouch}
           testID="edit-profile-picture-button"
         >

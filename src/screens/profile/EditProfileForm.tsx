@@ -1,10 +1,12 @@
 import { Picker } from '@react-native-picker/picker'
 import { useEffect } from 'react'
 import { Controller, useForm } from 'react-hook-form'
+import { useTranslation } from 'react-i18next'
 import { StyleSheet, View } from 'react-native'
 
 import { FormField } from '@/components/FormField'
 import { spacing } from '@/components/theme'
+import type { TextKey } from '@/i18n'
 import type { StoredUser } from '@/services/session'
 import type { ProfileFields } from '@/store/operations/user'
 
@@ -17,15 +19,15 @@ import {
   formValuesFrom,
   MARITAL_STATES,
   profileFieldsFrom,
-  SELECT_ONE,
   type ProfileFormValues,
 } from './profileFormValues'
 
-const HEIGHT_UNITS = [
+// The values are what a save sends after the number; the labels are the catalogue's keys.
+const HEIGHT_UNITS: { label: TextKey; value: string }[] = [
   { label: 'cm', value: 'cm' },
   { label: 'inches', value: 'inches' },
 ]
-const WEIGHT_UNITS = [
+const WEIGHT_UNITS: { label: TextKey; value: string }[] = [
   { label: 'Kg', value: 'kg' },
   { label: 'Pounds', value: 'Pounds' },
 ]
@@ -47,6 +49,7 @@ export function EditProfileForm({ user, onSave }: Props) {
   const { control, handleSubmit, reset, setError, clearErrors } = useForm<ProfileFormValues>({
     defaultValues: formValuesFrom(user),
   })
+  const { t } = useTranslation()
 
   useEffect(() => {
     reset(formValuesFrom(user))
@@ -72,7 +75,7 @@ export function EditProfileForm({ user, onSave }: Props) {
       <ControlledTextField
         control={control}
         name="name"
-        label="Your full name"
+        label={t('Your full name')}
         onEdit={clearErrors}
         checked
         autoCapitalize="words"
@@ -82,7 +85,7 @@ export function EditProfileForm({ user, onSave }: Props) {
       <ControlledTextField
         control={control}
         name="email"
-        label="Your email address"
+        label={t('Your email address')}
         onEdit={clearErrors}
         checked
         keyboardType="email-address"
@@ -93,7 +96,7 @@ export function EditProfileForm({ user, onSave }: Props) {
       <ControlledTextField
         control={control}
         name="mobile"
-        label="Phone Number"
+        label={t('Phone Number')}
         onEdit={clearErrors}
         checked
         // Disabled, it keeps the kit's grey outline.
@@ -101,7 +104,7 @@ export function EditProfileForm({ user, onSave }: Props) {
         disabled
       />
 
-      <FormField label="Gender">
+      <FormField label={t('Gender')}>
         <Controller
           control={control}
           name="gender"
@@ -116,7 +119,7 @@ export function EditProfileForm({ user, onSave }: Props) {
         />
       </FormField>
 
-      <FormField label="Date of Birth">
+      <FormField label={t('Date of Birth')}>
         <Controller
           control={control}
           name="dob"
@@ -124,32 +127,32 @@ export function EditProfileForm({ user, onSave }: Props) {
         />
       </FormField>
 
-      <FormField label="Blood Group">
-        <Choice control={control} name="bloodGroup" label="Blood Group" onEdit={clearErrors}>
-          <Picker.Item label={SELECT_ONE} value="" />
+      <FormField label={t('Blood Group')}>
+        <Choice control={control} name="bloodGroup" label={t('Blood Group')} onEdit={clearErrors}>
+          <Picker.Item label={t('Select one')} value="" />
           {BLOOD_GROUPS.map((group) => (
             <Picker.Item key={group} label={group} value={group} />
           ))}
         </Choice>
       </FormField>
 
-      <FormField label="Height">
+      <FormField label={t('Height')}>
         <View style={styles.measure}>
-          <NumberField control={control} name="height" label="Height" onEdit={clearErrors} />
-          <Choice control={control} name="heightUnit" label="Height unit" onEdit={clearErrors} narrow>
+          <NumberField control={control} name="height" label={t('Height')} onEdit={clearErrors} />
+          <Choice control={control} name="heightUnit" label={t('Height unit')} onEdit={clearErrors} narrow>
             {HEIGHT_UNITS.map((unit) => (
-              <Picker.Item key={unit.value} label={unit.label} value={unit.value} />
+              <Picker.Item key={unit.value} label={t(unit.label)} value={unit.value} />
             ))}
           </Choice>
         </View>
       </FormField>
 
-      <FormField label="Weight">
+      <FormField label={t('Weight')}>
         <View style={styles.measure}>
-          <NumberField control={control} name="weight" label="Weight" onEdit={clearErrors} />
-          <Choice control={control} name="weightUnit" label="Weight unit" onEdit={clearErrors} narrow>
+          <NumberField control={control} name="weight" label={t('Weight')} onEdit={clearErrors} />
+          <Choice control={control} name="weightUnit" label={t('Weight unit')} onEdit={clearErrors} narrow>
             {WEIGHT_UNITS.map((unit) => (
-              <Picker.Item key={unit.value} label={unit.label} value={unit.value} />
+              <Picker.Item key={unit.value} label={t(unit.label)} value={unit.value} />
             ))}
           </Choice>
         </View>
@@ -158,7 +161,7 @@ export function EditProfileForm({ user, onSave }: Props) {
       <ControlledTextField
         control={control}
         name="address"
-        label="Address"
+        label={t('Address')}
         onEdit={clearErrors}
         style={styles.address}
         multiline
@@ -167,11 +170,11 @@ export function EditProfileForm({ user, onSave }: Props) {
         autoComplete="street-address"
       />
 
-      <FormField label="Marital status">
-        <Choice control={control} name="maritalStatus" label="Marital status" onEdit={clearErrors}>
-          <Picker.Item label={SELECT_ONE} value="" />
+      <FormField label={t('Marital status')}>
+        <Choice control={control} name="maritalStatus" label={t('Marital status')} onEdit={clearErrors}>
+          <Picker.Item label={t('Select one')} value="" />
           {MARITAL_STATES.map((state) => (
-            <Picker.Item key={state} label={state} value={state} />
+            <Picker.Item key={state} label={t(state)} value={state} />
           ))}
         </Choice>
       </FormField>

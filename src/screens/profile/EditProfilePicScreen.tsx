@@ -1,4 +1,5 @@
 import { useState } from 'react'
+import { useTranslation } from 'react-i18next'
 import {
   ActivityIndicator,
   Image,
@@ -23,6 +24,7 @@ import { useStoredUser } from '@/navigation/sessionUser'
 
 import { pictureSource } from './storedProfile'
 
+/** The toast when a picked picture cannot be read (its English text, the catalogue's key). */
 export const PICTURE_UNREADABLE = 'This picture could not be read. Try another one.'
 
 /**
@@ -31,6 +33,7 @@ export const PICTURE_UNREADABLE = 'This picture could not be read. Try another o
  */
 export function EditProfilePicScreen({ navigation }: MainStackScreenProps<'EditProfilePic'>) {
   const dispatch = useAppDispatch()
+  const { t } = useTranslation()
   const { width } = useWindowDimensions()
   // Read once: a new picture shows from the picker, not from the stored record.
   const { user } = useStoredUser({ onlyWhenRaised: true })
@@ -43,7 +46,7 @@ export function EditProfilePicScreen({ navigation }: MainStackScreenProps<'EditP
       picked = await pickProfilePicture()
     } catch (error) {
       log.warn('reading the picked picture failed', error)
-      showLongToast(PICTURE_UNREADABLE)
+      showLongToast(t(PICTURE_UNREADABLE))
       return
     }
     if (!picked?.uri) return
@@ -64,12 +67,12 @@ export function EditProfilePicScreen({ navigation }: MainStackScreenProps<'EditP
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <NunitoSansBoldText style={styles.title} accessibilityRole="header">
-        Upload your picture
+        {t('Upload your picture')}
       </NunitoSansBoldText>
       <Pressable
         onPress={onPick}
         accessibilityRole="button"
-        accessibilityLabel="Change profile picture"
+        accessibilityLabel={t('Change profile picture')}
         accessibilityState={{ busy: uploading }}
         style={{ width: size, height: size }}
         testID="profile-pic-button"
@@ -77,7 +80,11 @@ export function EditProfilePicScreen({ navigation }: MainStackScreenProps<'EditP
         <Image source={source} style={[styles.picture, round]} testID="profile-pic-image" />
         {uploading ? (
           <View style={[styles.busy, round]}>
-            <ActivityIndicator color={palette.white} accessibilityLabel="Saving" testID="profile-pic-busy" />
+            <ActivityIndicator
+              color={palette.white}
+              accessibilityLabel={t('Saving')}
+              testID="profile-pic-busy"
+            />
           </View>
         ) : null}
         <View style={styles.editBadge}>
@@ -93,7 +100,7 @@ export function EditProfilePicScreen({ navigation }: MainStackScreenProps<'EditP
         onPress={() => navigation.navigate('Success')}
         testID="profile-pic-next-button"
       >
-        Next
+        {t('Next')}
       </Button>
     </ScrollView>
   )

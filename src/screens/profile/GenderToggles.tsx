@@ -1,10 +1,12 @@
+import { useTranslation } from 'react-i18next'
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { spaceChooses } from '@/components/a11y'
 import { NunitoSansSemiBoldText } from '@/components/Text'
 import { colors, palette, radii, spacing } from '@/components/theme'
+import type { TextKey } from '@/i18n'
 
-export type GenderChoice<T> = { value: T; label: string; id: string }
+export type GenderChoice<T> = { value: T; label: TextKey; id: string }
 
 type Props<T> = {
   choices: GenderChoice<T>[]
@@ -24,9 +26,10 @@ export function GenderToggles<T>({ choices, value, onChange, area }: Props<T>) {
   // Side by side while each has room for "FEMALE"; one under the other when the window is narrow
   // or the text large, rather than a label cut in its box.
   const { fontScale } = useWindowDimensions()
+  const { t } = useTranslation()
   const basis = TOGGLE_MIN_WIDTH * Math.max(fontScale, 1)
   return (
-    <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="Gender">
+    <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={t('Gender')}>
       {choices.map((choice) => {
         const chosen = choice.value === value
         return (
@@ -40,14 +43,14 @@ export function GenderToggles<T>({ choices, value, onChange, area }: Props<T>) {
               pressed && styles.pressed,
             ]}
             accessibilityRole="radio"
-            accessibilityLabel={choice.label}
+            accessibilityLabel={t(choice.label)}
             accessibilityState={{ checked: chosen }}
             aria-checked={chosen}
             {...spaceChooses(() => onChange(choice.value))}
             testID={`${area}-gender-${choice.id}-button`}
           >
             <NunitoSansSemiBoldText style={[styles.label, chosen && styles.chosenLabel]}>
-              {choice.label}
+              {t(choice.label)}
             </NunitoSansSemiBoldText>
           </Pressable>
         )

@@ -1,6 +1,7 @@
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native'
 import { ToastAndroid } from 'react-native'
 
+import { showLanguage } from '@/i18n'
 import { api } from '@/services/api'
 import { clearSession, setAuthToken, setUser } from '@/services/session'
 import { API_URL } from '@/services/settings'
@@ -51,6 +52,15 @@ describe('the members page', () => {
     // Anya has no mobile number or e-mail on record.
     expect(screen.getAllByText(/^Mobile: /)).toHaveLength(1)
     expect(screen.getAllByText(/^Email: /)).toHaveLength(1)
+  })
+
+  it('in Hindi shows the lines in Hindi, the relation and gender too, names and numbers as sent', async () => {
+    await showLanguage('hi')
+    renderProfileRoad('Members')
+    expect(await screen.findByText('नाम: Ravi Verma')).toBeOnTheScreen()
+    expect(screen.getByText('रिश्ता: पति/पत्नी')).toBeOnTheScreen()
+    expect(screen.getByText('मोबाइल: 9876501234')).toBeOnTheScreen()
+    expect(screen.getByText('लिंग: पुरुष')).toBeOnTheScreen()
   })
 
   it('says there are none only when the server answered an empty list', async () => {

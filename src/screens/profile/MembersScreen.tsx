@@ -1,4 +1,5 @@
 import { useCallback } from 'react'
+import { useTranslation } from 'react-i18next'
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native'
 
 import { LoadFailed } from '@/components/LoadFailed'
@@ -6,10 +7,14 @@ import { RoundButton } from '@/components/RoundButton'
 import { NunitoSansBoldText, NunitoSansText } from '@/components/Text'
 import { colors, palette, radii, spacing } from '@/components/theme'
 import { useLoad } from '@/components/useLoad'
+import { useLanguage, type TextKey } from '@/i18n'
 import type { MainStackScreenProps } from '@/navigation/routes'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { getMembers, type Member } from '@/store/operations/user'
 
+import { choiceWords } from './storedProfile'
+
+/** The empty list's text (its English, the catalogue's key). */
 export const NO_MEMBERS_TEXT =
   'The members you add will be displayed here. Currently, there are no members in your account. Please add members and revisit this page to view them.'
 
@@ -18,6 +23,7 @@ export function MembersScreen({ navigation }: MainStackScreenProps<'Members'>) {
   const dispatch = useAppDispatch()
   const members = useAppSelector((s) => s.user.members) ?? []
   const { status, reload } = useLoad(useCallback(() => dispatch(getMembers()), [dispatch]))
+  const { t } = useTranslation()
 
   return (
     <View style={styles.screen}>
@@ -30,12 +36,12 @@ export function MembersScreen({ navigation }: MainStackScreenProps<'Members'>) {
           {status === 'loading' ? (
             <ActivityIndicator
               color={colors.accent}
-              accessibilityLabel="Loading the members"
+              accessibilityLabel={t('Loading the members')}
               testID="members-busy"
             />
           ) : (
             <NunitoSansBoldText style={styles.empty} testID="members-empty-text">
-              {NO_MEMBERS_TEXT}
+              {t(NO_MEMBERS_TEXT)}
             </NunitoSansBoldText>
           )}
         </View>
@@ -58,36 +64,43 @@ export function MembersScreen({ navigation }: MainStackScreenProps<'Members'>) {
           uppercase
           icon="account-plus-outline"
           onPress={() => navigation.navigate('AddMember')}
-          accessibilityLabel="Add Member"
+          accessibilityLabel={t('Add Member')}
           contentStyle={styles.addContent}
           testID="members-add-button"
         >
-          Add Member
+          {t('Add Member')}
         </RoundButton>
       </View>
     </View>
   )
 }
 
-const LINES: { label: string; field: keyof Member }[] = [
-  { label: 'Relation: ', field: 'relation' },
-  { label: 'Mobile: ', field: 'Mobile' },
-  { label: 'Email: ', field: 'email' },
-  { label: 'Gender: ', field: 'gender' },
+/** `choice`: the value is one of the form's choices, shown in the patient's language. */
+const LINES: { label: TextKey; field: keyof Member; choice: boolean }[] = [
+  { label: 'Relation: {{value}}', field: 'relation', choice: true },
+  { label: 'Mobile: {{value}}', field: 'Mobile', choice: false },
+  { label: 'Email: {{value}}', field: 'email', choice: false },
+  { label: 'Gender: {{value}}', field: 'gender', choice: true },
 ]
 
 const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 /** One member: the name, then each of the other lines the record has. */
 function MemberCard({ member }: { member: Member }) {
+  const { t } = useTranslation()
+  const language = useLanguage()
   return (
     <View style={styles.card} testID="members-card">
       {shown(member.name) ? (
-        <NunitoSansBoldText style={styles.name}>{`Name: ${shown(member.name)}`}</NunitoSansBoldText>
+        <NunitoSansBoldText style={styles.name}>
+          {t('Name: {{name}}', { name: shown(member.name) })}
+        </NunitoSansBoldText>
       ) : null}
       {LINES.filter((line) => shown(member[line.field]) !== '').map((line) => (
         <NunitoSansText key={line.field} style={styles.line}>
-          {`${line.label}${shown(member[line.field])}`}
+          {t(line.label, {
+            value: line.choice ? choiceWords(shown(member[line.field]), language) : shown(member[line.field]),
+          })}
         </NunitoSansText>
       ))}
     </View>

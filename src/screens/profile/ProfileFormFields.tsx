@@ -1,19 +1,34 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import dayjs from 'dayjs'
-import { useState, type ComponentProps, type ReactNode } from 'react'
+import { useMemo, useState, type ComponentProps, type ReactNode } from 'react'
 import { Controller, type Control } from 'react-hook-form'
+import { useTranslation } from 'react-i18next'
 import { Pressable, StyleSheet } from 'react-native'
-import { TextInput, ThemeProvider } from 'react-native-paper'
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates'
+import { TextInput, ThemeProvider, useTheme } from 'react-native-paper'
+import { DatePickerModal, en, hi, registerTranslation } from 'react-native-paper-dates'
 
 import { FormTextField } from '@/components/FormField'
 import { NunitoSansText } from '@/components/Text'
 import { colors, inputLook, palette, paperTheme, radii, spacing } from '@/components/theme'
+import { useLanguage, type Language } from '@/i18n'
 
 import { DropDown } from './formParts'
 import type { ProfileFormValues } from './profileFormValues'
 
 registerTranslation('en', en)
+// The kit's Hindi, in the app's words for a date and for saving it.
+registerTranslation('hi', {
+  ...hi,
+  save: 'सहेजें',
+  selectSingle: 'तारीख चुनें',
+  selectMultiple: 'तारीखें चुनें',
+  notAccordingToDateFormat: (inputFormat) => `तारीख ${inputFormat} के रूप में लिखें`,
+  typeInDate: 'तारीख लिखें',
+  pickDateFromCalendar: 'कैलेंडर से तारीख चुनें',
+})
+
+/** The typed-in day's form, as the picker reads it in each language (its locale's own order). */
+const DATE_INPUT_FORMAT: Record<Language, string> = { en: 'MM/DD/YYYY', hi: 'DD/MM/YYYY' }
 
 // Anyone alive may be a patient: from 1 January 1900 to today.
 const FIRST_BIRTHDAY = new Date(1900, 0, 1)
@@ -120,10 +135,17 @@ export function NumberField({ control, name, label, onEdit }: ControlProps) {
 }
 
 // The picker draws on the theme's raised surface, a lilac on which the app's blue marking today is
-// too faint to read; on the app's white it is clear.
-const pickerTheme = {
-  ...paperTheme,
-  colors: { ...paperTheme.colors, elevation: { ...paperTheme.colors.elevation, level3: colors.background } },
+// too faint to read; on the app's white it is clear. The rest is the app's theme, with the
+// language's face.
+function usePickerTheme() {
+  const theme = useTheme()
+  return useMemo(
+    () => ({
+      ...theme,
+      colors: { ...theme.colors, elevation: { ...theme.colors.elevation, level3: colors.background } },
+    }),
+    [theme],
+  )
 }
 
 type DateProps = { value: string; onChange: (value: string) => void }
@@ -132,14 +154,17 @@ type DateProps = { value: string; onChange: (value: string) => void }
 export function BirthDateField({ value, onChange }: DateProps) {
   const [open, setOpen] = useState(false)
   const chosen = value ? dayjs(value) : undefined
+  const { t } = useTranslation()
+  const language = useLanguage()
+  const pickerTheme = usePickerTheme()
   return (
     <>
       <Pressable
         onPress={() => setOpen(true)}
         style={styles.dateField}
         accessibilityRole="button"
-        accessibilityLabel={value ? `Date of Birth, ${value}` : 'Date of Birth'}
-        accessibilityHint="Opens the date picker"
+        accessibilityLabel={value ? t('Date of Birth, {{date}}', { date: value }) : t('Date of Birth')}
+        accessibilityHint={t('Opens the date picker')}
         testID="profile-dob-field"
       >
         <NunitoSansText style={styles.dateText} testID="profile-dob-value">
@@ -149,15 +174,15 @@ export function BirthDateField({ value, onChange }: DateProps) {
       </Pressable>
       <ThemeProvider theme={pickerTheme}>
         <DatePickerModal
-          locale="en"
+          locale={language}
           mode="single"
           visible={open}
-          label="Date of Birth"
+          label={t('Date of Birth')}
           // The typed-in field's label keeps to one line in a narrow window; the format is its
           // placeholder.
           withDateFormatInLabel={false}
-          placeholder="MM/DD/YYYY"
-          saveLabel="Confirm"
+          placeholder={DATE_INPUT_FORMAT[language]}
+          saveLabel={t('Confirm')}
           date={chosen?.isValid() ? chosen.toDate() : undefined}
           validRange={{ startDate: FIRST_BIRTHDAY, endDate: new Date() }}
           startYear={1900}

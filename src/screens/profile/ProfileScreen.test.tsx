@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native'
 
+import { showLanguage } from '@/i18n'
 import { clearSession, setUser } from '@/services/session'
 import { userUpdated } from '@/store/operations/user'
 
@@ -33,6 +34,31 @@ describe('the profile page', () => {
     expect(screen.getByTestId('profile-maritalStatus-value')).toHaveTextContent('Married')
     expect(screen.getByTestId('profile-address-value')).toHaveTextContent('12 Lake Road')
     expect(screen.getByTestId('profile-gender-value')).toHaveTextContent('FEMALE')
+  })
+
+  it("in Hindi shows the labels and the form's own choices in Hindi, the rest as stored", async () => {
+    await showLanguage('hi')
+    await setUser({
+      ...RECORD,
+      UserProfile: {
+        name: 'Asha Verma',
+        gender: 'FEMALE',
+        height: '62 inches',
+        weight: '70 kg',
+        maritalStatus: 'married',
+        bloodGroup: 'O+',
+        address: '12 other road',
+      },
+    })
+    renderProfileRoad('Profile')
+    await screen.findByText('Asha Verma')
+    expect(screen.getByText('वैवाहिक स्थिति')).toBeOnTheScreen()
+    expect(
+      ['gender', 'height', 'weight', 'maritalStatus', 'bloodGroup', 'address'].map(
+        (field) => screen.getByTestId(`profile-${field}-value`).props.children,
+      ),
+    ).toEqual(['महिला', '62 इंच', '70 किलो', 'विवाहित', 'O+', '12 Other Road'])
+    expect(screen.getByTestId('profile-dob-row')).toHaveProp('accessibilityLabel', 'जन्म तिथि: नहीं दिया गया')
   })
 
   it.each([

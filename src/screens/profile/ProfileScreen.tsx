@@ -1,34 +1,45 @@
+import { useTranslation } from 'react-i18next'
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native'
 
 import { NunitoSansBoldText, NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
 import { colors, palette, radii, spacing } from '@/components/theme'
+import { useLanguage, type TextKey } from '@/i18n'
 import type { MainStackScreenProps } from '@/navigation/routes'
 import { useStoredUser } from '@/navigation/sessionUser'
 
-import { capitalizeWords, pictureSource } from './storedProfile'
+import { capitalizeWords, choiceWords, pictureSource } from './storedProfile'
 
-/** The rows under the name, in order; Gender only when the profile has one. */
-const ROWS: { label: string; field: string; always: boolean }[] = [
-  { label: 'Gender', field: 'gender', always: false },
-  { label: 'Date of Birth', field: 'dob', always: true },
-  { label: 'Blood Group', field: 'bloodGroup', always: true },
-  { label: 'Height', field: 'height', always: true },
-  { label: 'Weight', field: 'weight', always: true },
-  { label: 'Marital Status', field: 'maritalStatus', always: true },
-  { label: 'Address', field: 'address', always: true },
+/**
+ * The rows under the name, in order; Gender only when the profile has one. `choice`: the value is
+ * one of the form's choices (or a number and its unit), shown in the patient's language.
+ */
+const ROWS: { label: TextKey; field: string; always: boolean; choice: boolean }[] = [
+  { label: 'Gender', field: 'gender', always: false, choice: true },
+  { label: 'Date of Birth', field: 'dob', always: true, choice: false },
+  { label: 'Blood Group', field: 'bloodGroup', always: true, choice: false },
+  { label: 'Height', field: 'height', always: true, choice: true },
+  { label: 'Weight', field: 'weight', always: true, choice: true },
+  { label: 'Marital Status', field: 'maritalStatus', always: true, choice: true },
+  { label: 'Address', field: 'address', always: true, choice: false },
 ]
 
 /** The stored profile: picture, name, contact and the personal details. */
 export function ProfileScreen(_props: MainStackScreenProps<'Profile'>) {
   const { user, read } = useStoredUser()
   const profile = user.UserProfile ?? {}
+  const { t } = useTranslation()
+  const language = useLanguage()
+  const valueOf = (row: (typeof ROWS)[number]) =>
+    row.choice
+      ? choiceWords(capitalizeWords(profile[row.field]), language)
+      : capitalizeWords(profile[row.field])
 
   if (!read) {
     return (
       <View style={[styles.screen, styles.centred]}>
         <ActivityIndicator
           color={colors.accent}
-          accessibilityLabel="Loading the profile"
+          accessibilityLabel={t('Loading the profile')}
           testID="profile-busy"
         />
       </View>
@@ -40,7 +51,7 @@ export function ProfileScreen(_props: MainStackScreenProps<'Profile'>) {
       <Image
         source={pictureSource(profile.img)}
         style={styles.picture}
-        accessibilityLabel="Profile picture"
+        accessibilityLabel={t('Profile picture')}
         testID="profile-picture"
       />
       <NunitoSansBoldText style={styles.name} accessibilityRole="header" testID="profile-name">
@@ -55,12 +66,16 @@ export function ProfileScreen(_props: MainStackScreenProps<'Profile'>) {
             key={row.field}
             style={[styles.row, index > 0 && styles.rowLine]}
             accessible
-            accessibilityLabel={`${row.label}: ${capitalizeWords(profile[row.field]) || 'not given'}`}
+            accessibilityLabel={
+              valueOf(row)
+                ? t('{{label}}: {{value}}', { label: t(row.label), value: valueOf(row) })
+                : t('{{label}}: not given', { label: t(row.label) })
+            }
             testID={`profile-${row.field}-row`}
           >
-            <NunitoSansSemiBoldText style={styles.label}>{row.label}</NunitoSansSemiBoldText>
+            <NunitoSansSemiBoldText style={styles.label}>{t(row.label)}</NunitoSansSemiBoldText>
             <NunitoSansText style={styles.value} testID={`profile-${row.field}-value`}>
-              {capitalizeWords(profile[row.field])}
+              {valueOf(row)}
             </NunitoSansText>
           </View>
         ))}

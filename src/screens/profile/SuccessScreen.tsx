@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next'
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native'
 
 import { decorative } from '@/components/a11y'
@@ -12,6 +13,7 @@ import type { MainStackScreenProps } from '@/navigation/routes'
  * or the words leads home as well, so that tap is no second stop for a keyboard or screen reader.
  */
 export function SuccessScreen({ navigation }: MainStackScreenProps<'Success'>) {
+  const { t } = useTranslation()
   // Back to the Home already at the foot of this stack, rather than a second one on top.
   const goHome = () => navigation.popTo('Home')
   // The picture gives way on a small window (or a large zoom), so the words and the button stay in view.
@@ -28,20 +30,22 @@ export function SuccessScreen({ navigation }: MainStackScreenProps<'Success'>) {
           {...decorative}
         />
         <NunitoSansBoldText style={styles.text} accessibilityRole="header">
-          {'Great!\nYou are all set up!'}
+          {/* The key keeps the line break, so each language breaks its own words. */}
+          {t(`Great!
+You are all set up!`)}
         </NunitoSansBoldText>
       </Pressable>
       <RoundButton
         mode="contained"
         uppercase
         onPress={goHome}
-        accessibilityLabel="Go to Home"
+        accessibilityLabel={t('Go to Home')}
         style={styles.button}
         contentStyle={styles.buttonContent}
         labelStyle={styles.buttonLabel}
         testID="success-home-button"
       >
-        Go to Home
+        {t('Go to Home')}
       </RoundButton>
     </ScrollView>
   )

@@ -1,5 +1,6 @@
 import { Picker } from '@react-native-picker/picker'
 import { useRef, useState, type ReactNode } from 'react'
+import { useTranslation } from 'react-i18next'
 import type { FieldValues, UseFormHandleSubmit } from 'react-hook-form'
 import { ActivityIndicator, StyleSheet, View } from 'react-native'
 import { Button } from 'react-native-paper'
@@ -48,6 +49,7 @@ type SubmitProps = {
 
 /** The form's "Submit", with a spinner in place of its label while the request is on its way. */
 export function SubmitButton({ busy, onPress, area }: SubmitProps) {
+  const { t } = useTranslation()
   return (
     <Button
       mode="contained"
@@ -56,7 +58,7 @@ export function SubmitButton({ busy, onPress, area }: SubmitProps) {
       contentStyle={styles.submitContent}
       labelStyle={styles.submitLabel}
       onPress={onPress}
-      accessibilityLabel="Submit"
+      accessibilityLabel={t('Submit')}
       accessibilityState={{ busy }}
       testID={`${area}-submit-button`}
     >
@@ -64,11 +66,11 @@ export function SubmitButton({ busy, onPress, area }: SubmitProps) {
         <ActivityIndicator
           size="small"
           color={palette.white}
-          accessibilityLabel="Saving"
+          accessibilityLabel={t('Saving')}
           testID={`${area}-submit-busy`}
         />
       ) : (
-        'Submit'
+        t('Submit')
       )}
     </Button>
   )

@@ -1,10 +1,11 @@
+import { t, type TextKey } from '@/i18n'
 import { emailRegex, mobileRegex } from '@/services/settings'
 import type { StoredUser } from '@/services/session'
 import type { ProfileFields } from '@/store/operations/user'
 
 export const BLOOD_GROUPS = ['A+', 'A-', 'B+', 'B-', 'O+', 'O-', 'AB+', 'AB-']
-export const MARITAL_STATES = ['Single', 'Married', 'Separated']
-export const SELECT_ONE = 'Select one'
+/** Sent and stored as written here; each is also its label's key. */
+export const MARITAL_STATES = ['Single', 'Married', 'Separated'] as const satisfies TextKey[]
 
 /** Every value of the form; the units and the choices sit beside the typed fields. */
 export type ProfileFormValues = {
@@ -67,12 +68,12 @@ type CheckedField = 'name' | 'mobile' | 'email'
 
 /** The checks of a save, in order; only the first that fails is told. */
 export function firstFailedCheck(values: ProfileFormValues): { field: CheckedField; message: string } | null {
-  if (values.name === '') return { field: 'name', message: 'Name is required!' }
+  if (values.name === '') return { field: 'name', message: t('Name is required!') }
   if (values.mobile !== '' && !mobileRegex.test(values.mobile)) {
-    return { field: 'mobile', message: 'Please enter a valid mobile no!' }
+    return { field: 'mobile', message: t('Please enter a valid mobile no!') }
   }
   if (values.email !== '' && !emailRegex.test(values.email)) {
-    return { field: 'email', message: 'Please enter a valid email!' }
+    return { field: 'email', message: t('Please enter a valid email!') }
   }
   return null
 }

@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { useEffect, useRef, useState } from 'react'
+import { useTranslation } from 'react-i18next'
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 import { TextInput } from 'react-native-paper'
 
@@ -9,6 +10,7 @@ import { images } from '@/components/images'
 import { RoundButton } from '@/components/RoundButton'
 import { NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
 import { colors, fontSizes, inputLook, radii, spacing } from '@/components/theme'
+import type { TextKey } from '@/i18n'
 import type { MainStackScreenProps } from '@/navigation/routes'
 import { FormScrollView } from '@/platform/FormScrollView'
 import { hospitalNow } from '@/services/hospitalTime'
@@ -16,7 +18,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { addRecord } from '@/store/operations/user'
 
 /** The kinds of record, left to right; the number is what an upload sends. */
-export const RECORD_TYPES: { value: number; label: string; icon: ImageSourcePropType }[] = [
+export const RECORD_TYPES: { value: number; label: TextKey; icon: ImageSourcePropType }[] = [
   { value: 0, label: 'Report', icon: images.healthReportMenuIco },
   { value: 1, label: 'Prescription', icon: images.prescriptionIco },
   { value: 2, label: 'Invoice', icon: images.invoiceIco },
@@ -30,6 +32,7 @@ export const RECORD_TYPES: { value: number; label: string; icon: ImageSourceProp
 export function AddRecordScreen({ navigation, route }: MainStackScreenProps<'AddRecords'>) {
   const { record, appointmentId } = route.params
   const dispatch = useAppDispatch()
+  const { t } = useTranslation()
   const isRecordAdded = useAppSelector((s) => s.user.isRecordAdded)
   const [type, setType] = useState(0)
   const [uploading, setUploading] = useState(false)
@@ -63,10 +66,10 @@ export function AddRecordScreen({ navigation, route }: MainStackScreenProps<'Add
             source={{ uri: record.uri }}
             style={styles.thumbnail}
             resizeMode="contain"
-            accessibilityLabel={`Picked picture ${name}`}
+            accessibilityLabel={t('Picked picture {{name}}', { name })}
           />
         ) : (
-          <View style={styles.fileBox} accessibilityLabel={`Picked file ${name}`}>
+          <View style={styles.fileBox} accessibilityLabel={t('Picked file {{name}}', { name })}>
             <MaterialCommunityIcons name="file-document-outline" size={48} color={colors.accent} />
             <NunitoSansText style={styles.fileName} numberOfLines={2}>
               {name}
@@ -76,19 +79,19 @@ export function AddRecordScreen({ navigation, route }: MainStackScreenProps<'Add
       </View>
 
       <View style={styles.form}>
-        <NunitoSansSemiBoldText style={styles.label}>Record for</NunitoSansSemiBoldText>
+        <NunitoSansSemiBoldText style={styles.label}>{t('Record for')}</NunitoSansSemiBoldText>
         <TextInput
           mode="outlined"
           value={recordFor}
           onChangeText={setRecordFor}
           returnKeyType="next"
           style={styles.input}
-          accessibilityLabel="Record for"
+          accessibilityLabel={t('Record for')}
           testID="add-record-for-input"
         />
 
-        <NunitoSansSemiBoldText style={styles.label}>Type of Record</NunitoSansSemiBoldText>
-        <View style={styles.tiles} role="radiogroup" accessibilityLabel="Type of Record">
+        <NunitoSansSemiBoldText style={styles.label}>{t('Type of Record')}</NunitoSansSemiBoldText>
+        <View style={styles.tiles} role="radiogroup" accessibilityLabel={t('Type of Record')}>
           {RECORD_TYPES.map((tile) => {
             const chosen = tile.value === type
             return (
@@ -99,20 +102,20 @@ export function AddRecordScreen({ navigation, route }: MainStackScreenProps<'Add
                 aria-checked={chosen}
                 {...spaceChooses(() => setType(tile.value))}
                 accessibilityState={{ checked: chosen }}
-                accessibilityLabel={tile.label}
+                accessibilityLabel={t(tile.label)}
                 testID={`add-record-type-${tile.label.toLowerCase()}`}
                 style={[styles.tile, chosen && styles.tileChosen]}
               >
                 <Image source={tile.icon} style={styles.tileIcon} resizeMode="contain" />
                 <NunitoSansText style={[styles.tileLabel, chosen && styles.tileLabelChosen]}>
-                  {tile.label}
+                  {t(tile.label)}
                 </NunitoSansText>
               </Pressable>
             )
           })}
         </View>
 
-        <NunitoSansSemiBoldText style={styles.label}>Record created</NunitoSansSemiBoldText>
+        <NunitoSansSemiBoldText style={styles.label}>{t('Record created')}</NunitoSansSemiBoldText>
         {/* Always today: shown as a fixed value, with nothing that invites a change. */}
         <FocusRing>
           <TextInput
@@ -123,7 +126,7 @@ export function AddRecordScreen({ navigation, route }: MainStackScreenProps<'Add
             outlineColor={colors.surface}
             textColor={colors.textMuted}
             style={[styles.input, styles.fixedInput]}
-            accessibilityLabel="Record created"
+            accessibilityLabel={t('Record created')}
             testID="add-record-created-input"
           />
         </FocusRing>
@@ -137,10 +140,10 @@ export function AddRecordScreen({ navigation, route }: MainStackScreenProps<'Add
           style={styles.upload}
           contentStyle={styles.uploadContent}
           labelStyle={styles.uploadLabel}
-          accessibilityLabel="Upload"
+          accessibilityLabel={t('Upload')}
           testID="add-record-upload-button"
         >
-          {uploading ? '' : 'Upload'}
+          {uploading ? '' : t('Upload')}
         </RoundButton>
       </View>
     </FormScrollView>

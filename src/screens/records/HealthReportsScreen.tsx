@@ -1,5 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native'
 import { useCallback, useEffect, useRef, useState } from 'react'
+import { useTranslation } from 'react-i18next'
 import {
   ActivityIndicator,
   Image,
@@ -27,6 +28,7 @@ import { getMonthWiseMedicalRecords } from '@/store/operations/appointment'
 import { recordAdded } from '@/store/operations/user'
 
 import { Record, recordLines } from './Record'
+import { monthHeading } from './recordFile'
 import type { HealthRecord } from '@/services/records'
 
 /** How long the pull-to-refresh indicator stays, whatever the request does. */
@@ -39,6 +41,7 @@ type Section = { title: string; data: HealthRecord[] }
 /** The patient's health records by month; the plus button adds one from the camera, gallery or a file. */
 export function HealthReportsScreen({ navigation }: MainStackScreenProps<'HealthRecords'>) {
   const dispatch = useAppDispatch()
+  const { t } = useTranslation()
   const monthWise = useAppSelector((s) => s.appointment.monthWiseMedicalRecord) as Record<
     string,
     HealthRecord[]
@@ -105,7 +108,11 @@ export function HealthReportsScreen({ navigation }: MainStackScreenProps<'Health
   return (
     <View style={styles.screen}>
       {empty && status === 'loading' ? (
-        <ActivityIndicator style={styles.loading} size="large" accessibilityLabel="Loading the records" />
+        <ActivityIndicator
+          style={styles.loading}
+          size="large"
+          accessibilityLabel={t('Loading the records')}
+        />
       ) : null}
       {empty && status === 'failed' ? <LoadFailed onRetry={reload} testID="records-load-failed" /> : null}
       {empty && status === 'done' ? (
@@ -116,7 +123,9 @@ export function HealthReportsScreen({ navigation }: MainStackScreenProps<'Health
             resizeMode="contain"
           />
           <NunitoSansBoldText style={styles.placeholderText}>
-            {"You don't\nhave any report!"}
+            {/* The key keeps the line break, so each language breaks its own words. */}
+            {t(`You don't
+have any report!`)}
           </NunitoSansBoldText>
         </View>
       ) : null}
@@ -130,14 +139,14 @@ export function HealthReportsScreen({ navigation }: MainStackScreenProps<'Health
         }
         renderSectionHeader={({ section }) => (
           <NunitoSansBoldText style={styles.month} role="heading">
-            {section.title}
+            {monthHeading(section.title)}
           </NunitoSansBoldText>
         )}
         renderItem={({ item }) => (
           <Pressable
             onPress={() => navigation.navigate('RecordDetail', { record: item })}
             role="button"
-            accessibilityLabel={`Open record, ${recordLines(item).join(', ')}`}
+            accessibilityLabel={t('Open record, {{details}}', { details: recordLines(item).join(', ') })}
             style={({ pressed }) => [styles.item, pressed && styles.pressed]}
           >
             <Record record={item} />
@@ -152,7 +161,7 @@ export function HealthReportsScreen({ navigation }: MainStackScreenProps<'Health
           setRefusal(null)
           setVisible(true)
         }}
-        accessibilityLabel="Add record"
+        accessibilityLabel={t('Add record')}
         testID="records-add-button"
       />
       <PopupDocumentPicker

@@ -1,3 +1,5 @@
+import { useTranslation } from 'react-i18next'
+
 import { PopupConfirmDanger } from '@/components/PopupConfirmDanger'
 
 type Props = {
@@ -10,16 +12,20 @@ type Props = {
   busy?: boolean
 }
 
-export const DELETE_RECORD_QUESTION = 'Delete this record?'
-
 /** Asks before a record is deleted, naming it: "Keep" leaves it, "Delete" removes it and its file. */
 export function PopupConfirmDeleteRecord({ visible, onKeep, onDelete, name, busy = false }: Props) {
+  const { t } = useTranslation()
   return (
     <PopupConfirmDanger
       visible={visible}
-      question={DELETE_RECORD_QUESTION}
-      detail={`${name || 'The record'} and its file will be removed for good.`}
-      confirmLabel="Delete"
+      question={t('Delete this record?')}
+      detail={
+        name
+          ? t('{{name}} and its file will be removed for good.', { name })
+          : t('The record and its file will be removed for good.')
+      }
+      confirmLabel={t('Delete')}
+      keepLabel={t('Keep')}
       onKeep={onKeep}
       onConfirm={onDelete}
       busy={busy}

@@ -3,9 +3,10 @@ import { StyleSheet, View } from 'react-native'
 import { NunitoSansBoldText, NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
 import { colors, fontSizes, radii, spacing } from '@/components/theme'
 import { useNarrowWindow } from '@/components/useNarrowWindow'
+import { t } from '@/i18n'
 import { atHospital } from '@/services/hospitalTime'
 
-import { recordFor, recordName, recordType } from './recordFile'
+import { recordFor, recordName, recordTypeShown } from './recordFile'
 import type { HealthRecord } from '@/services/records'
 
 /**
@@ -17,19 +18,21 @@ export function recordLines(record: HealthRecord): string[] {
     record.appointmentId !== null && record.appointmentId !== undefined && record.appointmentId !== ''
   const whom = recordFor(record)
   const forWhat = whom
-    ? `For ${whom}${hasAppointment ? ', at an appointment' : ''}`
+    ? hasAppointment
+      ? t('For {{whom}}, at an appointment', { whom })
+      : t('For {{whom}}', { whom })
     : hasAppointment
-      ? 'For Appointment'
-      : 'For yourself'
+      ? t('For Appointment')
+      : t('For yourself')
   const name = recordName(record)
   return [
     record.source === 'user'
-      ? 'Record added by you'
+      ? t('Record added by you')
       : record.source === 'lab'
-        ? 'Record added by the lab'
-        : 'Record added by doctor',
+        ? t('Record added by the lab')
+        : t('Record added by doctor'),
     forWhat,
-    `1 ${recordType(record)}`,
+    t('1 {{type}}', { type: recordTypeShown(record) }),
     ...(name ? [name] : []),
   ]
 }

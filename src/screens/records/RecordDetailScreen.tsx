@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react'
+import { useTranslation } from 'react-i18next'
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { IconButton } from 'react-native-paper'
 
@@ -11,7 +12,7 @@ import { deleteRecord } from '@/store/operations/user'
 
 import { PopupConfirmDeleteRecord } from './PopupConfirmDeleteRecord'
 import { Record } from './Record'
-import { recordName, recordType } from './recordFile'
+import { recordName, recordTypeShown } from './recordFile'
 import { RecordFileView } from './RecordFileView'
 import { useRecordFile } from './useRecordFile'
 
@@ -23,9 +24,10 @@ export function RecordDetailScreen({ navigation, route }: MainStackScreenProps<'
   const { record } = route.params
   const { width } = useWindowDimensions()
   const file = useRecordFile(record, 'the record preview')
-  const type = recordType(record)
+  const type = recordTypeShown(record)
   const name = recordName(record)
   const dispatch = useAppDispatch()
+  const { t } = useTranslation()
   const ownUpload =
     record.source === 'user' && (typeof record.id === 'number' || typeof record.id === 'string')
   const [asking, setAsking] = useState(false)
@@ -60,7 +62,7 @@ export function RecordDetailScreen({ navigation, route }: MainStackScreenProps<'
               iconColor={colors.danger}
               size={24}
               onPress={() => setAsking(true)}
-              accessibilityLabel="Delete record"
+              accessibilityLabel={t('Delete record')}
               style={styles.bin}
               testID="record-detail-delete-button"
             />
@@ -80,7 +82,7 @@ export function RecordDetailScreen({ navigation, route }: MainStackScreenProps<'
           <Pressable
             onPress={() => navigation.navigate('RecordView', { record })}
             role="button"
-            accessibilityLabel="Open record"
+            accessibilityLabel={t('Open record')}
             testID="record-detail-preview"
             style={[styles.preview, { width: width - 2 * spacing.md }]}
           >

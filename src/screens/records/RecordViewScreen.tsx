@@ -1,4 +1,5 @@
 import { useState } from 'react'
+import { useTranslation } from 'react-i18next'
 import { StyleSheet, View } from 'react-native'
 import { Snackbar } from 'react-native-paper'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
@@ -15,14 +16,11 @@ import { downloadMime, fileName, fileUrl } from './recordFile'
 import { RecordFileView } from './RecordFileView'
 import { useRecordFile } from './useRecordFile'
 
-export const DOWNLOADED_TEXT = 'Record downloaded successfully'
-export const DOWNLOAD_FAILED_TEXT = 'Download failed'
-const DOWNLOAD_DESCRIPTION = 'File downloaded by download manager.'
-
 /** One record's file over the whole screen, with a button that downloads it to the device. */
 export function RecordViewScreen({ route }: MainStackScreenProps<'RecordView'>) {
   const { record } = route.params
   const insets = useSafeAreaInsets()
+  const { t } = useTranslation()
   const [downloaded, setDownloaded] = useState(false)
   const [downloading, setDownloading] = useState(0)
   const url = fileUrl(record)
@@ -43,12 +41,13 @@ export function RecordViewScreen({ route }: MainStackScreenProps<'RecordView'>) 
         url,
         mime: downloadMime(record),
         fileName: fileName(record),
-        description: DOWNLOAD_DESCRIPTION,
+        // The line under the file in the phone's download list.
+        description: t('File downloaded by download manager.'),
       })
       .then(() => setDownloaded(true))
       .catch((error) => {
         log.warn('downloading the record failed', error)
-        showLongToast(DOWNLOAD_FAILED_TEXT)
+        showLongToast(t('Download failed'))
       })
       .finally(() => setDownloading((n) => n - 1))
   }
@@ -69,7 +68,7 @@ export function RecordViewScreen({ route }: MainStackScreenProps<'RecordView'>) 
           onDismiss={() => setDownloaded(false)}
           duration={Snackbar.DURATION_LONG}
         >
-          {DOWNLOADED_TEXT}
+          {t('Record downloaded successfully')}
         </Snackbar>
       </View>
       <View style={[styles.footer, { paddingBottom: spacing.md + insets.bottom }]}>
@@ -81,10 +80,10 @@ export function RecordViewScreen({ route }: MainStackScreenProps<'RecordView'>) 
           loading={downloading > 0}
           contentStyle={styles.buttonContent}
           labelStyle={styles.buttonLabel}
-          accessibilityLabel="Download"
+          accessibilityLabel={t('Download')}
           testID="record-view-download-button"
         >
-          Download
+          {t('Download')}
         </RoundButton>
       </View>
     </View>

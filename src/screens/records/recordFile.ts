@@ -1,5 +1,11 @@
+import dayjs from 'dayjs'
+import customParseFormat from 'dayjs/plugin/customParseFormat'
+
+import { t, type TextKey } from '@/i18n'
 import type { HealthRecord } from '@/services/records'
 import { API_URL } from '@/services/settings'
+
+dayjs.extend(customParseFormat)
 
 const pathOf = (record: HealthRecord) => (typeof record.path === 'string' ? record.path : '')
 
@@ -32,6 +38,16 @@ export function recordType(record: HealthRecord): string {
   return textOf(record.type) || 'Report'
 }
 
+/** The kinds the app uploads, as the server names them; each name is also its shown word's key. */
+const KINDS: readonly TextKey[] = ['Report', 'Prescription', 'Invoice']
+
+/** The record's kind as shown: one of the app's kinds in the language shown, any other as sent. */
+export function recordTypeShown(record: HealthRecord): string {
+  const type = recordType(record)
+  const kind = KINDS.find((known) => known === type)
+  return kind ? t(kind) : type
+}
+
 /** The record's own name, as it was uploaded; empty when the server sent none. */
 export function recordName(record: HealthRecord): string {
   return textOf(record.name)
@@ -55,4 +71,13 @@ export function fileName(record: HealthRecord): string {
   return !extension || name.toLowerCase().endsWith(`.${extension.toLowerCase()}`)
     ? name
     : `${name}.${extension}`
+}
+
+/**
+ * A month heading as the server writes it ("January 2026"), in the language shown ("जनवरी 2026");
+ * a heading of another form as sent.
+ */
+export function monthHeading(title: string): string {
+  const month = dayjs(title, 'MMMM YYYY', 'en', true)
+  return month.isValid() ? month.locale(dayjs.locale()).format('MMMM YYYY') : title
 }

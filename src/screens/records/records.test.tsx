@@ -23,6 +23,7 @@ import Pdf from 'react-native-pdf'
 import { ActivityIndicator } from 'react-native-paper'
 
 import { LOAD_FAILED_TEXT } from '@/components/LoadFailed'
+import { showLanguage } from '@/i18n'
 import { api } from '@/services/api'
 import { clearSession, setAuthToken } from '@/services/session'
 import { API_URL } from '@/services/settings'
@@ -37,7 +38,7 @@ import { resetSandbox, sandboxJson, sandboxToken } from '@/testing/sandbox'
 import { AddRecordScreen } from './AddRecordScreen'
 import { HealthReportsScreen, REFRESH_MS } from './HealthReportsScreen'
 import { recordLines } from './Record'
-import { downloadMime, fileName, fileUrl, isPdf } from './recordFile'
+import { downloadMime, fileName, fileUrl, isPdf, monthHeading } from './recordFile'
 import type { HealthRecord, ListedHealthRecord } from '@/services/records'
 import { RecordDetailScreen } from './RecordDetailScreen'
 import { RecordViewScreen } from './RecordViewScreen'
@@ -137,6 +138,23 @@ describe('the record card', () => {
     [{ recordFor: null, name: null }, ['Record added by you', 'For yourself', '1 Invoice']],
   ])('with %p says whom it is for only when given, and its name when it has one', (fields, lines) => {
     expect(recordLines(record({ type: 'Invoice', ...(fields as Partial<HealthRecord>) }))).toEqual(lines)
+  })
+
+  it("in Hindi names the app's own kinds in Hindi, and a kind, a person or a file of its own as sent", async () => {
+    await showLanguage('hi')
+    expect(
+      recordLines(record({ source: 'lab', type: 'Prescription', recordFor: 'Ravi Verma', name: 'scan.pdf' })),
+    ).toEqual(['लैब द्वारा जोड़ा गया रिकॉर्ड', 'Ravi Verma के लिए', '1 प्रिस्क्रिप्शन', 'scan.pdf'])
+    expect(recordLines(record({ type: 'X-Ray' }))[2]).toBe('1 X-Ray')
+  })
+
+  it.each([
+    ['en', 'January 2026', 'January 2026'],
+    ['hi', 'January 2026', 'जनवरी 2026'],
+    ['hi', 'Older records', 'Older records'],
+  ] as const)('in %s the month heading %p reads %p', async (language, heading, shown) => {
+    await showLanguage(language)
+    expect(monthHeading(heading)).toBe(shown)
   })
 
   it('shows the day and the short month the record was added', () => {
