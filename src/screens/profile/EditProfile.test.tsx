@@ -257,7 +257,7 @@ describe('the date of birth picker for a screen reader', () => {
     expect(screen.queryByRole('button', { name: 'Friday, 14 March 1975' })).toBeNull()
   })
 
-  it('in Hindi names the months in Hindi, and the patient confirms with the Hindi word', async () => {
+  it('in Hindi names the months and each day in Hindi, and the patient confirms with the Hindi word', async () => {
     await showLanguage('hi')
     await setUser(storedUser({ dob: '1975-03-14' }))
     renderProfileRoad('EditProfile')
@@ -269,5 +269,6 @@ describe('the date of birth picker for a screen reader', () => {
       fireEvent(view, 'layout', layout)
     expect(await screen.findByRole('button', { name: 'मार्च 1975' })).toBeOnTheScreen()
     expect(screen.getByText('पुष्टि करें')).toBeOnTheScreen()
+    expect(screen.getByRole('button', { name: 'शुक्रवार, 14 मार्च 1975' })).toBeSelected()
   })
 })

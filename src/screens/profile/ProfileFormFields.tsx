@@ -15,10 +15,13 @@ import { useLanguage, type Language } from '@/i18n'
 import { DropDown } from './formParts'
 import type { ProfileFormValues } from './profileFormValues'
 
-registerTranslation('en', en)
+// "today" is the word a screen reader adds to today's day (the app's patch of the kit's days).
+const todayWord = (today: string) => ({ today }) as object
+registerTranslation('en', { ...en, ...todayWord('today') })
 // The kit's Hindi, in the app's words for a date and for saving it.
 registerTranslation('hi', {
   ...hi,
+  ...todayWord('आज'),
   save: 'सहेजें',
   selectSingle: 'तारीख चुनें',
   selectMultiple: 'तारीखें चुनें',
