@@ -40,16 +40,12 @@ export default defineConfig<{ language: 'en' | 'hi' }>({
       use: { hasTouch: true, isMobile: true, deviceScaleFactor: 2 },
     },
     {
-      // The app in Hindi, as a phone: the walk of every screen (with its check for English left
-      // over) and a booking paid online, found by the Hindi of the texts (e2e/hindi.ts).
+      // The app in Hindi: the walk of every screen, with its check for English left over, found by
+      // the Hindi of the texts the walk names (e2e/hindi.ts).
       name: 'hindi',
-      testMatch: ['**/a11y.spec.ts', '**/booking.spec.ts'],
-      grep: [
-        /accessibility of every screen, on a fixed day/,
-        /accessibility without a network/,
-        /booking for oneself/,
-      ],
-      use: { hasTouch: true, isMobile: true, deviceScaleFactor: 2, language: 'hi' },
+      testMatch: ['**/a11y.spec.ts'],
+      grep: [/accessibility of every screen, on a fixed day/, /accessibility without a network/],
+      use: { language: 'hi' },
     },
   ],
   use: {

@@ -59,15 +59,24 @@ function translated<T>(value: T): T {
   return value
 }
 
+// A text found in the catalogue is looked for whole: a short Hindi text is often part of a longer
+// one ("मोबाइल नंबर" of "मोबाइल नंबर से लॉग इन करें") where its English was not.
+const whole = (text: unknown, options: unknown) => {
+  const found = translated(text)
+  return typeof text === 'string' && found !== text ? { exact: true, ...(options as object) } : options
+}
+const byText = ([text, options]: unknown[]) => [translated(text), whole(text, options)]
+
 const FINDERS: Record<string, (args: unknown[]) => unknown[]> = {
-  getByText: ([text, options]) => [translated(text), options],
-  getByLabel: ([text, options]) => [translated(text), options],
-  getByPlaceholder: ([text, options]) => [translated(text), options],
-  getByTitle: ([text, options]) => [translated(text), options],
-  getByAltText: ([text, options]) => [translated(text), options],
+  getByText: byText,
+  getByLabel: byText,
+  getByPlaceholder: byText,
+  getByTitle: byText,
+  getByAltText: byText,
   getByRole: ([role, options]) => {
-    const found = options as { name?: unknown } | undefined
-    return [role, found?.name === undefined ? found : { ...found, name: translated(found.name) }]
+    const found = options as { name?: unknown; exact?: boolean } | undefined
+    if (found?.name === undefined) return [role, found]
+    return [role, { ...(whole(found.name, found) as object), name: translated(found.name) }]
   },
   filter: ([options]) => {
     const found = options as { hasText?: unknown; hasNotText?: unknown } | undefined
