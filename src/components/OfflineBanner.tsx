@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
+import { useTranslation } from 'react-i18next'
 import { StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
@@ -16,6 +17,7 @@ export const OFFLINE_BANNER_TEXT = 'You are offline. Showing what was loaded.'
  * for a screen without a header bar, where the line stands at the very top, clear of the status bar.
  */
 export function OfflineBanner({ topInset = false }: { topInset?: boolean }) {
+  const { t } = useTranslation()
   const isOffline = useAppSelector((s) => s.network.isOffline)
   const insets = useSafeAreaInsets()
   return (
@@ -26,7 +28,7 @@ export function OfflineBanner({ topInset = false }: { topInset?: boolean }) {
           testID="offline-banner"
         >
           <MaterialCommunityIcons name="wifi-off" size={16} color={palette.white} {...decorative} />
-          <NunitoSansSemiBoldText style={styles.text}>{OFFLINE_BANNER_TEXT}</NunitoSansSemiBoldText>
+          <NunitoSansSemiBoldText style={styles.text}>{t(OFFLINE_BANNER_TEXT)}</NunitoSansSemiBoldText>
         </View>
       ) : null}
     </View>
