@@ -20,7 +20,8 @@ export function PageNotFoundScreen() {
         {t('Oops!')}
       </NunitoSansBoldText>
       <NunitoSansBoldText style={styles.text}>
-        {t('Something went wrong.\nPlease try again later!')}
+        {t(`Something went wrong.
+Please try again later!`)}
       </NunitoSansBoldText>
     </View>
   )
