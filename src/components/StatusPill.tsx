@@ -1,9 +1,12 @@
+import { useTranslation } from 'react-i18next'
 import { StyleSheet, View } from 'react-native'
+
+import type { TextKey } from '@/i18n'
 
 import { NunitoSansBoldText } from './Text'
 import { colors, palette, radii, spacing } from './theme'
 
-const TONES: Record<string, string> = {
+const TONES: Partial<Record<TextKey, string>> = {
   Booked: palette.blueDark,
   'Sample collected': palette.navy,
   'Report ready': palette.tealDeep,
@@ -14,12 +17,20 @@ const TONES: Record<string, string> = {
   'Refund started': palette.navy,
 }
 
-/** A status in a small outlined pill, coloured by what it means; the words carry it all. */
+const isKnown = (text: string): text is TextKey => Object.prototype.hasOwnProperty.call(TONES, text)
+
+/**
+ * A status in a small outlined pill, coloured by what it means; the words carry it all. `text` is
+ * the status in English as the record has it: a known one is coloured and shown in the language
+ * chosen, any other is shown as it came.
+ */
 export function StatusPill({ text, testID }: { text: string; testID?: string }) {
-  const tone = TONES[text] ?? colors.text
+  const { t } = useTranslation()
+  const known = isKnown(text)
+  const tone = (known && TONES[text]) || colors.text
   return (
     <View style={[styles.pill, { borderColor: tone }]} testID={testID}>
-      <NunitoSansBoldText style={[styles.text, { color: tone }]}>{text}</NunitoSansBoldText>
+      <NunitoSansBoldText style={[styles.text, { color: tone }]}>{known ? t(text) : text}</NunitoSansBoldText>
     </View>
   )
 }
