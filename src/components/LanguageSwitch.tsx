@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { chooseLanguage, LANGUAGE_NAMES, LANGUAGES, useLanguage, type Language } from '@/i18n'
 import { log } from '@/services/log'
 
+import { spaceChooses } from './a11y'
 import { NunitoSansBoldText } from './Text'
 import { colors, radii, spacing } from './theme'
 
@@ -14,6 +15,10 @@ import { colors, radii, spacing } from './theme'
 export function LanguageSwitch({ style }: { style?: StyleProp<ViewStyle> }) {
   const { t } = useTranslation()
   const shown = useLanguage()
+  const choose = (language: Language) => {
+    if (language !== shown)
+      chooseLanguage(language).catch((error) => log.warn('Language could not be kept', error))
+  }
   return (
     <View accessibilityRole="radiogroup" accessibilityLabel={t('Language')} style={[styles.row, style]}>
       {LANGUAGES.map((language) => {
@@ -22,13 +27,13 @@ export function LanguageSwitch({ style }: { style?: StyleProp<ViewStyle> }) {
           <Pressable
             key={language}
             accessibilityRole="radio"
+            // The checked state for TalkBack, `aria-checked` for the web (a radio needs it there).
             accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             accessibilityLabel={LANGUAGE_NAMES[language]}
             {...spokenIn(language)}
-            onPress={() => {
-              if (!chosen)
-                chooseLanguage(language).catch((error) => log.warn('Language could not be kept', error))
-            }}
+            onPress={() => choose(language)}
+            {...spaceChooses(() => choose(language))}
             style={[styles.option, chosen && styles.chosen]}
             testID={`language-${language}`}
           >
