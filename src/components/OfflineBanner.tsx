@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next'
 import { StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
+import { useLanguage } from '@/i18n'
 import { useAppSelector } from '@/store/hooks'
 
 import { decorative } from './a11y'
@@ -20,6 +21,7 @@ export function OfflineBanner({ topInset = false }: { topInset?: boolean }) {
   const { t } = useTranslation()
   const isOffline = useAppSelector((s) => s.network.isOffline)
   const insets = useSafeAreaInsets()
+  const language = useLanguage()
   return (
     <View accessibilityLiveRegion="polite">
       {isOffline ? (
@@ -28,7 +30,9 @@ export function OfflineBanner({ topInset = false }: { topInset?: boolean }) {
           testID="offline-banner"
         >
           <MaterialCommunityIcons name="wifi-off" size={16} color={palette.white} {...decorative} />
-          <NunitoSansSemiBoldText style={styles.text}>{t(OFFLINE_BANNER_TEXT)}</NunitoSansSemiBoldText>
+          <NunitoSansSemiBoldText style={[styles.text, language === 'hi' && styles.devanagari]}>
+            {t(OFFLINE_BANNER_TEXT)}
+          </NunitoSansSemiBoldText>
         </View>
       ) : null}
     </View>
@@ -46,4 +50,6 @@ const styles = StyleSheet.create({
     backgroundColor: palette.grey700,
   },
   text: { flexShrink: 1, fontSize: 13, lineHeight: 18, color: palette.white, textAlign: 'center' },
+  // Devanagari's marks above and below the line need about 1.5 times the size when it wraps.
+  devanagari: { lineHeight: 20 },
 })
