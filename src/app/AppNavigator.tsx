@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react'
 import { ActivityIndicator, StyleSheet, View } from 'react-native'
 
 import { colors, palette } from '@/components/theme'
+import { t } from '@/i18n'
 import { AppRoot } from '@/navigation/appRoot'
 import { documentTitle } from '@/navigation/documentTitle'
 import { signedInLinking, signedOutLinking } from '@/navigation/linking'
@@ -68,7 +69,7 @@ export function AppNavigator() {
   if (loading) {
     return (
       <View style={styles.loading} testID="session-loading">
-        <ActivityIndicator accessibilityLabel="Loading" size={40} color={palette.black} />
+        <ActivityIndicator accessibilityLabel={t('Loading')} size={40} color={palette.black} />
       </View>
     )
   }
@@ -85,7 +86,8 @@ export function AppNavigator() {
         linking={signedIn ? signedInLinking : signedOutLinking}
         initialState={
           !browserHistory.present && resumedRoad
-            ? { index: 1, routes: [{ name: 'Landing' }, { name: resumedRoad }] }
+            ? // eslint-disable-next-line i18next/no-literal-string -- not a text: the route's name
+              { index: 1, routes: [{ name: 'Landing' }, { name: resumedRoad }] }
             : undefined
         }
         documentTitle={{ formatter: documentTitle }}

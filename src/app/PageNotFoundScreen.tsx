@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next'
 import { Image, StyleSheet, View } from 'react-native'
 
 import { images } from '@/components/images'
@@ -6,6 +7,7 @@ import { colors, spacing } from '@/components/theme'
 
 /** The error fallback: no way back, the user restarts the app. */
 export function PageNotFoundScreen() {
+  const { t } = useTranslation()
   return (
     <View style={styles.screen}>
       <Image
@@ -15,10 +17,11 @@ export function PageNotFoundScreen() {
         accessibilityIgnoresInvertColors
       />
       <NunitoSansBoldText style={styles.title} accessibilityRole="header">
-        Oops!
+        {t('Oops!')}
       </NunitoSansBoldText>
       <NunitoSansBoldText style={styles.text}>
-        {'Something went wrong.\nPlease try again later!'}
+        {t(`Something went wrong.
+Please try again later!`)}
       </NunitoSansBoldText>
     </View>
   )

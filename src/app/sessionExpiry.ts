@@ -1,6 +1,7 @@
 import { useEffect } from 'react'
 
 import { navigationRef } from '@/navigation/navigationRef'
+import { t } from '@/i18n'
 import { showLongToast } from '@/platform/toast'
 import { whenSessionRefused } from '@/services/api'
 import { log } from '@/services/log'
@@ -32,7 +33,7 @@ export function useSignOutWhenRefused(): void {
           log.warn('The expired session could not be cleared', error)
           return
         }
-        showLongToast(SIGN_IN_AGAIN_TEXT)
+        showLongToast(t(SIGN_IN_AGAIN_TEXT))
         dispatch(logOut())
         // Creating the profile, the patient is on the signed-out screens already, where the gate
         // changes nothing: they go back to the first one, to sign in again (a Submit without a

@@ -1,4 +1,5 @@
 import { useState } from 'react'
+import { useTranslation } from 'react-i18next'
 import { StyleSheet } from 'react-native'
 import { Button } from 'react-native-paper'
 
@@ -24,6 +25,7 @@ export function AddToCalendarButton({
   appointment: EventSource
   wide?: boolean
 }) {
+  const { t } = useTranslation()
   const [busy, setBusy] = useState(false)
   const event = appointmentEvent(appointment)
   if (!event) return null
@@ -35,7 +37,7 @@ export function AddToCalendarButton({
       await calendar.add(event)
     } catch (error) {
       log.warn('adding the appointment to the calendar failed', error)
-      showLongToast(CALENDAR_FAILED)
+      showLongToast(t(CALENDAR_FAILED))
     } finally {
       setBusy(false)
     }
@@ -51,10 +53,10 @@ export function AddToCalendarButton({
       style={wide ? styles.wide : styles.button}
       labelStyle={[wide ? styles.wideLabel : styles.label, wrappingLabel]}
       textColor={wide ? undefined : colors.accent}
-      accessibilityLabel="Add to calendar"
+      accessibilityLabel={t('Add to calendar')}
       testID="appointment-calendar-button"
     >
-      Add to calendar
+      {t('Add to calendar')}
     </Button>
   )
 }

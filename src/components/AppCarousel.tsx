@@ -1,4 +1,5 @@
 import { createContext, memo, useCallback, useContext, useMemo, useState } from 'react'
+import { useTranslation } from 'react-i18next'
 import { ImageBackground, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { IconButton } from 'react-native-paper'
 import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel'
@@ -31,6 +32,7 @@ function configurePan(gesture: CarouselPanGesture) {
 
 /** The looping, self-advancing carousel of the hospital's packages. */
 export function AppCarousel({ handleClick, autoplay = true }: Props) {
+  const { t } = useTranslation()
   const { width } = useWindowDimensions()
   const slideWidth = width - 60
   // In a narrow window a caption can be taller than the picture: then the pictures grow to the
@@ -105,7 +107,7 @@ export function AppCarousel({ handleClick, autoplay = true }: Props) {
           icon={paused ? 'play' : 'pause'}
           size={18}
           onPress={() => setPaused(!paused)}
-          accessibilityLabel={paused ? 'Play the slides' : 'Pause the slides'}
+          accessibilityLabel={paused ? t('Play the slides') : t('Pause the slides')}
           style={styles.pause}
           testID="home-carousel-pause-button"
         />
@@ -152,6 +154,7 @@ const SlideBody = memo(function SlideBody({
   onFocusChange,
   onPress,
 }: Omit<SlideProps, 'index'>) {
+  const { t } = useTranslation()
   const pictureWidth = width - 2 * CAROUSEL_SLIDE_GAP
   // In a narrow window the text takes the picture's whole width rather than its share.
   const narrow = pictureWidth < 240
@@ -173,7 +176,7 @@ const SlideBody = memo(function SlideBody({
         onLayout={(event) => onTextHeight(event.nativeEvent.layout.height)}
         testID={`home-carousel-caption-${slide.key}`}
       >
-        <HtmlCaption html={slide.html} style={styles.caption} boldStyle={styles.captionBold} />
+        <HtmlCaption html={t(slide.html)} style={styles.caption} boldStyle={styles.captionBold} />
       </View>
     </ImageBackground>
   )
@@ -185,14 +188,14 @@ const SlideBody = memo(function SlideBody({
       onHoverIn={() => onHold(true)}
       onHoverOut={() => onHold(false)}
       accessibilityRole="button"
-      accessibilityLabel={slide.label}
-      accessibilityHint="Shows the package details"
+      accessibilityLabel={t(slide.label)}
+      accessibilityHint={t('Shows the package details')}
       testID={`home-carousel-slide-${slide.key}`}
     >
       {picture}
     </Pressable>
   ) : (
-    <View accessible accessibilityLabel={slide.label}>
+    <View accessible accessibilityLabel={t(slide.label)}>
       {picture}
     </View>
   )

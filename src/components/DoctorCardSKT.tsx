@@ -1,7 +1,10 @@
+import { useTranslation } from 'react-i18next'
+
 import { Circle, Rect, Shimmer, type ShimmerProps } from './Shimmer'
 
 /** Stands for a doctor card while the list loads: the picture and two text lines, shimmering. */
 export function DoctorCardSKT(props: ShimmerProps) {
+  const { t } = useTranslation()
   return (
     <Shimmer
       speed={2}
@@ -10,7 +13,7 @@ export function DoctorCardSKT(props: ShimmerProps) {
       viewBox="0 0 400 160"
       backgroundColor="#f3f3f3"
       foregroundColor="#e4e4e4"
-      accessibilityLabel="Loading doctors"
+      accessibilityLabel={t('Loading doctors')}
       testID="doctors-card-skeleton"
       {...props}
     >

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native'
 
+import { t } from '@/i18n'
+
 import { NunitoSansSemiBoldText } from './Text'
 import { colors, palette, radii, spacing } from './theme'
 
@@ -11,7 +13,7 @@ export function forWhomText(appointment: { patient?: unknown }): string | undefi
   const patient = (appointment.patient ?? {}) as { name?: unknown; relation?: unknown }
   const name = typeof patient.name === 'string' ? patient.name.trim() : ''
   if (!name || patient.relation === undefined || patient.relation === 'Self') return undefined
-  return `For ${name}`
+  return t('For {{name}}', { name })
 }
 
 /** Whom a member's booking is for, as a small label under the doctor. */

@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
+import { useTranslation } from 'react-i18next'
 import { StyleSheet, View } from 'react-native'
 
 import { ExternalLink } from '@/platform/ExternalLink'
@@ -10,6 +11,7 @@ import { colors, radii, spacing } from './theme'
 
 /** The hospital's address and "Directions", which opens the map service at the hospital. */
 export function HospitalPlace({ testID }: { testID?: string }) {
+  const { t } = useTranslation()
   return (
     <View style={styles.box} testID={testID}>
       <View style={styles.address}>
@@ -20,12 +22,12 @@ export function HospitalPlace({ testID }: { testID?: string }) {
       </View>
       <ExternalLink
         url={directionsLink()}
-        accessibilityHint="Opens the map at the hospital"
+        accessibilityHint={t('Opens the map at the hospital')}
         style={styles.directions}
         testID="hospital-directions-link"
       >
         <MaterialCommunityIcons name="directions" size={20} color={colors.link} {...decorative} />
-        <NunitoSansBoldText style={styles.directionsText}>Directions</NunitoSansBoldText>
+        <NunitoSansBoldText style={styles.directionsText}>{t('Directions')}</NunitoSansBoldText>
       </ExternalLink>
     </View>
   )

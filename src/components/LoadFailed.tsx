@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next'
 import { StyleSheet, View } from 'react-native'
 
 import { useAppSelector } from '@/store/hooks'
@@ -21,12 +22,13 @@ type Props = {
  * Offline, the line says so (the screen loads by itself when the network returns).
  */
 export function LoadFailed({ onRetry, testID }: Props) {
+  const { t } = useTranslation()
   const isOffline = useAppSelector((s) => s.network.isOffline)
   return (
     <View style={styles.box} testID={testID} accessibilityLiveRegion="polite">
-      <Text style={styles.text}>{isOffline ? LOAD_FAILED_OFFLINE_TEXT : LOAD_FAILED_TEXT}</Text>
-      <RoundButton mode="outlined" uppercase onPress={onRetry} accessibilityLabel="Try again">
-        Try again
+      <Text style={styles.text}>{t(isOffline ? LOAD_FAILED_OFFLINE_TEXT : LOAD_FAILED_TEXT)}</Text>
+      <RoundButton mode="outlined" uppercase onPress={onRetry} accessibilityLabel={t('Try again')}>
+        {t('Try again')}
       </RoundButton>
     </View>
   )

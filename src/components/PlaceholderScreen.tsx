@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next'
 import { StyleSheet, View } from 'react-native'
 
 import { NunitoSansBoldText } from './Text'
@@ -5,9 +6,10 @@ import { colors } from './theme'
 
 /** Stands in for a screen that is not built yet, saying plainly which one. */
 export function PlaceholderScreen({ name }: { name: string }) {
+  const { t } = useTranslation()
   return (
     <View style={styles.screen} testID="placeholder-screen">
-      <NunitoSansBoldText style={styles.text}>Coming soon: {name}</NunitoSansBoldText>
+      <NunitoSansBoldText style={styles.text}>{t('Coming soon: {{name}}', { name })}</NunitoSansBoldText>
     </View>
   )
 }

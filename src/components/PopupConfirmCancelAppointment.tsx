@@ -1,3 +1,5 @@
+import { useTranslation } from 'react-i18next'
+
 import { PopupConfirmDanger } from './PopupConfirmDanger'
 
 type Props = {
@@ -24,11 +26,12 @@ export function PopupConfirmCancelAppointment({
   day,
   busy = false,
 }: Props) {
+  const { t } = useTranslation()
   return (
     <PopupConfirmDanger
       visible={isCancelPopupOpen}
-      question={`Cancel this appointment with Dr. ${doctorName} on ${day}?`}
-      confirmLabel="Cancel appointment"
+      question={t('Cancel this appointment with Dr. {{doctorName}} on {{day}}?', { doctorName, day })}
+      confirmLabel={t('Cancel appointment')}
       onKeep={onBackButtonPress}
       onConfirm={handleCancelAppointment}
       busy={busy}

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next'
 import { StyleSheet, View } from 'react-native'
 import { Button } from 'react-native-paper'
 
@@ -13,7 +14,7 @@ type Props = {
   detail?: string
   /** The red button's word ("Cancel appointment", "Delete"). */
   confirmLabel: string
-  /** The word of the button that leaves things as they are. */
+  /** The word of the button that leaves things as they are ("Keep" unless told). */
   keepLabel?: string
   onKeep: () => void
   onConfirm: () => void
@@ -31,12 +32,14 @@ export function PopupConfirmDanger({
   question,
   detail,
   confirmLabel,
-  keepLabel = 'Keep',
+  keepLabel,
   onKeep,
   onConfirm,
   busy = false,
   testID,
 }: Props) {
+  const { t } = useTranslation()
+  const keepText = keepLabel ?? t('Keep')
   return (
     <Popup
       visible={visible}
@@ -57,10 +60,10 @@ export function PopupConfirmDanger({
           style={styles.action}
           contentStyle={styles.actionContent}
           textColor={colors.text}
-          accessibilityLabel={keepLabel}
+          accessibilityLabel={keepText}
           testID={`${testID}-dismiss-button`}
         >
-          {keepLabel}
+          {keepText}
         </Button>
         <Button
           mode="contained"

@@ -1,6 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import type { ComponentProps } from 'react'
+import { useTranslation } from 'react-i18next'
 import { Pressable, StyleSheet, View } from 'react-native'
+
+import { t as text } from '@/i18n'
 
 import { Popup } from './Popup'
 import { NunitoSansBoldText, NunitoSansText } from './Text'
@@ -34,7 +37,9 @@ export function recordFileRefusal(file: { type?: string; fileName?: string; name
   const known = type !== '' && type !== 'application/octet-stream'
   const taken = known ? RECORD_MIME_TYPES.includes(type) : !ending || RECORD_ENDINGS.includes(ending)
   if (taken) return null
-  return `${name ? `“${name}” cannot be uploaded. ` : ''}Choose a PDF, PNG or JPEG file.`
+  return name
+    ? text('“{{name}}” cannot be uploaded. Choose a PDF, PNG or JPEG file.', { name })
+    : text('Choose a PDF, PNG or JPEG file.')
 }
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name']
@@ -48,22 +53,33 @@ export function PopupDocumentPicker({
   openFileExplorer,
   refusal,
 }: Props) {
+  const { t } = useTranslation()
   return (
     <Popup
       visible={visible}
       onBackButtonPress={onBackButtonPress}
-      accessibilityLabel="Add Record"
+      accessibilityLabel={t('Add Record')}
       testID="popup-document-picker"
     >
       <NunitoSansBoldText style={styles.title} role="heading">
-        Add Record
+        {t('Add Record')}
       </NunitoSansBoldText>
       <View style={styles.rows}>
-        <Source icon="camera-outline" label="Take a photo" onPress={openCamera} testID="camera" />
-        <Source icon="image-outline" label="Upload from gallery" onPress={openGallery} testID="gallery" />
-        <Source icon="file-document-outline" label="Upload file" onPress={openFileExplorer} testID="file" />
+        <Source icon="camera-outline" label={t('Take a photo')} onPress={openCamera} testID="camera" />
+        <Source
+          icon="image-outline"
+          label={t('Upload from gallery')}
+          onPress={openGallery}
+          testID="gallery"
+        />
+        <Source
+          icon="file-document-outline"
+          label={t('Upload file')}
+          onPress={openFileExplorer}
+          testID="file"
+        />
       </View>
-      <NunitoSansText style={styles.kinds}>{RECORD_FILE_KINDS_TEXT}</NunitoSansText>
+      <NunitoSansText style={styles.kinds}>{t(RECORD_FILE_KINDS_TEXT)}</NunitoSansText>
       {refusal ? (
         <NunitoSansText style={styles.refusal} role="alert" testID="popup-document-picker-refusal">
           {refusal}

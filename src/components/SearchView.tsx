@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { useState } from 'react'
+import { useTranslation } from 'react-i18next'
 import {
   Keyboard,
   Pressable,
@@ -36,6 +37,7 @@ export function SearchView({
   handleOnSubmit,
   testID = 'search',
 }: Props) {
+  const { t } = useTranslation()
   const [searchTerm, setSearchTerm] = useState('')
 
   function onSubmit() {
@@ -63,7 +65,7 @@ export function SearchView({
       <Pressable
         onPress={onSubmit}
         accessibilityRole="button"
-        accessibilityLabel="Search"
+        accessibilityLabel={t('Search')}
         style={styles.magnifier}
         testID={`${testID}-submit-button`}
       >

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs'
+import { useTranslation } from 'react-i18next'
 import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 
 import { chosenState, decorative } from './a11y'
@@ -60,6 +61,7 @@ type SlotTypeButtonsProps = { type: SlotType; onType: (type: SlotType) => void }
 
 /** "Morning" and "Evening" side by side; the chosen one is filled. */
 export function SlotTypeButtons({ type, onType }: SlotTypeButtonsProps) {
+  const { t } = useTranslation()
   return (
     <View style={styles.types}>
       {SLOT_TYPES.map((each) => {
@@ -69,14 +71,14 @@ export function SlotTypeButtons({ type, onType }: SlotTypeButtonsProps) {
             key={each}
             onPress={() => onType(each)}
             accessibilityRole="button"
-            accessibilityLabel={each}
+            accessibilityLabel={t(each)}
             {...chosenState('pressed', chosen)}
             style={[styles.type, chosen && styles.filled]}
             testID={`slots-${each.toLowerCase()}-button`}
           >
             <Image source={TYPE_ICONS[each]} style={styles.typeIcon} resizeMode="contain" {...decorative} />
             <NunitoSansSemiBoldText style={[styles.typeLabel, chosen && styles.onFilled]}>
-              {each}
+              {t(each)}
             </NunitoSansSemiBoldText>
           </Pressable>
         )
@@ -93,6 +95,7 @@ type SlotTilesProps = {
 
 /** The start times of one group, wrapping; taken slots are struck through and do not react. */
 export function SlotTiles({ entries, slot, onSlot }: SlotTilesProps) {
+  const { t } = useTranslation()
   return (
     <View style={styles.tiles} testID="slots-tiles-list">
       {entries.map((entry, index) => {
@@ -106,7 +109,7 @@ export function SlotTiles({ entries, slot, onSlot }: SlotTilesProps) {
             onPress={() => onSlot(record)}
             disabled={!bookable}
             accessibilityRole="button"
-            accessibilityLabel={bookable ? time : `${time}, taken`}
+            accessibilityLabel={bookable ? time : t('{{time}}, taken', { time })}
             {...chosenState('pressed', chosen, { disabled: !bookable })}
             // The touch area is 48 high around the 40-high tile, on the web too (no hit slop there).
             style={styles.tileTouch}
@@ -136,11 +139,12 @@ type SlotPickerProps = DayStripProps &
 
 /** Day strip, the "Select Slots" heading, the Morning/Evening buttons and that group's tiles. */
 export function SlotPicker({ dates, date, onDate, type, onType, entries, slot, onSlot }: SlotPickerProps) {
+  const { t } = useTranslation()
   return (
     <View>
       <DayStrip dates={dates} date={date} onDate={onDate} />
       <NunitoSansBoldText style={styles.heading} accessibilityRole="header" aria-level={2}>
-        Select Slots
+        {t('Select Slots')}
       </NunitoSansBoldText>
       <SlotTypeButtons type={type} onType={onType} />
       <SlotTiles entries={entries} slot={slot} onSlot={onSlot} />

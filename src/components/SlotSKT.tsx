@@ -1,3 +1,5 @@
+import { useTranslation } from 'react-i18next'
+
 import { Rect, Shimmer, type ShimmerProps } from './Shimmer'
 
 /** [x, y, width, height, corner radius] of the strip, heading, type buttons and tiles it stands for. */
@@ -16,12 +18,13 @@ const SHAPES = [
 
 /** Stands for the slot picker while the slot table is empty, in the loader's default look. */
 export function SlotSKT(props: ShimmerProps) {
+  const { t } = useTranslation()
   return (
     <Shimmer
       width={400}
       height={450}
       viewBox="0 0 400 450"
-      accessibilityLabel="Loading slots"
+      accessibilityLabel={t('Loading slots')}
       testID="slots-skeleton"
       {...props}
     >

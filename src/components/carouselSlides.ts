@@ -1,5 +1,7 @@
 import type { ImageSourcePropType } from 'react-native'
 
+import type { TextKey } from '@/i18n'
+
 import { images } from './images'
 
 /** One slide of the home and lab carousel, with the package it advertises. */
@@ -7,9 +9,9 @@ export type CarouselSlide = {
   key: string
   image: ImageSourcePropType
   /** Simple HTML, rendered white and centred in its box, in the left part of the picture. */
-  html: string
+  html: TextKey
   /** What a screen reader says for the slide. */
-  label: string
+  label: TextKey
   /** Width of the text box as a share of the slide's width. */
   textWidth: `${number}%`
   /** The consultations and tests of the package. */

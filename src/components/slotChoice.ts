@@ -2,6 +2,7 @@ import dayjs from 'dayjs'
 import customParseFormat from 'dayjs/plugin/customParseFormat'
 import { useCallback, useMemo, useState } from 'react'
 
+import { t } from '@/i18n'
 import type { Slot, SlotEntry } from '@/services/records'
 
 dayjs.extend(customParseFormat)
@@ -53,7 +54,7 @@ export function useSlotChoice(slots: SlotTableValue) {
   const [date, setDate] = useState<string | undefined>(dates[0])
   const [type, setType] = useState<SlotType>('Morning')
   const [slot, setSlot] = useState<Slot | undefined>(undefined)
-  const [error, setError] = useState('')
+  const [error, setError] = useState<typeof NO_SLOT_TEXT | ''>('')
 
   // A new table (a fetch started or answered) chooses its first day and drops the chosen slot,
   // adjusted while rendering so no frame shows a day of the previous table.
@@ -92,7 +93,8 @@ export function useSlotChoice(slots: SlotTableValue) {
   return {
     dates,
     date,
-    error,
+    /** The error line, in the language shown. */
+    error: error && t(error),
     requireChoice,
     /** Everything the slot picker draws and changes, to be spread on it. */
     picker: { dates, date, onDate: chooseDate, type, onType: chooseType, entries, slot, onSlot: chooseSlot },

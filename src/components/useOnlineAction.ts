@@ -1,4 +1,5 @@
 import { useCallback } from 'react'
+import { useTranslation } from 'react-i18next'
 
 import { showLongToast } from '@/platform/toast'
 import { OFFLINE_ACTION_TEXT } from '@/services/api'
@@ -12,14 +13,15 @@ export { OFFLINE_ACTION_TEXT }
  * control disabled for the reason), else undefined.
  */
 export function useOnlineAction() {
+  const { t } = useTranslation()
   const isOffline = useAppSelector((s) => s.network.isOffline)
   const guard = useCallback(
     <A extends unknown[]>(action: (...args: A) => void) =>
       (...args: A) => {
-        if (isOffline) showLongToast(OFFLINE_ACTION_TEXT)
+        if (isOffline) showLongToast(t(OFFLINE_ACTION_TEXT))
         else action(...args)
       },
-    [isOffline],
+    [isOffline, t],
   )
-  return { isOffline, guard, offlineHint: isOffline ? OFFLINE_ACTION_TEXT : undefined }
+  return { isOffline, guard, offlineHint: isOffline ? t(OFFLINE_ACTION_TEXT) : undefined }
 }

@@ -1,10 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs'
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native'
 import { useCallback, useRef } from 'react'
+import { useTranslation } from 'react-i18next'
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native'
 
 import { images } from '@/components/images'
 import { colors } from '@/components/theme'
+import type { TextKey } from '@/i18n'
 
 import { AppNavigationStack } from './AppNavigationStack'
 import { LabNavigationStack } from './LabNavigationStack'
@@ -25,6 +27,15 @@ const TAB_ICONS: Record<TabRouteName, ImageSourcePropType> = {
   Reports: images.healthIco,
 }
 
+/** What a screen reader says for each tab's button. */
+const TAB_LABELS: Record<TabRouteName, TextKey> = {
+  Doctors: 'Doctors',
+  'Lab Test': 'Lab Test',
+  Home: 'Home',
+  Ambulance: 'Ambulance',
+  Reports: 'Reports',
+}
+
 function DoctorsTab() {
   // The tab route's own `source` ("tab") is not handed to the stack.
   return <AppNavigationStack activeTab="DoctorSearch" />
@@ -36,6 +47,7 @@ function HomeTab() {
 
 /** The five tabs; icons only. Back from another tab's first route returns to Home. */
 export function AppBottomTabNavigator() {
+  const { t } = useTranslation()
   const tabs = useRef<{ current: TabRouteName; previous: TabRouteName }>({
     current: 'Home',
     previous: 'Home',
@@ -60,7 +72,7 @@ export function AppBottomTabNavigator() {
           tabBarShowLabel: false,
           tabBarActiveTintColor: colors.tabActive,
           tabBarInactiveTintColor: colors.tabInactive,
-          tabBarAccessibilityLabel: route.name,
+          tabBarAccessibilityLabel: t(TAB_LABELS[route.name]),
           tabBarButtonTestID: `tab-${route.name.replace(' ', '')}`,
           tabBarStyle: isTabBarShown(route.name, getFocusedRouteNameFromRoute(route))
             ? undefined

@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
+import { useTranslation } from 'react-i18next'
 
 import { LandingScreen } from '@/screens/signIn/LandingScreen'
 
@@ -11,6 +12,7 @@ const Stack = createNativeStackNavigator<LoginStackParamList>()
 
 /** The signed-out navigation; it opens at its first route, Landing. */
 export function LoginNavigationStack() {
+  const { t } = useTranslation()
   return (
     <Stack.Navigator screenLayout={shownScreenLayout}>
       <Stack.Screen name="Landing" component={LandingScreen} options={noHeader} />
@@ -19,7 +21,7 @@ export function LoginNavigationStack() {
       <Stack.Screen
         name="TermsAndConditions"
         component={TermsAndConditionsScreen}
-        options={appHeader('Terms and Conditions')}
+        options={appHeader(t('Terms and Conditions'))}
       />
       <Stack.Screen name="Login" component={Login} options={appHeader('')} />
     </Stack.Navigator>

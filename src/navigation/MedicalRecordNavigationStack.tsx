@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
+import { useTranslation } from 'react-i18next'
 
 import { drawerHeader } from './headerOptions'
 import type { MedicalRecordStackParamList } from './routes'
@@ -12,9 +13,10 @@ const Stack = createNativeStackNavigator<MedicalRecordStackParamList>()
  * and a back arrow to the Home tab beside it.
  */
 export function MedicalRecordNavigationStack() {
+  const { t } = useTranslation()
   return (
     <Stack.Navigator initialRouteName="HealthRecords" screenLayout={shownScreenLayout}>
-      {healthRecordScreens(drawerHeader('Health Reports', true)).map((screen) => (
+      {healthRecordScreens(drawerHeader(t('Health Reports'), true)).map((screen) => (
         <Stack.Screen key={screen.name} {...screen} />
       ))}
     </Stack.Navigator>

@@ -1,5 +1,7 @@
+import { t, type TextKey } from '@/i18n'
+
 /** What the browser tab says for the screens whose header has no title of its own. */
-const UNTITLED: Record<string, string> = {
+const UNTITLED: Record<string, TextKey> = {
   Landing: 'Welcome',
   Login: 'Log in',
   SignUp: 'Sign up',
@@ -23,6 +25,7 @@ const UNTITLED: Record<string, string> = {
  */
 export function documentTitle(options: { title?: string } | undefined, route: { name: string } | undefined) {
   const own = options?.title?.trim()
-  const name = own || (route ? (UNTITLED[route.name] ?? route.name) : '')
-  return name ? `${name} - Tolvik Hospital` : 'Tolvik Hospital'
+  const untitled = route ? UNTITLED[route.name] : undefined
+  const name = own || (untitled ? t(untitled) : (route?.name ?? ''))
+  return name ? t('{{name}} - Tolvik Hospital', { name }) : t('Tolvik Hospital')
 }

@@ -1,13 +1,15 @@
 import { useEffect, useState, type ComponentType } from 'react'
+import { useTranslation } from 'react-i18next'
 import { ActivityIndicator, StyleSheet, View } from 'react-native'
 
 import { colors } from '@/components/theme'
 
 /** What shows while a screen's code is still on its way (the web loads each screen on first use). */
 export function ScreenLoading() {
+  const { t } = useTranslation()
   return (
     <View style={styles.box}>
-      <ActivityIndicator accessibilityLabel="Loading" color={colors.accent} size="large" />
+      <ActivityIndicator accessibilityLabel={t('Loading')} color={colors.accent} size="large" />
     </View>
   )
 }

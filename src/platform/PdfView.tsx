@@ -3,6 +3,8 @@ import { ActivityIndicator, ScrollView, StyleSheet, View, type LayoutChangeEvent
 
 import type * as PdfJsLibrary from 'pdfjs-dist'
 
+import { t } from '@/i18n'
+
 import type { PdfViewProps } from './types'
 
 type PdfJs = typeof PdfJsLibrary
@@ -71,7 +73,10 @@ export function PdfView({ url, onLoadComplete, onError, firstPageOnly = false, t
           canvas.style.marginBottom = '8px'
           canvas.style.boxShadow = '0 1px 4px rgba(0, 0, 0, 0.18)'
           canvas.setAttribute('role', 'img')
-          canvas.setAttribute('aria-label', `Page ${number} of ${document.numPages}`)
+          canvas.setAttribute(
+            'aria-label',
+            t('Page {{number}} of {{total}}', { number, total: document.numPages }),
+          )
           box.appendChild(canvas)
           await page.render({
             canvas,
@@ -106,7 +111,7 @@ export function PdfView({ url, onLoadComplete, onError, firstPageOnly = false, t
         <div ref={pages} data-testid={testID ? `${testID}-pages` : undefined} />
       </ScrollView>
       {loading ? (
-        <ActivityIndicator style={styles.spinner} accessibilityLabel="Loading the document" />
+        <ActivityIndicator style={styles.spinner} accessibilityLabel={t('Loading the document')} />
       ) : null}
     </View>
   )

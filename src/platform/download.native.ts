@@ -1,14 +1,18 @@
 import { PermissionsAndroid, Platform } from 'react-native'
 import ReactNativeBlobUtil from 'react-native-blob-util'
 
+import { t } from '@/i18n'
+
 import { tellRefused } from './permissionRefused'
 import type { FileDownloads, Refusal } from './types'
 
-export const STORAGE_REFUSED: Refusal = {
-  title: 'Storage not allowed',
-  message:
+/** Told in the language shown when saving to Downloads is refused. */
+export const storageRefused = (): Refusal => ({
+  title: t('Storage not allowed'),
+  message: t(
     'Tolvik Hospital may not save files on this phone, so nothing was downloaded. Allow storage in the settings.',
-}
+  ),
+})
 
 /** Android 9 and older: the Downloads folder needs the storage permission (later ones grant it). */
 const asksForStorage = () => typeof Platform.Version === 'number' && Platform.Version <= 28
@@ -20,7 +24,7 @@ export const downloads: FileDownloads = {
     if (!asksForStorage()) return true
     const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE)
     const granted = answer === PermissionsAndroid.RESULTS.GRANTED
-    if (!granted) tellRefused(STORAGE_REFUSED)
+    if (!granted) tellRefused(storageRefused())
     return granted
   },
 

@@ -78,9 +78,7 @@ export function PaymentWebView({
         }}
         // The page's renderer crashed or was stopped to free memory: the view is blank from then on.
         onRenderProcessGone={(event) => {
-          const description = event.nativeEvent.didCrash
-            ? 'the page crashed'
-            : 'the page was stopped by the system'
+          const description = goneDescription(event.nativeEvent.didCrash)
           onLoadError?.(description)
           onPageError?.(description)
         }}
@@ -88,6 +86,10 @@ export function PaymentWebView({
     </KeyboardAvoidingView>
   )
 }
+
+/** For the log: why the page's renderer went. */
+const goneDescription = (crashed: boolean) =>
+  crashed ? 'the page crashed' : 'the page was stopped by the system'
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

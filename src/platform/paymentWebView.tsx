@@ -1,4 +1,5 @@
 import { useEffect, useId, useRef } from 'react'
+import { useTranslation } from 'react-i18next'
 import { StyleSheet, View } from 'react-native'
 
 import type { PaymentWebViewProps } from './types'
@@ -9,6 +10,7 @@ import { originOf } from './webOrigin'
  * through window.postMessage; only a message from our own frame at the page's origin is taken.
  */
 export function PaymentWebView({ url, encReq, onMessage, onLoadEnd, onAddressChange }: PaymentWebViewProps) {
+  const { t } = useTranslation()
   const frame = useRef<HTMLIFrameElement>(null)
   const name = `payment-page-${useId().replace(/[^a-zA-Z0-9]/g, '')}`
   const latest = useRef({ onMessage, onLoadEnd, onAddressChange })
@@ -60,7 +62,7 @@ export function PaymentWebView({ url, encReq, onMessage, onLoadEnd, onAddressCha
       <iframe
         ref={frame}
         name={name}
-        title="Payment page"
+        title={t('Payment page')}
         onLoad={onFrameLoad}
         // Scripts and forms for the page; same-origin keeps its real origin (a sandboxed frame
         // would otherwise post from "null"), and Chromium warns about that pair although the page

@@ -1,5 +1,6 @@
 import { Alert, Linking } from 'react-native'
 
+import { t } from '@/i18n'
 import { log } from '@/services/log'
 
 import type { TellRefused } from './types'
@@ -10,9 +11,9 @@ import type { TellRefused } from './types'
  */
 export const tellRefused: TellRefused = ({ title, message }) => {
   Alert.alert(title, message, [
-    { text: 'Not now', style: 'cancel' },
+    { text: t('Not now'), style: 'cancel' },
     {
-      text: 'Open settings',
+      text: t('Open settings'),
       onPress: () =>
         void Linking.openSettings().catch((error) => log.warn('opening the settings failed', error)),
     },

@@ -7,6 +7,8 @@ import {
   type ImagePickerResult,
 } from 'expo-image-picker'
 
+import { t } from '@/i18n'
+
 import { tellRefused } from './permissionRefused'
 import type { FilePickers, PickedFile, PickOptions, Refusal } from './types'
 
@@ -16,11 +18,13 @@ import type { FilePickers, PickedFile, PickOptions, Refusal } from './types'
 /** The kinds of file a record may be: the server takes these and no others. */
 const DOCUMENT_TYPES = ['application/pdf', 'image/png', 'image/jpeg']
 
-export const CAMERA_REFUSED: Refusal = {
-  title: 'Camera not allowed',
-  message:
+/** Told in the language shown when the camera is refused. */
+export const cameraRefused = (): Refusal => ({
+  title: t('Camera not allowed'),
+  message: t(
     'Tolvik Hospital may not use the camera, so no photo can be taken. Allow the camera in the settings.',
-}
+  ),
+})
 
 function fromImage(result: ImagePickerResult): PickedFile | null {
   const asset: ImagePickerAsset | undefined = result.canceled ? undefined : result.assets?.[0]
@@ -39,7 +43,7 @@ export const pickers: FilePickers = {
     // Android refuses to start the camera without the permission; the web answers granted at once.
     const permission = await requestCameraPermissionsAsync()
     if (!permission.granted) {
-      tellRefused(CAMERA_REFUSED)
+      tellRefused(cameraRefused())
       return null
     }
     return fromImage(await launchCameraAsync({ base64 }))

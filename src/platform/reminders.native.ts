@@ -1,5 +1,6 @@
 import * as Notifications from 'expo-notifications'
 
+import { t } from '@/i18n'
 import { REMINDER_PREFIX } from '@/services/reminderPlan'
 
 import type { Reminders } from './types'
@@ -21,7 +22,8 @@ let channelMade: Promise<unknown> | null = null
 // system settings.
 const channel = () =>
   (channelMade ??= Notifications.setNotificationChannelAsync(CHANNEL, {
-    name: 'Appointment reminders',
+    // Named once, in the language shown when the first reminder is set.
+    name: t('Appointment reminders'),
     importance: Notifications.AndroidImportance.HIGH,
   }))
 

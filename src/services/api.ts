@@ -3,7 +3,10 @@ import axios, { type AxiosRequestConfig, type AxiosResponse } from 'axios'
 import { getAuthToken } from './session'
 import { API_URL } from './settings'
 
-/** The fixed text shown when a request got no answer at all. */
+/**
+ * The fixed text shown when a request got no answer at all. Stored and compared in English (it is
+ * its catalogue key); `readableError` shows it in the language chosen.
+ */
 export const COMMON_ERROR_TEXT = 'Something went wrong. Try again later.'
 
 /** What an action that needs the server says at once while the phone has no network. */

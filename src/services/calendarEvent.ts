@@ -4,6 +4,8 @@
  */
 import type { Dayjs } from 'dayjs'
 
+import { t } from '@/i18n'
+
 import { HOSPITAL_ADDRESS, HOSPITAL_NAME } from './hospitalPlace'
 import { hospitalInstant } from './hospitalTime'
 
@@ -55,12 +57,15 @@ export function appointmentEvent(source: EventSource): CalendarEvent | null {
     source.id === undefined || source.id === null ? `${date}-${slot}-${String(doctor.id ?? '')}` : source.id
   return {
     uid: `appointment-${String(id)}@tolvikhospital`,
-    title: `Dr. ${doctorName} – ${HOSPITAL_NAME}`,
+    title: t('Dr. {{doctorName}} – {{hospital}}', { doctorName, hospital: t(HOSPITAL_NAME) }),
     start: start.valueOf(),
     end: start.add(VISIT_MINUTES, 'minute').valueOf(),
     location: HOSPITAL_ADDRESS,
     patient,
-    description: [`Appointment with Dr. ${doctorName}`, patient ? `Patient: ${patient}` : '']
+    description: [
+      t('Appointment with Dr. {{doctorName}}', { doctorName }),
+      patient ? t('Patient: {{patient}}', { patient }) : '',
+    ]
       .filter(Boolean)
       .join('\n'),
     alarmMinutesBefore: ALARM_MINUTES_BEFORE,

@@ -1,4 +1,16 @@
-import { COMMON_ERROR_TEXT, errorText } from './api'
+import { t } from '@/i18n'
+
+import { COMMON_ERROR_TEXT, errorText, OFFLINE_ACTION_TEXT } from './api'
+
+/**
+ * The app's own failure texts, kept in English (their catalogue keys) wherever they are stored and
+ * put into the language shown only here, where a failure becomes a line or a toast.
+ */
+function shown(text: string): string {
+  if (text === COMMON_ERROR_TEXT) return t(COMMON_ERROR_TEXT)
+  if (text === OFFLINE_ACTION_TEXT) return t(OFFLINE_ACTION_TEXT)
+  return text
+}
 
 /**
  * A stored error text as one line for the error line under a form. The server usually answers a
@@ -8,7 +20,7 @@ import { COMMON_ERROR_TEXT, errorText } from './api'
 export function readableError(error: unknown): string {
   if (error === undefined || error === null) return ''
   // A proxy's or server's error page is no message for a patient.
-  if (typeof error === 'string') return /^\s*</.test(error) ? COMMON_ERROR_TEXT : error
+  if (typeof error === 'string') return shown(/^\s*</.test(error) ? COMMON_ERROR_TEXT : error)
   if (typeof error === 'object') {
     const message = (error as { message?: unknown }).message
     if (typeof message === 'string' && message !== '') return message
@@ -26,5 +38,5 @@ export function readableError(error: unknown): string {
 
 /** What a toast tells the patient about a failed action: the error text, readable. */
 export function failureText(error: unknown): string {
-  return readableError(errorText(error)) || COMMON_ERROR_TEXT
+  return readableError(errorText(error)) || t(COMMON_ERROR_TEXT)
 }

@@ -4,6 +4,8 @@
  */
 import dayjs from 'dayjs'
 
+import { t } from '@/i18n'
+
 import { hospitalInstant, atHospital } from './hospitalTime'
 
 /** A reminder as the phone schedules it: shown at `at` (ms); a tap opens the appointment. */
@@ -19,8 +21,8 @@ export type ScheduledReminder = {
 export const REMINDER_PREFIX = 'appointment-'
 
 const LEADS = [
-  { key: '24h', hours: 24, heading: 'Tomorrow' },
-  { key: '2h', hours: 2, heading: 'In 2 hours' },
+  { key: '24h', hours: 24, title: (doctor: string) => t('Tomorrow: Dr. {{doctor}}', { doctor }) },
+  { key: '2h', hours: 2, title: (doctor: string) => t('In 2 hours: Dr. {{doctor}}', { doctor }) },
 ] as const
 
 type AppointmentFields = {
@@ -50,8 +52,8 @@ export function reminderPlan(appointments: unknown[], now: number): ScheduledRem
     const start = hospitalInstant(appointment.date, slot)
     if (!start.isValid()) continue
     const profile = appointment.Doctor?.DoctorProfile ?? {}
-    const doctor = `Dr. ${text(profile.firstName)} ${text(profile.lastName)}`.trim()
-    const forWhom = forMember(appointment.patient)
+    const doctor = `${text(profile.firstName)} ${text(profile.lastName)}`.trim()
+    const member = memberName(appointment.patient)
     const time = atHospital(start.valueOf()).format('h:mm A')
     for (const lead of LEADS) {
       const at = start.subtract(lead.hours, 'hour').valueOf()
@@ -59,8 +61,10 @@ export function reminderPlan(appointments: unknown[], now: number): ScheduledRem
       plan.push({
         identifier: `${REMINDER_PREFIX}${String(id)}-${lead.key}-${dayjs(start).toISOString()}`,
         at,
-        title: `${lead.heading}: ${doctor}`,
-        body: [`${time} at Tolvik Hospital`, forWhom].filter(Boolean).join(', '),
+        title: lead.title(doctor),
+        body: member
+          ? t('{{time}} at Tolvik Hospital, for {{name}}', { time, name: member })
+          : t('{{time}} at Tolvik Hospital', { time }),
         appointmentId: id,
       })
     }
@@ -68,8 +72,8 @@ export function reminderPlan(appointments: unknown[], now: number): ScheduledRem
   return plan
 }
 
-/** "for Asha" when a member's booking; nothing for the patient's own. */
-function forMember(patient: AppointmentFields['patient']): string {
+/** The member's name when a member's booking; nothing for the patient's own. */
+function memberName(patient: AppointmentFields['patient']): string {
   const name = text(patient?.name)
-  return name && patient?.relation !== 'Self' ? `for ${name}` : ''
+  return name && patient?.relation !== 'Self' ? name : ''
 }

@@ -1,5 +1,6 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer'
 import { useCallback } from 'react'
+import { useTranslation } from 'react-i18next'
 import { ScrollView, StyleSheet, View } from 'react-native'
 
 import { hiddenUnless } from '@/components/a11y'
@@ -18,6 +19,7 @@ import { RemindersSwitch } from './RemindersSwitch'
 
 /** The drawer's panel: who is signed in, their lists, the information pages and sign-out. */
 export function AppDrawer({ navigation }: DrawerContentComponentProps) {
+  const { t } = useTranslation()
   const dispatch = useAppDispatch()
   // Read again whenever a profile or picture save completes, so the panel shows it at once.
   const { user } = useStoredUser()
@@ -25,7 +27,7 @@ export function AppDrawer({ navigation }: DrawerContentComponentProps) {
   // The drawer hides the screen behind from screen readers itself, and the screen's dimmed
   // overlay must keep taking the tap that closes it.
   const open = useDrawerStatus() === 'open'
-  const [holdIn, dialogProps] = useDialog(open, navigation.closeDrawer, 'Menu', { hidesBehind: false })
+  const [holdIn, dialogProps] = useDialog(open, navigation.closeDrawer, t('Menu'), { hidesBehind: false })
 
   // Half-cleared or not, a session that could not be cleared keeps the user signed in.
   const handleLogout = useCallback(() => void dispatch(signOut()), [dispatch])

@@ -1,9 +1,11 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer'
+import { useTranslation } from 'react-i18next'
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { decorative } from '@/components/a11y'
 import { images } from '@/components/images'
+import { LanguageSwitch } from '@/components/LanguageSwitch'
 import { NunitoSansBoldText, NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
 import { colors, spacing } from '@/components/theme'
 import { appVersion } from '@/platform/appVersion'
@@ -18,29 +20,34 @@ type Props = {
 
 /** The information pages, then, at the foot of the drawer, sign-out and the version line. */
 export function DrawerBottom({ handleLogout, navigation }: Props) {
+  const { t } = useTranslation()
   const insets = useSafeAreaInsets()
   return (
     <View style={[styles.bottom, { paddingBottom: insets.bottom + spacing.md }]}>
       <NunitoSansBoldText style={styles.heading} accessibilityRole="header" aria-level={2}>
-        Others
+        {t('Others')}
       </NunitoSansBoldText>
       <Entry
         icon={images.userShieldIco}
-        label="Privacy Policy"
+        label={t('Privacy Policy')}
         onPress={() => openInMainStack(navigation, 'PrivacyPolicy')}
       />
       <Entry
         icon={images.copyIco}
-        label="Terms Of Use"
+        label={t('Terms Of Use')}
         onPress={() => openInMainStack(navigation, 'TermsAndConditions')}
       />
       <Entry
         icon={images.telePhoneIcon}
-        label="Contact Us"
+        label={t('Contact Us')}
         onPress={() => openInMainStack(navigation, 'ContactUsScreen')}
       />
       <View style={styles.spacer} />
-      <Entry icon={images.logoutIco} label="Log Out" onPress={handleLogout} />
+      <NunitoSansBoldText style={styles.heading} accessibilityRole="header" aria-level={2}>
+        {t('Language')}
+      </NunitoSansBoldText>
+      <LanguageSwitch style={styles.language} />
+      <Entry icon={images.logoutIco} label={t('Log Out')} onPress={handleLogout} />
       <NunitoSansText style={styles.version}>
         {versionLine(appVersion.versionName, appVersion.buildNumber)}
       </NunitoSansText>
@@ -64,5 +71,11 @@ const styles = StyleSheet.create({
   icon: { width: 22, height: 22, tintColor: colors.accent },
   label: { fontSize: 16, color: colors.text, marginLeft: spacing.md },
   spacer: { flex: 1 },
+  language: {
+    alignSelf: 'flex-start',
+    marginHorizontal: spacing.md,
+    marginTop: spacing.xs,
+    marginBottom: spacing.sm,
+  },
   version: { fontSize: 13, color: colors.textMuted, paddingHorizontal: spacing.md, marginTop: spacing.xs },
 })

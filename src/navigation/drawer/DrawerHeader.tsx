@@ -1,4 +1,5 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer'
+import { useTranslation } from 'react-i18next'
 import { Image, Pressable, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
@@ -13,6 +14,7 @@ type Props = { navigation: DrawerContentComponentProps['navigation']; user: Stor
 
 /** The user's picture, name and mobile number on a coloured band. */
 export function DrawerHeader({ navigation, user }: Props) {
+  const { t } = useTranslation()
   const insets = useSafeAreaInsets()
   const profile = user.UserProfile
   const picture = recordPicture(profile?.img)
@@ -21,16 +23,16 @@ export function DrawerHeader({ navigation, user }: Props) {
       <Pressable
         onPress={() => openInMainStack(navigation, 'EditProfilePic')}
         accessibilityRole="button"
-        accessibilityLabel="Profile picture"
+        accessibilityLabel={t('Profile picture')}
         style={styles.avatarTouch}
       >
         <Image source={picture} style={styles.avatar} testID="drawer-avatar" />
       </Pressable>
       <View style={styles.who}>
         <Pressable
-          onPress={() => openInMainStack(navigation, 'Profile')}
+          onPress={() => openProfile(navigation)}
           accessibilityRole="button"
-          accessibilityLabel={profile?.name ?? 'Profile'}
+          accessibilityLabel={profile?.name ?? t('Profile')}
           style={styles.nameTouch}
         >
           <NunitoSansBoldText style={styles.name}>{profile?.name ?? ''}</NunitoSansBoldText>
@@ -40,6 +42,9 @@ export function DrawerHeader({ navigation, user }: Props) {
     </View>
   )
 }
+
+/** The profile screen, from the patient's name. */
+const openProfile = (navigation: Props['navigation']) => openInMainStack(navigation, 'Profile')
 
 const AVATAR = 64
 

@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { useEffect, useState } from 'react'
+import { useTranslation } from 'react-i18next'
 import { StyleSheet, View } from 'react-native'
 import { Switch } from 'react-native-paper'
 
@@ -21,6 +22,7 @@ export function RemindersSwitch() {
 }
 
 function RemindersRow() {
+  const { t } = useTranslation()
   const dispatch = useAppDispatch()
   const [on, setOn] = useState(false)
   const [busy, setBusy] = useState(false)
@@ -52,16 +54,16 @@ function RemindersRow() {
     <View style={styles.row}>
       <MaterialCommunityIcons name="bell-outline" size={22} color={colors.accent} {...decorative} />
       <View style={styles.text}>
-        <NunitoSansSemiBoldText style={styles.label}>Reminders</NunitoSansSemiBoldText>
-        <NunitoSansText style={styles.hint}>A day and two hours before each visit</NunitoSansText>
+        <NunitoSansSemiBoldText style={styles.label}>{t('Reminders')}</NunitoSansSemiBoldText>
+        <NunitoSansText style={styles.hint}>{t('A day and two hours before each visit')}</NunitoSansText>
       </View>
       <Switch
         value={on}
         disabled={busy}
         onValueChange={(next) => void onToggle(next)}
         color={colors.accent}
-        accessibilityLabel="Reminders"
-        accessibilityHint="A day and two hours before each visit"
+        accessibilityLabel={t('Reminders')}
+        accessibilityHint={t('A day and two hours before each visit')}
         testID="drawer-reminders-switch"
       />
     </View>

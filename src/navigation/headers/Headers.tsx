@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native'
 import { useState, type ReactNode } from 'react'
+import { useTranslation } from 'react-i18next'
 import {
   Image,
   Pressable,
@@ -112,14 +113,22 @@ function Bar({
 }
 
 function BackArrow({ onPress }: { onPress: () => void }) {
+  const { t } = useTranslation()
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Back" style={styles.touch}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={t('Back')}
+      style={styles.touch}
+    >
       <MaterialCommunityIcons name="arrow-left" size={20} color={colors.text} {...decorative} />
     </Pressable>
   )
 }
 
 function CartButton({ onPress }: { onPress: () => void }) {
+  // Drawn again in the language chosen, which the label is read in.
+  useTranslation()
   const count = useAppSelector((s) => s.cart.cartItems.length)
   return (
     <Pressable
@@ -161,6 +170,7 @@ export function AppHeader({ isIconRight = false, ...props }: CommonProps & { isI
 
 /** Back arrow, title and the edit button that opens the profile form. */
 export function ProfileHeader(props: CommonProps) {
+  const { t } = useTranslation()
   const { navigation } = props
   return (
     <Bar
@@ -171,7 +181,7 @@ export function ProfileHeader(props: CommonProps) {
         <Pressable
           onPress={() => navigation.navigate('EditProfile')}
           accessibilityRole="button"
-          accessibilityLabel="Edit profile"
+          accessibilityLabel={t('Edit profile')}
           style={styles.touch}
         >
           <View style={styles.editBox}>
@@ -185,6 +195,7 @@ export function ProfileHeader(props: CommonProps) {
 
 /** Back arrow, title and, unless `isAction` is false, "Add Items" back to the catalogue. */
 export function CartHeader({ isAction = true, ...props }: CommonProps & { isAction?: boolean }) {
+  const { t } = useTranslation()
   const { navigation } = props
   return (
     <Bar
@@ -196,10 +207,10 @@ export function CartHeader({ isAction = true, ...props }: CommonProps & { isActi
           <Pressable
             onPress={() => navigation.navigate('LabTest')}
             accessibilityRole="button"
-            accessibilityLabel="Add Items"
+            accessibilityLabel={t('Add Items')}
             style={styles.textTouch}
           >
-            <NunitoSansBoldText style={styles.action}>Add Items</NunitoSansBoldText>
+            <NunitoSansBoldText style={styles.action}>{t('Add Items')}</NunitoSansBoldText>
           </Pressable>
         ) : undefined
       }
@@ -212,12 +223,13 @@ export function CartHeader({ isAction = true, ...props }: CommonProps & { isActi
  * first screen whose back key leads elsewhere (a mouse or a finger has no back key).
  */
 export function Header({ onBack, ...props }: CommonProps & { onBack?: () => void }) {
+  const { t } = useTranslation()
   const { navigation } = props
   const menu = (
     <Pressable
       onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
       accessibilityRole="button"
-      accessibilityLabel="Menu"
+      accessibilityLabel={t('Menu')}
       style={[styles.touch, onBack ? undefined : styles.menuTouch]}
     >
       <Image source={images.menuIco} style={styles.menuIcon} resizeMode="contain" {...decorative} />
@@ -226,6 +238,7 @@ export function Header({ onBack, ...props }: CommonProps & { onBack?: () => void
   return (
     <Bar
       {...props}
+      // eslint-disable-next-line i18next/no-literal-string -- not a text: the kind of bar
       kind="Header"
       left={
         onBack ? (
@@ -243,6 +256,7 @@ export function Header({ onBack, ...props }: CommonProps & { onBack?: () => void
 
 /** Title and, when `isIconRight`, a close button that goes back. */
 export function AddRecordHeader({ isIconRight = false, ...props }: CommonProps & { isIconRight?: boolean }) {
+  const { t } = useTranslation()
   const { navigation } = props
   return (
     <Bar
@@ -253,7 +267,7 @@ export function AddRecordHeader({ isIconRight = false, ...props }: CommonProps &
           <Pressable
             onPress={() => navigation.goBack()}
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={t('Close')}
             style={styles.touch}
           >
             <MaterialCommunityIcons name="close" size={20} color={colors.text} {...decorative} />

@@ -1,5 +1,6 @@
 import type { Dispatch } from '@reduxjs/toolkit'
 
+import { t } from '@/i18n'
 import { showLongToast } from '@/platform/toast'
 import { checkAnswer, recordWithId, v } from '@/services/answer'
 import { api, withQuery } from '@/services/api'
@@ -204,7 +205,7 @@ export const bookAppointment = (slotId: Id, date: string, doctorId: Id) => async
     tellFailure('booking the appointment failed', error)
     return false
   }
-  showLongToast('Your Appointment booked successfully')
+  showLongToast(t('Your Appointment booked successfully'))
   void dispatch(getAppointments())
   dispatch(setAppointmentBook(reply))
   return true

@@ -1,5 +1,6 @@
 import type { Dispatch } from '@reduxjs/toolkit'
 
+import { t } from '@/i18n'
 import { showLongToast, showShortToast } from '@/platform/toast'
 import { acknowledgement, checkAnswer, v } from '@/services/answer'
 import { api } from '@/services/api'
@@ -40,11 +41,11 @@ export const ALREADY_IN_CART = 'This test is already in your cart'
 export const addToCart = (item: LabPackage) => (dispatch: Dispatch, getState: GetState) => {
   const items = getState().cart.cartItems
   if (isInCart(items, item)) {
-    showLongToast(ALREADY_IN_CART)
+    showLongToast(t(ALREADY_IN_CART))
     return false
   }
   dispatch(setCart([...items, item]))
-  showShortToast(ADDED_TO_CART)
+  showShortToast(t(ADDED_TO_CART))
   return true
 }
 

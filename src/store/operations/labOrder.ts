@@ -1,5 +1,6 @@
 import type { Dispatch } from '@reduxjs/toolkit'
 
+import { t } from '@/i18n'
 import { showLongToast } from '@/platform/toast'
 import { checkAnswer, v } from '@/services/answer'
 import { api } from '@/services/api'
@@ -77,6 +78,6 @@ export const cancelLabOrder = (id: number | string) => async (dispatch: Dispatch
     return false
   }
   dispatch(setLabOrder(reply.data))
-  showLongToast(reply.message || 'Your lab order is cancelled.')
+  showLongToast(reply.message || t('Your lab order is cancelled.'))
   return true
 }

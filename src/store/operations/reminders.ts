@@ -1,5 +1,6 @@
 import type { Dispatch } from '@reduxjs/toolkit'
 
+import { t } from '@/i18n'
 import { tellRefused } from '@/platform/permissionRefused'
 import { reminders } from '@/platform/reminders'
 import type { Refusal } from '@/platform/types'
@@ -13,15 +14,17 @@ import {
 } from '@/services/reminderSetting'
 import type { RootState } from '@/store/store'
 
-/** Why the app asks for notifications, said before the system's dialog. */
+/** Why the app asks for notifications, said before the system's dialog (a key of the catalogue). */
 export const REMINDERS_WHY =
   'Tolvik Hospital can remind you a day and two hours before each appointment, so you do not miss it.'
 
-export const NOTIFICATIONS_REFUSED: Refusal = {
-  title: 'Notifications not allowed',
-  message:
+/** Told in the language shown when notifications are refused. */
+export const notificationsRefused = (): Refusal => ({
+  title: t('Notifications not allowed'),
+  message: t(
     'Tolvik Hospital may not show notifications, so it cannot remind you of your appointments. Allow notifications in the settings.',
-}
+  ),
+})
 
 // One change of the phone's reminders at a time: two lists arriving together would otherwise both
 // see the old set and schedule one reminder twice or leave a cancelled one behind.
@@ -88,7 +91,7 @@ export function clearReminders(): Promise<void> {
 export const switchReminders = (on: boolean) => async (dispatch: Dispatch, getState: () => RootState) => {
   await setRemindersSwitchedOff(!on)
   if (on && (await reminders.permission()) !== 'granted' && !(await reminders.requestPermission())) {
-    tellRefused(NOTIFICATIONS_REFUSED)
+    tellRefused(notificationsRefused())
   }
   await syncReminders()(dispatch, getState)
   return remindersOn()

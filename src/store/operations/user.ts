@@ -1,5 +1,6 @@
 import type { Dispatch } from '@reduxjs/toolkit'
 
+import { t } from '@/i18n'
 import { filePart } from '@/platform/filePart'
 import { showLongToast } from '@/platform/toast'
 import type { PickedFile } from '@/platform/types'
@@ -236,7 +237,7 @@ async function saveProfile(dispatch: Dispatch, what: string, send: () => Promise
     tellFailure(`saving the ${what} failed`, error)
     return false
   }
-  showLongToast(PROFILE_UPDATED_TEXT)
+  showLongToast(t(PROFILE_UPDATED_TEXT))
   try {
     const stored = (await getUser()) ?? {}
     await setUser({ ...stored, UserProfile: profile })
