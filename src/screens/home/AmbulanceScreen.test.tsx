@@ -12,7 +12,7 @@ import { AMBULANCE_NUMBER_1, AMBULANCE_NUMBER_2, MAP_URL } from '@/services/sett
 import { resetSandbox, signInAtSandbox } from '@/testing/sandbox'
 import { actNotice, allowConsole } from '@/testing/console'
 
-import { renderSignedIn } from './testing'
+import { renderSignedIn } from './home.testkit'
 
 // Expected here: the tabs and the home screen settling after a test, and a refused location noted.
 allowConsole(
