@@ -29,7 +29,7 @@ import { AmbulanceInfo } from './AmbulanceInfo'
 import { dialAmbulance, shareLocation } from './ambulanceActions'
 import { PackageDetailsView } from './PackageDetailsView'
 import { UpcomingAppointmentCard } from './UpcomingAppointmentCard'
-import { UPCOMING_PLACEHOLDER_HEIGHT, UpcomingCardSKT } from './UpcomingCardSKT'
+import { UPCOMING_PLACEHOLDER_HEIGHT, UpcomingCardSkeleton } from './UpcomingCardSkeleton'
 
 /** How long after each focus the appointment lists are fetched again. */
 export const REFRESH_DELAY_MS = 5000
@@ -197,7 +197,7 @@ export function HomeScreen({ navigation }: MainStackScreenProps<'Home'>) {
 
         <View style={styles.upcoming}>
           {upcoming.status === 'loading' ? (
-            <UpcomingCardSKT />
+            <UpcomingCardSkeleton />
           ) : upcoming.status === 'failed' ? (
             <LoadFailed onRetry={upcoming.reload} testID="home-upcoming-failed" />
           ) : groups.length === 0 ? (

@@ -1,7 +1,7 @@
 import { Circle, Rect, Shimmer, type ShimmerProps } from './Shimmer'
 
 /** Stands for a doctor card while the list loads: the picture and two text lines, shimmering. */
-export function DoctorCardSKT(props: ShimmerProps) {
+export function DoctorCardSkeleton(props: ShimmerProps) {
   return (
     <Shimmer
       speed={2}
