@@ -24,18 +24,38 @@ function useAppActive(): boolean {
 }
 
 /**
- * The package carousel for a screen: loaded on demand, with a space of its size meanwhile, and
- * advancing only while its screen is shown, uncovered, and the app is in the foreground, so a
- * hidden Home costs no CPU.
+ * False while the view's first frame is being drawn, true once that frame is on the screen. A
+ * frame's callbacks run just before it is painted, so the timeout they set lands after it.
+ */
+function usePainted(): boolean {
+  const [painted, setPainted] = useState(false)
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0)
+    })
+    return () => {
+      cancelAnimationFrame(frame)
+      clearTimeout(timer)
+    }
+  }, [])
+  return painted
+}
+
+/**
+ * The package carousel for a screen: mounted once the screen's first frame is painted (its code
+ * loaded on demand), with a space of its exact size meanwhile, and advancing only while its screen
+ * is shown, uncovered, and the app is in the foreground, so a hidden Home costs no CPU.
  */
 export function LazyCarousel({ covered = false, ...props }: Props) {
   const { width } = useWindowDimensions()
   const focused = useIsFocused()
   const active = useAppActive()
+  const painted = usePainted()
+  const space = <View style={{ width, height: carouselHeight(width) }} testID="home-carousel-loading" />
+  if (!painted) return space
   return (
-    <Suspense
-      fallback={<View style={{ width, height: carouselHeight(width) }} testID="home-carousel-loading" />}
-    >
+    <Suspense fallback={space}>
       <AppCarousel {...props} autoplay={focused && active && !covered} />
     </Suspense>
   )

@@ -14,9 +14,9 @@ import { actNotice, allowConsole } from '@/testing/console'
 
 import { renderSignedIn } from './home.testkit'
 
-// Expected here: the tabs and the home screen settling after a test, and a refused location noted.
+// Expected here: the tabs, the home screen and its carousel settling after a test, and a refused location noted.
 allowConsole(
-  actNotice('BottomTabView', 'HomeScreen', 'PortalManager'),
+  actNotice('BottomTabView', 'HomeScreen', 'LazyCarousel', 'PortalManager'),
   /Location permission denied|location error/,
 )
 
