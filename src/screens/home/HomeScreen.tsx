@@ -10,9 +10,7 @@ import { colors, spacing } from '@/components/theme'
 import { useLoad } from '@/components/useLoad'
 import { useOnlineAction } from '@/components/useOnlineAction'
 import type { MainStackScreenProps } from '@/navigation/routes'
-import { useSessionUser } from '@/navigation/sessionUser'
-import { log } from '@/services/log'
-import { getUser, type StoredUser } from '@/services/session'
+import { useStoredUser } from '@/navigation/sessionUser'
 import { AMBULANCE_NUMBER_1 } from '@/services/settings'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { getAppointments, getPastAppointments } from '@/store/operations/appointment'
@@ -31,9 +29,7 @@ export function HomeScreen({ navigation }: MainStackScreenProps<'Home'>) {
   const dispatch = useAppDispatch()
   const appointments = useAppSelector((s) => s.appointment.appointments)
   const insets = useSafeAreaInsets()
-  // The gate's record when Home opens behind it; read from the storage only when drawn alone.
-  const sessionUser = useSessionUser()
-  const [user, setUser] = useState<StoredUser>(sessionUser ?? {})
+  const { user } = useStoredUser()
   const [ambulanceShown, setAmbulanceShown] = useState(false)
   const [packageShown, setPackageShown] = useState(false)
   const [packageDetails, setPackageDetails] = useState<string[]>([])
@@ -45,12 +41,7 @@ export function HomeScreen({ navigation }: MainStackScreenProps<'Home'>) {
 
   useEffect(() => {
     dispatch(getPastAppointments())
-    if (sessionUser) return
-    getUser().then(
-      (stored) => setUser(stored ?? {}),
-      (error) => log.warn('The stored user could not be read', error),
-    )
-  }, [dispatch, sessionUser])
+  }, [dispatch])
 
   const refreshUpcoming = upcoming.refresh
 
