@@ -6,7 +6,8 @@ import type { AppCarousel as AppCarouselType } from './AppCarousel'
 import { carouselHeight } from './carouselSize'
 
 // The carousel and its animation library come after the screen's first paint.
-const AppCarousel = lazy(() => import('./AppCarousel').then((m) => ({ default: m.AppCarousel })))
+const loadCarousel = () => import('./AppCarousel')
+const AppCarousel = lazy(() => loadCarousel().then((m) => ({ default: m.AppCarousel })))
 
 type Props = Omit<ComponentProps<typeof AppCarouselType>, 'autoplay'> & {
   /** Stops the slides while something covers them (a dialog over the screen). */
@@ -30,6 +31,9 @@ function useAppActive(): boolean {
 function usePainted(): boolean {
   const [painted, setPainted] = useState(false)
   useEffect(() => {
+    // The code is fetched meanwhile, so only the mount waits for the paint (a failed fetch is
+    // met again, and shown, where the carousel mounts).
+    loadCarousel().catch(() => undefined)
     let timer: ReturnType<typeof setTimeout> | undefined
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => setPainted(true), 0)
