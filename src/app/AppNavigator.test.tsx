@@ -52,18 +52,16 @@ const verified = (overrides: StoredUser = {}): StoredUser => ({
   ...overrides,
 })
 const withProfile = (name = 'Asha Rao', extra = {}) => verified({ UserProfile: { name, ...extra } })
-const PROFILE_FIELDS: ProfileFields = {
-  name: 'Asha Rao',
-  email: 'asha@example.com',
-  mobile: '9876543210',
-  address: '12 Lake Road',
-  dob: '1975-03-14',
-  gender: 'FEMALE',
-  height: '172 cm',
-  weight: '70 kg',
-  bloodGroup: 'O+',
-  maritalStatus: 'Married',
-}
+/** The profile form as saved with only a name typed: the server takes the other fields blank. */
+const nameOnly = (name: string) =>
+  ({
+    ...Object.fromEntries(
+      ['email', 'mobile', 'address', 'dob', 'gender', 'height', 'weight', 'bloodGroup', 'maritalStatus'].map(
+        (field) => [field, ''],
+      ),
+    ),
+    name,
+  }) as ProfileFields
 
 // A token the sandbox accepts: the signed-in screens ask for their lists at once, and a refused
 // token would sign the patient out.
@@ -335,7 +333,7 @@ describe('drawer', () => {
     expect(screen.getByRole('header', { name: 'Hi Asha Rao' })).toBeOnTheScreen()
 
     const reads = jest.spyOn(privateStore, 'getItem')
-    await act(() => store.dispatch(updateProfile({ ...PROFILE_FIELDS, name: 'Asha R. Menon' })))
+    await act(() => store.dispatch(updateProfile(nameOnly('Asha R. Menon'))))
     expect(screen.getByText('Asha R. Menon')).toBeOnTheScreen()
     expect(screen.getByRole('header', { name: 'Hi Asha R. Menon' })).toBeOnTheScreen()
     // The save reads the record once, to replace its profile; the gate and the screens read nothing.

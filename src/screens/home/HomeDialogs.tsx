@@ -1,3 +1,4 @@
+import type { ComponentProps } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { IconButton } from 'react-native-paper'
 
@@ -7,57 +8,41 @@ import { colors, radii, spacing } from '@/components/theme'
 import { AmbulanceInfo } from './AmbulanceInfo'
 import { PackageDetailsView } from './PackageDetailsView'
 
-type AmbulanceDialogProps = {
-  visible: boolean
-  onDismiss: () => void
-  onCall: (number: string) => void
-  onShare: () => void
+type Shown = { visible: boolean; onDismiss: () => void }
+
+/** Home's pop-up panel, on the kit's dialog surface. */
+function HomeDialog(props: Omit<ComponentProps<typeof PopupDialog>, 'contentContainerStyle'>) {
+  return <PopupDialog {...props} contentContainerStyle={styles.dialog} />
 }
 
 /** The ambulance tile's pop-up: the numbers to call and the location to share. */
-export function AmbulanceDialog({ visible, onDismiss, onCall, onShare }: AmbulanceDialogProps) {
+export function AmbulanceDialog({
+  onCall,
+  onShare,
+  ...shown
+}: Shown & { onCall: (number: string) => void; onShare: () => void }) {
   return (
-    <PopupDialog
-      visible={visible}
-      onDismiss={onDismiss}
-      label="Emergency Help Needed?"
-      contentContainerStyle={styles.dialog}
-      testID="home-ambulance-dialog"
-    >
+    <HomeDialog {...shown} label="Emergency Help Needed?" testID="home-ambulance-dialog">
       <AmbulanceInfo handleMakeCall={onCall} handleWhatsappCall={onShare} />
-    </PopupDialog>
+    </HomeDialog>
   )
 }
 
 /** A carousel slide's package: what it includes, with a close button. */
-export function PackageDialog({
-  visible,
-  details,
-  onDismiss,
-}: {
-  visible: boolean
-  details: string[]
-  onDismiss: () => void
-}) {
+export function PackageDialog({ details, ...shown }: Shown & { details: string[] }) {
   return (
-    <PopupDialog
-      visible={visible}
-      onDismiss={onDismiss}
-      label="Package details"
-      contentContainerStyle={styles.dialog}
-      testID="home-package-dialog"
-    >
+    <HomeDialog {...shown} label="Package details" testID="home-package-dialog">
       <View style={styles.packageContent}>
         <PackageDetailsView details={details} />
       </View>
       <IconButton
         icon="close"
         size={20}
-        onPress={onDismiss}
+        onPress={shown.onDismiss}
         accessibilityLabel="Close"
         style={styles.close}
       />
-    </PopupDialog>
+    </HomeDialog>
   )
 }
 
