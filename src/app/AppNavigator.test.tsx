@@ -37,7 +37,14 @@ import { AppNavigator } from './AppNavigator'
 allowConsole(
   SIGNED_OUT_REQUEST,
   /Sign-out could not clear the session/,
-  actNotice('AppNavigator', 'BottomTabView', 'HomeScreen', 'LabTestScreen', 'ViewHolderCollection'),
+  actNotice(
+    'AppNavigator',
+    'BottomTabView',
+    'HomeScreen',
+    'LazyCarousel',
+    'LabTestScreen',
+    'ViewHolderCollection',
+  ),
 )
 
 jest.mock(

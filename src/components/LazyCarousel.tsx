@@ -12,6 +12,8 @@ const AppCarousel = lazy(() => loadCarousel().then((m) => ({ default: m.AppCarou
 type Props = Omit<ComponentProps<typeof AppCarouselType>, 'autoplay'> & {
   /** Stops the slides while something covers them (a dialog over the screen). */
   covered?: boolean
+  /** Mounts the slides only once the screen's first frame is painted (Home's greeting and card first). */
+  afterFirstPaint?: boolean
 }
 
 /** Whether the app is in the foreground (on the web: the tab is visible). */
@@ -25,12 +27,14 @@ function useAppActive(): boolean {
 }
 
 /**
- * False while the view's first frame is being drawn, true once that frame is on the screen. A
- * frame's callbacks run just before it is painted, so the timeout they set lands after it.
+ * With `wait`, false while the view's first frame is being drawn and true once that frame is on
+ * the screen (a frame's callbacks run just before it is painted, so the timeout they set lands
+ * after it). Without, always true.
  */
-function usePainted(): boolean {
-  const [painted, setPainted] = useState(false)
+function usePainted(wait: boolean): boolean {
+  const [painted, setPainted] = useState(!wait)
   useEffect(() => {
+    if (!wait) return undefined
     // The code is fetched meanwhile, so only the mount waits for the paint (a failed fetch is
     // met again, and shown, where the carousel mounts).
     loadCarousel().catch(() => undefined)
@@ -42,20 +46,20 @@ function usePainted(): boolean {
       cancelAnimationFrame(frame)
       clearTimeout(timer)
     }
-  }, [])
+  }, [wait])
   return painted
 }
 
 /**
- * The package carousel for a screen: mounted once the screen's first frame is painted (its code
- * loaded on demand), with a space of its exact size meanwhile, and advancing only while its screen
- * is shown, uncovered, and the app is in the foreground, so a hidden Home costs no CPU.
+ * The package carousel for a screen: loaded on demand, with a space of its exact size meanwhile,
+ * and advancing only while its screen is shown, uncovered, and the app is in the foreground, so a
+ * hidden Home costs no CPU.
  */
-export function LazyCarousel({ covered = false, ...props }: Props) {
+export function LazyCarousel({ covered = false, afterFirstPaint = false, ...props }: Props) {
   const { width } = useWindowDimensions()
   const focused = useIsFocused()
   const active = useAppActive()
-  const painted = usePainted()
+  const painted = usePainted(afterFirstPaint)
   const space = <View style={{ width, height: carouselHeight(width) }} testID="home-carousel-loading" />
   if (!painted) return space
   return (

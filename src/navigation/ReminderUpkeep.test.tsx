@@ -18,7 +18,14 @@ import { navigationRef } from './navigationRef'
 
 // The tabs' screens settle after a test's last step.
 allowConsole(
-  actNotice('AppNavigator', 'BottomTabView', 'HomeScreen', 'LabTestScreen', 'ViewHolderCollection'),
+  actNotice(
+    'AppNavigator',
+    'BottomTabView',
+    'HomeScreen',
+    'LazyCarousel',
+    'LabTestScreen',
+    'ViewHolderCollection',
+  ),
 )
 
 jest.mock(

@@ -13,7 +13,7 @@ import { resetSandbox, signInAtSandbox } from '@/testing/sandbox'
 import { bookFreeSlot, renderSignedIn } from './home.testkit'
 
 // Expected here: the tabs and the home screen settling after a test.
-allowConsole(actNotice('BottomTabView', 'HomeScreen', 'PortalManager', 'AppCarousel'))
+allowConsole(actNotice('BottomTabView', 'HomeScreen', 'PortalManager', 'LazyCarousel', 'AppCarousel'))
 
 beforeAll(() => MaterialCommunityIcons.loadFont())
 

@@ -21,7 +21,7 @@ import { bookFreeSlot, renderSignedIn } from './home.testkit'
 
 // Expected here: the tabs and the home screen settling after a test.
 // The carousel keeps the slide it shows in its state; it may move on after a test's last act().
-allowConsole(actNotice('BottomTabView', 'HomeScreen', 'PortalManager', 'AppCarousel'))
+allowConsole(actNotice('BottomTabView', 'HomeScreen', 'PortalManager', 'LazyCarousel', 'AppCarousel'))
 
 // Native modules under our location layer (the toast's is stood in by the jest set-up).
 jest.mock('expo-location', () => ({

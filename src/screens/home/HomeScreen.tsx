@@ -99,7 +99,7 @@ export function HomeScreen({ navigation }: MainStackScreenProps<'Home'>) {
           onMenu={() => navigation.dispatch(DrawerActions.toggleDrawer())}
         />
         <OfflineBanner />
-        <LazyCarousel handleClick={onSlide} covered={ambulanceShown || packageShown} />
+        <LazyCarousel handleClick={onSlide} covered={ambulanceShown || packageShown} afterFirstPaint />
         <UpcomingSection
           status={upcoming.status}
           appointments={appointments}
