@@ -28,24 +28,13 @@ import { createAppStore } from '@/store/store'
 import { resetSandbox, sandboxToken } from '@/testing/sandbox'
 
 import { navigationRef } from '@/navigation/navigationRef'
-import { actNotice, allowConsole, SIGNED_OUT_REQUEST } from '@/testing/console'
+import { allowConsole, SIGNED_IN_SETTLING, SIGNED_OUT_REQUEST } from '@/testing/console'
 
 import { AppNavigator } from './AppNavigator'
 
 // Expected here: the loads of screens drawn with no one signed in, the sign-out failure provoked
 // on purpose, and the gate and the tabs' screens (the lab list among them) settling after a test.
-allowConsole(
-  SIGNED_OUT_REQUEST,
-  /Sign-out could not clear the session/,
-  actNotice(
-    'AppNavigator',
-    'BottomTabView',
-    'HomeScreen',
-    'LazyCarousel',
-    'LabTestScreen',
-    'ViewHolderCollection',
-  ),
-)
+allowConsole(SIGNED_OUT_REQUEST, /Sign-out could not clear the session/, SIGNED_IN_SETTLING)
 
 jest.mock(
   'react-native-safe-area-context',
