@@ -68,6 +68,8 @@ test('the carousel stands still while the keyboard’s focus is on a slide', asy
   sandbox,
 }) => {
   await openHome(page, request, sandbox)
+  // The carousel comes after Home's first paint.
+  await expect(middleSlide(page)).toBeVisible()
   await tabTo(page, SLIDE_LABELS)
   const focused = await middleSlide(page).getAttribute('data-testid')
   // The mouse passing over the slides and away does not set them going while the focus stays.

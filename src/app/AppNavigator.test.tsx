@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context'
 import { Provider } from 'react-redux'
 
 import { images } from '@/components/images'
+import { privateStore } from '@/platform/privateStore'
 import { secureStore } from '@/platform/secureStore'
 import { api } from '@/services/api'
 import {
@@ -17,26 +18,23 @@ import {
   setIntroCompleted,
   setPendingSignIn,
   setUser,
+  USER_KEY,
   type StoredUser,
 } from '@/services/session'
 import { setCart } from '@/store/operations/cart'
 import { logOut, resetLoginState, userLoggedIn } from '@/store/operations/signIn'
-import { userCreated, userUpdated } from '@/store/operations/user'
+import { updateProfile, userCreated, userUpdated, type ProfileFields } from '@/store/operations/user'
 import { createAppStore } from '@/store/store'
 import { resetSandbox, sandboxToken } from '@/testing/sandbox'
 
 import { navigationRef } from '@/navigation/navigationRef'
-import { actNotice, allowConsole, SIGNED_OUT_REQUEST } from '@/testing/console'
+import { allowConsole, SIGNED_IN_SETTLING, SIGNED_OUT_REQUEST } from '@/testing/console'
 
 import { AppNavigator } from './AppNavigator'
 
 // Expected here: the loads of screens drawn with no one signed in, the sign-out failure provoked
 // on purpose, and the gate and the tabs' screens (the lab list among them) settling after a test.
-allowConsole(
-  SIGNED_OUT_REQUEST,
-  /Sign-out could not clear the session/,
-  actNotice('AppNavigator', 'BottomTabView', 'HomeScreen', 'LabTestScreen', 'ViewHolderCollection'),
-)
+allowConsole(SIGNED_OUT_REQUEST, /Sign-out could not clear the session/, SIGNED_IN_SETTLING)
 
 jest.mock(
   'react-native-safe-area-context',
@@ -50,6 +48,16 @@ const verified = (overrides: StoredUser = {}): StoredUser => ({
   ...overrides,
 })
 const withProfile = (name = 'Asha Rao', extra = {}) => verified({ UserProfile: { name, ...extra } })
+/** The profile form as saved with only a name typed: the server takes the other fields blank. */
+const nameOnly = (name: string) =>
+  ({
+    ...Object.fromEntries(
+      ['email', 'mobile', 'address', 'dob', 'gender', 'height', 'weight', 'bloodGroup', 'maritalStatus'].map(
+        (field) => [field, ''],
+      ),
+    ),
+    name,
+  }) as ProfileFields
 
 // A token the sandbox accepts: the signed-in screens ask for their lists at once, and a refused
 // token would sign the patient out.
@@ -310,6 +318,22 @@ describe('drawer', () => {
     })
     expect(await screen.findByText('Asha R. Menon')).toBeOnTheScreen()
     expect(screen.getByTestId('drawer-avatar').props.source).toBe(images.avatarPlaceholder)
+  })
+
+  it('a saved profile reaches the drawer and Home with no second read of the stored record', async () => {
+    await storeSession(withProfile('Asha Rao'))
+    const store = renderGate()
+    await signedIn()
+    await openDrawer()
+    expect(await screen.findByText('Asha Rao')).toBeOnTheScreen()
+    expect(screen.getByRole('header', { name: 'Hi Asha Rao' })).toBeOnTheScreen()
+
+    const reads = jest.spyOn(privateStore, 'getItem')
+    await act(() => store.dispatch(updateProfile(nameOnly('Asha R. Menon'))))
+    expect(screen.getByText('Asha R. Menon')).toBeOnTheScreen()
+    expect(screen.getByRole('header', { name: 'Hi Asha R. Menon' })).toBeOnTheScreen()
+    // The save reads the record once, to replace its profile; the gate and the screens read nothing.
+    expect(reads.mock.calls.filter(([key]) => key === USER_KEY)).toHaveLength(1)
   })
 
   it('opens the information pages and the profile in the main stack', async () => {

@@ -12,7 +12,7 @@ import { LoginNavigationStack, SignedInRoot } from '@/navigation/screens'
 import { SessionUserContext } from '@/navigation/sessionUser'
 import { browserHistory } from '@/platform/browserHistory'
 import { log } from '@/services/log'
-import { getAuthToken, getUser, type SignInRoad, type StoredUser } from '@/services/session'
+import { getAuthToken, getUser, onUserStored, type SignInRoad, type StoredUser } from '@/services/session'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { restorePendingSignIn } from '@/store/operations/signIn'
 
@@ -65,6 +65,9 @@ export function AppNavigator() {
       setLoading(false)
     })
   }, [dispatch, loginUser, isLogout, userAdded, isUserInfoAdded])
+
+  // The one copy the screens share (useStoredUser): a record stored while signed in replaces it.
+  useEffect(() => (signedIn ? onUserStored(setSessionUser) : undefined), [signedIn])
 
   if (loading) {
     return (

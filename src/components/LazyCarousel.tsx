@@ -6,11 +6,14 @@ import type { AppCarousel as AppCarouselType } from './AppCarousel'
 import { carouselHeight } from './carouselSize'
 
 // The carousel and its animation library come after the screen's first paint.
-const AppCarousel = lazy(() => import('./AppCarousel').then((m) => ({ default: m.AppCarousel })))
+const loadCarousel = () => import('./AppCarousel')
+const AppCarousel = lazy(() => loadCarousel().then((m) => ({ default: m.AppCarousel })))
 
 type Props = Omit<ComponentProps<typeof AppCarouselType>, 'autoplay'> & {
   /** Stops the slides while something covers them (a dialog over the screen). */
   covered?: boolean
+  /** Mounts the slides only once the screen's first frame is painted (Home's greeting and card first). */
+  afterFirstPaint?: boolean
 }
 
 /** Whether the app is in the foreground (on the web: the tab is visible). */
@@ -24,18 +27,43 @@ function useAppActive(): boolean {
 }
 
 /**
- * The package carousel for a screen: loaded on demand, with a space of its size meanwhile, and
- * advancing only while its screen is shown, uncovered, and the app is in the foreground, so a
+ * With `wait`, false while the view's first frame is being drawn and true once that frame is on
+ * the screen (a frame's callbacks run just before it is painted, so the timeout they set lands
+ * after it). Without, always true.
+ */
+function usePainted(wait: boolean): boolean {
+  const [painted, setPainted] = useState(!wait)
+  useEffect(() => {
+    if (!wait) return undefined
+    // The code is fetched meanwhile, so only the mount waits for the paint (a failed fetch is
+    // met again, and shown, where the carousel mounts).
+    loadCarousel().catch(() => undefined)
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0)
+    })
+    return () => {
+      cancelAnimationFrame(frame)
+      clearTimeout(timer)
+    }
+  }, [wait])
+  return painted
+}
+
+/**
+ * The package carousel for a screen: loaded on demand, with a space of its exact size meanwhile,
+ * and advancing only while its screen is shown, uncovered, and the app is in the foreground, so a
  * hidden Home costs no CPU.
  */
-export function LazyCarousel({ covered = false, ...props }: Props) {
+export function LazyCarousel({ covered = false, afterFirstPaint = false, ...props }: Props) {
   const { width } = useWindowDimensions()
   const focused = useIsFocused()
   const active = useAppActive()
+  const painted = usePainted(afterFirstPaint)
+  const space = <View style={{ width, height: carouselHeight(width) }} testID="home-carousel-loading" />
+  if (!painted) return space
   return (
-    <Suspense
-      fallback={<View style={{ width, height: carouselHeight(width) }} testID="home-carousel-loading" />}
-    >
+    <Suspense fallback={space}>
       <AppCarousel {...props} autoplay={focused && active && !covered} />
     </Suspense>
   )

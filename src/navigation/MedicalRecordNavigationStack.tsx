@@ -9,8 +9,9 @@ import { shownScreenLayout } from './shownScreenLayout'
 const Stack = createNativeStackNavigator<MedicalRecordStackParamList>()
 
 /**
- * The Reports tab. Its reports list has the drawer button where the main stack has a back arrow,
- * and a back arrow to the Home tab beside it.
+ * The Reports tab: the health record screens of `src/screens/records`, from their list (the
+ * `HealthRecords` route, `HealthReportsScreen`). The list has the drawer button where the main
+ * stack has a back arrow, and a back arrow to the Home tab beside it.
  */
 export function MedicalRecordNavigationStack() {
   const { t } = useTranslation()

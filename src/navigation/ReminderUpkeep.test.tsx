@@ -11,15 +11,13 @@ import { Provider } from 'react-redux'
 import { AppNavigator } from '@/app/AppNavigator'
 import { clearSession, setAuthToken, setUser } from '@/services/session'
 import { createAppStore } from '@/store/store'
-import { actNotice, allowConsole } from '@/testing/console'
+import { allowConsole, SIGNED_IN_SETTLING } from '@/testing/console'
 import { resetSandbox, sandboxAppointment, signInAtSandbox } from '@/testing/sandbox'
 
 import { navigationRef } from './navigationRef'
 
 // The tabs' screens settle after a test's last step.
-allowConsole(
-  actNotice('AppNavigator', 'BottomTabView', 'HomeScreen', 'LabTestScreen', 'ViewHolderCollection'),
-)
+allowConsole(SIGNED_IN_SETTLING)
 
 jest.mock(
   'react-native-safe-area-context',

@@ -60,10 +60,28 @@ export function getAuthToken(): Promise<string | null> {
   return inOrder(() => secureStore.getItem(ACCESS_TOKEN_KEY))
 }
 
+/** Told each record that has just been stored, as it was stored (see `onUserStored`). */
+type UserListener = (user: StoredUser) => void
+const userListeners = new Set<UserListener>()
+
+/**
+ * Calls `listener` with each user record once it has been stored, so the session gate can share
+ * a rewrite with the screens without reading the record back. Returns the unsubscribe.
+ */
+export function onUserStored(listener: UserListener): () => void {
+  userListeners.add(listener)
+  return () => {
+    userListeners.delete(listener)
+  }
+}
+
 /** Stores the record without its `token`: the token is kept only in the secure store. */
 export function setUser(user: StoredUser): Promise<void> {
   const { token: _token, ...rest } = user
-  return inOrder(() => privateStore.setItem(USER_KEY, JSON.stringify(rest)))
+  return inOrder(async () => {
+    await privateStore.setItem(USER_KEY, JSON.stringify(rest))
+    for (const listener of userListeners) listener(rest)
+  })
 }
 
 /** The stored record, or null when none is stored. Fails when the stored text is not JSON. */

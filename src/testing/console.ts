@@ -47,6 +47,16 @@ export const actNotice = (...components: string[]) =>
     `An update to (${components.map((name) => name.replace(/[()]/g, '\\$&')).join('|')}) inside a test was not wrapped in act`,
   )
 
+/** The signed-in app's notices for the gate, the tabs and their screens settling after a test's last step. */
+export const SIGNED_IN_SETTLING = actNotice(
+  'AppNavigator',
+  'BottomTabView',
+  'HomeScreen',
+  'LazyCarousel',
+  'LabTestScreen',
+  'ViewHolderCollection',
+)
+
 /**
  * Mutes console.warn for each test of the file (the operations log expected failures there) and
  * returns the mock that receives the warnings, cleared before each test.

@@ -18,13 +18,14 @@ import type { MainStackParamList } from '../routes'
 import { CartHeader, HEADER_HEIGHT, titleShown, type HeaderKind } from './Headers'
 
 // Expected here: the loads of screens drawn with no one signed in, and the screens behind the
-// headers (their code, home's lists, the search's specialities, the profile screens' reads of the
-// stored record, the lab screens' lists, the cart's addresses) landing after the header test has
-// moved on.
+// headers (their code, home's lists and carousel, the search's specialities, the profile screens'
+// reads of the stored record, the lab screens' lists, the cart's addresses) landing after the
+// header test has moved on.
 allowConsole(
   SIGNED_OUT_REQUEST,
   actNotice(
     'HomeScreen',
+    'LazyCarousel',
     'DoctorSearchScreen',
     'PortalManager',
     'ProfileScreen',

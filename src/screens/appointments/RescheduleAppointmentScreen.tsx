@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native'
 
 import { LoadFailed } from '@/components/LoadFailed'
 import { SlotPicker } from '@/components/SlotPicker'
-import { SlotSKT } from '@/components/SlotSKT'
+import { SlotSkeleton } from '@/components/SlotSkeleton'
 import { useSlotChoice } from '@/components/slotChoice'
 import { NunitoSansBoldText, NunitoSansText } from '@/components/Text'
 import { colors, spacing } from '@/components/theme'
@@ -55,7 +55,7 @@ export function RescheduleAppointmentScreen({
         <NunitoSansBoldText style={styles.month} testID="reschedule-month-text">
           {(choice.date ? dayjs(choice.date) : hospitalNow()).format('MMM')}
         </NunitoSansBoldText>
-        {status === 'loading' ? <SlotSKT /> : null}
+        {status === 'loading' ? <SlotSkeleton /> : null}
         {status === 'failed' ? (
           <LoadFailed onRetry={() => void reload()} testID="reschedule-slots-failed" />
         ) : null}

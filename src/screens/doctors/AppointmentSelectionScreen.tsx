@@ -6,7 +6,7 @@ import { Button } from 'react-native-paper'
 
 import { LoadFailed } from '@/components/LoadFailed'
 import { SlotPicker } from '@/components/SlotPicker'
-import { SlotSKT } from '@/components/SlotSKT'
+import { SlotSkeleton } from '@/components/SlotSkeleton'
 import { NO_SLOT_TEXT, useSlotChoice } from '@/components/slotChoice'
 import { NunitoSansBoldText, NunitoSansText } from '@/components/Text'
 import { colors, palette, radii, spacing } from '@/components/theme'
@@ -75,7 +75,7 @@ export function AppointmentSelectionScreen({
             {t('No slots are open for this doctor.')}
           </NunitoSansText>
         ) : (
-          <SlotSKT />
+          <SlotSkeleton />
         )}
       </ScrollView>
       {loaded ? (

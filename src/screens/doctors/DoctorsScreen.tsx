@@ -4,7 +4,7 @@ import { useCallback, useRef } from 'react'
 import { useTranslation } from 'react-i18next'
 import { StyleSheet, View } from 'react-native'
 
-import { DoctorCardSKT } from '@/components/DoctorCardSKT'
+import { DoctorCardSkeleton } from '@/components/DoctorCardSkeleton'
 import { LoadFailed } from '@/components/LoadFailed'
 import { NunitoSansSemiBoldText, NunitoSansText } from '@/components/Text'
 import { colors, palette, radii, spacing } from '@/components/theme'
@@ -66,7 +66,7 @@ export function DoctorsScreen({ route }: MainStackScreenProps<'Doctors'>) {
         </NunitoSansText>
       ) : (
         <View style={styles.skeleton}>
-          <DoctorCardSKT />
+          <DoctorCardSkeleton />
         </View>
       )}
     </View>

@@ -211,7 +211,8 @@ describe('PaymentScreen', () => {
     expect(await screen.findByText(LOAD_FAILED_TEXT)).toBeOnTheScreen()
     expect(screen.queryByTestId('payment-web-view')).toBeNull()
 
-    await signInAtSandbox()
+    // The screen follows the record the new sign-in stores.
+    await act(() => signInAtSandbox())
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }))
     const { uri, body } = await postedForm()
     expect(await postPage(uri, body)).toContain('Pay Rs. ')

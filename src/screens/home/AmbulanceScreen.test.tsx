@@ -12,11 +12,11 @@ import { AMBULANCE_NUMBER_1, AMBULANCE_NUMBER_2, MAP_URL } from '@/services/sett
 import { resetSandbox, signInAtSandbox } from '@/testing/sandbox'
 import { actNotice, allowConsole } from '@/testing/console'
 
-import { renderSignedIn } from './testing'
+import { renderSignedIn } from './home.testkit'
 
-// Expected here: the tabs and the home screen settling after a test, and a refused location noted.
+// Expected here: the tabs, the home screen and its carousel settling after a test, and a refused location noted.
 allowConsole(
-  actNotice('BottomTabView', 'HomeScreen', 'PortalManager'),
+  actNotice('BottomTabView', 'HomeScreen', 'LazyCarousel', 'PortalManager'),
   /Location permission denied|location error/,
 )
 

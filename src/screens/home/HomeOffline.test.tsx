@@ -10,10 +10,10 @@ import { actNotice, allowConsole } from '@/testing/console'
 import { fakeConnectivity } from '@/testing/connectivity'
 import { resetSandbox, signInAtSandbox } from '@/testing/sandbox'
 
-import { bookFreeSlot, renderSignedIn } from './testing'
+import { bookFreeSlot, renderSignedIn } from './home.testkit'
 
 // Expected here: the tabs and the home screen settling after a test.
-allowConsole(actNotice('BottomTabView', 'HomeScreen', 'PortalManager', 'AppCarousel'))
+allowConsole(actNotice('BottomTabView', 'HomeScreen', 'PortalManager', 'LazyCarousel', 'AppCarousel'))
 
 beforeAll(() => MaterialCommunityIcons.loadFont())
 

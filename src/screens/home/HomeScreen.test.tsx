@@ -17,11 +17,11 @@ import { badAnswers, FAILED_REQUESTS, startFaultServer, type Fault } from '@/tes
 import { resetSandbox, signInAtSandbox } from '@/testing/sandbox'
 import { actNotice, allowConsole } from '@/testing/console'
 
-import { bookFreeSlot, renderSignedIn } from './testing'
+import { bookFreeSlot, renderSignedIn } from './home.testkit'
 
 // Expected here: the tabs and the home screen settling after a test.
 // The carousel keeps the slide it shows in its state; it may move on after a test's last act().
-allowConsole(actNotice('BottomTabView', 'HomeScreen', 'PortalManager', 'AppCarousel'))
+allowConsole(actNotice('BottomTabView', 'HomeScreen', 'PortalManager', 'LazyCarousel', 'AppCarousel'))
 
 // Native modules under our location layer (the toast's is stood in by the jest set-up).
 jest.mock('expo-location', () => ({

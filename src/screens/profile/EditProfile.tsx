@@ -16,8 +16,9 @@ import { pictureSource } from './storedProfile'
 export function EditProfile({ navigation }: MainStackScreenProps<'EditProfile'>) {
   const dispatch = useAppDispatch()
   const { t } = useTranslation()
-  // Only a save that succeeded refills the form: a failed one must leave what was typed.
-  const { user } = useStoredUser({ onlyWhenRaised: true })
+  // Only a save that succeeded stores a record and so refills the form: a failed one leaves what
+  // was typed.
+  const { user } = useStoredUser()
 
   function onSave(fields: ProfileFields) {
     return dispatch(updateProfile(fields))

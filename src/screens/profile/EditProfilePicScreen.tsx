@@ -35,8 +35,8 @@ export function EditProfilePicScreen({ navigation }: MainStackScreenProps<'EditP
   const dispatch = useAppDispatch()
   const { t } = useTranslation()
   const { width } = useWindowDimensions()
-  // Read once: a new picture shows from the picker, not from the stored record.
-  const { user } = useStoredUser({ onlyWhenRaised: true })
+  // A new picture shows from the picker, not from the stored record.
+  const { user } = useStoredUser()
   const [pickedUri, setPickedUri] = useState('')
   const [uploading, setUploading] = useState(false)
 

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native'
+import { act, screen } from '@testing-library/react-native'
 
 import { showLanguage } from '@/i18n'
 import { clearSession, setUser } from '@/services/session'
@@ -73,15 +73,15 @@ describe('the profile page', () => {
     expect(screen.getByTestId('profile-address-value')).toHaveTextContent('')
   })
 
-  it('reads the record again when a save raises the flag', async () => {
+  it('shows the record a save stores, as it was stored', async () => {
     await setUser({ ...RECORD, UserProfile: { name: 'Old Name' } })
     const { store } = renderProfileRoad('Profile')
     await screen.findByText('Old Name')
-    await setUser({ ...RECORD, UserProfile: { name: 'New Name' } })
-    act(() => {
+    await act(async () => {
+      await setUser({ ...RECORD, UserProfile: { name: 'New Name' } })
       store.dispatch(userUpdated(true))
     })
-    await waitFor(() => expect(screen.getByText('New Name')).toBeOnTheScreen())
+    expect(screen.getByText('New Name')).toBeOnTheScreen()
   })
 
   it.each([

@@ -27,7 +27,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { getMonthWiseMedicalRecords } from '@/store/operations/appointment'
 import { recordAdded } from '@/store/operations/user'
 
-import { Record, recordLines } from './Record'
+import { RecordCard, recordLines } from './RecordCard'
 import { monthHeading } from './recordFile'
 import type { HealthRecord } from '@/services/records'
 
@@ -38,7 +38,10 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 type Section = { title: string; data: HealthRecord[] }
 
-/** The patient's health records by month; the plus button adds one from the camera, gallery or a file. */
+/**
+ * The patient's health records by month (the `HealthRecords` route, first of the Reports tab); the
+ * plus button adds one from the camera, gallery or a file.
+ */
 export function HealthReportsScreen({ navigation }: MainStackScreenProps<'HealthRecords'>) {
   const dispatch = useAppDispatch()
   const { t } = useTranslation()
@@ -149,7 +152,7 @@ have any report!`)}
             accessibilityLabel={t('Open record, {{details}}', { details: recordLines(item).join(', ') })}
             style={({ pressed }) => [styles.item, pressed && styles.pressed]}
           >
-            <Record record={item} />
+            <RecordCard record={item} />
           </Pressable>
         )}
       />

@@ -11,7 +11,7 @@ import { useAppDispatch } from '@/store/hooks'
 import { deleteRecord } from '@/store/operations/user'
 
 import { PopupConfirmDeleteRecord } from './PopupConfirmDeleteRecord'
-import { Record } from './Record'
+import { RecordCard } from './RecordCard'
 import { recordName, recordTypeShown } from './recordFile'
 import { RecordFileView } from './RecordFileView'
 import { useRecordFile } from './useRecordFile'
@@ -50,7 +50,7 @@ export function RecordDetailScreen({ navigation, route }: MainStackScreenProps<'
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <Record record={record} />
+      <RecordCard record={record} />
       <View style={styles.card}>
         <View style={styles.titleRow}>
           <NunitoSansBoldText style={styles.label} role="heading" testID="record-detail-type">

@@ -37,7 +37,7 @@ import { resetSandbox, sandboxJson, sandboxToken } from '@/testing/sandbox'
 
 import { AddRecordScreen } from './AddRecordScreen'
 import { HealthReportsScreen, REFRESH_MS } from './HealthReportsScreen'
-import { recordLines } from './Record'
+import { recordLines } from './RecordCard'
 import { downloadMime, fileName, fileUrl, isPdf, monthHeading } from './recordFile'
 import type { HealthRecord, ListedHealthRecord } from '@/services/records'
 import { RecordDetailScreen } from './RecordDetailScreen'

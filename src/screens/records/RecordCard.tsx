@@ -38,7 +38,7 @@ export function recordLines(record: HealthRecord): string[] {
 }
 
 /** One health record as a card; it ignores taps (the list wraps it in its own touch area). */
-export function Record({ record }: { record: HealthRecord }) {
+export function RecordCard({ record }: { record: HealthRecord }) {
   const [by, forWhat, what, name] = recordLines(record)
   const created = atHospital(record.createdAt)
   const [day, month] = created.isValid() ? [created.format('DD'), created.format('MMM')] : ['', '']

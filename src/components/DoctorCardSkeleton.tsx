@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next'
 import { Circle, Rect, Shimmer, type ShimmerProps } from './Shimmer'
 
 /** Stands for a doctor card while the list loads: the picture and two text lines, shimmering. */
-export function DoctorCardSKT(props: ShimmerProps) {
+export function DoctorCardSkeleton(props: ShimmerProps) {
   const { t } = useTranslation()
   return (
     <Shimmer

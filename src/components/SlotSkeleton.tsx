@@ -17,7 +17,7 @@ const SHAPES = [
 ] as const
 
 /** Stands for the slot picker while the slot table is empty, in the loader's default look. */
-export function SlotSKT(props: ShimmerProps) {
+export function SlotSkeleton(props: ShimmerProps) {
   const { t } = useTranslation()
   return (
     <Shimmer

@@ -8,7 +8,7 @@ export const UPCOMING_PLACEHOLDER_HEIGHT = 72
 const HEIGHT = UPCOMING_PLACEHOLDER_HEIGHT
 
 /** Stands for the next appointment while the upcoming list loads: a card of the same shape. */
-export function UpcomingCardSKT() {
+export function UpcomingCardSkeleton() {
   const { width } = useWindowDimensions()
   const inner = width - 2 * spacing.md
   return (
