@@ -48,13 +48,55 @@ export function inHindi(text: string): string {
 
 const lowerKeys = new Map(Object.keys(HINDI).map((key) => [key.toLowerCase(), key]))
 
+// Patterns no text of the catalogue starts: the date picker's word for today (the app registers it).
+const OTHER_PATTERNS: Record<string, string> = { ', today$': ', आज$' }
+
+/**
+ * A pattern that starts with a text of the app: "^Book Appointment with " looks for the Hindi of
+ * "Book Appointment with {{name}}" with any name, "^Open record, .*, MRI brain report$" for the
+ * Hindi of "Open record, {{details}}" with those details.
+ */
+function startingPattern(pattern: RegExp): RegExp | undefined {
+  const source = pattern.source
+  if (!source.startsWith('^')) return undefined
+  let literal = ''
+  let i = 1
+  for (; i < source.length; i++) {
+    const c = source[i]
+    if (c === '\\' && /[^\w]/.test(source[i + 1] ?? 'a')) literal += source[++i]
+    else if ('.*+?()[]{}|$^\\'.includes(c)) break
+    else literal += c
+  }
+  const rest = source.slice(i)
+  const anchored = rest.endsWith('$')
+  const tail = anchored ? rest.slice(0, -1) : rest
+  const key = Object.keys(HINDI).find(
+    (k) => k.startsWith(literal) && /^{{\s*\w+\s*}}/.test(k.slice(literal.length)),
+  )
+  const exact = literal in HINDI && (tail === '' || !key) ? literal : undefined
+  if (!key && !exact) return undefined
+  const hindiText = HINDI[(exact ?? key) as string]
+  const last = key ? /^{{\s*(\w+)\s*}}/.exec(key.slice(literal.length))?.[1] : undefined
+  const parts = hindiText.split(/({{\s*\w+\s*}})/)
+  const body = parts
+    .map((part) => {
+      const name = /^{{\s*(\w+)\s*}}$/.exec(part)?.[1]
+      if (!name) return escape(part)
+      return name === last ? tail || '.+' : '.+'
+    })
+    .join('')
+  return new RegExp(`^${body}${exact && tail ? tail : ''}${anchored ? '$' : ''}`, pattern.flags)
+}
+
 function translated<T>(value: T): T {
   if (typeof value === 'string') return inHindi(value) as T
   if (value instanceof RegExp) {
+    if (value.source in OTHER_PATTERNS) return new RegExp(OTHER_PATTERNS[value.source], value.flags) as T
     // A pattern that spells out a whole text of the app ("/sign up/i") looks for its Hindi.
     const key = value.flags.includes('i') ? lowerKeys.get(value.source.toLowerCase()) : undefined
     const whole = key ?? (value.source in HINDI ? value.source : undefined)
-    return (whole ? new RegExp(escape(HINDI[whole]), value.flags.replace('i', '')) : value) as T
+    if (whole) return new RegExp(escape(HINDI[whole]), value.flags.replace('i', '')) as T
+    return (startingPattern(value) ?? value) as T
   }
   return value
 }
@@ -95,7 +137,8 @@ export function finderInHindi<T extends object>(target: T): T {
     get(object, property) {
       const value = Reflect.get(object, property, object) as unknown
       if (typeof value !== 'function') return value
-      const rewrite = typeof property === 'string' ? FINDERS[property] : undefined
+      const rewrite =
+        typeof property === 'string' && Object.hasOwn(FINDERS, property) ? FINDERS[property] : undefined
       return (...args: unknown[]) => {
         const result = (value as (...a: unknown[]) => unknown).apply(object, rewrite ? rewrite(args) : args)
         // Locators, frame locators and the page's own keep looking in Hindi.
@@ -173,3 +216,6 @@ export async function englishOnScreen(page: Page, typed: string[] = []): Promise
   }
   return [...left].sort()
 }
+
+/** For the checks of this file's own tests: the pattern a Hindi run looks for in place of `pattern`. */
+export const patternInHindi = (pattern: RegExp) => translated(pattern)
