@@ -186,7 +186,10 @@ async function main() {
   const sourceDir = path.resolve(root, givenDir ?? 'dist')
   if (!givenDir) {
     console.log('Building the web export…')
-    const build = spawnSync('npm', ['run', 'web:build'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] })
+    const build = spawnSync('npm', ['run', 'web:build'], {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    })
     if (build.status !== 0) throw new Error('the web export failed')
   }
   const copy = mkdtempSync(path.join(os.tmpdir(), 'tolvik-lab-scroll-'))
@@ -233,7 +236,10 @@ async function main() {
   console.log(
     `median of ${runs}: ${pick('over34')} frames > 34 ms, ${pick('over50')} > 50 ms, ` +
       `worst ${pick('worst')} ms, ${pick('frames')} frames, ${pick('longTasks')} long tasks ` +
-      `(${seconds} s at ${cpu}× CPU; load average ${os.loadavg().map((l) => l.toFixed(1)).join(' ')})`,
+      `(${seconds} s at ${cpu}× CPU; load average ${os
+        .loadavg()
+        .map((l) => l.toFixed(1))
+        .join(' ')})`,
   )
 }
 
