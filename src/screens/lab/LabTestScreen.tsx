@@ -79,9 +79,9 @@ export function LabTestScreen({ navigation }: MainStackScreenProps<'LabTest'>) {
     [navigation],
   )
 
-  // The head, the rows and the foot are kept while their inputs stay the same: the list draws them
-  // again on every change of the screen (a page asked for, a page come in), and drawing every card
-  // shown again then makes the scrolling stutter.
+  // The head and the rows are kept while their inputs stay the same: the list draws them again on
+  // every change of the screen (a page asked for, a page come in), and drawing every card shown
+  // again then makes the scrolling stutter. The cards are memoised, so the callbacks stay stable.
   const head = useMemo(
     () => (
       <View>
