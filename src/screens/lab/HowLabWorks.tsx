@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
-import type { ComponentProps } from 'react'
+import { memo, type ComponentProps } from 'react'
 import { useTranslation } from 'react-i18next'
 import { StyleSheet, View } from 'react-native'
 
@@ -22,8 +22,11 @@ const STEPS: { icon: Icon; text: TextKey }[] = [
   { icon: 'email-outline', text: 'We email you the lab reports and add them to your account.' },
 ]
 
-/** How a lab order goes, in three steps joined by a short bar. */
-export function HowLabWorks() {
+/**
+ * How a lab order goes, in three steps joined by a short bar. It has no props: the catalogue's
+ * foot, drawn again whenever its spinner comes and goes, leaves it alone.
+ */
+export const HowLabWorks = memo(function HowLabWorks() {
   const { t } = useTranslation()
   return (
     <View style={styles.box} testID="lab-how-it-works">
@@ -43,7 +46,7 @@ export function HowLabWorks() {
       ))}
     </View>
   )
-}
+})
 
 const styles = StyleSheet.create({
   box: { paddingHorizontal: spacing.md, paddingTop: spacing.lg, paddingBottom: spacing.xl },

@@ -1,4 +1,4 @@
-import { useRef } from 'react'
+import { memo, useRef } from 'react'
 import { useTranslation } from 'react-i18next'
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
 
@@ -19,8 +19,8 @@ type Props = {
   addToCart: (item: LabPackage) => void
   /** The package already stands in the cart: "Add" reads "In cart". */
   inCart?: boolean
-  /** A tap on the title and description. */
-  onPress: () => void
+  /** A tap on the title and description; receives `data`. */
+  onPress: (item: LabPackage) => void
   style?: StyleProp<ViewStyle>
   testID?: string
 }
@@ -39,8 +39,12 @@ export function packagePrices(item: LabPackage): { price: number; struckPrice?: 
 const shown = (amount: number | undefined): amount is number =>
   typeof amount === 'number' && Number.isFinite(amount) && amount !== 0
 
-/** One package: title and description above, the price and "Add" beneath. */
-export function LabTestCard({
+/**
+ * One package: title and description above, the price and "Add" beneath. Drawn again only when
+ * its own props change (the callbacks must be stable): a page of the catalogue coming in, or its
+ * spinner, leaves the cards already shown alone.
+ */
+export const LabTestCard = memo(function LabTestCard({
   title,
   description,
   price,
@@ -60,7 +64,7 @@ export function LabTestCard({
   return (
     <View ref={card} style={[styles.card, style]} testID={testID}>
       <Pressable
-        onPress={onPress}
+        onPress={() => onPress(data)}
         onFocus={reveal}
         accessibilityRole="button"
         accessibilityLabel={title}
@@ -103,7 +107,7 @@ export function LabTestCard({
       </View>
     </View>
   )
-}
+})
 
 const styles = StyleSheet.create({
   card: {

@@ -163,6 +163,23 @@ describe('LabTestScreen', () => {
     expect(store.getState().lab.labPackages.map((p) => p.name)).toEqual(['Lipid Profile'])
   })
 
+  it('a page coming in leaves the head and the cards already shown as they were', async () => {
+    renderLabRoad('LabTest')
+    await catalogue.answer('page=1', ['Lipid Profile', 'Thyroid Profile'])
+    // A view drawn again gets new props: the very same props object means it was left alone.
+    const drawn = () =>
+      [screen.getByTestId('lab-search-input'), ...screen.getAllByTestId('lab-card')].map((view) => view.props)
+    const before = drawn()
+    // So short a list has its end in view: it asks for the next pages by itself, with its spinner.
+    await catalogue.answer('page=2', ['MRI Brain'])
+    expect(await screen.findByText('MRI Brain')).toBeOnTheScreen()
+    await catalogue.answer('page=3', [])
+    expect(screen.queryByTestId('lab-list-busy')).toBeNull()
+    const after = drawn()
+    expect(after).toHaveLength(4)
+    before.forEach((props, i) => expect(after[i]).toBe(props))
+  })
+
   it('says what it offers and how a lab order works', async () => {
     renderLabRoad('LabTest')
     await catalogue.answer('page=1', ['Lipid Profile'])

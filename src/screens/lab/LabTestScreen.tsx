@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native'
 import { FlashList } from '@shopify/flash-list'
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { useTranslation } from 'react-i18next'
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native'
 
@@ -25,6 +25,7 @@ const FEATURED_WIDTH = 264
 const FEATURED_MIN_HEIGHT = 152
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '')
+const keyOf = (item: LabPackage, index: number) => `${String(item.id ?? 'package')}-${index}`
 
 /**
  * The lab-test catalogue: one recycling list whose head holds the search box, the carousel and
@@ -58,10 +59,13 @@ export function LabTestScreen({ navigation }: MainStackScreenProps<'LabTest'>) {
     ),
   )
 
-  function onSearch(text: string) {
-    searchText.current = text
-    void reload()
-  }
+  const onSearch = useCallback(
+    (text: string) => {
+      searchText.current = text
+      void reload()
+    },
+    [reload],
+  )
 
   function onRetry() {
     if (featured.length === 0) dispatch(getFeaturedLabTestPackages())
@@ -75,46 +79,70 @@ export function LabTestScreen({ navigation }: MainStackScreenProps<'LabTest'>) {
     [navigation],
   )
 
-  const head = (
-    <View>
-      <View style={styles.search}>
-        <SearchView
-          placeholder={t('Lab tests, MRI, and CT-SCAN')}
-          handleOnSubmit={onSearch}
-          testID="lab-search"
+  // The head and the rows are kept while their inputs stay the same: the list draws them again on
+  // every change of the screen (a page asked for, a page come in), and drawing every card shown
+  // again then makes the scrolling stutter. The cards are memoised, so the callbacks stay stable.
+  const head = useMemo(
+    () => (
+      <View>
+        <View style={styles.search}>
+          <SearchView
+            placeholder={t('Lab tests, MRI, and CT-SCAN')}
+            handleOnSubmit={onSearch}
+            testID="lab-search"
+          />
+        </View>
+        <LazyCarousel />
+        <NunitoSansBoldText style={styles.label} accessibilityRole="header">
+          {t('Popular Lab Tests & Imaging Service')}
+        </NunitoSansBoldText>
+        {featured.length > 0 ? (
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.featured}
+            testID="lab-featured"
+          >
+            {featured.map((item, index) => (
+              <LabTestCard
+                key={String(item.id ?? index)}
+                title={textOf(item.name)}
+                description={textOf(item.description)}
+                {...packagePrices(item)}
+                data={item}
+                addToCart={onAdd}
+                inCart={isInCart(cartItems, item)}
+                onPress={onOpen}
+                style={styles.featuredCard}
+                testID="lab-featured-card"
+              />
+            ))}
+          </ScrollView>
+        ) : null}
+        <NunitoSansBoldText style={styles.label} accessibilityRole="header">
+          {t('Book lab tests, MRI, and CT Scan')}
+        </NunitoSansBoldText>
+      </View>
+    ),
+    [cartItems, featured, onAdd, onOpen, onSearch, t],
+  )
+
+  const renderItem = useCallback(
+    ({ item }: { item: LabPackage }) => (
+      <View style={styles.row}>
+        <LabTestCard
+          title={textOf(item.name)}
+          description={textOf(item.description)}
+          {...packagePrices(item)}
+          data={item}
+          addToCart={onAdd}
+          inCart={isInCart(cartItems, item)}
+          onPress={onOpen}
+          style={styles.rowCard}
         />
       </View>
-      <LazyCarousel />
-      <NunitoSansBoldText style={styles.label} accessibilityRole="header">
-        {t('Popular Lab Tests & Imaging Service')}
-      </NunitoSansBoldText>
-      {featured.length > 0 ? (
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.featured}
-          testID="lab-featured"
-        >
-          {featured.map((item, index) => (
-            <LabTestCard
-              key={String(item.id ?? index)}
-              title={textOf(item.name)}
-              description={textOf(item.description)}
-              {...packagePrices(item)}
-              data={item}
-              addToCart={onAdd}
-              inCart={isInCart(cartItems, item)}
-              onPress={() => onOpen(item)}
-              style={styles.featuredCard}
-              testID="lab-featured-card"
-            />
-          ))}
-        </ScrollView>
-      ) : null}
-      <NunitoSansBoldText style={styles.label} accessibilityRole="header">
-        {t('Book lab tests, MRI, and CT Scan')}
-      </NunitoSansBoldText>
-    </View>
+    ),
+    [cartItems, onAdd, onOpen],
   )
 
   const empty = status === 'done' && pages.ended && labPackages.length === 0
@@ -148,21 +176,8 @@ export function LabTestScreen({ navigation }: MainStackScreenProps<'LabTest'>) {
     <View style={styles.screen} testID="lab-screen">
       <FlashList
         data={labPackages}
-        keyExtractor={(item, index) => `${String(item.id ?? 'package')}-${index}`}
-        renderItem={({ item }) => (
-          <View style={styles.row}>
-            <LabTestCard
-              title={textOf(item.name)}
-              description={textOf(item.description)}
-              {...packagePrices(item)}
-              data={item}
-              addToCart={onAdd}
-              inCart={isInCart(cartItems, item)}
-              onPress={() => onOpen(item)}
-              style={styles.rowCard}
-            />
-          </View>
-        )}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
         ListHeaderComponent={head}
         ListFooterComponent={foot}
         onEndReached={pages.fetching ? undefined : pages.next}

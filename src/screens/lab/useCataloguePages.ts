@@ -40,9 +40,18 @@ export function useCataloguePages() {
   const query = useRef<Query>(newQuery(''))
   // The query lives in the ref, where late answers find it; the screen draws from this copy.
   const [view, setView] = useState({ text: '', fetching: false, ended: false, failed: false })
+  // Unchanged, the copy stays the same object: the screen (and its list) is not drawn again.
   const changed = useCallback(() => {
     const q = query.current
-    setView({ text: q.text, fetching: q.inFlight > 0, ended: q.ended, failed: q.failed !== null })
+    const next = { text: q.text, fetching: q.inFlight > 0, ended: q.ended, failed: q.failed !== null }
+    setView((shown) =>
+      shown.text === next.text &&
+      shown.fetching === next.fetching &&
+      shown.ended === next.ended &&
+      shown.failed === next.failed
+        ? shown
+        : next,
+    )
   }, [])
 
   // A closed screen's late answers belong to no query: the next screen starts the list afresh.
@@ -79,8 +88,17 @@ export function useCataloguePages() {
       q.inFlight += 1
       if (q.failed === page) q.failed = null
       changed()
-      const ok = await dispatch(getLabTestPackages(page, q.text, (list) => land(q, page, list)))
-      q.inFlight -= 1
+      let answered = false
+      const ok = await dispatch(
+        getLabTestPackages(page, q.text, (list) => {
+          // The page and the end of its spinner go into one drawing of the list, not two in a row.
+          answered = true
+          q.inFlight -= 1
+          land(q, page, list)
+          changed()
+        }),
+      )
+      if (!answered) q.inFlight -= 1
       if (!ok && page > 1 && query.current === q) q.failed = Math.min(q.failed ?? page, page)
       changed()
       return ok
