@@ -45,7 +45,8 @@ export default defineConfig<{ language: 'en' | 'hi' }>({
       name: 'hindi',
       testMatch: ['**/a11y.spec.ts'],
       grep: [/accessibility of every screen, on a fixed day/, /accessibility without a network/],
-      use: { language: 'hi' },
+      // A text still in English is not found in Hindi: the walk says so at once, not at its end.
+      use: { language: 'hi', actionTimeout: 15000 },
     },
   ],
   use: {

@@ -41,7 +41,7 @@ const signedOutStates: ScreenState[] = [
       await page.evaluate(() => localStorage.setItem('isIntroCompleted', 'true'))
       // Honoured only because this build talks to the sandbox on a loopback address.
       await page.goto('/?renderFault=1')
-      await expect(page.getByText('Something went wrong.')).toBeVisible()
+      await expect(page.getByText('Something went wrong.\nPlease try again later!')).toBeVisible()
     },
   },
   {
@@ -258,7 +258,7 @@ const bookingStates: ScreenState[] = [
   {
     name: 'doctor list',
     go: async (page) => {
-      await page.getByRole('button', { name: 'Ravi Verma (Spouse)' }).click()
+      await page.getByRole('button', { name: /^Ravi Verma \(/ }).click()
       await expect(page.getByText('All doctors')).toBeVisible()
       // The drop-down is named by its label, not by its prompt.
       await expect(page.getByRole('combobox', { name: 'Showing results for' })).toBeVisible()

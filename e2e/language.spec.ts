@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 
-import { expect, skipIntro, test } from './fixtures'
-import { logIn } from './roads'
+import { A_FIXED_MORNING, expect, skipIntro, test } from './fixtures'
+import { freeSlot, logIn, paymentPage, shown } from './roads'
 
 const pageLanguage = (page: Page) => page.evaluate(() => document.documentElement.lang)
 
@@ -73,4 +73,39 @@ test('the drawer switches the signed-in app to Hindi at once, and it stays after
 
   await person.press(drawer.getByRole('button', { name: 'लॉग आउट करें' }))
   await expect(page.getByRole('button', { name: 'साइन अप करें' })).toBeVisible()
+})
+
+test.describe('a patient who reads Hindi', () => {
+  test.use({ language: 'hi', now: A_FIXED_MORNING })
+
+  // The finders below name the English texts; in this run they look for their Hindi (e2e/hindi.ts),
+  // and the screens' own words are checked in Hindi as the patient reads them.
+  test('signs in, books a doctor and pays, all in Hindi', async ({ page, person, sandbox }) => {
+    await logIn({ page, person }, sandbox)
+    await expect(page.getByRole('button', { name: 'अपॉइंटमेंट बुक करें' })).toBeVisible()
+
+    await person.press(page.getByRole('button', { name: 'Book appointment' }))
+    await person.press(page.getByRole('button', { name: 'General Medicine' }))
+    await person.press(page.getByRole('button', { name: 'MYSELF' }))
+    await expect(page.getByText('सभी डॉक्टर')).toBeVisible()
+    await person.press(
+      page
+        .getByRole('button', { name: /^Book Appointment with / })
+        .locator('visible=true')
+        .first(),
+    )
+    await person.press(page.getByRole('button', { name: 'Book Now' }))
+
+    await person.press(shown(page, /^slots-day-/).nth(1))
+    await person.press(freeSlot(page))
+    await person.press(shown(page, 'slots-book-button'))
+    await expect(page.getByText('भुगतान का अपनी पसंद का तरीका चुनें')).toBeVisible()
+    await person.press(page.getByRole('button', { name: 'Make Payment' }))
+
+    // The payment page is the bank's, in its own words.
+    const pay = paymentPage(page).getByRole('button', { name: /^Pay Rs\. / })
+    await person.press(pay)
+    await expect(page.getByText('आपका अपॉइंटमेंट बुक हो गया')).toBeVisible()
+    expect(await pageLanguage(page)).toBe('hi')
+  })
 })
