@@ -1,10 +1,12 @@
 import type { ComponentProps } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { Button } from 'react-native-paper'
+import { useTranslation } from 'react-i18next'
 
 import { wrappingLabel } from '@/components/a11y'
 import { NunitoSansBoldText, NunitoSansText } from '@/components/Text'
 import { colors, fonts, radii, spacing } from '@/components/theme'
+import { useLanguage } from '@/i18n'
 import { ExternalLink } from '@/platform/ExternalLink'
 import { AMBULANCE_NUMBER_1, AMBULANCE_NUMBER_2 } from '@/services/settings'
 
@@ -19,30 +21,32 @@ type Props = {
 
 /** The ambulance panel: the two lines to call and the share of one's position. */
 export function AmbulanceInfo({ handleMakeCall, handleWhatsappCall }: Props) {
+  const { t } = useTranslation()
+  const heading = [styles.heading, useLanguage() === 'hi' && styles.headingDevanagari]
   return (
     <View style={styles.panel}>
-      <NunitoSansBoldText style={styles.heading} accessibilityRole="header" aria-level={2}>
-        Emergency Help
+      <NunitoSansBoldText style={heading} accessibilityRole="header" aria-level={2}>
+        {t('Emergency Help')}
       </NunitoSansBoldText>
-      <NunitoSansBoldText style={styles.heading}>Needed?</NunitoSansBoldText>
+      <NunitoSansBoldText style={heading}>{t('Needed?')}</NunitoSansBoldText>
       <NunitoSansText style={styles.lead}>
-        Just click on the button to call or share your location
+        {t('Just click on the button to call or share your location')}
       </NunitoSansText>
       <View style={styles.lines}>
-        <LineButton label="Line 1" onPress={() => handleMakeCall(AMBULANCE_NUMBER_1)} />
-        <LineButton label="Line 2" onPress={() => handleMakeCall(AMBULANCE_NUMBER_2)} />
+        <LineButton label={t('Line 1')} onPress={() => handleMakeCall(AMBULANCE_NUMBER_1)} />
+        <LineButton label={t('Line 2')} onPress={() => handleMakeCall(AMBULANCE_NUMBER_2)} />
       </View>
-      <NunitoSansBoldText style={styles.or}>OR</NunitoSansBoldText>
+      <NunitoSansBoldText style={styles.or}>{t('OR')}</NunitoSansBoldText>
       <PanelButton
-        label="Share my location"
+        label={t('Share my location')}
         mode="outlined"
         icon="map-marker-radius"
         onPress={handleWhatsappCall}
-        accessibilityHint="Sends your position to the ambulance desk on WhatsApp"
+        accessibilityHint={t('Sends your position to the ambulance desk on WhatsApp')}
         style={styles.share}
       />
       <NunitoSansText style={styles.note}>
-        {'Regarding ambulance related information!\nPlease call on '}
+        {t('Regarding ambulance related information!\nPlease call on ')}
         {/* The numbers are dial links of their own: they need nothing but the phone. */}
         <NumberLink number={AMBULANCE_NUMBER_1} />/<NumberLink number={AMBULANCE_NUMBER_2} />
       </NunitoSansText>
@@ -51,11 +55,12 @@ export function AmbulanceInfo({ handleMakeCall, handleWhatsappCall }: Props) {
 }
 
 function NumberLink({ number }: { number: string }) {
+  const { t } = useTranslation()
   return (
     <ExternalLink
       url={dialAddress(number)}
       inline
-      accessibilityHint="Opens the dialler"
+      accessibilityHint={t('Opens the dialler')}
       style={styles.number}
     >
       +91-{number}
@@ -64,13 +69,14 @@ function NumberLink({ number }: { number: string }) {
 }
 
 function LineButton({ label, onPress }: { label: string; onPress: () => void }) {
+  const { t } = useTranslation()
   return (
     <PanelButton
       label={label}
       mode="contained"
       icon="headset"
       onPress={onPress}
-      accessibilityHint="Opens the dialler with the ambulance number"
+      accessibilityHint={t('Opens the dialler with the ambulance number')}
       style={styles.line}
     />
   )
@@ -104,6 +110,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   heading: { fontSize: 24, lineHeight: 32, color: colors.heading, textAlign: 'center' },
+  // Devanagari's marks above and below the letters need about 1.5 times the size.
+  headingDevanagari: { lineHeight: 36 },
   lead: {
     fontSize: 15,
     color: colors.textMuted,

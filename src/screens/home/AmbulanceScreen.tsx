@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { useFocusEffect } from '@react-navigation/native'
 import { useCallback } from 'react'
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
+import { useTranslation } from 'react-i18next'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { OfflineBanner } from '@/components/OfflineBanner'
@@ -30,6 +31,7 @@ function onShare() {
 export function AmbulanceScreen({ navigation }: TabScreenProps<'Ambulance'>) {
   const insets = useSafeAreaInsets()
   const previousTab = usePreviousTab()
+  const { t } = useTranslation()
 
   useFocusEffect(
     useCallback(
@@ -56,7 +58,7 @@ export function AmbulanceScreen({ navigation }: TabScreenProps<'Ambulance'>) {
           <Pressable
             onPress={() => navigation.navigate(previousTab())}
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={t('Back')}
             style={[styles.back, { top: insets.top + spacing.sm }]}
             testID="ambulance-back-button"
           >

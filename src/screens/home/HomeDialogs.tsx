@@ -1,6 +1,7 @@
 import type { ComponentProps } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { IconButton } from 'react-native-paper'
+import { useTranslation } from 'react-i18next'
 
 import { PopupDialog } from '@/components/PopupDialog'
 import { colors, radii, spacing } from '@/components/theme'
@@ -21,8 +22,9 @@ export function AmbulanceDialog({
   onShare,
   ...shown
 }: Shown & { onCall: (number: string) => void; onShare: () => void }) {
+  const { t } = useTranslation()
   return (
-    <HomeDialog {...shown} label="Emergency Help Needed?" testID="home-ambulance-dialog">
+    <HomeDialog {...shown} label={t('Emergency Help Needed?')} testID="home-ambulance-dialog">
       <AmbulanceInfo handleMakeCall={onCall} handleWhatsappCall={onShare} />
     </HomeDialog>
   )
@@ -30,8 +32,9 @@ export function AmbulanceDialog({
 
 /** A carousel slide's package: what it includes, with a close button. */
 export function PackageDialog({ details, ...shown }: Shown & { details: string[] }) {
+  const { t } = useTranslation()
   return (
-    <HomeDialog {...shown} label="Package details" testID="home-package-dialog">
+    <HomeDialog {...shown} label={t('Package details')} testID="home-package-dialog">
       <View style={styles.packageContent}>
         <PackageDetailsView details={details} />
       </View>
@@ -39,7 +42,7 @@ export function PackageDialog({ details, ...shown }: Shown & { details: string[]
         icon="close"
         size={20}
         onPress={shown.onDismiss}
-        accessibilityLabel="Close"
+        accessibilityLabel={t('Close')}
         style={styles.close}
       />
     </HomeDialog>

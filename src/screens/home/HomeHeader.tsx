@@ -1,4 +1,5 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native'
+import { useTranslation } from 'react-i18next'
 
 import { decorative } from '@/components/a11y'
 import { images } from '@/components/images'
@@ -8,9 +9,17 @@ import { colors } from '@/components/theme'
 
 /** Home's top row: the drawer's menu button and the greeting, which is the screen's heading. */
 export function HomeHeader({ name, onMenu }: { name: string; onMenu: () => void }) {
+  const { t } = useTranslation()
+  // Without a name the greeting is the word alone.
+  const greeting = t('Hi {{name}}', { name }).trim()
   return (
     <View style={styles.topRow}>
-      <Pressable onPress={onMenu} accessibilityRole="button" accessibilityLabel="Menu" style={styles.menu}>
+      <Pressable
+        onPress={onMenu}
+        accessibilityRole="button"
+        accessibilityLabel={t('Menu')}
+        style={styles.menu}
+      >
         <Image source={images.menuIco} style={styles.menuIcon} resizeMode="contain" {...decorative} />
       </Pressable>
       {/* A long name takes two lines at most; a screen reader still says it whole. */}
@@ -18,12 +27,12 @@ export function HomeHeader({ name, onMenu }: { name: string; onMenu: () => void 
         style={styles.greeting}
         accessibilityRole="header"
         aria-level={1}
-        accessibilityLabel={name ? `Hi ${name}` : 'Hi'}
+        accessibilityLabel={greeting}
         numberOfLines={2}
         ellipsizeMode="tail"
         testID="home-greeting"
       >
-        Hi {name}
+        {greeting}
       </NunitoSansBoldText>
     </View>
   )

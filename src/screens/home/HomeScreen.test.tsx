@@ -9,6 +9,7 @@ import { Alert, DeviceEventEmitter, Dimensions, Image, Linking } from 'react-nat
 
 import { images } from '@/components/images'
 import { LOAD_FAILED_TEXT } from '@/components/LoadFailed'
+import { showLanguage } from '@/i18n'
 import { api } from '@/services/api'
 import { clearSession, setUser, type StoredUser } from '@/services/session'
 import { AMBULANCE_NUMBER_1, AMBULANCE_NUMBER_2, MAP_URL } from '@/services/settings'
@@ -294,6 +295,18 @@ describe('tiles', () => {
     fireEvent.press(await screen.findByLabelText(label))
     expect(navigation.getCurrentRoute()?.name).toBe(route)
     expect(await screen.findByText(`${route} stand-in`)).toBeOnTheScreen()
+  })
+
+  it('in Hindi greet by name and show each tile with its own line break and "खोलें"', async () => {
+    await showLanguage('hi')
+    await renderHome({ mobile: '9876543210', UserProfile: { name: 'Asha Verma' } })
+    expect(screen.getByRole('header', { name: 'नमस्ते Asha Verma' })).toBeOnTheScreen()
+    expect(await screen.findByText('कोई आने वाला अपॉइंटमेंट नहीं है!')).toBeOnTheScreen()
+    for (const label of ['अपॉइंटमेंट\nबुक करें', 'स्वास्थ्य\nरिपोर्ट', 'एम्बुलेंस\nबुलाएँ', 'लैब\nटेस्ट', 'MRI\nस्कैन']) {
+      const shown = screen.getByRole('button', { name: label.replace('\n', ' ') })
+      expect(within(shown).getByText(label)).toBeOnTheScreen()
+      expect(within(shown).getByText('खोलें')).toBeOnTheScreen()
+    }
   })
 
   it('the menu button opens and closes the drawer', async () => {

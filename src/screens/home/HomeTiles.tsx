@@ -1,28 +1,31 @@
 import { useState } from 'react'
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native'
+import { useTranslation } from 'react-i18next'
 
 import { decorative } from '@/components/a11y'
 import { images } from '@/components/images'
 import { TILE_PICTURE } from '@/components/pictureSizes'
 import { NunitoSansBoldText } from '@/components/Text'
 import { palette, radii, spacing } from '@/components/theme'
+import { type TextKey, useLanguage } from '@/i18n'
 
 /** What a tile opens. */
 export type TileKey = 'appointment' | 'report' | 'ambulance' | 'labTest' | 'mri'
 
 /**
  * A tile's label is text over its picture (the picture's plain left part), so it follows the text
- * size and is read out; `color` is the picture's own ground, which fills the tile wherever the
+ * size and is read out; it is the catalogue's key with its own line break, so each language breaks
+ * it where it reads best. `color` is the picture's own ground, which fills the tile wherever the
  * picture does not reach.
  */
-type Tile = { key: TileKey; lines: [string, string]; image: keyof typeof images; color: string }
+type Tile = { key: TileKey; label: TextKey; image: keyof typeof images; color: string }
 
 const TILES: Tile[] = [
-  { key: 'appointment', lines: ['Book', 'Appointment'], image: 'appointmentCTA', color: palette.blue },
-  { key: 'report', lines: ['Health', 'Reports'], image: 'reportCTA', color: palette.tealDeep },
-  { key: 'ambulance', lines: ['Call', 'Ambulance'], image: 'ambulanceCTA', color: palette.red },
-  { key: 'labTest', lines: ['Lab', 'Tests'], image: 'labTestCTA', color: palette.purple },
-  { key: 'mri', lines: ['MRI', 'Scan'], image: 'MRICTA', color: palette.navy },
+  { key: 'appointment', label: 'Book\nAppointment', image: 'appointmentCTA', color: palette.blue },
+  { key: 'report', label: 'Health\nReports', image: 'reportCTA', color: palette.tealDeep },
+  { key: 'ambulance', label: 'Call\nAmbulance', image: 'ambulanceCTA', color: palette.red },
+  { key: 'labTest', label: 'Lab\nTests', image: 'labTestCTA', color: palette.purple },
+  { key: 'mri', label: 'MRI\nScan', image: 'MRICTA', color: palette.navy },
 ]
 
 /** The tiles' pictures keep their shape; a tile is as high as its picture unless its label needs more. */
@@ -48,13 +51,16 @@ export function HomeTiles({ onTile }: { onTile: (key: TileKey) => void }) {
 
 /** A tile: its picture held at the right at its own shape, the label and "Open" over its left. */
 function HomeTile({ tile, width, onPress }: { tile: Tile; width: number; onPress: () => void }) {
+  const { t } = useTranslation()
   const [height, setHeight] = useState(TILE_MIN_HEIGHT)
+  const label = t(tile.label)
+  const devanagari = useLanguage() === 'hi'
   return (
     <Pressable
       onPress={onPress}
       onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
       accessibilityRole="button"
-      accessibilityLabel={tile.lines.join(' ')}
+      accessibilityLabel={label.replace(/\n/g, ' ')}
       style={({ pressed }) => [
         styles.tile,
         { width, backgroundColor: tile.color },
@@ -67,9 +73,15 @@ function HomeTile({ tile, width, onPress }: { tile: Tile; width: number; onPress
         resizeMode="cover"
         {...decorative}
       />
-      <NunitoSansBoldText style={styles.tileTitle}>{tile.lines.join('\n')}</NunitoSansBoldText>
+      <NunitoSansBoldText style={[styles.tileTitle, devanagari && styles.tileTitleDevanagari]}>
+        {label}
+      </NunitoSansBoldText>
       <View style={styles.tileOpen}>
-        <NunitoSansBoldText style={[styles.tileOpenText, { color: tile.color }]}>Open</NunitoSansBoldText>
+        <NunitoSansBoldText
+          style={[styles.tileOpenText, devanagari && styles.tileOpenDevanagari, { color: tile.color }]}
+        >
+          {t('Open')}
+        </NunitoSansBoldText>
       </View>
     </Pressable>
   )
@@ -107,5 +119,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   tileOpenText: { fontSize: 10, lineHeight: 14 },
+  // Devanagari's marks above and below the letters need about 1.5 times the size.
+  tileTitleDevanagari: { lineHeight: 21 },
+  tileOpenDevanagari: { lineHeight: 16 },
   pressed: { opacity: 0.8 },
 })

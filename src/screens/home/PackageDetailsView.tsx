@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native'
+import { useTranslation } from 'react-i18next'
 
 import { NunitoSansBoldText, NunitoSansText } from '@/components/Text'
 import { colors, spacing } from '@/components/theme'
@@ -10,10 +11,11 @@ type Props = {
 
 /** "Package Details" and one numbered line per entry. */
 export function PackageDetailsView({ details = [] }: Props) {
+  const { t } = useTranslation()
   return (
     <View>
       <NunitoSansBoldText style={styles.heading} accessibilityRole="header" aria-level={2}>
-        Package Details
+        {t('Package Details')}
       </NunitoSansBoldText>
       {details.map((entry, index) => (
         <NunitoSansText key={`${index}-${entry}`} style={styles.entry}>

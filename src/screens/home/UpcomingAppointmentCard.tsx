@@ -1,5 +1,6 @@
 import dayjs from 'dayjs'
 import { Image, Pressable, StyleSheet, View } from 'react-native'
+import { useTranslation } from 'react-i18next'
 
 import { ForWhom, forWhomText } from '@/components/ForWhom'
 import { recordPicture } from '@/components/recordPicture'
@@ -32,6 +33,7 @@ type Props = { appointment: AppointmentParam; onPress: () => void }
 
 /** One upcoming appointment: the doctor, the speciality and the day. */
 export function UpcomingAppointmentCard({ appointment, onPress }: Props) {
+  const { t } = useTranslation()
   const { picture, speciality, doctorName, day, month, forWhom } = cardFields(appointment)
   // On a narrow window the day goes under the doctor, and the names wrap instead of being cut
   // to a letter or two.
@@ -42,7 +44,7 @@ export function UpcomingAppointmentCard({ appointment, onPress }: Props) {
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={`${doctorName}, ${speciality}${forWhom ? `, ${forWhom}` : ''}, ${day} ${month}`}
-      accessibilityHint="Opens the appointment"
+      accessibilityHint={t('Opens the appointment')}
       style={({ pressed }) => [styles.card, stacked && styles.cardStacked, pressed && styles.pressed]}
     >
       <View style={[styles.who, stacked && styles.whoStacked]}>

@@ -1,4 +1,5 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native'
+import { useTranslation } from 'react-i18next'
 
 import { Circle, Rect, Shimmer } from '@/components/Shimmer'
 import { colors, radii, spacing } from '@/components/theme'
@@ -10,11 +11,12 @@ const HEIGHT = UPCOMING_PLACEHOLDER_HEIGHT
 /** Stands for the next appointment while the upcoming list loads: a card of the same shape. */
 export function UpcomingCardSkeleton() {
   const { width } = useWindowDimensions()
+  const { t } = useTranslation()
   const inner = width - 2 * spacing.md
   return (
     <View
       style={styles.card}
-      accessibilityLabel="Loading upcoming appointments"
+      accessibilityLabel={t('Loading upcoming appointments')}
       testID="home-upcoming-skeleton"
     >
       <Shimmer

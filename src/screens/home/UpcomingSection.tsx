@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { StyleSheet, View } from 'react-native'
+import { useTranslation } from 'react-i18next'
 
 import { LoadFailed } from '@/components/LoadFailed'
 import { NunitoSansBoldText } from '@/components/Text'
@@ -22,6 +23,7 @@ type Props = {
 
 /** The next appointment of each group, each under its "Upcoming" heading. */
 export function UpcomingSection({ status, appointments, onRetry, onOpen }: Props) {
+  const { t } = useTranslation()
   const groups = Object.entries(appointments)
   return (
     <View style={styles.upcoming}>
@@ -32,14 +34,14 @@ export function UpcomingSection({ status, appointments, onRetry, onOpen }: Props
       ) : groups.length === 0 ? (
         <View style={styles.empty}>
           <MaterialCommunityIcons name="calendar-check" size={24} color={colors.accent} />
-          <NunitoSansBoldText style={styles.emptyText}>No Upcoming Appointments!</NunitoSansBoldText>
+          <NunitoSansBoldText style={styles.emptyText}>{t('No Upcoming Appointments!')}</NunitoSansBoldText>
         </View>
       ) : (
         groups.map(([heading, list]) =>
           list[0] ? (
             <View key={heading} style={styles.section}>
               <NunitoSansBoldText style={styles.sectionHeading} accessibilityRole="header" aria-level={2}>
-                Upcoming
+                {t('Upcoming')}
               </NunitoSansBoldText>
               <UpcomingAppointmentCard appointment={list[0]} onPress={() => onOpen(list[0])} />
             </View>

@@ -1,3 +1,4 @@
+import { t } from '@/i18n'
 import { location } from '@/platform/location'
 import { tellRefused } from '@/platform/permissionRefused'
 import { showLongToast } from '@/platform/toast'
@@ -16,21 +17,25 @@ export function dialAmbulance(number: string): void {
   urlOpener.openUrl(dialAddress(number)).catch((error) => log.warn('Could not open the dialler', error))
 }
 
-export const LOCATION_RATIONALE: PermissionRationale = {
-  title: 'Tolvik Hospital Location Permission',
-  message: 'Tolvik Hospital app needs access to your location to share it with the ambulance service.',
-  buttonNeutral: 'Ask Me Later',
-  buttonNegative: 'Cancel',
-  buttonPositive: 'OK',
-}
+/** Why the position is wanted, in the language shown when the permission is asked for. */
+export const locationRationale = (): PermissionRationale => ({
+  title: t('Tolvik Hospital Location Permission'),
+  message: t('Tolvik Hospital app needs access to your location to share it with the ambulance service.'),
+  buttonNeutral: t('Ask Me Later'),
+  buttonNegative: t('Cancel'),
+  buttonPositive: t('OK'),
+})
 
-export const WHATSAPP_MISSING = 'Make sure WhatsApp is installed on your device'
+/** Told in the language shown when WhatsApp cannot be opened. */
+export const whatsappMissing = () => t('Make sure WhatsApp is installed on your device')
 
-export const LOCATION_REFUSED: Refusal = {
-  title: 'Location not allowed',
-  message:
+/** Told in the language shown when the location is refused. */
+export const locationRefused = (): Refusal => ({
+  title: t('Location not allowed'),
+  message: t(
     'Tolvik Hospital may not use your location, so it cannot be shared with the ambulance. Allow location in the settings, or call a line.',
-}
+  ),
+})
 
 /**
  * Asks for the fine-location permission. A refusal is told (the share would otherwise do nothing
@@ -38,10 +43,10 @@ export const LOCATION_REFUSED: Refusal = {
  */
 export async function requestLocationPermission(): Promise<void> {
   try {
-    const granted = await location.requestPermission(LOCATION_RATIONALE)
+    const granted = await location.requestPermission(locationRationale())
     if (!granted) {
       log.warn('Location permission denied')
-      tellRefused(LOCATION_REFUSED)
+      tellRefused(locationRefused())
     }
   } catch (error) {
     log.warn('Location permission request failed', error)
@@ -61,7 +66,7 @@ export function whatsappAddress(text: string, phone: string): string {
 type ShareTarget = {
   /** The ambulance line that receives the message. */
   phone: string
-  /** The message around the map link. */
+  /** The message around the map link; the ambulance desk reads it, so it stays in English. */
   message: (mapLink: string) => string
 }
 
@@ -82,7 +87,7 @@ export async function shareLocation({ phone, message }: ShareTarget): Promise<vo
   try {
     await urlOpener.openUrl(whatsappAddress(message(mapLink(position)), phone))
   } catch (error) {
-    showLongToast(WHATSAPP_MISSING)
-    log.warn(WHATSAPP_MISSING, error)
+    showLongToast(whatsappMissing())
+    log.warn('WhatsApp could not be opened', error)
   }
 }
