@@ -17,6 +17,12 @@ const PLURAL = /_(zero|one|two|few|many|other)$/
 const hindiPlural = new Intl.PluralRules('hi')
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 
+const spokenKeys = new Map(
+  Object.keys(HINDI)
+    .filter((key) => key.includes('\n'))
+    .map((key) => [key.replace(/\s+/g, ' ').toLowerCase(), key]),
+)
+
 // Keys with placeholders, each as a pattern that finds the English it makes: "Hi {{name}}" finds
 // "Hi Asha" and gives back "नमस्ते Asha".
 const patterns = Object.keys(HINDI)
@@ -36,6 +42,9 @@ const patterns = Object.keys(HINDI)
 /** The Hindi of an English text of the app, or the text itself when the catalogue has none. */
 export function inHindi(text: string): string {
   if (text in HINDI) return HINDI[text]
+  // A text broken over two lines is named in one ("Book\nAppointment" is the button "Book appointment").
+  const spoken = spokenKeys.get(text.toLowerCase())
+  if (spoken) return HINDI[spoken].replace(/\s+/g, ' ')
   for (const { key, form, names, pattern } of patterns) {
     const match = pattern.exec(text)
     if (!match) continue

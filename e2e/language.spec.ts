@@ -82,7 +82,7 @@ test.describe('a patient who reads Hindi', () => {
   // and the screens' own words are checked in Hindi as the patient reads them.
   test('signs in, books a doctor and pays, all in Hindi', async ({ page, person, sandbox }) => {
     await logIn({ page, person }, sandbox)
-    await expect(page.getByRole('button', { name: 'अपॉइंटमेंट बुक करें' })).toBeVisible()
+    await expect(page.getByText('नमस्ते Asha Verma')).toBeVisible()
 
     await person.press(page.getByRole('button', { name: 'Book appointment' }))
     await person.press(page.getByRole('button', { name: 'General Medicine' }))

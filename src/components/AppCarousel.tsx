@@ -34,7 +34,9 @@ function configurePan(gesture: CarouselPanGesture) {
 export function AppCarousel({ handleClick, autoplay = true }: Props) {
   const { t } = useTranslation()
   const { width } = useWindowDimensions()
-  const slideWidth = width - 60
+  // At least a point: the carousel refuses a size of 0 or less, which a window of 60 points or
+  // narrower (a browser being resized) would give.
+  const slideWidth = Math.max(1, width - 60)
   // In a narrow window a caption can be taller than the picture: then the pictures grow to the
   // tallest caption of that width.
   const [captions, setCaptions] = useState({ width: slideWidth, tallest: 0 })
