@@ -12,7 +12,7 @@ import {
   walkTabs,
 } from './a11y'
 import { injectFault } from './faults'
-import { englishOnScreen } from './hindi'
+import { englishOnScreen, inHindi } from './hindi'
 import { A_FIXED_MORNING, expect, skipIntro, test, type Sandbox } from './fixtures'
 import { typeAsPerson } from './person'
 import { signInThroughApi, storeSession } from './session'
@@ -33,6 +33,10 @@ type ScreenState = {
 }
 
 const shown = (page: Page, testId: RegExp | string) => page.getByTestId(testId).locator('visible=true')
+
+// The language of the walk under way: a text the walk expects word for word is the app's, in it.
+let walkLanguage: 'en' | 'hi' = 'en'
+const said = (text: string) => (walkLanguage === 'hi' ? inHindi(text) : text)
 
 const signedOutStates: ScreenState[] = [
   {
@@ -420,7 +424,7 @@ const recordsStates: ScreenState[] = [
       // Back to the list, then the patient's own record, whose details have a bin.
       for (const title of ['Record Details', 'Health Reports']) {
         await page.getByRole('button', { name: 'Close' }).locator('visible=true').click()
-        await expect(page.getByTestId('header-title').locator('visible=true')).toHaveText(title)
+        await expect(page.getByTestId('header-title').locator('visible=true')).toHaveText(said(title))
       }
       await page.getByRole('button', { name: /Blood test report$/ }).click()
       await page.getByRole('button', { name: 'Delete record' }).click()
@@ -431,7 +435,7 @@ const recordsStates: ScreenState[] = [
     name: 'add record form',
     go: async (page) => {
       await addRecordWithPdf(page)
-      await expect(page.getByTestId('header-title').locator('visible=true')).toHaveText('Add Record')
+      await expect(page.getByTestId('header-title').locator('visible=true')).toHaveText(said('Add Record'))
       // The picker has faded out.
       await expect(page.getByRole('dialog', { name: 'Add Record' })).toBeHidden()
       await expect(page.locator('[aria-modal="true"]')).toHaveCount(0)
@@ -553,7 +557,7 @@ const todayStates: ScreenState[] = [
         .poll(async () => (await shown(page, `appointments-card-${yesterdayId}`).boundingBox())?.x)
         .toBe(16)
       await shown(page, `appointments-card-${yesterdayId}`).click()
-      await expect(shown(page, 'appointment-status')).toHaveText('Completed')
+      await expect(shown(page, 'appointment-status')).toHaveText(said('Completed'))
     },
   },
   {
@@ -674,7 +678,7 @@ const profileStates: ScreenState[] = [
       await page.getByRole('button', { name: 'General Medicine' }).click()
       await page.getByRole('button', { name: 'SOMEONE ELSE' }).click()
       await page.getByTestId('doctors-members-popup').getByText('Add Member').click()
-      await expect(page.getByTestId('header-title').locator('visible=true')).toHaveText('Add Member')
+      await expect(page.getByTestId('header-title').locator('visible=true')).toHaveText(said('Add Member'))
     },
   },
 ]
@@ -872,7 +876,7 @@ const infoStates: ScreenState[] = (
     await page.getByTestId('app-drawer').getByRole('button', { name: entry }).click()
     await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible()
     // The browser tab names the screen, not its route.
-    await expect(page).toHaveTitle(`${title} - Tolvik Hospital`)
+    await expect(page).toHaveTitle(said(`${title} - Tolvik Hospital`))
   },
 }))
 
@@ -921,6 +925,7 @@ async function checkState(page: Page, state: ScreenState, language: 'en' | 'hi')
 }
 
 async function runStates(page: Page, sandbox: Sandbox, states: ScreenState[], language: 'en' | 'hi') {
+  walkLanguage = language
   for (const state of states) {
     await state.go(page, sandbox)
     await checkState(page, state, language)

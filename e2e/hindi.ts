@@ -17,6 +17,13 @@ const PLURAL = /_(zero|one|two|few|many|other)$/
 const hindiPlural = new Intl.PluralRules('hi')
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 
+// A month and its year, as the calendars and lists name them ("June 2026" is "जून 2026").
+const monthNames = (locale: string) =>
+  Array.from({ length: 12 }, (_, m) => new Date(2026, m, 1).toLocaleDateString(locale, { month: 'long' }))
+const ENGLISH_MONTHS = monthNames('en-IN')
+const HINDI_MONTHS = monthNames('hi-IN')
+const MONTH_YEAR = new RegExp(`^(${ENGLISH_MONTHS.join('|')}) (\\d{4})$`)
+
 const spokenKeys = new Map(
   Object.keys(HINDI)
     .filter((key) => key.includes('\n'))
@@ -42,13 +49,16 @@ const patterns = Object.keys(HINDI)
 /** The Hindi of an English text of the app, or the text itself when the catalogue has none. */
 export function inHindi(text: string): string {
   if (text in HINDI) return HINDI[text]
+  const month = MONTH_YEAR.exec(text)
+  if (month) return `${HINDI_MONTHS[ENGLISH_MONTHS.indexOf(month[1])]} ${month[2]}`
   // A text broken over two lines is named in one ("Book\nAppointment" is the button "Book appointment").
   const spoken = spokenKeys.get(text.toLowerCase())
   if (spoken) return HINDI[spoken].replace(/\s+/g, ' ')
   for (const { key, form, names, pattern } of patterns) {
     const match = pattern.exec(text)
     if (!match) continue
-    const values = Object.fromEntries(names.map((name, i) => [name, match[i + 1]]))
+    // A value may be a text of the app itself ("Terms and Conditions - Tolvik Hospital").
+    const values = Object.fromEntries(names.map((name, i) => [name, inHindi(match[i + 1])]))
     if (form && 'count' in values && hindiPlural.select(Number(values.count)) !== form) continue
     return HINDI[key].replace(/{{\s*(\w+)\s*}}/g, (_, name: string) => values[name] ?? '')
   }
@@ -168,7 +178,23 @@ export async function startInHindi(page: Page): Promise<void> {
 
 // Latin words a Hindi screen may show: the kept words, the switch's own "English", and whatever
 // the sandbox sends (doctors, specialities, tests, packages, its messages), which is shown as sent.
-const KEPT = ['OTP', 'MRI', 'CT', 'Scan', 'X-Ray', 'ECG', 'PDF', 'UPI', 'SMS', 'ID', 'AM', 'PM', 'English']
+const KEPT = [
+  'OTP',
+  'OPD',
+  'MRP',
+  'MRI',
+  'CT',
+  'Scan',
+  'X-Ray',
+  'ECG',
+  'PDF',
+  'UPI',
+  'SMS',
+  'ID',
+  'AM',
+  'PM',
+  'English',
+]
 const root = path.resolve(__dirname, '..')
 function serverWords(): Set<string> {
   const words = new Set<string>(KEPT.map((word) => word.toLowerCase()))
@@ -184,6 +210,15 @@ function serverWords(): Set<string> {
     }
   }
   walk(path.join(root, 'server'))
+  // The hospital's own settings (its address, as it writes it).
+  const settings = fs.readFileSync(path.join(root, '.env'), 'utf8').match(/^EXPO_PUBLIC_\w+=.*$/gm) ?? []
+  for (const line of settings)
+    for (const word of line
+      .split('=')
+      .slice(1)
+      .join('=')
+      .match(/[A-Za-z]+/g) ?? [])
+      words.add(word.toLowerCase())
   return words
 }
 let allowed: Set<string> | undefined
