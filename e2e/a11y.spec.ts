@@ -313,14 +313,14 @@ const bookingStates: ScreenState[] = [
     go: async (page) => {
       await page.getByRole('button', { name: 'Make Payment' }).click()
       await expect(
-        page.frameLocator('iframe[title="Payment page"]').getByRole('button', { name: 'Cancel' }),
+        page.frameLocator('[data-testid="payment-web-view"] iframe').getByRole('button', { name: 'Cancel' }),
       ).toBeVisible()
     },
   },
   {
     name: 'payment failed',
     go: async (page) => {
-      await page.frameLocator('iframe[title="Payment page"]').getByRole('button', { name: 'Cancel' }).click()
+      await page.frameLocator('[data-testid="payment-web-view"] iframe').getByRole('button', { name: 'Cancel' }).click()
       await expect(page.getByText('Oops! Your transaction failed!')).toBeVisible()
     },
   },
@@ -348,7 +348,7 @@ const bookingStates: ScreenState[] = [
       await page.getByRole('radio', { name: 'Pay at Hospital' }).click()
       await page.getByRole('button', { name: 'Confirm Booking' }).click()
       await page
-        .frameLocator('iframe[title="Payment page"]')
+        .frameLocator('[data-testid="payment-web-view"] iframe')
         .getByRole('button', { name: 'Confirm booking' })
         .click()
       await expect(page.getByText('Your appointment booked successfully')).toBeVisible()
@@ -1078,7 +1078,7 @@ test('a tap beside an open pop-up still closes it, though what lies behind it is
 
 /** Tab until the payment page's own control `name` has the focus (the page is another origin). */
 async function tabInPaymentPage(page: Page, name: string) {
-  const frame = page.frameLocator('iframe[title="Payment page"]')
+  const frame = page.frameLocator('[data-testid="payment-web-view"] iframe')
   await expect(frame.getByRole('button', { name })).toBeVisible()
   for (let i = 0; i < 40; i++) {
     await page.keyboard.press('Tab')

@@ -208,7 +208,7 @@ test('a slot another patient is paying for meanwhile is refused with the hospita
 
   await expect(page.getByText('This slot is no longer free')).toBeVisible()
   await expect(page.getByText('Nothing was paid or booked.')).toBeVisible()
-  await expect(page.locator('iframe[title="Payment page"]')).toHaveCount(0)
+  await expect(page.locator('[data-testid="payment-web-view"] iframe')).toHaveCount(0)
 
   await person.press(page.getByRole('button', { name: 'Go back' }))
   await expect(page.getByText('Please select a payment option of your choice')).toBeVisible()

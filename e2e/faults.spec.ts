@@ -102,11 +102,11 @@ test('a payment page that refuses the request is replaced by the app’s own fai
 
   await expect(page.getByText('The payment page could not be opened.')).toBeVisible()
   await expect(page.getByText('This payment request could not be read.')).toBeVisible()
-  await expect(page.locator('iframe[title="Payment page"]')).toHaveCount(0)
+  await expect(page.locator('[data-testid="payment-web-view"] iframe')).toHaveCount(0)
   await shot(page, 'payment-page-failed')
 
   await page.getByRole('button', { name: 'Try again' }).click()
-  const pay = page.frameLocator('iframe[title="Payment page"]').getByRole('button', { name: /^Pay Rs\. / })
+  const pay = page.frameLocator('[data-testid="payment-web-view"] iframe').getByRole('button', { name: /^Pay Rs\. / })
   await expect(pay).toBeVisible()
 })
 
@@ -311,7 +311,7 @@ for (const fault of ['malformed JSON', 'null'] as const) {
 
     await answer.heal()
     await person.press(page.getByRole('button', { name: 'Reload page' }))
-    const pay = page.frameLocator('iframe[title="Payment page"]').getByRole('button', { name: /^Pay Rs\. / })
+    const pay = page.frameLocator('[data-testid="payment-web-view"] iframe').getByRole('button', { name: /^Pay Rs\. / })
     await expect(pay).toBeVisible()
   })
 }

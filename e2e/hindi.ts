@@ -1,7 +1,7 @@
 import fs from 'node:fs'
 import path from 'node:path'
 
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 
 import english from '../src/i18n/en'
 import hindi from '../src/i18n/hi'
@@ -147,6 +147,7 @@ const FINDERS: Record<string, (args: unknown[]) => unknown[]> = {
 }
 
 const wrapped = new WeakMap<object, object>()
+const rx = (_: string, value: unknown) => (value instanceof RegExp ? String(value) : value)
 
 /** The page (or a locator of it) whose finders look for the Hindi of the texts they are given. */
 export function finderInHindi<T extends object>(target: T): T {
@@ -158,8 +159,15 @@ export function finderInHindi<T extends object>(target: T): T {
       if (typeof value !== 'function') return value
       const rewrite =
         typeof property === 'string' && Object.hasOwn(FINDERS, property) ? FINDERS[property] : undefined
+      const call = (args: unknown[]) => (value as (...a: unknown[]) => unknown).apply(object, args)
       return (...args: unknown[]) => {
-        const result = (value as (...a: unknown[]) => unknown).apply(object, rewrite ? rewrite(args) : args)
+        const hindiArgs = rewrite ? rewrite(args) : args
+        let result = call(hindiArgs)
+        // A finder by a text of the app also finds the same words sent by the server, shown as
+        // sent ("Wallet" is the app's word and a payment mode's name).
+        const changed = property !== 'filter' && JSON.stringify(hindiArgs, rx) !== JSON.stringify(args, rx)
+        if (changed && result && typeof result === 'object' && 'or' in result)
+          result = (result as Locator).or(call(args) as Locator)
         // Locators, frame locators and the page's own keep looking in Hindi.
         return result && typeof result === 'object' && 'getByRole' in result ? finderInHindi(result) : result
       }

@@ -289,7 +289,7 @@ test.describe('lab tests', () => {
     await person.press(page.getByRole('radio', { name: /^Asha Verma \(9876543210\)/ }))
     await person.press(page.getByRole('button', { name: 'Book & Pay Rs. 3998.65 at Lab' }))
     await person.press(page.getByRole('button', { name: 'Make Payment' }))
-    const frame = page.frameLocator('iframe[title="Payment page"]')
+    const frame = page.frameLocator('[data-testid="payment-web-view"] iframe')
     await expect(frame.getByRole('button', { name: 'Pay Rs. 3998.65' })).toBeVisible()
   })
 
@@ -324,7 +324,7 @@ test.describe('lab tests', () => {
     await person.press(page.getByRole('button', { name: 'Book & Pay Rs. 510 at Lab' }))
     await person.press(page.getByRole('button', { name: 'Make Payment' }))
     await person.press(
-      page.frameLocator('iframe[title="Payment page"]').getByRole('button', { name: 'Cancel' }),
+      page.frameLocator('[data-testid="payment-web-view"] iframe').getByRole('button', { name: 'Cancel' }),
     )
     await expect(page.getByText('Oops! Your transaction failed!')).toBeVisible()
     await person.press(page.getByRole('button', { name: 'Back To Home' }))
@@ -359,7 +359,7 @@ test.describe('lab tests', () => {
     await expect(page.getByText('Please select a payment option of your choice')).toBeVisible()
     await page.getByRole('button', { name: 'Make Payment' }).click()
 
-    const frame: FrameLocator = page.frameLocator('iframe[title="Payment page"]')
+    const frame: FrameLocator = page.frameLocator('[data-testid="payment-web-view"] iframe')
     await expect(frame.getByRole('button', { name: 'Pay Rs. 1005.00' })).toBeVisible()
     await shot(page, '10-payment-page')
     // The browser's form post percent-encodes the value; a "+" left bare would read as a space.

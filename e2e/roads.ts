@@ -45,4 +45,4 @@ export const freeSlot = (page: Page) =>
     .and(page.locator(':not([aria-disabled="true"])'))
     .first()
 
-export const paymentPage = (page: Page): FrameLocator => page.frameLocator('iframe[title="Payment page"]')
+export const paymentPage = (page: Page): FrameLocator => page.frameLocator('[data-testid="payment-web-view"] iframe')

@@ -66,6 +66,9 @@ export function PatientSheet({
   const { t } = useTranslation()
   const [open, setOpen] = useState(false)
   const { height } = useWindowDimensions()
+  // The height the pop-up may take above the buttons: in a low window (a large zoom) and with
+  // lines that wrap (Hindi) it would otherwise reach past the sheet's top, out of sight.
+  const [room, setRoom] = useState<number | undefined>(undefined)
 
   // While shown the sheet is a dialog: Escape or the back key close it instead of leaving the screen.
   const dismiss = useCallback(() => sheetRef.current?.dismiss(), [sheetRef])
@@ -85,7 +88,13 @@ export function PatientSheet({
     >
       <BottomSheetView style={styles.sheet} testID="doctors-patient-sheet">
         <View ref={holdIn} style={styles.sheet} {...dialogProps}>
-          <Pressable style={styles.content} onPress={onHideMembers} accessible={false} focusable={false}>
+          <Pressable
+            style={styles.content}
+            onPress={onHideMembers}
+            onLayout={(event) => setRoom(event.nativeEvent.layout.height - POPUP_BOTTOM - spacing.sm)}
+            accessible={false}
+            focusable={false}
+          >
             {/* The picture says nothing the text does not; a low window keeps the room for the buttons. */}
             {height >= 600 ? (
               <Image
@@ -125,6 +134,7 @@ export function PatientSheet({
             </View>
             {membersShown ? (
               <MembersPopup
+                room={room}
                 members={members}
                 status={membersStatus}
                 onRetry={onRetryMembers}
@@ -141,13 +151,23 @@ export function PatientSheet({
 }
 
 type PopupProps = Pick<Props, 'members' | 'onMember' | 'onAddMember'> & {
+  /** The most it may be high, once the sheet has been laid out. */
+  room: number | undefined
   status: LoadStatus
   onRetry: () => void
   onClose: () => void
 }
 
 /** A small panel above the buttons: one line per member, then "Add Member". */
-function MembersPopup({ members, status, onRetry, onMember, onAddMember, onClose }: PopupProps) {
+function MembersPopup({
+  room: height,
+  members,
+  status,
+  onRetry,
+  onMember,
+  onAddMember,
+  onClose,
+}: PopupProps) {
   const { t } = useTranslation()
   // A dialog inside the sheet: it takes the focus, and Escape closes only it. The back key still
   // closes the whole sheet, as it always has. The sheet around it stays as it is: a tap on it is
@@ -155,7 +175,11 @@ function MembersPopup({ members, status, onRetry, onMember, onAddMember, onClose
   const [holdIn, dialogProps] = useDialog(true, onClose, t('Members'), { backKey: false, hidesBehind: false })
   // In a narrow window (a large zoom) the panel keeps within the sheet's margins; its lines wrap.
   const room = useWindowDimensions().width - 2 * spacing.md
-  const fit = { minWidth: Math.min(190, room), maxWidth: Math.min(260, room) }
+  const fit = {
+    minWidth: Math.min(190, room),
+    maxWidth: Math.min(260, room),
+    ...(height !== undefined ? { maxHeight: Math.max(MEMBER_ROW * 2, height) } : null),
+  }
   return (
     <View ref={holdIn} {...dialogProps} style={[styles.popup, fit]} testID="doctors-members-popup">
       <ScrollView style={styles.popupList} keyboardShouldPersistTaps="handled">
@@ -200,6 +224,10 @@ function MembersPopup({ members, status, onRetry, onMember, onAddMember, onClose
   )
 }
 
+// The pop-up's foot above the sheet's, clear of the buttons; a member's row.
+const POPUP_BOTTOM = 64
+const MEMBER_ROW = 48
+
 const styles = StyleSheet.create({
   sheet: { flex: 1 },
   content: { flex: 1, paddingHorizontal: spacing.md, paddingBottom: spacing.sm },
@@ -213,7 +241,7 @@ const styles = StyleSheet.create({
   popup: {
     position: 'absolute',
     right: spacing.md,
-    bottom: 64,
+    bottom: POPUP_BOTTOM,
     paddingVertical: spacing.xs,
     borderRadius: radii.sm,
     backgroundColor: palette.white,
@@ -223,8 +251,9 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  popupList: { maxHeight: 144 },
-  member: { minHeight: 48, justifyContent: 'center', paddingHorizontal: spacing.md },
+  // The list gives way first: "Add Member" stays in sight below it.
+  popupList: { maxHeight: 144, flexShrink: 1 },
+  member: { minHeight: MEMBER_ROW, justifyContent: 'center', paddingHorizontal: spacing.md },
   memberText: { fontSize: 15, color: colors.text },
   addMember: { fontSize: 15, color: colors.link },
 })
