@@ -181,7 +181,7 @@ const homeStates: ScreenState[] = [
     name: 'ambulance dialog',
     go: async (page) => {
       await home(page)
-      await page.getByRole('button', { name: 'Ambulance' }).click()
+      await page.getByRole('button', { name: 'Call Ambulance' }).click()
       await expect(page.getByTestId('home-ambulance-dialog')).toBeVisible()
     },
   },
@@ -320,7 +320,10 @@ const bookingStates: ScreenState[] = [
   {
     name: 'payment failed',
     go: async (page) => {
-      await page.frameLocator('[data-testid="payment-web-view"] iframe').getByRole('button', { name: 'Cancel' }).click()
+      await page
+        .frameLocator('[data-testid="payment-web-view"] iframe')
+        .getByRole('button', { name: 'Cancel' })
+        .click()
       await expect(page.getByText('Oops! Your transaction failed!')).toBeVisible()
     },
   },
@@ -889,6 +892,9 @@ const PHONE = { width: 412, height: 915 }
 // What the walk types itself, which a Hindi screen shows as typed.
 const TYPED = [
   'Ravi Kumar',
+  'Zebediah',
+  'Meena Rao',
+  'notes.txt',
   'Kind and clear.',
   'Asha',
   'Blood report',

@@ -1,6 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright'
 import { expect, type Locator, type Page } from '@playwright/test'
 
+import { inHindi } from './hindi'
+
 /** The WCAG 2.0 and 2.1 success criteria of levels A and AA. */
 const WCAG_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']
 
@@ -335,7 +337,9 @@ export async function expectVisibleFocus(page: Page, field: Locator, name: strin
  * screen readers: every control and text behind it is inert or hidden from them.
  */
 export async function expectNothingBehindDialogs(page: Page, state: string): Promise<void> {
-  const exposed = await page.evaluate(() => {
+  // The dimmed screen beside the open drawer is the drawer's own close control, in either language.
+  const closeDrawer = ['Close drawer', inHindi('Close drawer')]
+  const exposed = await page.evaluate((overlayNames) => {
     // Dialogs only: the kit's menus call themselves modal too, but a menu is no dialog.
     const dialogs = [...document.querySelectorAll<HTMLElement>('[role="dialog"][aria-modal="true"]')].filter(
       (d) => d.getClientRects().length > 0,
@@ -357,11 +361,10 @@ export async function expectNothingBehindDialogs(page: Page, state: string): Pro
       const style = getComputedStyle(el)
       if (style.visibility === 'hidden') continue
       const name = (el.getAttribute('aria-label') || el.innerText || el.tagName).trim().slice(0, 50)
-      // The dimmed screen beside the open drawer is the drawer's own close control.
-      if (name === 'Close drawer') continue
+      if (overlayNames.includes(name)) continue
       out.push(`"${name}"`)
     }
     return [...new Set(out)]
-  })
+  }, closeDrawer)
   expect.soft(exposed, `what screen readers find behind the pop-up in ${state}`).toEqual([])
 }

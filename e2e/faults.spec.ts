@@ -106,7 +106,9 @@ test('a payment page that refuses the request is replaced by the app’s own fai
   await shot(page, 'payment-page-failed')
 
   await page.getByRole('button', { name: 'Try again' }).click()
-  const pay = page.frameLocator('[data-testid="payment-web-view"] iframe').getByRole('button', { name: /^Pay Rs\. / })
+  const pay = page
+    .frameLocator('[data-testid="payment-web-view"] iframe')
+    .getByRole('button', { name: /^Pay Rs\. / })
   await expect(pay).toBeVisible()
 })
 
@@ -311,7 +313,9 @@ for (const fault of ['malformed JSON', 'null'] as const) {
 
     await answer.heal()
     await person.press(page.getByRole('button', { name: 'Reload page' }))
-    const pay = page.frameLocator('[data-testid="payment-web-view"] iframe').getByRole('button', { name: /^Pay Rs\. / })
+    const pay = page
+      .frameLocator('[data-testid="payment-web-view"] iframe')
+      .getByRole('button', { name: /^Pay Rs\. / })
     await expect(pay).toBeVisible()
   })
 }

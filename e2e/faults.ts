@@ -256,7 +256,9 @@ export const LOADING_SCREENS: LoadingScreen[] = [
       await person.press(page.getByRole('button', { name: 'Make Payment' }))
     },
     loaded: (page) =>
-      page.frameLocator('[data-testid="payment-web-view"] iframe').getByRole('button', { name: /^Pay Rs\. / }),
+      page
+        .frameLocator('[data-testid="payment-web-view"] iframe')
+        .getByRole('button', { name: /^Pay Rs\. / }),
   },
   {
     name: 'doctor details, the reviews',

@@ -17,6 +17,12 @@ const PLURAL = /_(zero|one|two|few|many|other)$/
 const hindiPlural = new Intl.PluralRules('hi')
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 
+// The date picker's own words, which the app registers with the picker (ProfileFormFields.tsx).
+const DATE_PICKER: Record<string, string> = {
+  'Type in date': 'तारीख लिखें',
+  'Pick date from calendar': 'कैलेंडर से तारीख चुनें',
+}
+
 // A month and its year, as the calendars and lists name them ("June 2026" is "जून 2026").
 const monthNames = (locale: string) =>
   Array.from({ length: 12 }, (_, m) => new Date(2026, m, 1).toLocaleDateString(locale, { month: 'long' }))
@@ -49,6 +55,7 @@ const patterns = Object.keys(HINDI)
 /** The Hindi of an English text of the app, or the text itself when the catalogue has none. */
 export function inHindi(text: string): string {
   if (text in HINDI) return HINDI[text]
+  if (text in DATE_PICKER) return DATE_PICKER[text]
   const month = MONTH_YEAR.exec(text)
   if (month) return `${HINDI_MONTHS[ENGLISH_MONTHS.indexOf(month[1])]} ${month[2]}`
   // A text broken over two lines is named in one ("Book\nAppointment" is the button "Book appointment").
@@ -190,6 +197,7 @@ const KEPT = [
   'OTP',
   'OPD',
   'MRP',
+  'Wi-Fi',
   'MRI',
   'CT',
   'Scan',
@@ -261,7 +269,8 @@ export async function englishOnScreen(page: Page, typed: string[] = []): Promise
   for (const text of texts) {
     for (const word of text.match(/[A-Za-z][A-Za-z'-]*[A-Za-z]|[A-Za-z]/g) ?? []) {
       const lower = word.toLowerCase()
-      if (word.length < 2 || allowed.has(lower) || own.has(lower)) continue
+      // Roman numerals number the items of a list (I, II, III).
+      if (word.length < 2 || allowed.has(lower) || own.has(lower) || /^[IVX]+$/.test(word)) continue
       if (lower.split(/['-]/).every((part) => allowed?.has(part) || own.has(part))) continue
       left.add(word)
     }

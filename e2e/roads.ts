@@ -45,4 +45,5 @@ export const freeSlot = (page: Page) =>
     .and(page.locator(':not([aria-disabled="true"])'))
     .first()
 
-export const paymentPage = (page: Page): FrameLocator => page.frameLocator('[data-testid="payment-web-view"] iframe')
+export const paymentPage = (page: Page): FrameLocator =>
+  page.frameLocator('[data-testid="payment-web-view"] iframe')

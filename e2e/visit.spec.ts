@@ -69,7 +69,9 @@ async function bookForRavi({ page, person }: Road) {
   await person.press(page.getByRole('radio', { name: 'Pay at Hospital' }))
   await person.press(page.getByRole('button', { name: 'Confirm Booking' }))
   await person.press(
-    page.frameLocator('[data-testid="payment-web-view"] iframe').getByRole('button', { name: 'Confirm booking' }),
+    page
+      .frameLocator('[data-testid="payment-web-view"] iframe')
+      .getByRole('button', { name: 'Confirm booking' }),
   )
   await expect(page.getByText('Your appointment booked successfully')).toBeVisible()
   return { doctor, date, time }
