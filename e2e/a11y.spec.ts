@@ -635,7 +635,8 @@ const profileStates: ScreenState[] = [
       await expect(page.getByRole('textbox', { name: 'Date of Birth' })).toBeFocused()
       await expect(page.getByRole('textbox', { name: 'Date of Birth' })).toHaveAttribute(
         'placeholder',
-        'MM/DD/YYYY',
+        // The day's form as each language writes it.
+        walkLanguage === 'hi' ? 'DD/MM/YYYY' : 'MM/DD/YYYY',
       )
     },
   },

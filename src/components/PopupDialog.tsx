@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next'
 import type { ReactNode } from 'react'
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
 import { Modal, Portal } from 'react-native-paper'
@@ -20,12 +21,15 @@ type Props = {
  * text large, so its buttons stay reachable.
  */
 export function PopupDialog({ visible, onDismiss, label, contentContainerStyle, testID, children }: Props) {
+  const { t } = useTranslation()
   const [holdIn, dialogProps] = useDialog(visible, onDismiss, label)
   return (
     <Portal>
       <Modal
         visible={visible}
         onDismiss={onDismiss}
+        // The kit's own words for its backdrop, in the app's language.
+        overlayAccessibilityLabel={t('Close modal')}
         contentContainerStyle={[contentContainerStyle, styles.fit]}
         testID={testID}
       >
