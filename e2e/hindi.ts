@@ -84,9 +84,10 @@ const OTHER_PATTERNS: Record<string, string> = { ', today$': ', आज$' }
  */
 function startingPattern(pattern: RegExp): RegExp | undefined {
   const source = pattern.source
-  if (!source.startsWith('^')) return undefined
+  // Unanchored, the text may stand anywhere: so may its Hindi.
+  const start = source.startsWith('^') ? '^' : ''
   let literal = ''
-  let i = 1
+  let i = start.length
   for (; i < source.length; i++) {
     const c = source[i]
     if (c === '\\' && /[^\w]/.test(source[i + 1] ?? 'a')) literal += source[++i]
@@ -111,7 +112,7 @@ function startingPattern(pattern: RegExp): RegExp | undefined {
       return name === last ? tail || '.+' : '.+'
     })
     .join('')
-  return new RegExp(`^${body}${exact && tail ? tail : ''}${anchored ? '$' : ''}`, pattern.flags)
+  return new RegExp(`${start}${body}${exact && tail ? tail : ''}${anchored ? '$' : ''}`, pattern.flags)
 }
 
 function translated<T>(value: T): T {
