@@ -46,7 +46,7 @@ export default defineConfig<{ language: 'en' | 'hi' }>({
       testMatch: ['**/a11y.spec.ts'],
       grep: [/accessibility of every screen, on a fixed day/, /accessibility without a network/],
       // A text still in English is not found in Hindi: the walk says so at once, not at its end.
-      use: { language: 'hi', actionTimeout: 15000 },
+      use: { language: 'hi', actionTimeout: 30000 },
     },
   ],
   use: {

@@ -671,7 +671,7 @@ const profileStates: ScreenState[] = [
     name: 'all set up',
     go: async (page) => {
       await page.getByRole('button', { name: 'Next' }).locator('visible=true').click()
-      await expect(page.getByText('You are all set up!')).toBeVisible()
+      await expect(page.getByText('Great!\nYou are all set up!')).toBeVisible()
     },
   },
   {

@@ -227,6 +227,11 @@ function serverWords(): Set<string> {
     }
   }
   walk(path.join(root, 'server'))
+  // The names of the tests in the app's packages, kept as labs write them (MRI Cervical Spine).
+  const slides = fs.readFileSync(path.join(root, 'src/components/carouselSlides.ts'), 'utf8')
+  for (const list of slides.match(/packageDetails: \[[^\]]*\]/g) ?? [])
+    for (const word of list.replace(/'Consultation with [^']*'/g, '').match(/[A-Za-z]+/g) ?? [])
+      if (word !== 'packageDetails') words.add(word.toLowerCase())
   // The hospital's own settings (its address, as it writes it).
   const settings = fs.readFileSync(path.join(root, '.env'), 'utf8').match(/^EXPO_PUBLIC_\w+=.*$/gm) ?? []
   for (const line of settings)

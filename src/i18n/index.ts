@@ -95,3 +95,12 @@ export function useLanguage(): Language {
 
 /** A key of the catalogue, for a table of texts kept outside a view (the view calls `t(key)`). */
 export type TextKey = ParseKeys
+
+/**
+ * A text of the app in the language shown or, when the catalogue has none, the text as it stands:
+ * for lists that mix the app's words with names kept as labs write them ("Consultation with a
+ * Radiologist", "MRI Cervical Spine").
+ */
+export function textOrName(text: string): string {
+  return i18next.exists(text, { lng: currentLanguage() }) ? t(text as TextKey) : text
+}

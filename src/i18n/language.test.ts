@@ -3,7 +3,15 @@ import dayjs from 'dayjs'
 
 import { clearSession, LANGUAGE_KEY, setIntroCompleted } from '@/services/session'
 
-import { chooseLanguage, currentLanguage, preferredLanguage, startLanguage, t } from '.'
+import {
+  chooseLanguage,
+  currentLanguage,
+  preferredLanguage,
+  showLanguage,
+  startLanguage,
+  t,
+  textOrName,
+} from '.'
 
 const phone = (...codes: (string | null)[]) => codes.map((languageCode) => ({ languageCode }))
 
@@ -50,5 +58,13 @@ describe('the language shown', () => {
     await clearSession()
     expect(await AsyncStorage.getItem(LANGUAGE_KEY)).toBe('hi')
     expect(await AsyncStorage.getItem('isIntroCompleted')).toBeNull()
+  })
+
+  it('shows a text of the app in Hindi, and a name the catalogue lacks as it stands', async () => {
+    await showLanguage('hi')
+    expect(textOrName('Consultation with a Radiologist')).toBe('रेडियोलॉजिस्ट से परामर्श')
+    expect(textOrName('MRI Cervical Spine')).toBe('MRI Cervical Spine')
+    await showLanguage('en')
+    expect(textOrName('Consultation with a Radiologist')).toBe('Consultation with a Radiologist')
   })
 })

@@ -3,9 +3,10 @@ import { useTranslation } from 'react-i18next'
 
 import { NunitoSansBoldText, NunitoSansText } from '@/components/Text'
 import { colors, spacing } from '@/components/theme'
+import { textOrName } from '@/i18n'
 
 type Props = {
-  /** The consultations and tests of a package, in order. */
+  /** The consultations and tests of a package, in order (the tests' names as labs write them). */
   details?: string[]
 }
 
@@ -19,7 +20,7 @@ export function PackageDetailsView({ details = [] }: Props) {
       </NunitoSansBoldText>
       {details.map((entry, index) => (
         <NunitoSansText key={`${index}-${entry}`} style={styles.entry}>
-          {index + 1}. {entry}
+          {index + 1}. {textOrName(entry)}
         </NunitoSansText>
       ))}
     </View>
