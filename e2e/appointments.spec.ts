@@ -218,7 +218,8 @@ test('a past visit opens from the history and takes feedback once', async ({
   await person.press(page.getByRole('button', { name: 'submit feedback' }))
   await expect(page.getByText(/How was the experience with Dr\. /)).toBeInViewport()
   // No mood until one is chosen, and "Next" waits for it.
-  await expect(page.getByRole('radio', { checked: true })).toHaveCount(0)
+  const moods = page.locator('[data-testid^="feedback-mood-"]')
+  await expect(moods.and(page.getByRole('radio', { checked: true }))).toHaveCount(0)
   await expect(page.getByRole('button', { name: 'Next' })).toBeDisabled()
   await shot(page, '10-feedback-no-mood')
   await person.press(page.getByRole('radio', { name: 'Happy', exact: true }))

@@ -81,8 +81,9 @@ test('a first visit draws its first screens in the app’s fonts, already loaded
     new MutationObserver(() => {
       const text = document.getElementById('root')?.innerText.trim()
       if (!text) return
+      // The Devanagari faces are fetched only for Hindi.
       const waiting = [...document.fonts]
-        .filter((face) => face.status !== 'loaded')
+        .filter((face) => face.status !== 'loaded' && !face.family.startsWith('NotoSansDevanagari'))
         .map((face) => face.family)
       seen.push(...waiting.filter((family) => !seen.includes(family)))
     }).observe(document, { childList: true, subtree: true, characterData: true })
@@ -94,6 +95,9 @@ test('a first visit draws its first screens in the app’s fonts, already loaded
   const heading = page.getByRole('heading', { name: 'Sign up' })
   await expect(heading).toBeVisible()
 
-  expect(await heading.evaluate((el) => getComputedStyle(el).fontFamily)).toBe('NunitoSansSemiBold')
+  // Nunito Sans first; the Devanagari face behind it draws only Hindi letters.
+  expect(await heading.evaluate((el) => getComputedStyle(el).fontFamily)).toBe(
+    'NunitoSansSemiBold, NotoSansDevanagariSemiBold',
+  )
   expect(await page.evaluate(() => (window as unknown as { fontsAtText: string[] }).fontsAtText)).toEqual([])
 })

@@ -4,6 +4,7 @@ import 'react-native-gesture-handler/jestSetup'
 import { configure } from '@testing-library/react-native'
 import { Linking } from 'react-native'
 
+import { currentLanguage, showLanguage } from '@/i18n'
 import { installConsolePolicy } from '@/testing/console'
 
 // A whole navigator's first draw, with its lazy screens and a sandbox round trip, can take more
@@ -190,6 +191,5 @@ beforeEach(() => {
 // Every test starts in English, the app's source language; a test that shows Hindi switches to it
 // itself (the texts are loaded once per test file).
 beforeEach(async () => {
-  const { currentLanguage, showLanguage } = require('@/i18n') as typeof import('@/i18n')
   if (currentLanguage() !== 'en') await showLanguage('en')
 })

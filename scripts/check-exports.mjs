@@ -77,7 +77,9 @@ const gradleProperties = readFileSync(path.join(copy, 'android/gradle.properties
 // The families the texts draw with (Latin and Devanagari), and the icon set's: Android finds each
 // in assets/fonts by its file name, so the app loads no font at start.
 const faces = readFileSync(path.join(root, 'src/platform/faces.ts'), 'utf8')
-const faceLists = [...faces.matchAll(/export const \w+Faces: TextFonts = \{([^}]*)\}/g)].map(([, list]) => list)
+const faceLists = [...faces.matchAll(/export const \w+Faces: TextFonts = \{([^}]*)\}/g)].map(
+  ([, list]) => list,
+)
 const families = [
   ...faceLists.flatMap((list) => [...list.matchAll(/'([^']+)'/g)].map(([, family]) => family)),
   'material-community',

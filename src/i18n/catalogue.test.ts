@@ -75,11 +75,9 @@ describe('the Hindi catalogue', () => {
     // As the code writes it: in quotes of either kind (a line break as \n) or in backticks.
     const quoted = (key: string) => {
       const escaped = key.replace(/\\/g, '\\\\').replace(/\n/g, '\\n')
-      return [
-        `'${escaped.replace(/'/g, "\\'")}'`,
-        `"${escaped.replace(/"/g, '\\"')}"`,
-        `\`${key}\``,
-      ].some((form) => code.includes(form))
+      return [`'${escaped.replace(/'/g, "\\'")}'`, `"${escaped.replace(/"/g, '\\"')}"`, `\`${key}\``].some(
+        (form) => code.includes(form),
+      )
     }
     const unused = [...new Set(hindi.map(([, key]) => baseKey(key)))].filter((key) => !quoted(key))
     expect(unused).toEqual([])
