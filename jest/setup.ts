@@ -4,7 +4,6 @@ import 'react-native-gesture-handler/jestSetup'
 import { configure } from '@testing-library/react-native'
 import { Linking } from 'react-native'
 
-import { currentLanguage, showLanguage } from '@/i18n'
 import { installConsolePolicy } from '@/testing/console'
 
 // A whole navigator's first draw, with its lazy screens and a sandbox round trip, can take more
@@ -191,5 +190,11 @@ beforeEach(() => {
 // Every test starts in English, the app's source language; a test that shows Hindi switches to it
 // itself (the texts are loaded once per test file).
 beforeEach(async () => {
-  if (currentLanguage() !== 'en') await showLanguage('en')
+  // Required here, not imported: a test file's own stand-ins (jest.mock) must apply to what the
+  // language module loads (the session's stores).
+  const languages: {
+    currentLanguage(): string
+    showLanguage(language: 'en'): Promise<void>
+  } = require('@/i18n')
+  if (languages.currentLanguage() !== 'en') await languages.showLanguage('en')
 })
