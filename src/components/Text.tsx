@@ -1,7 +1,7 @@
 import { Text, type TextProps } from 'react-native'
 
 import { useLanguage } from '@/i18n'
-import { textFontsFor } from '@/platform/textFonts'
+import { fontsFollowLanguage, textFonts, textFontsFor } from '@/platform/textFonts'
 import type { TextFonts } from '@/platform/types'
 
 /**
@@ -9,6 +9,13 @@ import type { TextFonts } from '@/platform/types'
  * is the language's (Nunito Sans, or Noto Sans Devanagari for Hindi).
  */
 function withFamily(weight: keyof TextFonts) {
+  // The web's families hold both faces whatever the language: its texts need not watch for a change.
+  if (!fontsFollowLanguage) {
+    const fontFamily = textFonts[weight]
+    return function FamilyText({ style, ...props }: TextProps) {
+      return <Text {...props} style={[style, { fontFamily }]} />
+    }
+  }
   function FamilyText({ style, ...props }: TextProps) {
     const fontFamily = textFontsFor(useLanguage())[weight]
     return <Text {...props} style={[style, { fontFamily }]} />

@@ -1,5 +1,5 @@
 import { devanagariFaces, latinFaces } from './faces'
-import type { TextFonts, TextFontsFor } from './types'
+import type { FontsFollowLanguage, TextFonts, TextFontsFor } from './types'
 
 /**
  * Android: a style names one family. The app's texts use Noto Sans Devanagari while Hindi is shown
@@ -10,3 +10,5 @@ import type { TextFonts, TextFontsFor } from './types'
 export const textFonts: TextFonts = latinFaces
 
 export const textFontsFor: TextFontsFor = (language) => (language === 'hi' ? devanagariFaces : latinFaces)
+
+export const fontsFollowLanguage: FontsFollowLanguage = true

@@ -1,5 +1,5 @@
 import { devanagariFaces, latinFaces } from './faces'
-import type { TextFonts, TextFontsFor } from './types'
+import type { FontsFollowLanguage, TextFonts, TextFontsFor } from './types'
 
 /**
  * Web: each weight names both faces, Latin first, whatever the language. The browser draws every
@@ -14,3 +14,5 @@ export const textFonts: TextFonts = {
 }
 
 export const textFontsFor: TextFontsFor = () => textFonts
+
+export const fontsFollowLanguage: FontsFollowLanguage = false

@@ -255,6 +255,9 @@ export type TextFonts = { regular: string; semiBold: string; bold: string }
 /** The families for texts in `language`. */
 export type TextFontsFor = (language: string) => TextFonts
 
+/** Whether `textFontsFor` gives other families for another language (else `textFonts` serve all). */
+export type FontsFollowLanguage = boolean
+
 /** Tells the page which language it shows (the web's `<html lang>`). */
 export type SetPageLanguage = (language: string) => void
 
