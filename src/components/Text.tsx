@@ -27,14 +27,20 @@ export const NunitoSansText = withFamily('regular')
 export const NunitoSansSemiBoldText = withFamily('semiBold')
 export const NunitoSansBoldText = withFamily('bold')
 
+const HINDI_FACE = { fontFamily: textFontsFor('hi').regular }
+
 /**
- * The platform's default font with the caller's style only; in Hindi the app's Devanagari face,
+ * For a text drawn in the platform's (or a library's) own font: in Hindi the app's Devanagari face,
  * which a browser without a Devanagari font of its own would otherwise draw as empty boxes.
  */
+export function useHindiFace(): { fontFamily: string } | undefined {
+  return useLanguage() === 'hi' ? HINDI_FACE : undefined
+}
+
+/** The platform's default font with the caller's style only; in Hindi the app's Devanagari face. */
 export function PoppinsText({ style, ...props }: TextProps) {
-  const language = useLanguage()
-  if (language !== 'hi') return <Text {...props} style={style} />
-  return <Text {...props} style={[style, { fontFamily: textFontsFor(language).regular }]} />
+  const face = useHindiFace()
+  return <Text {...props} style={face ? [style, face] : style} />
 }
 export const LatoText = PoppinsText
 export const MonoText = PoppinsText

@@ -3,10 +3,8 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import Toast, { InfoToast, type ToastConfig } from 'react-native-toast-message'
 
-import { useLanguage } from '@/i18n'
-import { textFontsFor } from '@/platform/textFonts'
-
 import { hiddenUnless } from './a11y'
+import { useHindiFace } from './Text'
 
 // The library draws a toast 340 wide, wider than a narrow window.
 const TOAST_WIDTH = 340
@@ -25,13 +23,8 @@ export function ToastHost() {
   const { width } = useWindowDimensions()
   const insets = useSafeAreaInsets()
   const toastWidth = Math.min(TOAST_WIDTH, width - 16)
-  // The library's own face in English; Hindi needs the app's Devanagari one, which a browser
-  // without a Devanagari font of its own lacks.
-  const language = useLanguage()
-  const text1Style = useMemo(
-    () => (language === 'hi' ? { fontFamily: textFontsFor(language).regular } : undefined),
-    [language],
-  )
+  // The library's own face in English, the app's Devanagari one in Hindi.
+  const text1Style = useHindiFace()
   // As on Android, a toast takes no taps and no focus: the button beneath it stays usable while
   // it shows, and the live region reads it out. A long message wraps instead of losing its end.
   const config: ToastConfig = useMemo(
