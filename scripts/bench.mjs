@@ -11,7 +11,7 @@ import { spawn, spawnSync } from 'node:child_process'
 import { appendFileSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
-import { fileURLToPath } from 'node:url'
+import { fileURLToPath, pathToFileURL } from 'node:url'
 import zlib from 'node:zlib'
 
 import autocannon from 'autocannon'
@@ -19,7 +19,6 @@ import lighthouse from 'lighthouse'
 import { chromium } from 'playwright-core'
 
 import { ensureChromium } from './chromium.mjs'
-import { finishWeb } from './finish-web.mjs'
 import { freePort, waitForUrl } from './ports.mjs'
 
 const root = path.resolve(fileURLToPath(import.meta.url), '..', '..')
@@ -58,7 +57,15 @@ function start(args, env) {
   return child
 }
 
-function exportWeb(projectDir, outputDir, env, finish = true) {
+/**
+ * Exports the web app of `projectDir` with the settings and the finishing step (compressed copies,
+ * …) of the checkout `finisherDir`: the app as its own commit built it (an earlier one may have had
+ * other settings, or none), the floor as today's app is finished, so both are served alike.
+ */
+async function exportWeb(projectDir, outputDir, env, finisherDir = projectDir) {
+  const finishing = path.join(finisherDir, 'scripts', 'finish-web.mjs')
+  const own = existsSync(finishing) ? await import(pathToFileURL(finishing).href) : {}
+  const settings = finisherDir === projectDir ? own.WEB_EXPORT_ENV : {}
   rmSync(outputDir, { recursive: true, force: true })
   const tmp = path.join(out, `tmp-${path.basename(outputDir)}`)
   rmSync(tmp, { recursive: true, force: true })
@@ -66,11 +73,11 @@ function exportWeb(projectDir, outputDir, env, finish = true) {
   const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
     cwd: projectDir,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', TMPDIR: tmp, ...env },
+    env: { ...process.env, ...settings, CI: '1', TMPDIR: tmp, ...env },
   })
   rmSync(tmp, { recursive: true, force: true })
   if (build.status !== 0) throw new Error(`the export in ${projectDir} failed`)
-  if (finish) finishWeb(outputDir, env.EXPO_PUBLIC_API_URL)
+  own.finishWeb?.(outputDir, env.EXPO_PUBLIC_API_URL)
 }
 
 const median = (values) => {
@@ -322,8 +329,8 @@ async function main() {
   if (!skipBuild || !existsSync(path.join(appDir, 'index.html'))) {
     console.log(`Exporting the app${appRef ? ` as of ${appRef}` : ''} and the floor…`)
     // An earlier app is exported and served as it was then.
-    exportWeb(source, appDir, { EXPO_PUBLIC_API_URL: sandboxUrl }, !appRef)
-    exportWeb(path.join(root, 'bench', 'floor'), floorDir, {}, !appRef)
+    await exportWeb(source, appDir, { EXPO_PUBLIC_API_URL: sandboxUrl })
+    await exportWeb(path.join(root, 'bench', 'floor'), floorDir, {}, root)
     writeFileSync(path.join(out, 'sandbox-port'), String(sandboxPort))
   }
   const serveWeb = path.join(source, 'scripts', 'serve-web.mjs')

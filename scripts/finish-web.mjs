@@ -3,6 +3,7 @@
 // copy beside it, so the web server sends them as they are instead of compressing each time.
 // `writeServiceWorker` adds the offline cache (sw.js), generated from the export's file list.
 import { generateSW } from 'workbox-build'
+import { spawnSync } from 'node:child_process'
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import path from 'node:path'
@@ -11,6 +12,17 @@ import zlib from 'node:zlib'
 
 import { splitCommon } from './splitCommon.mjs'
 import { webHeadTags } from './webHead.mjs'
+
+/**
+ * The settings every web export is built with (`npm run web:build`, the browser tests, the
+ * benchmark): Expo's whole-graph optimisation with tree shaking, so a bundle carries only the
+ * exports the app imports (of the kit of controls, the navigation, the store's toolkit, …) rather
+ * than each package whole. Android builds go without: Hermes reads its bytecode lazily anyway.
+ */
+export const WEB_EXPORT_ENV = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+}
 
 const COMPRESSIBLE = /\.(js|mjs|css|html|json|map|svg|ttf|otf|txt|wasm)$/
 const MIN_BYTES = 1024
@@ -128,10 +140,19 @@ export function finishWeb(dir, apiUrl = process.env.EXPO_PUBLIC_API_URL) {
   return compress(dir)
 }
 
+// `node scripts/finish-web.mjs [dir]` finishes an export; with `--export` it builds it first.
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   // The same settings the build read: .env, with the environment winning.
   createRequire(import.meta.url)('./loadEnv').loadEnv()
-  const dir = path.resolve(process.argv[2] ?? 'dist')
+  const args = process.argv.slice(2)
+  const dir = path.resolve(args.find((arg) => !arg.startsWith('--')) ?? 'dist')
+  if (args.includes('--export')) {
+    const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dir], {
+      stdio: 'inherit',
+      env: { ...process.env, ...WEB_EXPORT_ENV },
+    })
+    if (build.status !== 0) process.exit(build.status ?? 1)
+  }
   console.log(`Finished ${dir}: ${finishWeb(dir)} files compressed`)
   writeServiceWorker(dir).then(({ count, size }) =>
     console.log(`Offline cache: ${count} files, ${Math.round(size / 1024)} KB`),

@@ -24,7 +24,7 @@ import { fileURLToPath } from 'node:url'
 import zlib from 'node:zlib'
 
 import { ensureChromium } from './chromium.mjs'
-import { finishWeb, writeServiceWorker } from './finish-web.mjs'
+import { finishWeb, WEB_EXPORT_ENV, writeServiceWorker } from './finish-web.mjs'
 import { freePort, waitForUrl } from './ports.mjs'
 
 const root = path.resolve(fileURLToPath(import.meta.url), '..', '..')
@@ -89,6 +89,7 @@ if (!skipBuild) {
     stdio: 'inherit',
     env: {
       ...process.env,
+      ...WEB_EXPORT_ENV,
       CI: '1',
       EXPO_PUBLIC_API_URL: sandboxUrl,
       EXPO_PUBLIC_SENTRY_DSN: reportsDsn(sandboxUrl),
