@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 
 import { tabTo } from './a11y'
-import { A_FIXED_MORNING, expect, skipIntro, test, type Sandbox } from './fixtures'
+import { A_FIXED_MORNING, expect, skipIntro, test, type Person, type Sandbox } from './fixtures'
 import { DEMO_MOBILE } from './roads'
 import { signInThroughApi, storeSession } from './session'
 
@@ -84,6 +84,53 @@ test('the carousel stands still while the keyboard’s focus is on a slide', asy
   // Once the focus has left, the slides move on again.
   await tabTo(page, 'Book appointment')
   await expect(middleSlide(page)).not.toHaveAttribute('data-testid', focused!, { timeout: 10000 })
+})
+
+/** A finger (or, without a touch screen, the mouse) drawn `dx` sideways from (x, y). */
+async function swipe(page: Page, person: Person, x: number, y: number, dx: number) {
+  const steps = 8
+  if (person.touch) {
+    const cdp = await page.context().newCDPSession(page)
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', px: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: px, y }] })
+    await touch('touchStart', x)
+    for (let i = 1; i <= steps; i++) await touch('touchMove', x + (dx * i) / steps)
+    await touch('touchEnd', x + dx)
+    await cdp.detach()
+  } else {
+    await page.mouse.move(x, y)
+    await page.mouse.down()
+    await page.mouse.move(x + dx, y, { steps })
+    await page.mouse.up()
+  }
+}
+
+test('a swipe moves the slides either way, and opens no package', async ({
+  page,
+  person,
+  request,
+  sandbox,
+}) => {
+  await openHome(page, request, sandbox)
+  await expect(middleSlide(page)).toBeVisible()
+  // Held, so only the swipes move them.
+  await person.press(page.getByRole('button', { name: 'Pause the slides' }))
+  const first = await middleSlide(page).getAttribute('data-testid')
+  const box = (await page.getByTestId('home-carousel').boundingBox())!
+  const y = box.y + box.height / 2
+
+  await swipe(page, person, box.x + box.width * 0.6, y, -150)
+  await expect(middleSlide(page)).not.toHaveAttribute('data-testid', first!)
+  await expect(page.getByRole('button', { name: 'Book appointment' })).toBeVisible()
+  await swipe(page, person, box.x + box.width * 0.3, y, 150)
+  await expect(middleSlide(page)).toHaveAttribute('data-testid', first!)
+  // Before the first slide comes the last.
+  const keys = ['mri', 'cardiac', 'consultation']
+  const before =
+    keys[(keys.indexOf(first!.replace('home-carousel-slide-', '')) + keys.length - 1) % keys.length]
+  await swipe(page, person, box.x + box.width * 0.3, y, 150)
+  await expect(middleSlide(page)).toHaveAttribute('data-testid', `home-carousel-slide-${before}`)
+  await expect(page.getByRole('button', { name: 'Book appointment' })).toBeVisible()
 })
 
 test('the tiles stay where they first show while the carousel and the appointments come in', async ({

@@ -1,233 +1,128 @@
-import { createContext, memo, useCallback, useContext, useMemo, useState } from 'react'
-import { useTranslation } from 'react-i18next'
-import { ImageBackground, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native'
-import { IconButton } from 'react-native-paper'
-import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel'
+import { useCallback, useEffect, useRef, useState } from 'react'
+import {
+  type GestureResponderEvent,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native'
 
-import { hiddenUnless } from './a11y'
-import { carouselSlides, type CarouselSlide } from './carouselSlides'
-import { CAROUSEL_PICTURE_HEIGHT, CAROUSEL_SLIDE_GAP, carouselHeight } from './carouselSize'
-import { HtmlCaption } from './htmlCaption'
-import { fonts, radii } from './theme'
-import { useReducedMotion } from './useReducedMotion'
+import {
+  CarouselFrame,
+  type CarouselProps,
+  Slide,
+  SLIDE_REST_MS,
+  useCarouselLayout,
+  useCarouselPlay,
+} from './carouselParts'
+import { carouselSlides } from './carouselSlides'
 
-type Props = {
-  /** Called with the tapped slide; without it the slides take no taps. */
-  handleClick?: (slide: CarouselSlide) => void
-  /** Whether the slides advance by themselves. */
-  autoplay?: boolean
-}
+/** How far a finger or the mouse goes sideways for the next or the previous slide. */
+const SWIPE_POINTS = 40
 
-const SLIDE_CHANGE_MS = 2000
-const TEXT_SIZE = 18
-// The caption stands in the left part of the picture; the pictures keep their subject to the right
-// of it, so the text never lies over it.
-const CAPTION_SHARE_MAX = 60
-
-// A drag becomes a swipe only after 10 points sideways, so the page around still scrolls.
-function configurePan(gesture: CarouselPanGesture) {
-  gesture.activeOffsetX([-10, 10])
-  gesture.config.touchAction = 'pan-y'
-}
-
-/** The looping, self-advancing carousel of the hospital's packages. */
-export function AppCarousel({ handleClick, autoplay = true }: Props) {
-  const { t } = useTranslation()
+/**
+ * The self-advancing carousel of the hospital's packages. On the web it is a row the app scrolls
+ * itself, smoothly, a slide at a time (the next after each rest, a swipe either way, the first
+ * again after the last), so no animation or gesture library is loaded for it. The row does not
+ * scroll by hand: it holds nothing the keyboard could scroll to, and a finger moving up and down
+ * on it scrolls the page.
+ */
+export function AppCarousel({ handleClick, autoplay = true }: CarouselProps) {
   const { width } = useWindowDimensions()
-  // At least a point: the carousel refuses a size of 0 or less, which a window of 60 points or
-  // narrower (a browser being resized) would give.
-  const slideWidth = Math.max(1, width - 60)
-  // In a narrow window a caption can be taller than the picture: then the pictures grow to the
-  // tallest caption of that width.
-  const [captions, setCaptions] = useState({ width: slideWidth, tallest: 0 })
-  const tallestText = captions.width === slideWidth ? captions.tallest : 0
-  const onTextHeight = useCallback(
-    (h: number) =>
-      setCaptions((seen) => ({
-        width: slideWidth,
-        tallest: seen.width === slideWidth ? Math.max(seen.tallest, h) : h,
-      })),
-    [slideWidth],
-  )
-  // Never taller than the picture needs, never so low that it cuts the picture in a narrow window.
-  const pictureHeight = Math.max(CAROUSEL_PICTURE_HEIGHT, Math.ceil(tallestText) + 2 * CAROUSEL_SLIDE_GAP)
-  const height = Math.max(carouselHeight(width), pictureHeight + 2 * CAROUSEL_SLIDE_GAP)
+  const { slideWidth, pictureHeight, height, onTextHeight } = useCarouselLayout(width)
   const [current, setCurrent] = useState(0)
-  // It moves by itself only while nobody reads or points at it, and never when the system asks
-  // for reduced motion; the pause button stops it for good.
-  const reducedMotion = useReducedMotion()
-  const [paused, setPaused] = useState(false)
-  const [pointed, setPointed] = useState(false)
-  // Whether the keyboard's focus is on a slide or the pause button: a slide read or about to be
-  // chosen does not slide away.
-  const [focusInside, setFocusInside] = useState(false)
-  const playing = autoplay && !reducedMotion && !paused && !pointed && !focusInside
+  const play = useCarouselPlay(autoplay)
+  const { playing, reducedMotion, setPointed, setFocusInside } = play
+  const row = useRef<ScrollView>(null)
 
-  const renderItem = useCallback(
-    ({ item, index }: { item: CarouselSlide; index: number }) => (
-      <Slide
-        slide={item}
-        index={index}
-        width={slideWidth}
-        pictureHeight={pictureHeight}
-        onTextHeight={onTextHeight}
-        onHold={setPointed}
-        onFocusChange={setFocusInside}
-        onPress={handleClick ? () => handleClick(item) : undefined}
-      />
-    ),
-    [handleClick, slideWidth, pictureHeight, onTextHeight],
+  const show = useCallback(
+    (index: number) => {
+      const count = carouselSlides.length
+      const next = ((index % count) + count) % count
+      row.current?.scrollTo({ x: next * slideWidth, animated: !reducedMotion })
+      setCurrent(next)
+    },
+    [slideWidth, reducedMotion],
   )
 
-  // The carousel is drawn again only when its settings change: a new slide in the middle reaches
-  // the slides through the context alone, so a slide change costs no pass over the carousel.
-  const carousel = useMemo(
-    () => (
-      <Carousel
-        data={carouselSlides}
-        renderItem={renderItem}
-        keyExtractor={(slide) => slide.key}
-        style={{ width, height }}
-        itemSize={slideWidth}
-        loop
-        autoplay={playing}
-        onSnapToItem={setCurrent}
-        animation={{ type: 'timing', duration: reducedMotion ? 0 : SLIDE_CHANGE_MS }}
-        onConfigurePanGesture={configurePan}
-        testID="home-carousel"
-      />
-    ),
-    [renderItem, width, height, slideWidth, playing, reducedMotion],
-  )
+  // Each slide rests, then the next comes in; a slide swiped to rests as long.
+  useEffect(() => {
+    if (!playing) return undefined
+    const timer = setTimeout(() => show(current + 1), SLIDE_REST_MS)
+    return () => clearTimeout(timer)
+  }, [playing, current, show])
 
-  // Web: the slides' and the pause button's focus events reach this view as they bubble.
+  // A window of another width keeps the slide in the middle where it is.
+  const shownWidth = useRef(slideWidth)
+  useEffect(() => {
+    if (shownWidth.current === slideWidth) return
+    shownWidth.current = slideWidth
+    row.current?.scrollTo({ x: current * slideWidth, animated: false })
+  }, [slideWidth, current])
+
+  // A swipe: where the finger or the mouse went down, and how far sideways it went by its end.
+  const swipeStart = useRef({ x: 0, y: 0 })
+  const swiping = useRef(false)
+  const swipe = {
+    onStartShouldSetResponderCapture: (event: GestureResponderEvent) => {
+      swipeStart.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY }
+      swiping.current = false
+      return false
+    },
+    // Sideways only, and taken from the slide's own press: a swipe is no tap.
+    onMoveShouldSetResponderCapture: (event: GestureResponderEvent) => {
+      const dx = Math.abs(event.nativeEvent.pageX - swipeStart.current.x)
+      return dx > 10 && dx > Math.abs(event.nativeEvent.pageY - swipeStart.current.y)
+    },
+    onResponderGrant: () => {
+      swiping.current = true
+    },
+    onResponderRelease: (event: GestureResponderEvent) => {
+      const dx = event.nativeEvent.pageX - swipeStart.current.x
+      if (dx <= -SWIPE_POINTS) show(current + 1)
+      else if (dx >= SWIPE_POINTS) show(current - 1)
+      // The click that ends a mouse's drag comes before this.
+      setTimeout(() => (swiping.current = false), 0)
+    },
+  }
+
   return (
-    <View onFocus={() => setFocusInside(true)} onBlur={() => setFocusInside(false)}>
-      <CurrentSlide.Provider value={current}>{carousel}</CurrentSlide.Provider>
-      {!autoplay || reducedMotion ? null : (
-        <IconButton
-          icon={paused ? 'play' : 'pause'}
-          size={18}
-          onPress={() => setPaused(!paused)}
-          accessibilityLabel={paused ? t('Play the slides') : t('Pause the slides')}
-          style={styles.pause}
-          testID="home-carousel-pause-button"
-        />
-      )}
-    </View>
-  )
-}
-
-/** The index of the slide in the middle. */
-const CurrentSlide = createContext(0)
-
-type SlideProps = {
-  slide: CarouselSlide
-  /** The slide's place in `carouselSlides`. */
-  index: number
-  width: number
-  pictureHeight: number
-  /** Told the height the slide's caption needs. */
-  onTextHeight: (height: number) => void
-  /** Told whether the pointer is over the slide. */
-  onHold: (held: boolean) => void
-  /** Told whether the slide has the focus (Android: a focus event of the slide's own). */
-  onFocusChange: (focused: boolean) => void
-  onPress?: () => void
-}
-
-/** Only the slide in the middle is in the Tab order and the accessibility tree. */
-function Slide({ index, ...body }: SlideProps) {
-  const shown = useContext(CurrentSlide) === index
-  return (
-    <View style={[styles.slide, { width: body.width }]} {...hiddenUnless(shown)}>
-      <SlideBody {...body} />
-    </View>
-  )
-}
-
-// Drawn once: moving to another slide changes only the frame around it.
-const SlideBody = memo(function SlideBody({
-  slide,
-  width,
-  pictureHeight,
-  onTextHeight,
-  onHold,
-  onFocusChange,
-  onPress,
-}: Omit<SlideProps, 'index'>) {
-  const { t } = useTranslation()
-  const pictureWidth = width - 2 * CAROUSEL_SLIDE_GAP
-  // In a narrow window the text takes the picture's whole width rather than its share.
-  const narrow = pictureWidth < 240
-  const share = narrow ? 92 : Math.min(parseFloat(slide.textWidth), CAPTION_SHARE_MAX)
-  const textBoxWidth = (pictureWidth * share) / 100
-  const captionLeft = narrow ? (pictureWidth - textBoxWidth) / 2 : 12
-  // The picture's width is given, not left to the layout: on the web the background image
-  // otherwise keeps its natural width and spills over the neighbouring slides.
-  const picture = (
-    <ImageBackground
-      source={slide.image}
-      style={[styles.picture, { width: pictureWidth, height: pictureHeight, paddingLeft: captionLeft }]}
-      testID={`home-carousel-picture-${slide.key}`}
-      imageStyle={styles.pictureImage}
-      resizeMode="cover"
-    >
-      <View
-        style={[styles.textBox, { width: textBoxWidth }]}
-        onLayout={(event) => onTextHeight(event.nativeEvent.layout.height)}
-        testID={`home-carousel-caption-${slide.key}`}
-      >
-        <HtmlCaption html={t(slide.html)} style={styles.caption} boldStyle={styles.captionBold} />
+    <CarouselFrame play={play} autoplay={autoplay} current={current}>
+      {/* The swipe is the view's round the row: the row's own touch handling is its scrolling's. */}
+      <View {...swipe}>
+        <ScrollView
+          ref={row}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={[styles.row, { width, height }]}
+          // Room after the last slide as wide as the next one's edge, so it too can stand first.
+          contentContainerStyle={[styles.slides, { paddingRight: width - slideWidth }]}
+          testID="home-carousel"
+        >
+          {carouselSlides.map((slide, index) => (
+            <Slide
+              key={slide.key}
+              slide={slide}
+              index={index}
+              width={slideWidth}
+              pictureHeight={pictureHeight}
+              onTextHeight={onTextHeight}
+              onHold={setPointed}
+              onFocusChange={setFocusInside}
+              // A mouse's drag still ends in a click on the slide it began on: after a swipe it is no tap.
+              onPress={handleClick ? () => swiping.current || handleClick(slide) : undefined}
+            />
+          ))}
+        </ScrollView>
       </View>
-    </ImageBackground>
+    </CarouselFrame>
   )
-  return onPress ? (
-    <Pressable
-      onPress={onPress}
-      onFocus={() => onFocusChange(true)}
-      onBlur={() => onFocusChange(false)}
-      onHoverIn={() => onHold(true)}
-      onHoverOut={() => onHold(false)}
-      accessibilityRole="button"
-      accessibilityLabel={t(slide.label)}
-      accessibilityHint={t('Shows the package details')}
-      testID={`home-carousel-slide-${slide.key}`}
-    >
-      {picture}
-    </Pressable>
-  ) : (
-    <View accessible accessibilityLabel={t(slide.label)}>
-      {picture}
-    </View>
-  )
-})
+}
 
 const styles = StyleSheet.create({
-  slide: { flex: 1, justifyContent: 'center', paddingHorizontal: CAROUSEL_SLIDE_GAP },
-  picture: {
-    alignItems: 'flex-start',
-    justifyContent: 'center',
-    borderRadius: radii.md,
-    overflow: 'hidden',
-  },
-  pictureImage: { borderRadius: radii.md },
-  pause: {
-    position: 'absolute',
-    right: 16,
-    bottom: 8,
-    margin: 0,
-    width: 48,
-    height: 48,
-    backgroundColor: 'rgba(255, 255, 255, 0.85)',
-  },
-  // "2rem" in a caption is twice this size.
-  caption: { fontFamily: fonts.regular, fontSize: TEXT_SIZE, color: '#FFFFFF', textAlign: 'center' },
-  captionBold: { fontFamily: fonts.bold, fontWeight: 'normal' },
-  textBox: {
-    backgroundColor: 'rgba(20, 184, 166, 0.6)',
-    borderRadius: radii.sm,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-  },
+  // The web's own: the row scrolls only when the app moves it, a vertical drag on it is the
+  // page's, and a drag with the mouse selects no text.
+  row: { overflowX: 'hidden', touchAction: 'pan-y', userSelect: 'none' } as ViewStyle,
+  slides: { flexGrow: 1 },
 })
