@@ -26,7 +26,7 @@ test('a screen whose code is still loading shows a placeholder, then the screen'
   await expect(page.getByRole('progressbar', { name: 'Loading' }).locator('visible=true')).toHaveCount(0)
 })
 
-// The libraries only the signed-in screens use (animation, gestures, sheets, the long lists), and
+// The libraries only some signed-in screens use (animation, gestures, sheets, the long lists), and
 // the form library, which the sign-in forms use too.
 const SIGNED_IN_LIBRARIES = [
   'react-native-reanimated',
@@ -78,4 +78,38 @@ test('the first visit fetches none of the signed-in libraries; the sign-in form 
   const forForm = await packagesIn(page, scripts.slice(before))
   expect(forForm.has(FORM_LIBRARY)).toBe(true)
   expect(SIGNED_IN_LIBRARIES.filter((name) => forForm.has(name))).toEqual([])
+})
+
+test('a signed-in start fetches none of the animation, gesture, sheet and list libraries; a screen with a sheet brings them', async ({
+  page,
+  person,
+  sandbox,
+}) => {
+  await skipIntro(page)
+  await logIn({ page, person }, sandbox)
+  await expect(page.getByText(/^Hi /)).toBeVisible()
+
+  // The patient comes back later: the app starts signed in, on Home.
+  const scripts: string[] = []
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') scripts.push(response.url())
+  })
+  await page.reload()
+  await expect(page.getByText(/^Hi /)).toBeVisible()
+  // The carousel comes after Home's first paint, with its own code.
+  await expect(page.getByTestId('home-carousel')).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  const atStart = await packagesIn(page, scripts)
+  expect(atStart.has('@react-navigation/drawer') && atStart.has('the app')).toBe(true)
+  expect(SIGNED_IN_LIBRARIES.filter((name) => atStart.has(name))).toEqual([])
+
+  // The doctor search opens its patient sheet: the sheet and its gestures come with it.
+  const before = scripts.length
+  await person.press(page.getByRole('button', { name: 'Book appointment' }))
+  await expect(page.getByText('Search by speciality')).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  const forSearch = await packagesIn(page, scripts.slice(before))
+  expect(
+    ['@gorhom/bottom-sheet', 'react-native-gesture-handler'].filter((name) => !forSearch.has(name)),
+  ).toEqual([])
 })

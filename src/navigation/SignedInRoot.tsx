@@ -1,28 +1,19 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet'
-import { Platform, StyleSheet } from 'react-native'
-import { GestureHandlerRootView } from 'react-native-gesture-handler'
+import { SheetsRoot } from '@/platform/sheetsRoot'
 
 import { AppDrawerNavigator } from './AppDrawerNavigator'
 import { ReminderUpkeep } from './ReminderUpkeep'
 
 /**
- * Everything only a signed-in patient sees: the drawer over the tabs, with the gesture root and
- * the bottom sheets' host it needs. On the web this is a chunk of its own (see screens.ts), so the
- * intro and the sign-in screens load none of the animation, gesture and sheet libraries.
+ * Everything only a signed-in patient sees: the drawer over the tabs, and on Android the host of
+ * the bottom sheets. On the web this is a chunk of its own (see screens.ts), so the intro and the
+ * sign-in screens load none of it; the sheets' host and gesture root come with the screens that
+ * open a sheet (`SheetLayer`), so Home loads none of the animation, gesture and sheet libraries.
  */
 export function SignedInRoot() {
-  const content = (
-    <BottomSheetModalProvider>
+  return (
+    <SheetsRoot>
       <AppDrawerNavigator />
       <ReminderUpkeep />
-    </BottomSheetModalProvider>
-  )
-  // On Android the whole app is inside the gesture root already (appRoot.native.tsx).
-  return Platform.OS === 'web' ? (
-    <GestureHandlerRootView style={styles.root}>{content}</GestureHandlerRootView>
-  ) : (
-    content
+    </SheetsRoot>
   )
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } })

@@ -15,6 +15,7 @@ import { colors, palette, radii, spacing } from '@/components/theme'
 import { useLoad } from '@/components/useLoad'
 import { OfflineBanner } from '@/components/OfflineBanner'
 import type { MainStackScreenProps } from '@/navigation/routes'
+import { SheetLayer } from '@/platform/sheetLayer'
 import type { PickedFile } from '@/platform/types'
 import type { HealthRecord, Id } from '@/services/records'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
@@ -224,12 +225,14 @@ export function AppointmentDetailsScreen({ navigation, route }: MainStackScreenP
         openGallery={picker.openGallery}
         openFileExplorer={picker.openFileExplorer}
       />
-      <FeedbackBottomSheet
-        isOpenFeedbackSheet={isOpenFeedbackSheet}
-        onFeedbackSheetClose={() => setOpenFeedbackSheet(false)}
-        doctor={profile}
-        appointment={appointment}
-      />
+      <SheetLayer>
+        <FeedbackBottomSheet
+          isOpenFeedbackSheet={isOpenFeedbackSheet}
+          onFeedbackSheetClose={() => setOpenFeedbackSheet(false)}
+          doctor={profile}
+          appointment={appointment}
+        />
+      </SheetLayer>
     </View>
   )
 }

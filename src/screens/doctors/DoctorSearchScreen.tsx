@@ -22,6 +22,7 @@ import { useLoad } from '@/components/useLoad'
 import { useNarrowWindow } from '@/components/useNarrowWindow'
 import type { MainStackScreenProps, PatientParam } from '@/navigation/routes'
 import { useStoredUser } from '@/navigation/sessionUser'
+import { SheetLayer } from '@/platform/sheetLayer'
 import { serverUrl } from '@/services/api'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { setPatientForBooking } from '@/store/operations/appointment'
@@ -170,19 +171,21 @@ export function DoctorSearchScreen({
         </NunitoSansSemiBoldText>
       )}
 
-      <PatientSheet
-        sheetRef={sheetRef}
-        user={user}
-        members={members}
-        membersStatus={membersLoad.status}
-        onRetryMembers={() => void membersLoad.reload()}
-        membersShown={membersShown}
-        onShowMembers={() => setMembersShown(true)}
-        onHideMembers={() => setMembersShown(false)}
-        onMyself={() => bookFor(user)}
-        onMember={(member: Member) => bookFor(member)}
-        onAddMember={onAddMember}
-      />
+      <SheetLayer>
+        <PatientSheet
+          sheetRef={sheetRef}
+          user={user}
+          members={members}
+          membersStatus={membersLoad.status}
+          onRetryMembers={() => void membersLoad.reload()}
+          membersShown={membersShown}
+          onShowMembers={() => setMembersShown(true)}
+          onHideMembers={() => setMembersShown(false)}
+          onMyself={() => bookFor(user)}
+          onMember={(member: Member) => bookFor(member)}
+          onAddMember={onAddMember}
+        />
+      </SheetLayer>
     </View>
   )
 }
