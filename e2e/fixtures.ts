@@ -1,4 +1,4 @@
-import { test as base, expect, type Locator, type Page } from '@playwright/test'
+import { test as base, type CDPSession, expect, type Locator, type Page } from '@playwright/test'
 
 import { finderInHindi, startInHindi } from './hindi'
 import { eraseAsPerson, tapAndType, typeAsPerson } from './person'
@@ -76,12 +76,23 @@ export const test = base.extend<Fixtures & Options, { slot: Slot }>({
   page: async ({ page, now, language }, use) => {
     if (now) await page.clock.install({ time: new Date(now) })
     if (cpuThrottle > 1) {
+      const context = page.context()
+      const sessions: CDPSession[] = []
       const slow = async (opened: Page) => {
-        const session = await opened.context().newCDPSession(opened)
+        const session = await context.newCDPSession(opened)
         await session.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle })
+        sessions.push(session)
       }
       await slow(page)
-      page.context().on('page', (opened) => void slow(opened).catch(() => undefined))
+      context.on('page', (opened) => void slow(opened).catch(() => undefined))
+      // With a session of its own attached to the page, Chromium no longer tells the page it is
+      // offline (`navigator.onLine` stays true) unless that session is told so too.
+      const setOffline = context.setOffline.bind(context)
+      context.setOffline = async (offline: boolean) => {
+        await setOffline(offline)
+        const conditions = { offline, latency: 0, downloadThroughput: -1, uploadThroughput: -1 }
+        for (const session of sessions) await session.send('Network.emulateNetworkConditions', conditions)
+      }
     }
     if (language === 'hi') await startInHindi(page)
     await use(language === 'hi' ? finderInHindi(page) : page)
