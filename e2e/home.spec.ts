@@ -133,38 +133,46 @@ test('a swipe moves the slides either way, and opens no package', async ({
   await expect(page.getByRole('button', { name: 'Book appointment' })).toBeVisible()
 })
 
-test('the tiles stay where they first show while the carousel and the appointments come in', async ({
-  page,
-  request,
-  sandbox,
-}) => {
-  await skipIntro(page)
-  const record = await signInThroughApi(request, sandbox, DEMO_MOBILE)
-  await page.goto('/')
-  await storeSession(page, record)
-  // The carousel's code and the upcoming list held back, as a slow network would, until released.
-  let release: () => void = () => {}
-  const released = new Promise<void>((resolve) => (release = resolve))
-  const hold = (pattern: RegExp) =>
-    page.route(pattern, async (route) => {
-      await released
-      await route.continue()
-    })
-  await hold(/\/AppCarousel-[0-9a-f]+\.js$/)
-  await hold(/\/api\/v1\/appointments$/)
-  // The page's load waits for the carousel's script: only the start of the page is waited for.
-  await page.goto('/', { waitUntil: 'commit' })
-  const tile = page.getByRole('button', { name: 'Book appointment' })
-  await expect(tile).toBeVisible()
-  await expect(page.getByTestId('home-carousel-loading')).toBeVisible()
-  const first = await tile.boundingBox()
+// Whether the list brings an appointment or none, the tiles do not move when it comes.
+for (const booked of [false, true]) {
+  test(`the tiles stay where they first show while the carousel and ${booked ? 'an appointment' : 'no appointment'} come in`, async ({
+    page,
+    request,
+    sandbox,
+  }) => {
+    await skipIntro(page)
+    if (booked) await sandbox.appointment(DEMO_MOBILE, 'tomorrow', '10:00:00')
+    const record = await signInThroughApi(request, sandbox, DEMO_MOBILE)
+    await page.goto('/')
+    await storeSession(page, record)
+    // The carousel's code and the upcoming list held back, as a slow network would, until released.
+    let release: () => void = () => {}
+    const released = new Promise<void>((resolve) => (release = resolve))
+    const hold = (pattern: RegExp) =>
+      page.route(pattern, async (route) => {
+        await released
+        await route.continue()
+      })
+    await hold(/\/AppCarousel-[0-9a-f]+\.js$/)
+    await hold(/\/api\/v1\/appointments$/)
+    // The page's load waits for the carousel's script: only the start of the page is waited for.
+    await page.goto('/', { waitUntil: 'commit' })
+    const tile = page.getByRole('button', { name: 'Book appointment' })
+    await expect(tile).toBeVisible()
+    await expect(page.getByTestId('home-carousel-loading')).toBeVisible()
+    const first = await tile.boundingBox()
 
-  release()
-  await expect(page.getByText('No Upcoming Appointments!')).toBeVisible()
-  await expect(page.getByTestId('home-carousel-loading')).toHaveCount(0)
-  await expect(middleSlide(page)).toBeVisible()
-  expect((await tile.boundingBox())?.y).toBe(first?.y)
-})
+    release()
+    await expect(
+      booked
+        ? page.getByRole('heading', { name: 'Upcoming', level: 2 })
+        : page.getByText('No Upcoming Appointments!'),
+    ).toBeVisible()
+    await expect(page.getByTestId('home-carousel-loading')).toHaveCount(0)
+    await expect(middleSlide(page)).toBeVisible()
+    expect((await tile.boundingBox())?.y).toBe(first?.y)
+  })
+}
 
 test.describe('on a phone of pixel ratio 2.625', () => {
   test.use({ deviceScaleFactor: 2.625 })
