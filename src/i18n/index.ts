@@ -1,10 +1,10 @@
-import { getLocales } from 'expo-localization'
 import { createInstance, type ParseKeys } from 'i18next'
 import { useSyncExternalStore } from 'react'
 import { initReactI18next } from 'react-i18next'
 
 import { loadLanguageFonts } from '@/platform/fonts'
 import { setPageLanguage } from '@/platform/pageLanguage'
+import { phoneLanguages } from '@/platform/phoneLanguages'
 import { getLanguageChoice, setLanguageChoice } from '@/services/session'
 
 import english from './en'
@@ -80,7 +80,7 @@ export function preferredLanguage(locales: readonly { languageCode: string | nul
 /** At start: the kept choice, or on a first start the phone's preference. */
 export async function startLanguage(): Promise<void> {
   const kept = await getLanguageChoice().catch(() => null)
-  await showLanguage(isLanguage(kept) ? kept : preferredLanguage(getLocales()))
+  await showLanguage(isLanguage(kept) ? kept : preferredLanguage(phoneLanguages()))
 }
 
 function subscribe(listener: () => void) {

@@ -261,6 +261,9 @@ export type FontsFollowLanguage = boolean
 /** Tells the page which language it shows (the web's `<html lang>`). */
 export type SetPageLanguage = (language: string) => void
 
+/** The phone's or the browser's languages, most preferred first, each by its code ("hi", "en"). */
+export type PhoneLanguages = () => { languageCode: string | null }[]
+
 /** What a refused permission stops, told in a title and a line. */
 export type Refusal = { title: string; message: string }
 
