@@ -4,6 +4,7 @@ import { AppState, useWindowDimensions, View } from 'react-native'
 
 import type { AppCarousel as AppCarouselType } from './AppCarousel'
 import { carouselHeight } from './carouselSize'
+import { useAfterFirstPaint } from './useAfterFirstPaint'
 
 // The carousel and its animation library come after the screen's first paint.
 const loadCarousel = () => import('./AppCarousel')
@@ -27,30 +28,6 @@ function useAppActive(): boolean {
 }
 
 /**
- * With `wait`, false while the view's first frame is being drawn and true once that frame is on
- * the screen (a frame's callbacks run just before it is painted, so the timeout they set lands
- * after it). Without, always true.
- */
-function usePainted(wait: boolean): boolean {
-  const [painted, setPainted] = useState(!wait)
-  useEffect(() => {
-    if (!wait) return undefined
-    // The code is fetched meanwhile, so only the mount waits for the paint (a failed fetch is
-    // met again, and shown, where the carousel mounts).
-    loadCarousel().catch(() => undefined)
-    let timer: ReturnType<typeof setTimeout> | undefined
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true), 0)
-    })
-    return () => {
-      cancelAnimationFrame(frame)
-      clearTimeout(timer)
-    }
-  }, [wait])
-  return painted
-}
-
-/**
  * The package carousel for a screen: loaded on demand, with a space of its exact size meanwhile,
  * and advancing only while its screen is shown, uncovered, and the app is in the foreground, so a
  * hidden Home costs no CPU.
@@ -59,7 +36,12 @@ export function LazyCarousel({ covered = false, afterFirstPaint = false, ...prop
   const { width } = useWindowDimensions()
   const focused = useIsFocused()
   const active = useAppActive()
-  const painted = usePainted(afterFirstPaint)
+  const painted = useAfterFirstPaint(afterFirstPaint)
+  // The code is fetched meanwhile, so only the mount waits for the paint (a failed fetch is met
+  // again, and shown, where the carousel mounts).
+  useEffect(() => {
+    if (afterFirstPaint) loadCarousel().catch(() => undefined)
+  }, [afterFirstPaint])
   const space = <View style={{ width, height: carouselHeight(width) }} testID="home-carousel-loading" />
   if (!painted) return space
   return (

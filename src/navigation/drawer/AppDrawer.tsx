@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native'
 import { hiddenUnless } from '@/components/a11y'
 
 import { colors } from '@/components/theme'
+import { useAfterFirstPaint } from '@/components/useAfterFirstPaint'
 import { useDialog } from '@/components/useDialog'
 import { useAppDispatch } from '@/store/hooks'
 import { signOut } from '@/store/operations/signIn'
@@ -29,6 +30,9 @@ export function AppDrawer({ navigation }: DrawerContentComponentProps) {
   const open = useDrawerStatus() === 'open'
   const [holdIn, dialogProps] = useDialog(open, navigation.closeDrawer, t('Menu'), { hidesBehind: false })
 
+  // The closed panel's entries come after the signed-in start's first frame: Home first.
+  const drawn = useAfterFirstPaint() || open
+
   // Half-cleared or not, a session that could not be cleared keeps the user signed in.
   const handleLogout = useCallback(() => void dispatch(signOut()), [dispatch])
 
@@ -40,10 +44,14 @@ export function AppDrawer({ navigation }: DrawerContentComponentProps) {
         bounces={false}
         testID="app-drawer"
       >
-        <DrawerHeader navigation={navigation} user={user} />
-        <DrawerItems navigation={navigation} />
-        <RemindersSwitch />
-        <DrawerBottom navigation={navigation} handleLogout={handleLogout} />
+        {drawn ? (
+          <>
+            <DrawerHeader navigation={navigation} user={user} />
+            <DrawerItems navigation={navigation} />
+            <RemindersSwitch />
+            <DrawerBottom navigation={navigation} handleLogout={handleLogout} />
+          </>
+        ) : null}
       </ScrollView>
     </View>
   )
